@@ -1,0 +1,28 @@
+import { palette } from "./palette";
+
+export const color = {
+  palette,
+  transparent: "rgba(0, 0, 0, 0)",
+  background: palette.white,
+  inputBackground: "#F5F8FB",
+  inputBorder: "#DFE6EF",
+  primary: palette.tutorBlue,
+  textColor: palette.black,
+  unClickedLink: palette.darkBlue,
+  thumpEnable: palette.primary,
+  thumpDisable: palette.grey,
+  clearBtnBorder: palette.gray,
+  button: palette.tuteeYellow,
+  red: palette.red,
+  blue: palette.blue,
+  pink: palette.pink,
+  backButton: "#3661AB",
+  backgroundButton: "#E3EEFE",
+  borderHighReview: "#EAEFF5",
+  borderBottom: "#5496FF",
+  white: "#FFFFFF",
+  opacityOverLay: "rgba(255, 255, 255, .5)",
+  opacityApproval: "rgba(59, 62, 63, 0.5)",
+  title: palette.gray,
+  unRead: "#f00",
+} as const;

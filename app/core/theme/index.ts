@@ -1,0 +1,5 @@
+export { color } from "./color";
+export { palette } from "./palette";
+export type { PaletteName } from "./palette";
+export { spacing } from "./spacing";
+export { typography } from "./typography";

@@ -1,0 +1,10 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: "jest-expo",
+  setupFiles: ["./jest.setup.js"],
+  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
+  transformIgnorePatterns: [
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-state-tree|mobx-react-lite|uuid|i18n-js|react-native-calendars|react-native-dropdown-picker|react-native-toast-message|react-native-country-picker-modal))",
+  ],
+  reporters: ["default", "<rootDir>/.ci/jestSummaryReporter.js"],
+};
