@@ -1,0 +1,3 @@
+import { types } from "mobx-state-tree";
+
+export const TutorStatisticStoreModel = types.model("StatisticStore", {});
