@@ -1,0 +1,14 @@
+export type MonthEntry = { id: number; nameMonth: string; valueMonth: string };
+
+const MONTHS_SHOWN = 12;
+
+/** The present month and the eleven before it, newest first, in local time. */
+export function getMonthInYear(): MonthEntry[] {
+  const now = new Date();
+  return Array.from({ length: MONTHS_SHOWN }, (_, id) => {
+    // Day 1 of the month keeps the step from spilling over a shorter month (31 March less one month).
+    const month = new Date(now.getFullYear(), now.getMonth() - id, 1);
+    const nameMonth = String(month.getMonth() + 1).padStart(2, "0");
+    return { id, nameMonth, valueMonth: `${month.getFullYear()}-${nameMonth}` };
+  });
+}
