@@ -1,0 +1,177 @@
+import en from "../en";
+import ko from "../ko";
+import type { Translations } from "../types";
+import vi from "../vi";
+
+// Group sizes in the order of the tables: [group, English, Vietnamese, Korean].
+const GROUP_SIZES: [string, number, number, number][] = [
+  ["common", 14, 14, 14],
+  ["tabbar", 5, 5, 5],
+  ["loginScreen", 15, 15, 15],
+  ["chooseInterest", 4, 4, 4],
+  ["chooseLevel", 12, 12, 12],
+  ["createAccount", 69, 65, 67],
+  ["editAccount", 3, 0, 0],
+  ["teacherCard", 11, 11, 11],
+  ["choosePurpose", 2, 2, 2],
+  ["homeScreen", 8, 8, 8],
+  ["settingScreen", 11, 11, 11],
+  ["notificationScreen", 6, 6, 7],
+  ["modifyScreen", 1, 1, 1],
+  ["faqScreen", 3, 3, 3],
+  ["termScreen", 1, 1, 1],
+  ["versionScreen", 1, 1, 1],
+  ["chatScreen", 5, 5, 5],
+  ["filterScreen", 33, 33, 33],
+  ["availableScheduleScreen", 7, 7, 7],
+  ["classCategory", 38, 38, 38],
+  ["paymentScreen", 9, 7, 9],
+  ["basicInformation", 48, 47, 48],
+  ["selectPackage", 1, 1, 1],
+  ["createClass", 20, 19, 19],
+  ["myClass", 4, 4, 4],
+  ["postpone", 4, 4, 4],
+  ["monthsSelect", 5, 5, 5],
+  ["bookScreen", 2, 2, 2],
+  ["tutorDetails", 10, 10, 10],
+  ["statistics", 10, 10, 10],
+  ["stat", 13, 13, 14],
+  ["request", 11, 9, 9],
+  ["bookLevel", 3, 3, 3],
+  ["bookInterest", 9, 9, 9],
+  ["chatRoom", 5, 5, 5],
+  ["receiveMoney", 17, 16, 17],
+  ["reviewPopup", 5, 5, 5],
+  ["notification", 2, 2, 2],
+  ["exitApp", 4, 4, 4],
+];
+
+const MISSING_FROM_VI = [
+  "createAccount.phoneVerification",
+  "createAccount.areaCodePlaceholder",
+  "createAccount.nameInSocial",
+  "createAccount.msg_error_schedule_required",
+  "editAccount.updateSuccess",
+  "editAccount.notify",
+  "editAccount.updateError",
+  "paymentScreen.couponCodeSuccess",
+  "paymentScreen.couponCodeError",
+  "basicInformation.ph_tutor",
+  "createClass.warringBioText",
+  "request.placeholder_reject_description",
+  "request.fillOutName",
+  "receiveMoney.noRecords",
+];
+const MISSING_FROM_KO = [
+  "createAccount.areaCodePlaceholder",
+  "createAccount.nameInSocial",
+  "editAccount.updateSuccess",
+  "editAccount.notify",
+  "editAccount.updateError",
+  "createClass.warringBioText",
+  "request.placeholder_reject_description",
+  "request.fillOutName",
+];
+const ONLY_IN_KO = ["notificationScreen.acceptNoti", "stat.month"];
+
+const TABLES: [string, Translations, number, number][] = [
+  // [language, table, texts, groups]
+  ["en", en, 432, 39],
+  ["vi", vi, 418, 38],
+  ["ko", ko, 426, 38],
+];
+
+function flatten(table: Translations, prefix = ""): Map<string, string> {
+  const texts = new Map<string, string>();
+  for (const [key, value] of Object.entries(table)) {
+    if (typeof value === "string") texts.set(prefix + key, value);
+    else for (const [path, text] of flatten(value, `${prefix}${key}.`)) texts.set(path, text);
+  }
+  return texts;
+}
+
+const flat = { en: flatten(en), vi: flatten(vi), ko: flatten(ko) };
+const allKeys = new Set([...flat.en.keys(), ...flat.vi.keys(), ...flat.ko.keys()]);
+const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
+
+describe("translation tables", () => {
+  it("hold 434 keys in all, with exactly the listed gaps", () => {
+    expect(allKeys.size).toBe(434);
+    const lacking = (texts: Map<string, string>) => [...allKeys].filter((key) => !texts.has(key)).sort();
+    expect(lacking(flat.en)).toEqual([...ONLY_IN_KO].sort());
+    expect(lacking(flat.vi)).toEqual([...MISSING_FROM_VI, ...ONLY_IN_KO].sort());
+    expect(lacking(flat.ko)).toEqual([...MISSING_FROM_KO].sort());
+  });
+
+  it.each(TABLES)("%s holds its number of texts and groups, in the listed order", (lang, table, texts, groups) => {
+    const language = lang as keyof typeof flat;
+    expect(flat[language].size).toBe(texts);
+
+    const column = { en: 1, vi: 2, ko: 3 }[language] as 1 | 2 | 3;
+    const expectedGroups = GROUP_SIZES.filter((row) => row[column] > 0).map((row) => row[0]);
+    expect(Object.keys(table)).toEqual([...expectedGroups, "canLearnTestClassNotify"]);
+    expect(Object.keys(table).filter((key) => typeof table[key] !== "string")).toHaveLength(groups);
+
+    for (const row of GROUP_SIZES) {
+      const inGroup = [...flat[language].keys()].filter((key) => key.startsWith(`${row[0]}.`));
+      expect([row[0], inGroup.length]).toEqual([row[0], row[column]]);
+    }
+  });
+
+  it("nest no deeper than a sub-group and address the hyphenated level by its path", () => {
+    for (const key of allKeys) expect(key.split(".").length).toBeLessThanOrEqual(3);
+    for (const texts of Object.values(flat)) {
+      expect(texts.has("chooseLevel.pre-intermediate.title")).toBe(true);
+      expect(texts.has("notification.tutor.msg_class_end")).toBe(true);
+    }
+  });
+
+  it("keep each key's placeholders in every language, and only the four known ones", () => {
+    for (const [key, english] of flat.en) {
+      for (const texts of [flat.vi, flat.ko]) {
+        const text = texts.get(key);
+        if (text !== undefined) expect([key, placeholders(text)]).toEqual([key, placeholders(english)]);
+      }
+    }
+    const used = new Set([...Object.values(flat)].flatMap((texts) => [...texts.values()].flatMap(placeholders)));
+    expect([...used].sort()).toEqual(["%{amount}", "%{current}", "%{hours}", "%{required}"]);
+  });
+
+  it.each([
+    ["en", ["createAccount.input"]],
+    ["vi", ["createAccount.input"]],
+    ["ko", ["createAccount.codeNumber", "createAccount.input", "receiveMoney.number"]],
+  ])("%s has empty texts only where an input shows no placeholder", (lang, keys) => {
+    const texts = flat[lang as keyof typeof flat];
+    expect([...texts].filter(([, text]) => text === "").map(([key]) => key).sort()).toEqual(keys);
+  });
+
+  describe.each(Object.entries(flat))("%s texts set beside other texts", (lang, texts) => {
+    it("keep the blank at the side that meets the neighbouring text", () => {
+      const trailing = [
+        "basicInformation.lb_st_year",
+        "basicInformation.lb_st_major",
+        "basicInformation.lb_st_school",
+        "basicInformation.lb_st_work_experience",
+        "basicInformation.lb_st_job_title",
+        "basicInformation.lb_st_company",
+        "stat.statistics",
+      ];
+      const leading = [
+        "createAccount.nameDescription",
+        "createAccount.countryDescription",
+        "createAccount.chatToolDescription",
+        "createAccount.phoneDescription",
+      ];
+      for (const key of trailing) expect([key, texts.get(key)?.endsWith(" ")]).toEqual([key, true]);
+      for (const key of leading) expect([key, texts.get(key)?.startsWith(" ")]).toEqual([key, true]);
+    });
+
+    it("put the class reminders before the time, or after it in Korean", () => {
+      for (const key of ["notification.tutor.msg_class_start", "notification.tutor.msg_class_end"]) {
+        const text = texts.get(key) ?? "";
+        expect(text.endsWith(" ")).toBe(lang !== "ko");
+      }
+    });
+  });
+});
