@@ -49,7 +49,7 @@ describe("device storage", () => {
 describe("a failing device store", () => {
   // Once per call: the jest store is one shared mock, so a lasting failure would outlive the test.
   const failNext = (method: "getItem" | "setItem" | "removeItem" | "clear", calls = 1) => {
-    const spy = jest.spyOn(deviceStorage, method);
+    const spy = jest.spyOn(deviceStorage, method) as jest.SpyInstance<Promise<never>>;
     for (let i = 0; i < calls; i++) spy.mockImplementationOnce(() => Promise.reject(new Error("disk full")));
   };
 
