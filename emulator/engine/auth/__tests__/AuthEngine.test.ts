@@ -1,0 +1,101 @@
+import { AuthEngine, MAX_CODES_PER_NUMBER, MAX_FAILED_SIGN_INS, SESSION_LIFETIME_MS } from "../AuthEngine";
+import { Outbox } from "../outbox";
+
+function engineAt(start = 1_000_000) {
+  const clock = { now: start };
+  const outbox = new Outbox();
+  const engine = new AuthEngine({ outbox, now: () => clock.now });
+  return { engine, outbox, clock };
+}
+
+const lastCode = (outbox: Outbox) => /(\d{6})/.exec(outbox.list().at(-1)!.text)![1];
+
+describe("passwords and sessions", () => {
+  it("keeps only a salted hash: two accounts with one password share neither hash nor salt", () => {
+    const { engine } = engineAt();
+    engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
+    engine.createUserWithEmailAndPassword("b@kelu.test", "secret-1");
+    const saved = JSON.stringify(engine.state());
+    expect(saved).not.toContain("secret-1");
+    const [a, b] = engine.state().accounts.map((account) => account.password!);
+    expect(a.hash).not.toBe(b.hash);
+    expect(a.salt).not.toBe(b.salt);
+  });
+
+  it("accepts a session token until it expires, never after, and keeps no token in the clear", () => {
+    const { engine, clock } = engineAt();
+    const { sessionToken, user } = engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
+    expect(JSON.stringify(engine.state())).not.toContain(sessionToken);
+    expect(engine.userForToken(sessionToken).uid).toBe(user.uid);
+    clock.now += SESSION_LIFETIME_MS;
+    expect(() => engine.userForToken(sessionToken)).toThrow(expect.objectContaining({ code: "auth/user-token-expired" }));
+    expect(() => engine.userForToken("made-up")).toThrow(expect.objectContaining({ code: "auth/invalid-user-token" }));
+  });
+
+  it("keeps accounts and sessions across a restart of the cloud, and ends a session at sign-out", () => {
+    const { engine, outbox, clock } = engineAt();
+    const { sessionToken } = engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
+    const restarted = new AuthEngine({ outbox, state: JSON.parse(JSON.stringify(engine.state())), now: () => clock.now });
+    expect(restarted.userForToken(sessionToken).email).toBe("a@kelu.test");
+    expect(restarted.signInWithEmailAndPassword("A@Kelu.test", "secret-1").user.email).toBe("a@kelu.test");
+    restarted.signOut(sessionToken);
+    expect(() => restarted.userForToken(sessionToken)).toThrow(expect.objectContaining({ code: "auth/invalid-user-token" }));
+  });
+});
+
+describe("throttling", () => {
+  it("refuses an address after repeated failed sign-ins, the right password included, until the window has passed", () => {
+    const { engine, clock } = engineAt();
+    engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
+    for (let i = 0; i < MAX_FAILED_SIGN_INS; i++)
+      expect(() => engine.signInWithEmailAndPassword("a@kelu.test", "wrong")).toThrow(
+        expect.objectContaining({ code: "auth/wrong-password" }),
+      );
+    expect(() => engine.signInWithEmailAndPassword("a@kelu.test", "secret-1")).toThrow(
+      expect.objectContaining({ code: "auth/too-many-requests" }),
+    );
+    clock.now += 16 * 60_000;
+    expect(engine.signInWithEmailAndPassword("a@kelu.test", "secret-1").user.email).toBe("a@kelu.test");
+  });
+
+  it("sends a number only so many codes an hour; another number is not affected", () => {
+    const { engine, clock } = engineAt();
+    for (let i = 0; i < MAX_CODES_PER_NUMBER; i++) engine.verifyPhoneNumber("+821012345678");
+    expect(() => engine.verifyPhoneNumber("+821012345678")).toThrow(expect.objectContaining({ code: "auth/too-many-requests" }));
+    expect(engine.verifyPhoneNumber("+821099999999")).toEqual(expect.any(String));
+    clock.now += 61 * 60_000;
+    expect(engine.verifyPhoneNumber("+821012345678")).toEqual(expect.any(String));
+  });
+
+  it("blocks a number's codes after repeated wrong codes", () => {
+    const { engine, outbox } = engineAt();
+    const verificationId = engine.verifyPhoneNumber("+821012345678");
+    const code = lastCode(outbox);
+    const wrong = code === "000000" ? "111111" : "000000";
+    for (let i = 0; i < MAX_FAILED_SIGN_INS; i++)
+      expect(() => engine.signInWithCredential({ providerId: "phone", verificationId, verificationCode: wrong })).toThrow(
+        expect.objectContaining({ code: "auth/invalid-verification-code" }),
+      );
+    expect(() => engine.signInWithCredential({ providerId: "phone", verificationId, verificationCode: code })).toThrow(
+      expect.objectContaining({ code: "auth/too-many-requests" }),
+    );
+  });
+});
+
+describe("local provider tokens", () => {
+  it("accepts a token once, only for the provider that minted it, and an Apple token only with its raw nonce", () => {
+    const { engine } = engineAt();
+    const google = engine.mintProviderToken("google.com", { email: "g@kelu.test" });
+    expect(() => engine.signInWithCredential({ providerId: "facebook.com", token: google })).toThrow(
+      expect.objectContaining({ code: "auth/invalid-credential" }),
+    );
+    expect(engine.signInWithCredential({ providerId: "google.com", token: google }).isNewUser).toBe(true);
+    expect(() => engine.signInWithCredential({ providerId: "google.com", token: google })).toThrow(
+      expect.objectContaining({ code: "auth/invalid-credential" }),
+    );
+    const apple = engine.mintProviderToken("apple.com", { email: "g@kelu.test", nonce: "raw-nonce" });
+    expect(() => engine.signInWithCredential({ providerId: "apple.com", token: apple, rawNonce: "other" })).toThrow(
+      expect.objectContaining({ code: "auth/missing-or-invalid-nonce" }),
+    );
+  });
+});

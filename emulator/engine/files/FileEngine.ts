@@ -1,0 +1,85 @@
+import { randomBytes } from "node:crypto";
+
+import { checkPath, checkPictureUpload } from "./pictureRules";
+import { StorageError } from "./storageError";
+
+/** What the store knows of one file; its bytes are kept by a `BlobStore`. */
+export type StoredFile = {
+  path: string;
+  contentType: string;
+  size: number;
+  /** Part of every download link; without it nobody can guess a link. Empty for public files. */
+  downloadToken: string;
+  uploadedBy: string | null;
+  updatedAt: number;
+};
+
+/** Where the bytes live: memory in tests, the data folder in the running cloud. */
+export type BlobStore = {
+  write(path: string, bytes: Uint8Array): void;
+  read(path: string): Uint8Array | null;
+};
+
+export type FileState = { files: StoredFile[] };
+
+export function memoryBlobStore(): BlobStore {
+  const blobs = new Map<string, Uint8Array>();
+  return { write: (path, bytes) => void blobs.set(path, bytes), read: (path) => blobs.get(path) ?? null };
+}
+
+/** The file store of the local cloud: pictures uploaded under a path, read back through a download link. */
+export class FileEngine {
+  private readonly files = new Map<string, StoredFile>();
+  private readonly now: () => number;
+
+  constructor(
+    private readonly options: { blobs: BlobStore; state?: FileState; now?: () => number; onChange?: () => void },
+  ) {
+    this.now = options.now ?? Date.now;
+    options.state?.files.forEach((file) => this.files.set(file.path, file));
+  }
+
+  state(): FileState {
+    return { files: [...this.files.values()] };
+  }
+
+  /** An upload of a signed-in user (`uid`); the rules refuse anything but a picture of at most 10 MB. */
+  upload(path: string, bytes: Uint8Array, declaredType: string | undefined, uid: string | null): StoredFile {
+    const filePath = checkPath(path);
+    if (!uid) throw new StorageError("storage/unauthenticated", "Sign in before uploading files.");
+    const contentType = checkPictureUpload(filePath, bytes, declaredType);
+    return this.put(filePath, bytes, contentType, uid, randomBytes(18).toString("base64url"));
+  }
+
+  /** A file the cloud itself provides, readable without a token (the default avatar). */
+  seedPublic(path: string, bytes: Uint8Array, contentType: string): StoredFile {
+    return this.files.get(checkPath(path)) ?? this.put(checkPath(path), bytes, contentType, null, "");
+  }
+
+  metadata(path: string): StoredFile {
+    const file = this.files.get(checkPath(path));
+    if (!file) throw new StorageError("storage/object-not-found", `No file at "${path}".`);
+    return file;
+  }
+
+  /** The bytes behind a download link, or null when the link does not name a file with that token. */
+  download(path: string, token: string | null): { file: StoredFile; bytes: Uint8Array } | null {
+    let file: StoredFile | undefined;
+    try {
+      file = this.files.get(checkPath(path));
+    } catch {
+      return null;
+    }
+    if (!file || (file.downloadToken && file.downloadToken !== token)) return null;
+    const bytes = this.options.blobs.read(file.path);
+    return bytes ? { file, bytes } : null;
+  }
+
+  private put(path: string, bytes: Uint8Array, contentType: string, uid: string | null, downloadToken: string): StoredFile {
+    this.options.blobs.write(path, bytes);
+    const file: StoredFile = { path, contentType, size: bytes.byteLength, downloadToken, uploadedBy: uid, updatedAt: this.now() };
+    this.files.set(path, file);
+    this.options.onChange?.();
+    return file;
+  }
+}
