@@ -1,0 +1,9 @@
+import { Timestamp } from "../../platform/firebase/firestore";
+
+/** Defaults that stand for "when the app started" share this one time. */
+export const APP_STARTED_AT = new Date();
+
+/** A stored timestamp as the date a store holds; any other value (a date, null, nothing) as it is. */
+export function toDate<T>(value: T): Date | Exclude<T, Timestamp> {
+  return value instanceof Timestamp ? value.toDate() : (value as Exclude<T, Timestamp>);
+}
