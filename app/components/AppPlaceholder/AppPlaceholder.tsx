@@ -1,8 +1,9 @@
 import { Ionicons } from "@expo/vector-icons";
-import { StyleSheet, Text, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { color, typography } from "../../core/theme";
 import { useAppFonts } from "../../core/theme/fonts";
+import { Alert } from "../../platform/alert/alert";
 
 /** First screen of an app whose navigation is not mounted yet. */
 export function AppPlaceholder({ title }: { title: string }) {
@@ -10,7 +11,9 @@ export function AppPlaceholder({ title }: { title: string }) {
   if (!fontsReady) return null;
   return (
     <View style={styles.root} testID="app-placeholder">
-      <Ionicons name="school" size={48} color={color.palette.darkBlue} />
+      <Pressable role="button" aria-label={title} onPress={() => Alert.alert(title, "한국어 수업", [{ text: "OK" }])}>
+        <Ionicons name="school" size={48} color={color.palette.darkBlue} />
+      </Pressable>
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.subtitle}>한국어 수업</Text>
     </View>
