@@ -18,7 +18,7 @@ export function AlertDialogLayer() {
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onBackdrop}>
-      <Pressable style={styles.backdrop} onPress={onBackdrop} accessible={false}>
+      <Pressable testID="alert-backdrop" style={styles.backdrop} onPress={onBackdrop} accessible={false}>
         <Pressable style={styles.card} role="alertdialog" aria-label={dialog.title} onPress={() => undefined}>
           {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
