@@ -1,0 +1,86 @@
+import { cast, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+
+import { Collection, SCHEDULE_STATUS } from "../../core/constants";
+import { collection, doc, getDocs, getFirestore, query, updateDoc, where } from "../../platform/firebase/firestore";
+import { StudentClassStoreModel } from "../classes/StudentClassStore";
+import { toDate } from "../root/dates";
+import { StoreBasics } from "../root/storeFields";
+
+type ClassRecord = SnapshotIn<typeof StudentClassStoreModel>;
+
+/** A `package` document, maintained outside the apps. */
+export type PackageDocument = {
+  id: string;
+  routine: string;
+  duration: string;
+  month: string;
+  lessonCount: number;
+  price: number;
+  discountPrice?: number;
+  pricePerMonth?: number;
+  productId: string;
+  productIdAlter?: string;
+  productSaleId?: string;
+};
+
+function packages() {
+  return collection(getFirestore(), Collection.PACKAGE_COLLECTION);
+}
+
+function classFromDocument(data: Record<string, unknown>): ClassRecord {
+  const record: Record<string, unknown> = { ...data };
+  for (const key of ["createdAt", "updatedAt", "deletedAt"]) if (key in record) record[key] = toDate(record[key]);
+  return record as ClassRecord;
+}
+
+/** The class being booked, the packages that fit it, and the schedule's payment. */
+export const PackageStoreModel = types
+  .compose(
+    StoreBasics,
+    types.model({
+      classes: types.array(StudentClassStoreModel),
+    }),
+  )
+  .named("PackageStore")
+  .views((self) => ({
+    get getClasses() {
+      return self.classes.slice();
+    },
+    get getOneClass() {
+      return self.classes;
+    },
+  }))
+  .actions((self) => ({
+    storeData(list: ClassRecord[]) {
+      self.classes.replace(cast(list));
+    },
+  }))
+  .actions((self) => ({
+    async getClass(classId: string) {
+      const found = await getDocs(
+        query(collection(getFirestore(), Collection.CLASS_COLLECTION), where("id", "==", classId)),
+      );
+      self.storeData(found.docs.map((classDoc) => classFromDocument(classDoc.data())));
+    },
+
+    /** The packages of a class's routine and lesson length, in the database's order. */
+    getPackageFromClass(routine: string, duration: string) {
+      return getDocs(query(packages(), where("routine", "==", routine), where("duration", "==", duration)));
+    },
+
+    async getPackage(packageId: string): Promise<PackageDocument | undefined> {
+      const found = await getDocs(query(packages(), where("id", "==", packageId)));
+      return found.docs[0]?.data() as PackageDocument | undefined;
+    },
+
+    /** Marks a booked schedule paid once its purchase and transaction exist. */
+    updateSchedulePayment(scheduleDocId: string, transactionId: string, studentId: string) {
+      return updateDoc(doc(getFirestore(), Collection.SCHEDULE, scheduleDocId), {
+        status: SCHEDULE_STATUS.PAID,
+        transactionId,
+        studentId,
+      });
+    },
+  }));
+
+export type PackageStore = Instance<typeof PackageStoreModel>;

@@ -1,0 +1,21 @@
+import { types, type Instance, type SnapshotOut } from "mobx-state-tree";
+
+import { TutorClassStoreModel } from "../classes/TutorClassStore";
+import { TutorRequestStoreModel } from "../requests/TutorRequestStore";
+import { TutorScheduleStoreModel } from "../schedules/TutorScheduleStore";
+import { TutorStatisticStoreModel } from "../statistics/TutorStatisticStore";
+import { TutorTransactionModel } from "../transactions/TutorTransactionStore";
+import { TutorUserStoreModel } from "../user/TutorUserStore";
+
+/** Every store of the tutor app; each member starts empty unless restored. */
+export const RootStoreModel = types.model("RootStore", {
+  userStore: types.optional(TutorUserStoreModel, {}),
+  classStore: types.optional(TutorClassStoreModel, {}),
+  scheduleStore: types.optional(TutorScheduleStoreModel, {}),
+  transactionStore: types.optional(TutorTransactionModel, {}),
+  statisticStore: types.optional(TutorStatisticStoreModel, {}),
+  requestStore: types.optional(TutorRequestStoreModel, {}),
+});
+
+export type RootStore = Instance<typeof RootStoreModel>;
+export type RootStoreSnapshot = SnapshotOut<typeof RootStoreModel>;

@@ -1,0 +1,175 @@
+import { cast, types, type Instance } from "mobx-state-tree";
+
+import { Collection, LIMIT_RECOMENDATION_TUTOR, TYPE } from "../../core/constants";
+import {
+  collection,
+  doc,
+  getDocs,
+  getFirestore,
+  limit,
+  orderBy,
+  query,
+  runTransaction,
+  updateDoc,
+  where,
+} from "../../platform/firebase/firestore";
+import { UserModel, type UserRecordSnapshot } from "../user/StudentUserStore";
+import type { Callback } from "../user/UserStoreBase";
+import { findUserDocuments, userDocument } from "../user/userAccount";
+import { userFromDocument, type ReviewPostDocument } from "../user/userDocument";
+import { drawRandomKey, getNumbersOfTutor } from "./tutorCount";
+import { toggledLike, withReview } from "./tutorFeedback";
+
+/** A tutor's document data with its document id, as the searches and queries hand it over. */
+export type TutorData = Record<string, unknown> & { docId: string };
+
+function tutorRecord(data: TutorData): UserRecordSnapshot {
+  return userFromDocument(data, data.docId) as UserRecordSnapshot;
+}
+
+function users() {
+  return collection(getFirestore(), Collection.USER_COLLECTION);
+}
+
+/** The tutors the student app shows: recommendations, best rated, search results, and the one opened. */
+export const TutorStoreModel = types
+  .model("TutorStore", {
+    recommendationsTutor: types.array(UserModel),
+    highReviewTutors: types.array(UserModel),
+    listTutorData: types.array(UserModel),
+    tutorDetail: types.optional(UserModel, {}),
+  })
+  // Each rotation has its own number, so the key writes of an earlier one can no longer list a tutor.
+  .volatile(() => ({ rotation: 0 }))
+  .views((self) => ({
+    get listRecommendationTutor() {
+      return self.recommendationsTutor.slice();
+    },
+    get listHighReviewTutor() {
+      return self.highReviewTutors.slice();
+    },
+    get getListTutorData() {
+      return self.listTutorData.slice();
+    },
+    get getTutorDetailDataTutor() {
+      return self.tutorDetail;
+    },
+    getTutorFromDocId(docId: string) {
+      return self.listTutorData.find((tutor) => tutor.docId === docId);
+    },
+  }))
+  .actions((self) => ({
+    clearData() {
+      self.recommendationsTutor.clear();
+      self.rotation += 1;
+    },
+    pushTuTor(data: TutorData) {
+      self.recommendationsTutor.push(tutorRecord(data));
+    },
+    storeListTutorData(list: TutorData[]) {
+      self.listTutorData.replace(cast(list.map(tutorRecord)));
+    },
+    storeHighReviewTutors(list: TutorData[]) {
+      self.highReviewTutors.replace(cast(list.map(tutorRecord)));
+    },
+    storeTutorDetail(data: TutorData) {
+      self.tutorDetail = UserModel.create(tutorRecord(data));
+    },
+    getNumbersOfTutor,
+    async updateRandomFieldTutor(tutorDocId: string, tutors: number) {
+      await updateDoc(userDocument(tutorDocId), { "tutorInfo.random": drawRandomKey(tutors) });
+    },
+    getInformationTutor(tutorId: string) {
+      return findUserDocuments(tutorId);
+    },
+
+    async studentReviewTutor(
+      tutorDocId: string,
+      point: number,
+      reviewPost: ReviewPostDocument,
+      _requestDocId: string,
+      scheduleDocId: string,
+    ) {
+      const db = getFirestore();
+      await runTransaction(db, async (transaction) => {
+        const tutorRef = userDocument(tutorDocId);
+        const tutor = await transaction.get(tutorRef);
+        if (!tutor.exists()) {
+          console.log("tutor not existed");
+          return;
+        }
+        const { rated, reviewPoints, reviewPost: posts } = withReview(tutor.data().tutorInfo?.review, point, reviewPost);
+        transaction.update(tutorRef, {
+          "tutorInfo.rated": rated,
+          "tutorInfo.review.reviewPoints": reviewPoints,
+          "tutorInfo.review.reviewPost": posts,
+        });
+        transaction.update(doc(db, Collection.SCHEDULE, scheduleDocId), { reviewed: true, reviewPost: { ...reviewPost } });
+      });
+    },
+
+    async switchLikeTutor(tutorDocId: string, studentId: string) {
+      await runTransaction(getFirestore(), async (transaction) => {
+        const tutorRef = userDocument(tutorDocId);
+        const tutor = await transaction.get(tutorRef);
+        if (!tutor.exists()) {
+          console.log("tutor not existed");
+          return;
+        }
+        const studentLiked = toggledLike(tutor.data().tutorInfo?.studentLiked, studentId);
+        transaction.update(tutorRef, { "tutorInfo.liked": studentLiked.length, "tutorInfo.studentLiked": studentLiked });
+      });
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * Lists the tutors with the smallest keys, each once its fresh key is written: a tutor shown
+     * draws a key over the whole range and so usually moves behind those not shown yet. Completes
+     * when the writes are issued; the list fills as they land.
+     */
+    async getListTutorRecommendation(_onSuccess?: Callback, _onFail?: Callback) {
+      self.clearData();
+      const round = self.rotation;
+      try {
+        const tutors = await getNumbersOfTutor();
+        const found = await getDocs(
+          query(
+            users(),
+            where("deletedAt", "==", null),
+            where("type", "==", TYPE.TUTOR),
+            orderBy("tutorInfo.random"),
+            limit(LIMIT_RECOMENDATION_TUTOR),
+          ),
+        );
+        for (const tutor of found.docs) {
+          self
+            .updateRandomFieldTutor(tutor.id, tutors)
+            .then(() => {
+              if (round === self.rotation) self.pushTuTor({ ...tutor.data(), docId: tutor.id });
+            })
+            .catch((error: unknown) => console.log(error));
+        }
+      } catch (error) {
+        console.log(error);
+      }
+    },
+
+    async getListHighReviewTutor() {
+      try {
+        const found = await getDocs(query(users(), orderBy("tutorInfo.rated", "desc"), limit(LIMIT_RECOMENDATION_TUTOR)));
+        self.storeHighReviewTutors(found.docs.map((tutor) => ({ ...tutor.data(), docId: tutor.id })));
+      } catch (error) {
+        console.log(error);
+      }
+    },
+
+    /** Rejects, keeping the tutor shown before, when no user has that account id. */
+    async getDetailTutor(tutorId: string) {
+      const tutor = (await findUserDocuments(tutorId)).docs[0];
+      if (!tutor) throw new Error(`no tutor with id ${tutorId}`);
+      self.storeTutorDetail({ ...tutor.data(), docId: tutor.id });
+    },
+  }));
+
+export type TutorStore = Instance<typeof TutorStoreModel>;
+export type TutorRecord = Instance<typeof UserModel>;

@@ -1,0 +1,113 @@
+import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree";
+
+import { Collection, defaultFailCallback, defaultSuccessCallback, TYPE } from "../../core/constants";
+import { translate } from "../../core/i18n";
+import { addDoc, collection, getFirestore, updateDoc } from "../../platform/firebase/firestore";
+import { allSwitchesOn } from "./Configure";
+import { StudentAppStudentInfoModel } from "./StudentInfo";
+import { joinTopics, markOnline, signInAs, userDocument } from "./userAccount";
+import { userFromDocument, type UserDocument } from "./userDocument";
+import { userStoreBase, type Callback } from "./UserStoreBase";
+
+export const STUDENT_TOPICS = ["adminSendNotiToStudents", "adminSendNotiToBoth"] as const;
+
+/** What the account-creation screen hands over: a student document without its bookkeeping fields. */
+export type StudentSignupPayload = Omit<UserDocument, "notificationTokens" | "configure" | "createdAt" | "updatedAt" | "deletedAt">;
+
+export type StudentLogin = {
+  username: string;
+  password: string;
+  onSuccessCB: (user: Record<string, unknown>) => void;
+  onFailedCb: (message: string) => void;
+  onNavigateAuthen: () => void;
+};
+
+/** The signed-in student; the student app also uses it, as `UserModel`, for every tutor record. */
+export const StudentUserStoreModel = userStoreBase([])
+  .props({
+    studentInfo: types.optional(StudentAppStudentInfoModel, {}),
+    /** Paging cursor of the tutor search. */
+    lastClassVisibleCreatedDate: types.maybeNull(types.Date),
+  })
+  .views((self) => ({
+    get getCanLearnTestClass(): boolean {
+      return self.studentInfo.canLearnTestClass;
+    },
+    get getTutorType(): string {
+      return self.tutorInfo.getTutorType;
+    },
+    get getStudentInfo() {
+      return self.studentInfo;
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * Creates the student's document, or completes the one an earlier pass made for the same address.
+     * The account already exists when this runs, so a failed write still keeps its id and address: a
+     * retry then reuses the account instead of tripping over its own address.
+     */
+    async handleSignup(
+      { payloadForCreatingUser: payload }: { payloadForCreatingUser: StudentSignupPayload },
+      onSuccess: Callback = defaultSuccessCallback,
+      onFail: Callback = defaultFailCallback,
+    ) {
+      const now = new Date();
+      const document: UserDocument = {
+        ...payload,
+        notificationTokens: [],
+        createdAt: now,
+        updatedAt: now,
+        deletedAt: null,
+        configure: allSwitchesOn(),
+      };
+      const users = collection(getFirestore(), Collection.USER_COLLECTION);
+      const sameAddress = payload.email === self.email;
+      try {
+        if (sameAddress && self.docId) {
+          const { avatarImg, chatTool, country, displayName } = payload;
+          await updateDoc(userDocument(self.docId), { avatarImg, chatTool, country, displayName });
+          self.update(payload);
+          onSuccess(payload);
+        } else {
+          const created = await addDoc(users, document);
+          self.update({ ...payload, docId: created.id });
+          onSuccess(sameAddress ? payload : created);
+        }
+      } catch (error) {
+        console.log(error);
+        self.update({ id: payload.id, email: payload.email });
+        onFail(error);
+      }
+    },
+
+    async handleLogin({ username, password, onSuccessCB, onFailedCb, onNavigateAuthen }: StudentLogin) {
+      const outcome = await signInAs(TYPE.STUDENT, username, password, (found) =>
+        self.update(userFromDocument(found.data(), found.id)),
+      );
+      if ("refusal" in outcome) {
+        onFailedCb(translate(outcome.refusal === "otherAppAccount" ? "loginScreen.accountTeacher" : "loginScreen.wrongAccount"));
+        return;
+      }
+      // The sign-in stands from here on: nothing below turns it into a failure.
+      const { found } = outcome;
+      const data = found.data();
+      if (await markOnline(found.id)) self.setData("isOnline", true);
+      if (!data.phoneNumber) {
+        onNavigateAuthen();
+        return;
+      }
+      onSuccessCB(data);
+      await joinTopics(STUDENT_TOPICS);
+    },
+
+    /** Closes the free test class in the document; the booking confirmation then flips the local flag. */
+    async updateCanLearnTestClass() {
+      await updateDoc(userDocument(self.docId), { "studentInfo.canLearnTestClass": false });
+    },
+  }));
+
+export const UserModel = StudentUserStoreModel;
+
+export type StudentUserStore = Instance<typeof StudentUserStoreModel>;
+export type StudentUserStoreSnapshot = SnapshotOut<typeof StudentUserStoreModel>;
+export type UserRecordSnapshot = SnapshotIn<typeof StudentUserStoreModel>;

@@ -1,0 +1,281 @@
+import { getSnapshot, types, type Instance, type SnapshotOut } from "mobx-state-tree";
+
+import {
+  Collection,
+  defaultFailCallback,
+  defaultSuccessCallback,
+  DIR_IMG_PREFIX,
+  DIR_USER_AVATAR,
+  DIR_USER_COVER,
+  ERR_CODE,
+  TYPE,
+} from "../../core/constants";
+import { uploadImageToStorage } from "../../core/upload/uploadImageToStorage";
+import {
+  createUserWithEmailAndPassword,
+  fetchSignInMethodsForEmail,
+  getAuth,
+  signInWithEmailAndPassword,
+} from "../../platform/firebase/auth";
+import { collection, doc, getFirestore, updateDoc, writeBatch } from "../../platform/firebase/firestore";
+import { updateDeclared } from "../root/storeFields";
+import { countNewTutor, drawRandomKey, getNumbersOfTutor } from "../tutorDirectory/tutorCount";
+import { allSwitchesOn } from "./Configure";
+import { StudentInfoModel } from "./StudentInfo";
+import { TutorInfoModel, type TutorInfoSnapshot } from "./TutorInfo";
+import {
+  findUserDocuments,
+  joinTopics,
+  markOnline,
+  signInAs,
+  signOutQuietly,
+  userDocument,
+} from "./userAccount";
+import { userFromDocument, type UserDocument } from "./userDocument";
+import { userStoreBase, type Callback } from "./UserStoreBase";
+
+export const TUTOR_TOPICS = ["adminSendNotiToTutors", "adminSendNotiToBoth"] as const;
+
+export const TUTOR_LOGIN_FAILED = "아이디와 비밀번호가 맞지 않습니다. 다시 시도해 주세요!";
+export const STUDENT_ACCOUNT_REFUSED = "이 앱에 로그인하는 데 학생 계정을 사용할 수 없습니다!";
+
+export type TutorLogin = {
+  username: string;
+  password: string;
+  onSuccessCB: (user: Record<string, unknown>) => void;
+  onFailedCb: (message: string) => void;
+  onNavigateAuthen: () => void;
+  onNavigateBasicInformationRegister: () => void;
+};
+
+export type BasicInformation = Pick<TutorInfoSnapshot, "education" | "workExperience" | "languageSkills" | "bio" | "curriculum">;
+
+function errorCode(error: unknown): unknown {
+  return typeof error === "object" && error !== null ? (error as { code?: unknown }).code : undefined;
+}
+
+/**
+ * The e-mail account of a sign-up. When the address is taken, it may be this tutor's own account from
+ * an earlier pass that failed before its document was written: signing in with the same password
+ * proves that, and the registration then goes on with it. An account that has a document stays taken.
+ */
+async function emailAccountFor(email: string, password: string): Promise<string> {
+  const auth = getAuth();
+  try {
+    return (await createUserWithEmailAndPassword(auth, email, password)).user.uid;
+  } catch (error) {
+    if (errorCode(error) !== ERR_CODE.AUTH_EMAIL_IN_USE) throw error;
+    let accountId: string;
+    try {
+      accountId = (await signInWithEmailAndPassword(auth, email, password)).user.uid;
+    } catch {
+      throw error;
+    }
+    if ((await findUserDocuments(accountId)).empty) return accountId;
+    await signOutQuietly();
+    throw error;
+  }
+}
+
+/** The signed-in tutor, and the registration's values until the sign-up writes them. */
+export const TutorUserStoreModel = userStoreBase(["nickName", "phoneNumber"])
+  .props({
+    studentInfo: types.optional(StudentInfoModel, {}),
+    linkVideoLogo: types.optional(types.string, ""),
+  })
+  // The typed password lives in memory only, outside every snapshot, until the account exists.
+  .volatile(() => ({ password: "" }))
+  .actions((self) => {
+    const { update: updateFields, setData: setField, reset: resetFields } = self;
+    return {
+      update(values: object) {
+        updateFields(values);
+        const { password } = values as { password?: unknown };
+        if (typeof password === "string" && password) self.password = password;
+      },
+      setData(key: string, value: unknown) {
+        if (key === "password") self.password = String(value ?? "");
+        else setField(key, value);
+      },
+      reset() {
+        resetFields();
+        self.password = "";
+      },
+      updateBasicInformation(values: BasicInformation) {
+        self.tutorInfo = TutorInfoModel.create(values);
+      },
+      updateInfo(values: Partial<TutorInfoSnapshot>) {
+        updateDeclared(self.tutorInfo, values);
+      },
+      updateConfirmStatus(status: string) {
+        self.tutorInfo.confirmStatus = status;
+      },
+      setLinkVideo(link: string) {
+        self.linkVideoLogo = link;
+      },
+    };
+  })
+  .actions((self) => ({
+    /**
+     * Creates the tutor's account and document from the store, or completes the document of an
+     * earlier pass (`docId`). `password` is the one typed on the account-creation screen, when that
+     * screen hands it over instead of keeping it in the store.
+     */
+    async handleSignup(onSuccess: Callback = defaultSuccessCallback, onFail: Callback = defaultFailCallback, password?: string) {
+      try {
+        const email = self.email.trim().toLowerCase();
+        const accountId =
+          self.providerId || self.docId ? self.id : await emailAccountFor(email, (password ?? self.password).trim());
+        const avatarImg = await uploadImageToStorage(DIR_IMG_PREFIX, self.avatarImg, DIR_USER_AVATAR);
+        const backgroundImg = self.tutorInfo.backgroundImg
+          ? await uploadImageToStorage(DIR_IMG_PREFIX, self.tutorInfo.backgroundImg, DIR_USER_COVER)
+          : "";
+        const tutors = await getNumbersOfTutor();
+        const now = new Date();
+        const { chatTool, studentInfo, tutorInfo } = getSnapshot(self);
+        const document: UserDocument = {
+          id: accountId,
+          oauthToken: self.oauthToken,
+          displayName: self.displayName,
+          nickName: self.nickName,
+          email,
+          gender: self.gender,
+          chatTool,
+          country: self.country,
+          city: self.city,
+          dob: self.dob,
+          phoneNumber: self.phoneNumber,
+          avatarImg,
+          type: self.type,
+          studentInfo,
+          tutorInfo: { ...tutorInfo, random: drawRandomKey(tutors), backgroundImg } as UserDocument["tutorInfo"],
+          userTokens: [],
+          isOnline: true,
+          offlineAt: now,
+          createdAt: now,
+          updatedAt: now,
+          deletedAt: null,
+          notificationTokens: [],
+          configure: allSwitchesOn(),
+        };
+        if (self.docId) {
+          const { displayName, country } = document;
+          await updateDoc(userDocument(self.docId), {
+            avatarImg,
+            chatTool,
+            country,
+            displayName,
+            tutorInfo: document.tutorInfo,
+          });
+          self.update(document);
+        } else {
+          // The document and the count go together, so no tutor is counted twice or left uncounted.
+          const db = getFirestore();
+          const created = doc(collection(db, Collection.USER_COLLECTION));
+          const batch = writeBatch(db);
+          batch.set(created, document);
+          countNewTutor(batch);
+          await batch.commit();
+          self.update({ ...document, docId: created.id });
+        }
+        self.setData("password", "");
+        onSuccess(document);
+      } catch (error) {
+        console.log("sign-up failed", errorCode(error) ?? error);
+        onFail(error);
+      }
+    },
+
+    async handleLogin(login: TutorLogin) {
+      const { username, password, onSuccessCB, onFailedCb, onNavigateAuthen, onNavigateBasicInformationRegister } = login;
+      const outcome = await signInAs(TYPE.TUTOR, username, password, (found) =>
+        self.update(userFromDocument(found.data(), found.id)),
+      );
+      if ("refusal" in outcome) {
+        onFailedCb(outcome.refusal === "otherAppAccount" ? STUDENT_ACCOUNT_REFUSED : TUTOR_LOGIN_FAILED);
+        return;
+      }
+      // The sign-in stands from here on: nothing below turns it into a failure.
+      const { found } = outcome;
+      const data = found.data();
+      if (await markOnline(found.id)) self.setData("isOnline", true);
+      if (!data.phoneNumber) {
+        onNavigateAuthen();
+        return;
+      }
+      if (!data.tutorInfo?.availablePeriod) {
+        onNavigateBasicInformationRegister();
+        return;
+      }
+      await joinTopics(TUTOR_TOPICS);
+      onSuccessCB(data);
+    },
+
+    async isExistEmail(email: string): Promise<boolean> {
+      try {
+        return (await fetchSignInMethodsForEmail(getAuth(), email.trim().toLowerCase())).length > 0;
+      } catch (error) {
+        console.log(error);
+        return false;
+      }
+    },
+
+    async updateTutorInfo(onSuccess: Callback = defaultSuccessCallback, onFail: Callback = defaultFailCallback) {
+      const { availablePeriod, backgroundImg, rank } = self.tutorInfo;
+      try {
+        const result = await updateDoc(userDocument(self.docId), {
+          "tutorInfo.availablePeriod": availablePeriod,
+          "tutorInfo.backgroundImg": backgroundImg,
+          "tutorInfo.rank": rank,
+        });
+        onSuccess(result);
+      } catch (error) {
+        console.log(error);
+        onFail(error);
+      }
+    },
+
+    /** Picks up the administrators' decision on the tutor's registration. */
+    async refreshUserInf(setLoading: (loading: boolean) => void) {
+      try {
+        const found = (await findUserDocuments(self.id)).docs[0];
+        const confirmStatus = found?.data().tutorInfo?.confirmStatus;
+        if (found && confirmStatus !== self.tutorInfo.confirmStatus) self.updateConfirmStatus(confirmStatus);
+      } catch (error) {
+        console.log(error);
+      }
+      setLoading(false);
+    },
+
+    async refreshUser() {
+      try {
+        const found = (await findUserDocuments(self.id)).docs[0];
+        if (found) self.update(userFromDocument(found.data(), found.id));
+      } catch (error) {
+        console.log(error);
+      }
+    },
+
+    async getCurrentTutor() {
+      try {
+        return await findUserDocuments(self.id);
+      } catch (error) {
+        console.log(error);
+        return undefined;
+      }
+    },
+
+    async getUser(accountId = "") {
+      try {
+        return await findUserDocuments(accountId);
+      } catch (error) {
+        console.log(error);
+        return undefined;
+      }
+    },
+
+    getNumbersOfTutor,
+  }));
+
+export type TutorUserStore = Instance<typeof TutorUserStoreModel>;
+export type TutorUserStoreSnapshot = SnapshotOut<typeof TutorUserStoreModel>;

@@ -1,0 +1,95 @@
+import { Collection } from "../../core/constants";
+import { getAuth, signInWithEmailAndPassword, signOut } from "../../platform/firebase/auth";
+import {
+  collection,
+  doc,
+  getDocs,
+  getFirestore,
+  query,
+  updateDoc,
+  where,
+  type QuerySnapshot,
+} from "../../platform/firebase/firestore";
+import { getMessaging, subscribeToTopic } from "../../platform/firebase/messaging";
+
+/** The user documents of an account; there is one, but nothing in the database enforces it. */
+export function findUserDocuments(accountId: string) {
+  return getDocs(query(collection(getFirestore(), Collection.USER_COLLECTION), where("id", "==", accountId)));
+}
+
+export function userDocument(docId: string) {
+  return doc(getFirestore(), Collection.USER_COLLECTION, docId);
+}
+
+/** Ends the session of a sign-in that the app refused, so no account stays signed in behind a failure. */
+export async function signOutQuietly(): Promise<void> {
+  try {
+    await signOut(getAuth());
+  } catch (error) {
+    console.log(error);
+  }
+}
+
+export type FoundUser = QuerySnapshot["docs"][number];
+
+export type SignInOutcome = { found: FoundUser } | { refusal: "wrongAccount" | "otherAppAccount" };
+
+/**
+ * E-mail sign-in to an account of one app's `type`. `accept` takes the account's document into the
+ * store; when it throws, or the account has no document or another type, the session is ended again,
+ * so a refused sign-in never leaves an account signed in.
+ */
+export async function signInAs(
+  type: string,
+  username: string,
+  password: string,
+  accept: (found: FoundUser) => void,
+): Promise<SignInOutcome> {
+  let signedIn = false;
+  let outcome: SignInOutcome;
+  try {
+    const { user } = await signInWithEmailAndPassword(getAuth(), username.trim().toLowerCase(), password.trim());
+    signedIn = true;
+    const found = (await findUserDocuments(user.uid)).docs[0];
+    if (!found) {
+      outcome = { refusal: "wrongAccount" };
+    } else if (found.data().type !== type) {
+      outcome = { refusal: "otherAppAccount" };
+    } else {
+      accept(found);
+      outcome = { found };
+    }
+  } catch (error) {
+    console.log(error);
+    outcome = { refusal: "wrongAccount" };
+  }
+  if ("refusal" in outcome && signedIn) await signOutQuietly();
+  return outcome;
+}
+
+/** `isOnline` of a signed-in user; the sign-in stands without it, so a failure is only logged. */
+export async function markOnline(docId: string): Promise<boolean> {
+  try {
+    await updateDoc(userDocument(docId), { isOnline: true });
+    return true;
+  } catch (error) {
+    console.log("isOnline not written", error);
+    return false;
+  }
+}
+
+/** Joins the topics in order; a topic that cannot be joined is logged and the next is tried. */
+export async function joinTopics(topics: readonly string[]): Promise<void> {
+  for (const topic of topics) {
+    try {
+      await subscribeToTopic(getMessaging(), topic);
+    } catch (error) {
+      console.log(`topic ${topic} not joined`, error);
+    }
+  }
+}
+
+/** The values of `record` that are set, for writes that must not carry undefined fields. */
+export function definedOnly<T extends object>(record: T): Partial<T> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
