@@ -4,11 +4,11 @@ import { Platform } from "react-native";
 import DropDownPicker, { type ItemType } from "react-native-dropdown-picker";
 
 import { typography } from "../../core/theme";
-import { presetEntry, type PresetName } from "../presets/presetStyle";
+import type { PresetName } from "../presets/presetStyle";
 import type { TxKey, TxOptions } from "../Text/shownText";
 import { CARET, viewPresets, type PickerStyleGroup } from "./KL_Picker.presets";
 import { chosenIndex, pickerEntries, type PickerItem, type PickerPlaceholder } from "./pickerEntries";
-import { splitTextStyle } from "./splitTextStyle";
+import { pickerStyleGroup, splitTextStyle } from "./pickerStyle";
 
 export interface KL_PickerProps<V> {
   preset?: PresetName<typeof viewPresets>;
@@ -48,7 +48,7 @@ export function KL_Picker<V>({
   onValueChange,
   testID,
 }: KL_PickerProps<V>) {
-  const group: PickerStyleGroup = { ...presetEntry(viewPresets, preset, "primary"), ...definedGroups(style) };
+  const group = pickerStyleGroup(preset, style);
   const { entries, hasPlaceholder } = pickerEntries(items, placeholder);
   const [open, setOpen] = useState(false);
   const [picked, setPicked] = useState<number | null>(null);
@@ -80,6 +80,8 @@ export function KL_Picker<V>({
       placeholder={hasPlaceholder ? entries[0].label : ""}
       placeholderStyle={[KIT_FONT, group.placeholder]}
       listMode="MODAL"
+      // The modal list opens in place: no need to measure where the field sits on the screen.
+      dropDownDirection="BOTTOM"
       disabled={disabled}
       style={[{ minHeight: 0 }, field.box]}
       textStyle={KIT_FONT}
@@ -90,8 +92,4 @@ export function KL_Picker<V>({
       arrowIconContainerStyle={group.iconContainer}
     />
   );
-}
-
-function definedGroups(style: PickerStyleGroup | undefined): PickerStyleGroup {
-  return Object.fromEntries(Object.entries(style ?? {}).filter(([, group]) => group !== undefined));
 }

@@ -1,5 +1,8 @@
 import type { TextStyle, ViewStyle } from "react-native";
 
+import { presetEntry } from "../presets/presetStyle";
+import { viewPresets, type PickerStyleGroup } from "./KL_Picker.presets";
+
 const TEXT_KEYS = new Set<string>([
   "color",
   "fontFamily",
@@ -19,4 +22,10 @@ export function splitTextStyle(style: TextStyle): { box: ViewStyle; text: TextSt
   const text: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(style)) (TEXT_KEYS.has(key) ? text : box)[key] = value;
   return { box: box as ViewStyle, text: text as TextStyle };
+}
+
+/** The preset's style group with the caller's laid over it group by group: a named group replaces the preset's whole. */
+export function pickerStyleGroup(preset: string | undefined, style: PickerStyleGroup | undefined): PickerStyleGroup {
+  const named = Object.entries(style ?? {}).filter(([, group]) => group !== undefined);
+  return { ...presetEntry(viewPresets, preset, "primary"), ...Object.fromEntries(named) };
 }
