@@ -1,6 +1,126 @@
-import { types } from "mobx-state-tree";
+import { flow, types, type Instance } from "mobx-state-tree";
+import { Collection, SCHEDULE_STATUS, defaultFailCallback, defaultSuccessCallback } from "../../core/constants";
+import { collection, getDocs, getFirestore, query, where, type QueryConstraint } from "../../platform/firebase/firestore";
+import { StoreBasics, updateDeclared } from "../root/storeFields";
+import { ScheduleModel } from "../schedules/Schedule";
+import { ChatToolModel } from "../user/ChatTool";
+import { findOrCreateStudentTutorRoom, createStudentTutorRoom } from "./chatRoom";
 
-export const StudentClassStoreModel = types.model("ClassStore", {
-  id: types.optional(types.string, ""),
-  tutorId: types.optional(types.string, ""),
-});
+export interface WantedSchedule {
+  scheduleStartAt?: Date | null;
+  daysOfWeek?: readonly number[] | null;
+  lessonStartTime?: string | null;
+}
+
+const schedules = () => collection(getFirestore(), Collection.SCHEDULE);
+
+/**
+ * A class in the student app: the record of a class wherever the student stores hold one, the category
+ * choices of the search filter (root member), and the class-side reads of the student screens.
+ */
+export const StudentClassStoreModel = types
+  .compose(
+    StoreBasics,
+    types.model({
+      id: types.optional(types.string, ""),
+      tutorId: types.optional(types.string, ""),
+      description: types.optional(types.string, ""),
+      bio: types.optional(types.string, ""),
+      classImg: types.array(types.string),
+      startTime: types.optional(types.number, 0),
+      duration: types.optional(types.string, ""),
+      routine: types.optional(types.string, ""),
+      textBook: types.optional(types.string, ""),
+      selfCurriculum: types.optional(types.maybeNull(types.string), ""),
+      communationTool: types.array(ChatToolModel),
+      interest: types.array(types.string),
+      purpose: types.array(types.string),
+      currentTeacherNative: types.optional(types.boolean, false),
+      currentTeacherType: types.optional(types.string, ""),
+      currentTeacherGender: types.optional(types.string, ""),
+      currentTeacherAge: types.optional(types.number, 0),
+      currentTeacherLanguage: types.optional(types.string, ""),
+      schedules: types.array(ScheduleModel),
+    }),
+  )
+  .named("ClassStore")
+  .views((self) => ({
+    get getInterest() {
+      return self.interest;
+    },
+    get getPurpose() {
+      return self.purpose;
+    },
+    get getSchedule() {
+      return self.schedules;
+    },
+    get class() {
+      return self;
+    },
+  }))
+  .actions((self) => ({
+    create(values: object) {
+      updateDeclared(self, values);
+    },
+    /** The filter's reset: only the category choices are emptied. */
+    reset() {
+      self.purpose.clear();
+      self.interest.clear();
+    },
+    /** Classes carrying any of the tags, each once, in tag order then result order. */
+    handleSearchClassSchedule: flow(function* (
+      tags: readonly string[] | null | undefined,
+      onOk: (classes: Record<string, unknown>[]) => void = defaultSuccessCallback,
+      onFail: (error: unknown) => void = defaultFailCallback,
+    ) {
+      if (!tags) return;
+      try {
+        const classes = collection(getFirestore(), Collection.CLASS_COLLECTION);
+        const answers: Awaited<ReturnType<typeof getDocs>>[] = yield Promise.all(
+          tags.map((tag) => getDocs(query(classes, where("hashtag", "array-contains", tag)))),
+        );
+        const seen = new Set<unknown>();
+        const found: Record<string, unknown>[] = [];
+        for (const answer of answers) {
+          for (const row of answer.docs) {
+            const data = row.data();
+            if (seen.has(data.id)) continue;
+            seen.add(data.id);
+            found.push(data);
+          }
+        }
+        onOk(found);
+      } catch (error) {
+        onFail(error);
+      }
+    }),
+    /** The open ("new") schedules of a class, this one when none is given. */
+    getListSchedule(classRecord: { id: string } = self) {
+      return getDocs(query(schedules(), where("classId", "==", classRecord.id), where("status", "==", SCHEDULE_STATUS.NEW)));
+    },
+    /**
+     * The open schedules that fit the wanted start (the exact instant, when it is a valid date) and
+     * week days (any of them). Without either condition nothing is looked up and nothing is found.
+     */
+    getScheduleWithCondition: flow(function* (wanted: WantedSchedule) {
+      const start = wanted.scheduleStartAt;
+      const conditions: QueryConstraint[] = [];
+      if (start instanceof Date && !Number.isNaN(start.getTime())) conditions.push(where("scheduleStartAt", "==", start));
+      if (wanted.daysOfWeek && wanted.daysOfWeek.length > 0) {
+        conditions.push(where("daysOfWeek", "array-contains-any", [...wanted.daysOfWeek]));
+      }
+      if (conditions.length === 0) return { docs: [], empty: true, size: 0 };
+      const found: Awaited<ReturnType<typeof getDocs>> = yield getDocs(
+        query(schedules(), where("status", "==", SCHEDULE_STATUS.NEW), ...conditions),
+      );
+      return found;
+    }),
+    findOrInitialzeChatRoom(tutorId: string, onOk: (roomId: string) => void, onFail: (error: unknown) => void) {
+      return findOrCreateStudentTutorRoom("student", tutorId, { onOk, onFail });
+    },
+    handleCreateChatRoom(tutorId: string, onOk: (roomId: string) => void, onFail: (error: unknown) => void) {
+      return createStudentTutorRoom("student", tutorId, { onOk, onFail });
+    },
+  }));
+
+export type StudentClassStore = Instance<typeof StudentClassStoreModel>;

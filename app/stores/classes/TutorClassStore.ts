@@ -1,6 +1,119 @@
-import { types } from "mobx-state-tree";
+import { applySnapshot, flow, types, type Instance } from "mobx-state-tree";
+import { Collection, defaultFailCallback, defaultSuccessCallback } from "../../core/constants";
+import { collection, doc, getDocs, getFirestore, limit, query, where, writeBatch } from "../../platform/firebase/firestore";
+import { APP_STARTED_AT } from "../root/dates";
+import { StoreBasics } from "../root/storeFields";
+import { TutorScheduleStoreModel, type TutorScheduleStore } from "../schedules/TutorScheduleStore";
+import { ChatToolModel } from "../user/ChatTool";
+import { createStudentTutorRoom, findOrCreateStudentTutorRoom } from "./chatRoom";
+import { scheduleDocumentOf } from "./scheduleDocument";
 
-export const TutorClassStoreModel = types.model("ClassStore", {
-  id: types.optional(types.string, ""),
-  tutorId: types.optional(types.string, ""),
-});
+/** Adds every schedule to the batch as a new document; the values are read now, before any wait. */
+function addSchedules(batch: ReturnType<typeof writeBatch>, list: readonly TutorScheduleStore[]) {
+  const schedules = collection(getFirestore(), Collection.SCHEDULE);
+  for (const schedule of list) batch.set(doc(schedules), scheduleDocumentOf(schedule));
+}
+
+/** The class that the tutor's class-creation screens fill in, with its unsaved open schedules. */
+export const TutorClassStoreModel = types
+  .compose(
+    StoreBasics,
+    types.model({
+      id: types.optional(types.string, ""),
+      tutorId: types.optional(types.string, ""),
+      description: types.optional(types.string, ""),
+      bio: types.optional(types.string, ""),
+      classImg: types.array(types.string),
+      startTime: types.optional(types.number, 0),
+      duration: types.optional(types.string, ""),
+      routine: types.optional(types.string, ""),
+      textBook: types.optional(types.string, ""),
+      selfCurriculum: types.optional(types.string, ""),
+      communationTool: types.array(ChatToolModel),
+      interest: types.array(types.string),
+      purpose: types.array(types.string),
+      createdAt: types.optional(types.Date, () => APP_STARTED_AT),
+      updatedAt: types.optional(types.Date, () => APP_STARTED_AT),
+      deletedAt: types.maybeNull(types.Date),
+      schedules: types.array(TutorScheduleStoreModel),
+    }),
+  )
+  .named("ClassStore")
+  .views((self) => ({
+    get getInterest() {
+      return self.interest;
+    },
+    get getPurpose() {
+      return self.purpose;
+    },
+    get getSchedule() {
+      return self.schedules;
+    },
+    get class() {
+      return self;
+    },
+  }))
+  .actions((self) => ({
+    clearSchedule() {
+      if (self.schedules.length > 0) self.schedules.clear();
+    },
+    /**
+     * Writes the finished class together with the unsaved schedules in one batch: the class is never
+     * published without its open schedules. The form is emptied only once the batch is committed, so
+     * a failed write keeps everything for another try. onOk gets the class document's reference.
+     */
+    handleAddClassToFirestore: flow(function* (
+      document: object,
+      onOk: (ref: unknown) => void = defaultSuccessCallback,
+      onFail: (error: unknown) => void = defaultFailCallback,
+    ) {
+      try {
+        const db = getFirestore();
+        const batch = writeBatch(db);
+        const classRef = doc(collection(db, Collection.CLASS_COLLECTION));
+        batch.set(classRef, document);
+        addSchedules(batch, self.schedules);
+        yield batch.commit();
+        applySnapshot(self, {});
+        onOk(classRef);
+      } catch (error) {
+        console.log("--add class error--", error);
+        onFail(error);
+      }
+    }),
+    /** Writes the schedules as new documents in one batch: all or none. */
+    handleAddScheduleToFirestore: flow(function* (
+      list: readonly TutorScheduleStore[],
+      onOk: (result: unknown) => void = defaultSuccessCallback,
+      onFail: (error: unknown) => void = defaultFailCallback,
+    ) {
+      try {
+        const batch = writeBatch(getFirestore());
+        addSchedules(batch, list);
+        onOk(yield batch.commit());
+      } catch (error) {
+        onFail(error);
+      }
+    }),
+    findOrInitialzeChatRoom(studentId: string, onOk: (roomId: string) => void, onFail: (error: unknown) => void) {
+      return findOrCreateStudentTutorRoom("tutor", studentId, { onOk, onFail });
+    },
+    handleCreateChatRoom(studentId: string, onOk: (roomId: string) => void, onFail: (error: unknown) => void) {
+      return createStudentTutorRoom("tutor", studentId, { onOk, onFail });
+    },
+    /** The student of a schedule: the user query of its first request's student; undefined without a request. */
+    handleGetDataStudent: flow(function* (scheduleId: string) {
+      const db = getFirestore();
+      const requests: Awaited<ReturnType<typeof getDocs>> = yield getDocs(
+        query(collection(db, Collection.REQUEST), where("scheduleId", "==", scheduleId), limit(1)),
+      );
+      const request = requests.docs[0]?.data();
+      console.log("--request--", request);
+      if (!request) return undefined;
+      return (yield getDocs(
+        query(collection(db, Collection.USER_COLLECTION), where("id", "==", request.studentId)),
+      )) as Awaited<ReturnType<typeof getDocs>>;
+    }),
+  }));
+
+export type TutorClassStore = Instance<typeof TutorClassStoreModel>;

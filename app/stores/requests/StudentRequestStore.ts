@@ -1,3 +1,114 @@
-import { types } from "mobx-state-tree";
+import { flow, types, type Instance } from "mobx-state-tree";
+import { Collection, TYPE } from "../../core/constants";
+import { collection, getDocs, getFirestore, orderBy, query, where } from "../../platform/firebase/firestore";
+import { joinRequests, type JoinedRequest } from "./joinRequests";
+import { appendNew, requestPage } from "./requestPages";
+import { StudentRequest } from "./StudentRequest";
 
-export const StudentRequestStoreModel = types.model("RequestStore", {});
+const SEARCH_GROUP = 10;
+
+/** The signed-in student's requests, newest first, each with its schedule, class and tutor. */
+export const StudentRequestStoreModel = types
+  .model("RequestStore", {
+    listRequest: types.array(StudentRequest),
+    requestId: types.optional(types.string, ""),
+    lastRequestCursor: types.maybeNull(types.string),
+  })
+  /** Bumped by every load that replaces the list, so a next page begun before it is not appended after it. */
+  .volatile(() => ({ listGeneration: 0 }))
+  .views((self) => ({
+    get getListRequestData() {
+      return self.listRequest;
+    },
+    get getDetail() {
+      return self.listRequest.find((r) => r.docId === self.requestId);
+    },
+  }))
+  .actions((self) => ({
+    storeListRequest(list: readonly JoinedRequest[]) {
+      self.listGeneration++;
+      self.listRequest.replace(list.map((r) => StudentRequest.create(r)));
+    },
+    storeListRequestWhenSearch(list: readonly JoinedRequest[]) {
+      for (const r of appendNew(self.listRequest, list)) self.listRequest.push(StudentRequest.create(r));
+    },
+    storeLastRequestCursor(docId: string | null) {
+      self.lastRequestCursor = docId;
+    },
+    onClear() {
+      self.listGeneration++;
+      self.listRequest.clear();
+    },
+    getDetailRequest(docId: string) {
+      self.requestId = docId;
+    },
+  }))
+  .actions((self) => ({
+    /** The first page; a failed read rejects and leaves the list as it was. */
+    getRequest: flow(function* (studentId: string) {
+      const rows: Awaited<ReturnType<typeof requestPage>> = yield requestPage([where("studentId", "==", studentId)], "desc");
+      if (rows.length === 0) {
+        self.storeListRequest([]);
+        self.storeLastRequestCursor(null);
+        return;
+      }
+      const joined: JoinedRequest[] = yield joinRequests(rows, "student");
+      self.storeLastRequestCursor(rows[rows.length - 1].id);
+      self.storeListRequest(joined);
+    }),
+    /** The next page, appended; false at the end (or without a cursor). Failures go to the log. */
+    getNextRequest: flow(function* (studentId: string) {
+      try {
+        if (!self.lastRequestCursor) return false;
+        const generation = self.listGeneration;
+        const rows: Awaited<ReturnType<typeof requestPage>> = yield requestPage(
+          [where("studentId", "==", studentId)],
+          "desc",
+          self.lastRequestCursor,
+        );
+        if (rows.length === 0) return false;
+        const joined: JoinedRequest[] = yield joinRequests(rows, "student");
+        if (generation !== self.listGeneration) return undefined;
+        self.storeLastRequestCursor(rows[rows.length - 1].id);
+        self.storeListRequestWhenSearch(joined);
+        console.log("--page 2--");
+        return undefined;
+      } catch (error) {
+        console.log("--next request page error--", error);
+        return undefined;
+      }
+    }),
+    /** The student's requests with tutors whose name starts with `text` (letter case counts), newest first. */
+    newSearchMyClass: flow(function* (studentId: string, text: string) {
+      console.log("--search myclass 2--");
+      self.onClear();
+      const generation = self.listGeneration;
+      try {
+        const db = getFirestore();
+        const tutors: Awaited<ReturnType<typeof getDocs>> = yield getDocs(
+          query(
+            collection(db, Collection.USER_COLLECTION),
+            where("type", "==", TYPE.TUTOR),
+            where("displayName", ">=", text),
+            where("displayName", "<=", `${text}\uf8ff`),
+          ),
+        );
+        const tutorIds = new Set(tutors.docs.map((t) => String(t.data().id)));
+        console.log("--tutor--", tutorIds.size);
+        if (tutorIds.size === 0) return;
+        const all: Awaited<ReturnType<typeof getDocs>> = yield getDocs(
+          query(collection(db, Collection.REQUEST), where("studentId", "==", studentId), orderBy("createdAt", "desc")),
+        );
+        const kept = all.docs.filter((r) => tutorIds.has(String(r.data().tutorId)));
+        for (let start = 0; start < kept.length; start += SEARCH_GROUP) {
+          const joined: JoinedRequest[] = yield joinRequests(kept.slice(start, start + SEARCH_GROUP), "student");
+          if (generation !== self.listGeneration) return;
+          self.storeListRequestWhenSearch(joined);
+        }
+      } catch (error) {
+        console.log("--search myclass error--", error);
+      }
+    }),
+  }));
+
+export type StudentRequestStore = Instance<typeof StudentRequestStoreModel>;

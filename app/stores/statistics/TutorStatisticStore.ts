@@ -1,3 +1,64 @@
-import { types } from "mobx-state-tree";
+import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { Collection } from "../../core/constants";
+import { addDoc, collection, getFirestore } from "../../platform/firebase/firestore";
+import { dayIdOf, EMPTY_DAY_ITEM, statisticFromDocument } from "./countBooking";
+import { ItemMonthStatistic, ItemStatistic, TutorStatistic } from "./StatisticModels";
+import { findStatistic } from "./statisticQueries";
 
-export const TutorStatisticStoreModel = types.model("StatisticStore", {});
+/** The signed-in tutor's statistic, today's figures and the months, for the statistics screens. */
+export const TutorStatisticStoreModel = types
+  .model("StatisticStore", {
+    statisticTutorData: types.optional(TutorStatistic, {}),
+    totalStatisticlDaily: types.optional(ItemStatistic, {}),
+    totalStatisticMonth: types.array(ItemMonthStatistic),
+  })
+  .actions((self) => ({
+    setDataStatis(statistic: SnapshotIn<typeof TutorStatistic>) {
+      self.statisticTutorData = TutorStatistic.create(statistic);
+    },
+    setTotalStatisDaily(day: SnapshotIn<typeof ItemStatistic>) {
+      self.totalStatisticlDaily = ItemStatistic.create(day);
+    },
+    setTotalStatisMonth(months: SnapshotIn<typeof ItemMonthStatistic>[]) {
+      self.totalStatisticMonth.replace(months.map((m) => ItemMonthStatistic.create(m)));
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * The tutor's first statistic at registration. A tutor who already has one (a registration
+     * finished twice) keeps it, so the bookings are never split over two documents.
+     */
+    createStatisticForTutor: flow(function* (tutorId: string) {
+      try {
+        const existing: Awaited<ReturnType<typeof findStatistic>> = yield findStatistic(tutorId);
+        if (existing) return;
+        yield addDoc(collection(getFirestore(), Collection.STATISTIC_COLLECTION), {
+          tutorId,
+          totalRequested: 0,
+          totalReRequest: 0,
+          requestedUserIds: [],
+          month: [],
+          day: [],
+        });
+      } catch (error) {
+        console.log("--create statistic error--", error);
+      }
+    }),
+    /** Loads the statistic, today's item (zeros on a day without requests) and the months; then done(false). */
+    getStatisic: flow(function* (tutorId: string, done: (loading: boolean) => void = () => {}) {
+      try {
+        const found: Awaited<ReturnType<typeof findStatistic>> = yield findStatistic(tutorId);
+        if (found) {
+          const statistic = statisticFromDocument(found.data());
+          self.setDataStatis(statistic);
+          self.setTotalStatisDaily(statistic.day.find((d) => d.id === dayIdOf(new Date())) ?? EMPTY_DAY_ITEM);
+          self.setTotalStatisMonth(statistic.month);
+        }
+      } catch (error) {
+        console.log("getStatistice error", error);
+      }
+      done(false);
+    }),
+  }));
+
+export type TutorStatisticStore = Instance<typeof TutorStatisticStoreModel>;

@@ -1,3 +1,16 @@
-import { types } from "mobx-state-tree";
+import { flow, types, type Instance } from "mobx-state-tree";
+import { createTransaction, findTransaction } from "./transactionQueries";
 
-export const StudentTransactionModel = types.model("TransactionModel", {});
+/** The student app's transaction operations; the store holds no data. */
+export const StudentTransactionModel = types.model("TransactionModel", {}).actions(() => ({
+  /** The data of the transaction whose `id` field is `id`, or undefined; a failed read rejects. */
+  getTransaction: flow(function* (id: string) {
+    const found: Awaited<ReturnType<typeof findTransaction>> = yield findTransaction(id);
+    return found?.data();
+  }),
+  createTransaction(document: object, onOk?: (result: unknown) => void, onFail?: (error: unknown) => void) {
+    return createTransaction(document, onOk, onFail);
+  },
+}));
+
+export type StudentTransactionStore = Instance<typeof StudentTransactionModel>;

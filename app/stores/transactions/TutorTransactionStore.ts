@@ -1,3 +1,130 @@
-import { types } from "mobx-state-tree";
+import { flow, types, type Instance } from "mobx-state-tree";
+import { Collection, TRANSACTION_STATUS } from "../../core/constants";
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  getFirestore,
+  limit,
+  orderBy,
+  query,
+  startAfter,
+  where,
+  type QueryConstraint,
+} from "../../platform/firebase/firestore";
+import { markSchedulePaid } from "../schedules/scheduleTransitions";
+import { requestPayout, type BankData } from "./payoutRequest";
+import { sumPayouts } from "./payoutSums";
+import { createTransaction, findTransaction } from "./transactionQueries";
 
-export const TutorTransactionModel = types.model("TransactionModel", {});
+const PAGE_SIZE = 10;
+/** The payout list without a filter: every transaction whose schedule is finished ("new" ones are not). */
+const LISTED_STATUSES = [
+  TRANSACTION_STATUS.HAVENT_REQUEST,
+  TRANSACTION_STATUS.REJECTED,
+  TRANSACTION_STATUS.PENDING,
+  TRANSACTION_STATUS.APPROVED,
+];
+
+export type TransactionRecord = Record<string, unknown> & { docId: string };
+
+const transactions = () => collection(getFirestore(), Collection.TRANSACTION_COLLECTION);
+
+async function payoutPage(tutorId: string, statusFilter: string, after: QueryConstraint[]) {
+  const found = await getDocs(
+    query(
+      transactions(),
+      where("tutorId", "==", tutorId),
+      where("status", "in", statusFilter ? [statusFilter] : LISTED_STATUSES),
+      orderBy("createdAt", "desc"),
+      ...after,
+      limit(PAGE_SIZE),
+    ),
+  );
+  if (found.empty) return false;
+  return found.docs.map((d): TransactionRecord => ({ ...d.data(), docId: d.id }));
+}
+
+async function payoutSum(tutorId: string, status: QueryConstraint) {
+  const found = await getDocs(query(transactions(), where("tutorId", "==", tutorId), status));
+  return found.empty ? undefined : sumPayouts(found.docs.map((d) => d.data()));
+}
+
+/** The tutor app's transaction operations: payout list and sums, payout requests, the test-class record. */
+export const TutorTransactionModel = types.model("TransactionModel", {}).actions(() => ({
+  /** The transaction whose `id` field is `id`, with `docId`, or undefined; a failed read rejects. */
+  getTransaction: flow(function* (id: string) {
+    const found: Awaited<ReturnType<typeof findTransaction>> = yield findTransaction(id);
+    return found ? ({ ...found.data(), docId: found.id } as TransactionRecord) : undefined;
+  }),
+  /** The newest payout rows: a list, false when there are none, undefined after a failure. */
+  getFirstPage: flow(function* (tutorId: string, statusFilter = "") {
+    try {
+      return (yield payoutPage(tutorId, statusFilter, [])) as TransactionRecord[] | false;
+    } catch (error) {
+      console.log("--transaction page error--", error);
+      return undefined;
+    }
+  }),
+  /**
+   * The rows after `last`. The page starts after that very document, so rows sharing its creation time
+   * are neither skipped nor listed twice.
+   */
+  getAndPagingTransaction: flow(function* (tutorId: string, statusFilter = "", last?: { docId?: string } | null) {
+    try {
+      if (!last?.docId) return false;
+      const cursor: Awaited<ReturnType<typeof getDoc>> = yield getDoc(doc(transactions(), last.docId));
+      if (!cursor.exists()) return false;
+      return (yield payoutPage(tutorId, statusFilter, [startAfter(cursor)])) as TransactionRecord[] | false;
+    } catch (error) {
+      console.log("--transaction page error--", error);
+      return undefined;
+    }
+  }),
+  /** What the tutor can still receive ("haventRequest", "pending", "rejected"); undefined when none. */
+  getCanMoney: flow(function* (tutorId: string) {
+    try {
+      return (yield payoutSum(
+        tutorId,
+        where("status", "not-in", [TRANSACTION_STATUS.APPROVED, TRANSACTION_STATUS.NEW]),
+      )) as number | undefined;
+    } catch (error) {
+      console.log("--transaction sum error--", error);
+      return undefined;
+    }
+  }),
+  /** What the tutor has received ("approved"); undefined when none. */
+  getReceiveMoney: flow(function* (tutorId: string) {
+    try {
+      return (yield payoutSum(tutorId, where("status", "==", TRANSACTION_STATUS.APPROVED))) as number | undefined;
+    } catch (error) {
+      console.log("--transaction sum error--", error);
+      return undefined;
+    }
+  }),
+  requestMoneyFromTutor: flow(function* (
+    transactionDocId: string,
+    scheduleId: string,
+    bank: BankData,
+    onOk: () => void = () => {},
+    onFail: () => void = () => {},
+  ) {
+    try {
+      yield requestPayout(transactionDocId, scheduleId, bank ?? {});
+      onOk();
+    } catch (error) {
+      console.log("--request money error--", error);
+      onFail();
+    }
+  }),
+  createTransaction(document: object, onOk?: (result: unknown) => void, onFail?: (error: unknown) => void) {
+    return createTransaction(document, onOk, onFail);
+  },
+  /** Marks a test-class schedule paid with its zero-amount transaction; a failure rejects. */
+  updateSchedulePayment: flow(function* (scheduleDocId: string, transactionId: string, tutorId: string) {
+    yield markSchedulePaid(scheduleDocId, transactionId, { tutorId });
+  }),
+}));
+
+export type TutorTransactionStore = Instance<typeof TutorTransactionModel>;

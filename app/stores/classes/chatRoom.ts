@@ -1,0 +1,61 @@
+import { CHAT_ROOM_TYPE, Collection } from "../../core/constants";
+import { getAuth } from "../../platform/firebase/auth";
+import { collection, doc, getDocs, getFirestore, query, setDoc, where } from "../../platform/firebase/firestore";
+
+type RoomCallbacks = { onOk: (roomId: string) => void; onFail: (error: unknown) => void };
+
+/** Whose app asks: the signed-in account is the student or the tutor of the pair. */
+export type RoomSide = "student" | "tutor";
+
+const NOT_SIGNED_IN = "Can't find or create chat room";
+
+function pair(side: RoomSide, otherId: string) {
+  const me = getAuth().currentUser?.uid;
+  if (!me) return null;
+  return side === "student" ? { studentUserId: me, tutorUserId: otherId } : { studentUserId: otherId, tutorUserId: me };
+}
+
+/**
+ * Creates the "studentTutor" room of the pair. Its id is fixed by the pair (the student's account id,
+ * "-", the tutor's), so two creations write the same document.
+ */
+export async function createStudentTutorRoom(side: RoomSide, otherId: string, { onOk, onFail }: RoomCallbacks) {
+  try {
+    const ids = pair(side, otherId);
+    if (!ids) throw new Error(NOT_SIGNED_IN);
+    const roomId = `${ids.studentUserId}-${ids.tutorUserId}`;
+    await setDoc(doc(getFirestore(), Collection.ROOM_CHAT_COLLECTION, roomId), {
+      ...ids,
+      createdAt: new Date(),
+      updatedAt: null,
+      deletedAt: null,
+      type: CHAT_ROOM_TYPE.STUDENT_TUTOR,
+      id: roomId,
+    });
+    onOk(roomId);
+  } catch (error) {
+    onFail(error);
+  }
+}
+
+/** The pair's "studentTutor" room id, creating the room when the pair has none yet. */
+export async function findOrCreateStudentTutorRoom(side: RoomSide, otherId: string, callbacks: RoomCallbacks) {
+  try {
+    const ids = pair(side, otherId);
+    if (!ids) throw new Error(NOT_SIGNED_IN);
+    const found = await getDocs(
+      query(
+        collection(getFirestore(), Collection.ROOM_CHAT_COLLECTION),
+        where("studentUserId", "==", ids.studentUserId),
+        where("tutorUserId", "==", ids.tutorUserId),
+      ),
+    );
+    const first = found.docs[0];
+    if (!first) return createStudentTutorRoom(side, otherId, callbacks);
+    const roomId = first.data().id;
+    if (typeof roomId === "string" && roomId) callbacks.onOk(roomId);
+    else callbacks.onFail("Can't find or create chat room");
+  } catch (error) {
+    callbacks.onFail(error);
+  }
+}

@@ -1,0 +1,45 @@
+import { Collection } from "../../core/constants";
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  getFirestore,
+  limit,
+  orderBy,
+  query,
+  startAfter,
+  type QueryConstraint,
+} from "../../platform/firebase/firestore";
+
+export const REQUEST_PAGE_SIZE = 5;
+
+const requests = () => collection(getFirestore(), Collection.REQUEST);
+
+/**
+ * One page of an owner's requests in creation order. A next page starts after the cursor's very
+ * document, so a request created in the same instant as the last listed one is neither skipped nor
+ * listed twice. A cursor whose request is gone gives an error.
+ */
+export async function requestPage(
+  filters: QueryConstraint[],
+  direction: "asc" | "desc",
+  cursorDocId: string | null = null,
+) {
+  const after: QueryConstraint[] = [];
+  if (cursorDocId) {
+    const cursor = await getDoc(doc(requests(), cursorDocId));
+    if (!cursor.exists()) throw new Error(`The listed request ${cursorDocId} is gone`);
+    after.push(startAfter(cursor));
+  }
+  const found = await getDocs(
+    query(requests(), ...filters, orderBy("createdAt", direction), ...after, limit(REQUEST_PAGE_SIZE)),
+  );
+  return found.docs;
+}
+
+/** The listed requests with `page` appended, leaving out any already listed (overlapping loads). */
+export function appendNew<T extends { docId: string }>(listed: readonly T[], page: readonly T[]): T[] {
+  const seen = new Set(listed.map((r) => r.docId));
+  return page.filter((r) => !seen.has(r.docId));
+}

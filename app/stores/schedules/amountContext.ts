@@ -1,0 +1,44 @@
+import { CLASS_DURATION } from "../../core/constants";
+import { lessonMinutes } from "./payoutAmount";
+import { writeRequestAmount } from "./lessonWrites";
+
+/**
+ * What a save or a postponement hands to the payout computation: the tutor (whose rank prices the
+ * lessons), the schedule (whose transaction gets the amount) and the class (whose lesson length counts).
+ */
+export interface AmountContext {
+  tutorData?: { tutorInfo?: { rank?: string | null } | null } | null;
+  scheduleData?: { transactionId?: string | null } | null;
+  classData?: { duration?: string | null } | null;
+}
+
+/**
+ * The payout computation of a save or a postponement: the amount over the stored lessons of the
+ * schedule `scheduleDocId`, written to its transaction. Failures go to the log, never to the caller.
+ */
+export async function calculatorRequestAmountFor(
+  scheduleDocId: string,
+  context: AmountContext | null | undefined,
+  testClassLog: string,
+): Promise<void> {
+  try {
+    const duration = context?.classData?.duration;
+    if (!context?.tutorData || duration === CLASS_DURATION.TEST) {
+      console.log(testClassLog);
+      return;
+    }
+    const minutes = lessonMinutes(duration);
+    if (minutes === null) {
+      console.log("--class length unknown: no amount--", duration);
+      return;
+    }
+    await writeRequestAmount({
+      transactionId: context.scheduleData?.transactionId,
+      scheduleDocId,
+      minutes,
+      rank: context.tutorData.tutorInfo?.rank,
+    });
+  } catch (error) {
+    console.log("--calculator request money error--", error);
+  }
+}

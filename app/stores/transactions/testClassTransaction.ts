@@ -1,0 +1,36 @@
+import { TRANSACTION_STATUS } from "../../core/constants";
+import { newTimedId } from "../classes/newTimedId";
+
+/**
+ * The zero-amount transaction of an accepted test class. The two user records are copies of the
+ * stores' records, so they never hold a password.
+ */
+export function buildTestClassTransaction(
+  request: { studentId: string; scheduleId: string; classData: { hashtag: readonly string[] }; studentData: object },
+  tutor: { id: string; record: object },
+  now: Date = new Date(),
+) {
+  return {
+    id: newTimedId(now),
+    studentId: request.studentId,
+    tutorId: tutor.id,
+    tutorInfo: tutor.record,
+    studentInfo: request.studentData,
+    classHastag: [...request.classData.hashtag],
+    scheduleId: request.scheduleId,
+    amount: 0,
+    unit: "",
+    receipt: [] as unknown[],
+    status: TRANSACTION_STATUS.PENDING,
+    bankName: "",
+    accountHolder: "",
+    accountNumber: "",
+    requestAmount: 0,
+    type: "",
+    createdAt: now,
+    updatedAt: now,
+    deletedAt: null,
+  };
+}
+
+export type TestClassTransaction = ReturnType<typeof buildTestClassTransaction>;

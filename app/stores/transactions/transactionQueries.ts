@@ -1,0 +1,23 @@
+import { Collection, defaultFailCallback, defaultSuccessCallback } from "../../core/constants";
+import { addDoc, collection, getDocs, getFirestore, limit, query, where } from "../../platform/firebase/firestore";
+
+const transactions = () => collection(getFirestore(), Collection.TRANSACTION_COLLECTION);
+
+/** The transaction whose `id` field is `id` (what a schedule's `transactionId` holds), or undefined. */
+export async function findTransaction(id: string) {
+  const found = await getDocs(query(transactions(), where("id", "==", id), limit(1)));
+  return found.docs[0];
+}
+
+/** Adds a transaction under an automatic id; onOk gets the new document's reference, onFail any error. */
+export async function createTransaction(
+  document: object,
+  onOk: (result: unknown) => void = defaultSuccessCallback,
+  onFail: (error: unknown) => void = defaultFailCallback,
+): Promise<void> {
+  try {
+    onOk(await addDoc(transactions(), document));
+  } catch (error) {
+    onFail(error);
+  }
+}
