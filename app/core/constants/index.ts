@@ -13,3 +13,4 @@ export * from "./uploads";
 export * from "./errorCodes";
 export * from "./callbacks";
 export * from "./deployment";
+export * from "./legal";
