@@ -1,0 +1,136 @@
+import { AppState } from "react-native";
+
+import { deviceStorage } from "../deviceStorage/deviceStorage";
+import { presentNotification } from "../notifications/notificationBanners";
+import { getApp, transportOf, type FirebaseApp } from "./app";
+
+/** A push message as the handlers receive it. */
+export type RemoteMessage = {
+  messageId: string;
+  from: string;
+  sentTime: number;
+  notification?: { title?: string; body?: string };
+  data?: Record<string, string>;
+};
+
+export const AuthorizationStatus = {
+  NOT_DETERMINED: -1,
+  DENIED: 0,
+  AUTHORIZED: 1,
+  PROVISIONAL: 2,
+  EPHEMERAL: 3,
+} as const;
+
+type MessageListener = (message: RemoteMessage) => void | Promise<void>;
+
+// The device token belongs to this installation of the app; it survives restarts.
+const TOKEN_KEY = "kelu.messaging.token";
+
+export class Messaging {
+  private token: Promise<string> | null = null;
+  readonly foreground = new Set<MessageListener>();
+  readonly opened = new Set<MessageListener>();
+  background: MessageListener | null = null;
+
+  constructor(readonly app: FirebaseApp) {}
+
+  /** @internal */
+  call(operation: string, args: Record<string, unknown>): Promise<unknown> {
+    return transportOf(this.app).call("messaging", operation, args);
+  }
+
+  /** The device token, registered with the cloud once; deliveries to this app start with it. */
+  getToken(): Promise<string> {
+    this.token ??= this.registeredToken().then((token) => {
+      transportOf(this.app).subscribe("messaging", "messages", { token }, {
+        next: (message) => this.deliver(message as RemoteMessage),
+        error: logFailure("message delivery"),
+      });
+      return token;
+    });
+    this.token.catch(() => (this.token = null));
+    return this.token;
+  }
+
+  private async registeredToken(): Promise<string> {
+    const saved = await deviceStorage.getItem(TOKEN_KEY).catch(() => null);
+    if (saved && (await this.call("isRegistered", { token: saved }))) return saved;
+    const token = (await this.call("registerDevice", {})) as string;
+    await deviceStorage.setItem(TOKEN_KEY, token).catch(logFailure("keep the device token"));
+    return token;
+  }
+
+  private deliver(message: RemoteMessage) {
+    const inBackground = AppState.currentState === "background" || AppState.currentState === "inactive";
+    if (!inBackground) {
+      this.foreground.forEach((listener) => void Promise.resolve(listener(message)).catch(logFailure("onMessage")));
+      return;
+    }
+    if (this.background) void Promise.resolve(this.background(message)).catch(logFailure("background handler"));
+    if (message.notification)
+      presentNotification({
+        title: message.notification.title ?? "",
+        body: message.notification.body ?? "",
+        onOpen: () => this.opened.forEach((listener) => void Promise.resolve(listener(message)).catch(logFailure("opened app"))),
+      });
+  }
+}
+
+function logFailure(what: string) {
+  return (error: unknown) => console.warn(`messaging: ${what} failed`, error);
+}
+
+const instances = new WeakMap<FirebaseApp, Messaging>();
+
+export function getMessaging(app: FirebaseApp = getApp()): Messaging {
+  let messaging = instances.get(app);
+  if (!messaging) {
+    messaging = new Messaging(app);
+    instances.set(app, messaging);
+  }
+  return messaging;
+}
+
+/** Messages reach the app through its own connection to the cloud, so no system permission is needed. */
+export async function requestPermission(_messaging: Messaging, _options?: Record<string, boolean>): Promise<number> {
+  return AuthorizationStatus.AUTHORIZED;
+}
+
+export function getToken(messaging: Messaging): Promise<string> {
+  return messaging.getToken();
+}
+
+export async function subscribeToTopic(messaging: Messaging, topic: string): Promise<void> {
+  await messaging.call("subscribeToTopic", { token: await messaging.getToken(), topic });
+}
+
+export async function unsubscribeFromTopic(messaging: Messaging, topic: string): Promise<void> {
+  await messaging.call("unsubscribeFromTopic", { token: await messaging.getToken(), topic });
+}
+
+/** Messages that arrive while the app is in the foreground. */
+export function onMessage(messaging: Messaging, listener: MessageListener): () => void {
+  messaging.foreground.add(listener);
+  void messaging.getToken().catch(logFailure("getToken"));
+  return () => void messaging.foreground.delete(listener);
+}
+
+/** The handler of messages that arrive while the app is in the background; a later call replaces it. */
+export function setBackgroundMessageHandler(messaging: Messaging, handler: MessageListener): void {
+  messaging.background = handler;
+  void messaging.getToken().catch(logFailure("getToken"));
+}
+
+/** A notification the user tapped while the app was in the background. */
+export function onNotificationOpenedApp(messaging: Messaging, listener: MessageListener): () => void {
+  messaging.opened.add(listener);
+  return () => void messaging.opened.delete(listener);
+}
+
+/**
+ * The notification that started the app from a closed state. A closed page receives nothing, so an app
+ * never starts from a notification here.
+ */
+export async function getInitialNotification(_messaging: Messaging): Promise<RemoteMessage | null> {
+  return null;
+}

@@ -1,0 +1,107 @@
+import { appSettings } from "../../core/config/appSettings";
+import { getApp, transportOf, type FirebaseApp } from "./app";
+import { getAuth } from "./auth";
+
+export type FirebaseStorage = { app: FirebaseApp };
+export type StorageReference = { storage: FirebaseStorage; fullPath: string; name: string };
+export type UploadMetadata = { contentType?: string };
+export type FullMetadata = { fullPath: string; contentType: string; size: number; updated: string };
+export type UploadResult = { ref: StorageReference; metadata: FullMetadata };
+
+type FileMetadata = { path: string; contentType: string; size: number; downloadToken: string; updatedAt: number };
+
+/** A refusal of the file store; `code` is the vendor's ("storage/unauthorized", ...). */
+export class StorageError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = "FirebaseError";
+  }
+}
+
+const storages = new WeakMap<FirebaseApp, FirebaseStorage>();
+
+export function getStorage(app: FirebaseApp = getApp()): FirebaseStorage {
+  let storage = storages.get(app);
+  if (!storage) {
+    storage = { app };
+    storages.set(app, storage);
+  }
+  return storage;
+}
+
+export function ref(storage: FirebaseStorage, path = ""): StorageReference {
+  const fullPath = path.replace(/^\/+|\/+$/g, "");
+  return { storage, fullPath, name: fullPath.slice(fullPath.lastIndexOf("/") + 1) };
+}
+
+async function call<T>(reference: StorageReference, operation: string, args: Record<string, unknown>): Promise<T> {
+  // The file store checks the signed-in user, whose session a restarted app restores first.
+  await getAuth(reference.storage.app).ready;
+  try {
+    return (await transportOf(reference.storage.app).call("files", operation, { ...args, path: reference.fullPath })) as T;
+  } catch (error) {
+    const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+    if (typeof code === "string" && code.startsWith("storage/")) throw new StorageError(code, String(message ?? code));
+    throw error;
+  }
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+const fullMetadataOf = (file: FileMetadata): FullMetadata => ({
+  fullPath: file.path,
+  contentType: file.contentType,
+  size: file.size,
+  updated: new Date(file.updatedAt).toISOString(),
+});
+
+/** Uploads bytes to the reference's path; the file store takes pictures only, of at most 10 MB. */
+export async function uploadBytes(
+  reference: StorageReference,
+  data: Blob | Uint8Array | ArrayBuffer,
+  metadata: UploadMetadata = {},
+): Promise<UploadResult> {
+  const bytes =
+    data instanceof Uint8Array ? data : data instanceof ArrayBuffer ? new Uint8Array(data) : new Uint8Array(await data.arrayBuffer());
+  const contentType = metadata.contentType ?? (typeof Blob !== "undefined" && data instanceof Blob ? data.type : "");
+  const file = await call<FileMetadata>(reference, "upload", { base64: toBase64(bytes), contentType });
+  return { ref: reference, metadata: fullMetadataOf(file) };
+}
+
+/** Uploads the local file at `localUri` (a picked picture: file:, content:, blob: or data: link). */
+export async function putFile(reference: StorageReference, localUri: string): Promise<UploadResult> {
+  const inline = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(localUri);
+  if (inline) {
+    const [, contentType, base64, payload] = inline;
+    const text = base64 ? atob(payload) : decodeURIComponent(payload);
+    return uploadBytes(reference, Uint8Array.from(text, (c) => c.charCodeAt(0)), { contentType });
+  }
+  let response: Response;
+  try {
+    response = await fetch(localUri);
+  } catch (error) {
+    throw new StorageError("storage/invalid-argument", `The file ${localUri} could not be read: ${String(error)}`);
+  }
+  if (!response.ok) throw new StorageError("storage/invalid-argument", `The file ${localUri} could not be read (${response.status}).`);
+  const blob = await response.blob();
+  return uploadBytes(reference, new Uint8Array(await blob.arrayBuffer()), { contentType: blob.type });
+}
+
+/** The download link of a stored file; its host is the file store's host of the build (`IMAGE_AVATAR`). */
+export async function getDownloadURL(reference: StorageReference): Promise<string> {
+  const file = await call<FileMetadata>(reference, "metadata", {});
+  const path = file.path.split("/").map(encodeURIComponent).join("/");
+  return `${fileStoreOrigin()}/files/${path}?alt=media&token=${encodeURIComponent(file.downloadToken)}`;
+}
+
+function fileStoreOrigin(): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(appSettings().IMAGE_AVATAR);
+  return match ? match[0] : "http://127.0.0.1:8080";
+}

@@ -1,0 +1,134 @@
+import { getApp, transportOf } from "../firebase/app";
+import { getAuth } from "../firebase/auth";
+import { confirmPurchase } from "./purchaseSheets";
+
+export type Product = {
+  productId: string;
+  title: string;
+  description: string;
+  price: string;
+  currency: string;
+  localizedPrice: string;
+};
+
+export type Purchase = {
+  productId: string;
+  transactionId?: string;
+  transactionDate: number;
+  transactionReceipt: string;
+  purchaseToken?: string;
+};
+
+export const ErrorCode = {
+  E_UNKNOWN: "E_UNKNOWN",
+  E_USER_CANCELLED: "E_USER_CANCELLED",
+  E_ITEM_UNAVAILABLE: "E_ITEM_UNAVAILABLE",
+  E_NOT_PREPARED: "E_NOT_PREPARED",
+  E_ALREADY_OWNED: "E_ALREADY_OWNED",
+  E_DEVELOPER_ERROR: "E_DEVELOPER_ERROR",
+  E_SERVICE_ERROR: "E_SERVICE_ERROR",
+} as const;
+
+export type PurchaseError = Error & { code: string; productId?: string };
+
+type Subscription = { remove(): void };
+
+let connected = false;
+const products = new Map<string, Product>();
+const updatedListeners = new Set<(purchase: Purchase) => void>();
+const errorListeners = new Set<(error: PurchaseError) => void>();
+
+function purchaseError(code: string, message: string, productId?: string): PurchaseError {
+  return Object.assign(new Error(message), { code, productId });
+}
+
+async function callStore<T>(operation: string, args: Record<string, unknown>): Promise<T> {
+  const app = getApp();
+  await getAuth(app).ready;
+  try {
+    return (await transportOf(app).call("store", operation, args)) as T;
+  } catch (error) {
+    const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+    throw purchaseError(typeof code === "string" && code.startsWith("E_") ? code : ErrorCode.E_SERVICE_ERROR, String(message ?? error));
+  }
+}
+
+function requireConnection() {
+  if (!connected) throw purchaseError(ErrorCode.E_NOT_PREPARED, "Not prepared: call initConnection first.");
+}
+
+/**
+ * In-app purchase with the shape of the usual React Native library, sold by the local cloud's sandbox
+ * store: the person confirms each purchase in the store's sheet; nothing is charged.
+ */
+export async function initConnection(): Promise<boolean> {
+  connected = true;
+  return true;
+}
+
+export async function endConnection(): Promise<boolean> {
+  connected = false;
+  return true;
+}
+
+export async function getProducts({ skus }: { skus: string[] }): Promise<Product[]> {
+  requireConnection();
+  const found = await callStore<Product[]>("getProducts", { skus });
+  found.forEach((product) => products.set(product.productId, product));
+  return found;
+}
+
+export async function clearProductsIOS(): Promise<void> {
+  products.clear();
+}
+
+/** The sandbox store keeps no failed purchases, so there are none to flush. */
+export async function flushFailedPurchasesCachedAsPendingAndroid(): Promise<boolean> {
+  requireConnection();
+  return true;
+}
+
+export async function requestPurchase({
+  sku,
+}: {
+  sku: string;
+  andDangerouslyFinishTransactionAutomaticallyIOS?: boolean;
+}): Promise<Purchase> {
+  try {
+    requireConnection();
+    const product = products.get(sku) ?? (await getProducts({ skus: [sku] }))[0];
+    if (!product) throw purchaseError(ErrorCode.E_ITEM_UNAVAILABLE, `The store does not sell "${sku}".`, sku);
+    if (!(await confirmPurchase(product))) throw purchaseError(ErrorCode.E_USER_CANCELLED, "Payment is Cancelled.", sku);
+    const purchase = await callStore<Purchase>("purchase", { sku });
+    updatedListeners.forEach((listener) => listener(purchase));
+    return purchase;
+  } catch (error) {
+    const failure = error as PurchaseError;
+    errorListeners.forEach((listener) => listener(failure));
+    throw failure;
+  }
+}
+
+export function purchaseUpdatedListener(listener: (purchase: Purchase) => void): Subscription {
+  updatedListeners.add(listener);
+  return { remove: () => void updatedListeners.delete(listener) };
+}
+
+export function purchaseErrorListener(listener: (error: PurchaseError) => void): Subscription {
+  errorListeners.add(listener);
+  return { remove: () => void errorListeners.delete(listener) };
+}
+
+export async function finishTransaction({ purchase, isConsumable = false }: { purchase: Purchase; isConsumable?: boolean }): Promise<boolean> {
+  await callStore("finish", { purchase: purchase.purchaseToken ?? purchase.transactionId ?? "", consume: isConsumable });
+  return true;
+}
+
+export async function finishTransactionIOS(transactionId: string): Promise<void> {
+  await callStore("finish", { purchase: transactionId, consume: false });
+}
+
+export async function consumePurchaseAndroid(purchaseToken: string): Promise<boolean> {
+  await callStore("finish", { purchase: purchaseToken, consume: true });
+  return true;
+}

@@ -1,0 +1,68 @@
+import { Ionicons } from "@expo/vector-icons";
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
+
+import { typography } from "../../core/theme";
+import { mintLocalProviderToken } from "../firebase/auth";
+import { chooseAccount } from "./accountChooser";
+
+export type AppleRequestResponse = {
+  user: string;
+  email: string | null;
+  fullName: { givenName: string | null; familyName: string | null } | null;
+  identityToken: string | null;
+  /** The raw nonce; the identity token holds its SHA-256 hash. */
+  nonce: string;
+  authorizationCode: string | null;
+};
+
+const Operation = { LOGIN: 1, REFRESH: 2, LOGOUT: 3 } as const;
+const Scope = { EMAIL: 0, FULL_NAME: 1 } as const;
+
+function randomNonce(): string {
+  const bytes = new Uint8Array(24);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, "0")).join("");
+}
+
+/** Sign in with Apple, with the shape of the React Native library; locally the account is named in a chooser. */
+export const appleAuth = {
+  Operation,
+  Scope,
+  Error: { CANCELED: "1001", FAILED: "1004" } as const,
+  isSupported: true,
+  async performRequest(request: { requestedOperation: number; requestedScopes?: number[] }): Promise<AppleRequestResponse> {
+    const account = await chooseAccount("Apple");
+    if (!account) throw Object.assign(new Error("The user canceled the authorization attempt."), { code: appleAuth.Error.CANCELED });
+    const nonce = randomNonce();
+    const identityToken = await mintLocalProviderToken("apple.com", { ...account, nonce });
+    const scopes = request.requestedScopes ?? [];
+    const [givenName, ...rest] = account.displayName.split(" ");
+    return {
+      user: account.email,
+      email: scopes.includes(Scope.EMAIL) ? account.email : null,
+      fullName: scopes.includes(Scope.FULL_NAME) ? { givenName: givenName || null, familyName: rest.join(" ") || null } : null,
+      identityToken,
+      nonce,
+      authorizationCode: null,
+    };
+  },
+};
+
+type AppleButtonProps = { onPress(): void; style?: StyleProp<ViewStyle>; buttonStyle?: string; buttonType?: string };
+
+/** The system's "Sign in with Apple" button (black, sign-in type). */
+export function AppleButton({ onPress, style }: AppleButtonProps) {
+  return (
+    <Pressable role="button" aria-label="Sign in with Apple" onPress={onPress} style={[styles.button, style]}>
+      <Ionicons name="logo-apple" size={18} color="#FFFFFF" />
+      <Text style={styles.label}>Sign in with Apple</Text>
+    </Pressable>
+  );
+}
+AppleButton.Style = { BLACK: "BLACK", WHITE: "WHITE", WHITE_OUTLINE: "WHITE_OUTLINE" } as const;
+AppleButton.Type = { SIGN_IN: "SIGN_IN", CONTINUE: "CONTINUE", SIGN_UP: "SIGN_UP" } as const;
+
+const styles = StyleSheet.create({
+  button: { height: 45, borderRadius: 6, backgroundColor: "#000000", flexDirection: "row", alignItems: "center", justifyContent: "center" },
+  label: { color: "#FFFFFF", fontFamily: typography.medium, fontSize: 16, marginLeft: 6 },
+});

@@ -1,0 +1,134 @@
+import { randomBytes, randomInt } from "node:crypto";
+
+/** A product as the phone store lists it (prices as texts, as the purchase library gives them). */
+export type StoreProduct = {
+  productId: string;
+  title: string;
+  description: string;
+  price: string;
+  currency: string;
+  localizedPrice: string;
+};
+
+export type StorePurchase = {
+  productId: string;
+  transactionId: string;
+  transactionDate: number;
+  /** The Android form: the purchase as JSON text. */
+  transactionReceipt: string;
+  purchaseToken: string;
+};
+
+type PurchaseRecord = StorePurchase & { uid: string; state: "purchased" | "acknowledged" | "consumed" };
+
+export type StoreState = { purchases: PurchaseRecord[] };
+
+/** The lesson packages the store sells; their product ids come from the `package` documents. */
+export type PackageProducts = {
+  id: string;
+  month?: string;
+  price?: number;
+  discountPrice?: number;
+  productId?: string;
+  productIdAlter?: string;
+  productSaleId?: string;
+};
+
+export const STORE_CURRENCY = "KRW";
+const PACKAGE_NAME = "com.kelu.student";
+
+/** A refusal of the store, with the purchase library's error codes ("E_..."). */
+export class StoreError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = "StoreError";
+  }
+}
+
+/**
+ * The store's catalogue: each package's product at the package's price, its iOS alternative at the same
+ * price, and its sale product at the reduced price.
+ */
+export function catalogueOf(packages: PackageProducts[]): StoreProduct[] {
+  const products = new Map<string, StoreProduct>();
+  const add = (productId: string | undefined, price: number | undefined, title: string) => {
+    if (!productId || typeof price !== "number" || !Number.isFinite(price) || products.has(productId)) return;
+    products.set(productId, {
+      productId,
+      title,
+      description: "Kelu lesson package",
+      price: String(price),
+      currency: STORE_CURRENCY,
+      localizedPrice: new Intl.NumberFormat("ko-KR", { style: "currency", currency: STORE_CURRENCY }).format(price),
+    });
+  };
+  for (const pkg of packages) {
+    const title = `Lesson package ${pkg.id}${pkg.month ? ` (${pkg.month.replace("_", " ").toLowerCase()})` : ""}`;
+    add(pkg.productId, pkg.price, title);
+    add(pkg.productIdAlter, pkg.price, title);
+    add(pkg.productSaleId, pkg.discountPrice ?? pkg.price, `${title}, sale`);
+  }
+  return [...products.values()];
+}
+
+/** The sandbox store: sells its catalogue's products, records each purchase, and finishes or consumes it. */
+export class SandboxStore {
+  private readonly purchases = new Map<string, PurchaseRecord>();
+  private readonly now: () => number;
+
+  constructor(
+    private readonly options: { catalogue: () => StoreProduct[]; state?: StoreState; now?: () => number; onChange?: () => void },
+  ) {
+    this.now = options.now ?? Date.now;
+    options.state?.purchases.forEach((purchase) => this.purchases.set(purchase.purchaseToken, purchase));
+  }
+
+  state(): StoreState {
+    return { purchases: [...this.purchases.values()] };
+  }
+
+  /** The listed products among `skus`; unknown ids are left out, as the store does. */
+  products(skus: string[]): StoreProduct[] {
+    const wanted = new Set(skus);
+    return this.options.catalogue().filter((product) => wanted.has(product.productId));
+  }
+
+  purchase(sku: string, uid: string): StorePurchase {
+    if (!this.products([sku]).length) throw new StoreError("E_ITEM_UNAVAILABLE", `The store does not sell "${sku}".`);
+    const transactionId = `GPA.${digits(4)}-${digits(4)}-${digits(4)}-${digits(5)}`;
+    const purchaseToken = randomBytes(24).toString("base64url");
+    const transactionDate = this.now();
+    const transactionReceipt = JSON.stringify({
+      orderId: transactionId,
+      packageName: PACKAGE_NAME,
+      productId: sku,
+      purchaseTime: transactionDate,
+      purchaseState: 0,
+      purchaseToken,
+      quantity: 1,
+      acknowledged: false,
+    });
+    const purchase: StorePurchase = { productId: sku, transactionId, transactionDate, transactionReceipt, purchaseToken };
+    this.purchases.set(purchaseToken, { ...purchase, uid, state: "purchased" });
+    this.options.onChange?.();
+    return purchase;
+  }
+
+  /** Finishes (acknowledges) or consumes a purchase of the same user, found by its token or transaction id. */
+  finish(tokenOrTransactionId: string, consume: boolean, uid: string): void {
+    const record =
+      this.purchases.get(tokenOrTransactionId) ??
+      [...this.purchases.values()].find((purchase) => purchase.transactionId === tokenOrTransactionId);
+    if (!record || record.uid !== uid) throw new StoreError("E_DEVELOPER_ERROR", "No such purchase to finish.");
+    if (record.state === "consumed") throw new StoreError("E_ALREADY_OWNED", "The purchase was already consumed.");
+    record.state = consume ? "consumed" : "acknowledged";
+    this.options.onChange?.();
+  }
+}
+
+function digits(count: number): string {
+  return Array.from({ length: count }, () => randomInt(10)).join("");
+}
