@@ -1,0 +1,195 @@
+import { CloudError } from "../cloudError";
+import type { ClientMessage, ServerMessage, WireError } from "../protocol/messages";
+
+/** What a service knows of the connection a request came on. */
+export type ConnectionContext = {
+  readonly connectionId: number;
+  /** The session token the client sent last (null when signed out); services that check sign-in read it. */
+  readonly sessionToken: string | null;
+};
+
+export type Push = (data: unknown) => void;
+
+/** One service of the local cloud ("documents", "auth", ...): named operations and subscriptions. */
+export interface CloudService {
+  call?(op: string, args: unknown, context: ConnectionContext): unknown;
+  /** Starts a subscription; returns its cancel function. `fail` ends it with an error. */
+  subscribe?(op: string, args: unknown, context: ConnectionContext, push: Push, fail: (error: unknown) => void): () => void;
+  /** Hears of a session token change and of a connection's end (token null). */
+  sessionChanged?(context: ConnectionContext): void;
+}
+
+export type CloudBackendOptions = {
+  /** Hears of failures that are faults of the cloud itself (not refusals with a code). */
+  onInternalError?: (error: unknown) => void;
+};
+
+function toWireError(error: unknown, report: (error: unknown) => void): WireError {
+  if (error instanceof CloudError || (error instanceof Error && typeof (error as { code?: unknown }).code === "string")) {
+    return { code: (error as CloudError).code, message: error.message };
+  }
+  report(error);
+  return { code: "internal", message: "Internal error of the local cloud." };
+}
+
+function isClientMessage(message: unknown): message is ClientMessage {
+  if (typeof message !== "object" || message === null) return false;
+  const m = message as Record<string, unknown>;
+  switch (m.type) {
+    case "session":
+      return m.token === null || typeof m.token === "string";
+    case "call":
+    case "subscribe":
+      return Number.isSafeInteger(m.id) && typeof m.service === "string" && typeof m.op === "string";
+    case "unsubscribe":
+      return Number.isSafeInteger(m.id);
+    default:
+      return false;
+  }
+}
+
+/** The registry of services and the connections to them; knows nothing of sockets. */
+export class CloudBackend {
+  private readonly services = new Map<string, CloudService>();
+  private readonly connections = new Set<CloudConnection>();
+  private nextConnectionId = 1;
+
+  constructor(readonly options: CloudBackendOptions = {}) {}
+
+  register(name: string, service: CloudService): void {
+    if (this.services.has(name)) throw new Error(`A service "${name}" is registered already`);
+    this.services.set(name, service);
+  }
+
+  service(name: string): CloudService | undefined {
+    return this.services.get(name);
+  }
+
+  serviceNames(): string[] {
+    return [...this.services.keys()];
+  }
+
+  /** Opens a connection whose answers and events go to `send`. */
+  connect(send: (message: ServerMessage) => void): CloudConnection {
+    const connection = new CloudConnection(this, this.nextConnectionId++, send, () => this.connections.delete(connection));
+    this.connections.add(connection);
+    return connection;
+  }
+
+  /** Ends every connection, e.g. when the cloud stops. */
+  closeAll(): void {
+    for (const connection of [...this.connections]) connection.close();
+  }
+
+  reportInternal(error: unknown): void {
+    this.options.onInternalError?.(error);
+  }
+}
+
+/** One client's connection: reads its messages, answers them, and carries its session token. */
+export class CloudConnection implements ConnectionContext {
+  sessionToken: string | null = null;
+  private readonly subscriptions = new Map<number, () => void>();
+  private closed = false;
+
+  constructor(
+    private readonly backend: CloudBackend,
+    readonly connectionId: number,
+    private readonly send: (message: ServerMessage) => void,
+    private readonly onClose: () => void,
+  ) {}
+
+  private fail(id: number | null, error: unknown): void {
+    if (!this.closed) this.send({ type: "error", id, error: toWireError(error, (e) => this.backend.reportInternal(e)) });
+  }
+
+  /** Handles one message as it came from the client (already parsed, not yet checked). */
+  receive(message: unknown): void {
+    if (this.closed) return;
+    if (!isClientMessage(message)) {
+      const id = (message as { id?: unknown })?.id;
+      this.fail(Number.isSafeInteger(id) ? (id as number) : null, new CloudError("invalid-argument", "Malformed message."));
+      return;
+    }
+    switch (message.type) {
+      case "session":
+        this.sessionToken = message.token;
+        this.notifySession();
+        return;
+      case "call":
+        return this.call(message.id, message.service, message.op, message.args);
+      case "subscribe":
+        return this.subscribe(message.id, message.service, message.op, message.args);
+      case "unsubscribe":
+        this.subscriptions.get(message.id)?.();
+        this.subscriptions.delete(message.id);
+        return;
+    }
+  }
+
+  private notifySession(): void {
+    for (const name of this.backend.serviceNames()) {
+      try {
+        this.backend.service(name)!.sessionChanged?.(this);
+      } catch (error) {
+        this.backend.reportInternal(error);
+      }
+    }
+  }
+
+  private call(id: number, serviceName: string, op: string, args: unknown): void {
+    const service = this.backend.service(serviceName);
+    if (!service?.call) return this.fail(id, new CloudError("unimplemented", `Unknown service "${serviceName}".`));
+    let answer: unknown;
+    try {
+      answer = service.call(op, args, this);
+    } catch (error) {
+      return this.fail(id, error);
+    }
+    Promise.resolve(answer).then(
+      (result) => {
+        if (!this.closed) this.send({ type: "result", id, result: result ?? null });
+      },
+      (error) => this.fail(id, error),
+    );
+  }
+
+  private subscribe(id: number, serviceName: string, op: string, args: unknown): void {
+    const service = this.backend.service(serviceName);
+    if (!service?.subscribe) return this.fail(id, new CloudError("unimplemented", `Unknown service "${serviceName}".`));
+    if (this.subscriptions.has(id)) return this.fail(id, new CloudError("invalid-argument", `Subscription ${id} exists already.`));
+    let ended = false;
+    const end = (error: unknown) => {
+      if (ended) return;
+      ended = true;
+      this.subscriptions.get(id)?.();
+      this.subscriptions.delete(id);
+      this.fail(id, error);
+    };
+    try {
+      const cancel = service.subscribe(
+        op,
+        args,
+        this,
+        (data) => {
+          if (!ended && !this.closed) this.send({ type: "event", id, data });
+        },
+        end,
+      );
+      if (ended) cancel();
+      else this.subscriptions.set(id, cancel);
+    } catch (error) {
+      end(error);
+    }
+  }
+
+  close(): void {
+    if (this.closed) return;
+    for (const cancel of this.subscriptions.values()) cancel();
+    this.subscriptions.clear();
+    this.sessionToken = null;
+    this.notifySession();
+    this.closed = true;
+    this.onClose();
+  }
+}

@@ -1,0 +1,294 @@
+import { CloudError, invalidArgument } from "../cloudError";
+import { CollectionIndexes } from "./CollectionIndexes";
+import { isDocumentIdPath } from "./fieldPath";
+import {
+  compareInOrder,
+  fieldOf,
+  isAfterCursor,
+  matchesQuery,
+  prepareQuery,
+  type Filter,
+  type PreparedQuery,
+  type QuerySpec,
+} from "./query";
+import type { StoredDocument } from "./StoredDocument";
+import { Timestamp } from "./Timestamp";
+import { compareValues, type MapValue, type Value } from "./values";
+import {
+  MAX_DOCUMENT_BYTES,
+  MAX_WRITES_PER_COMMIT,
+  applyWrite,
+  checkCollectionName,
+  checkDocumentId,
+  documentSize,
+  type Write,
+} from "./writes";
+
+/** A document's version that a transaction read: 0 for a document that did not exist. */
+export type ReadVersion = { collection: string; id: string; version: number };
+
+/** One document changed by a commit. */
+export type DocumentChange = { collection: string; id: string; before: StoredDocument | null; after: StoredDocument | null };
+
+export type CommitResult = { commitTime: Timestamp; version: number };
+
+export type DocumentDatabaseOptions = {
+  /** The clock, in milliseconds. */
+  now?: () => number;
+  /**
+   * Called with a commit's changes before they are applied or acknowledged; a throw fails the commit and
+   * nothing changes. Persistence writes here, so that an acknowledged write is never lost.
+   */
+  beforeCommit?: (changes: DocumentChange[]) => void;
+};
+
+type QueryWatcher = { query: PreparedQuery; last: StoredDocument[]; onResult: (docs: StoredDocument[]) => void };
+type DocumentWatcher = { onChange: (doc: StoredDocument | null) => void };
+
+function sameResult(a: StoredDocument[], b: StoredDocument[]): boolean {
+  return a.length === b.length && a.every((doc, i) => doc === b[i]);
+}
+
+/** The document database: collections of documents, queries with the vendor's semantics, commits and watchers. */
+export class DocumentDatabase {
+  private readonly collections = new Map<string, CollectionIndexes>();
+  private readonly queryWatchers = new Map<string, Set<QueryWatcher>>();
+  private readonly documentWatchers = new Map<string, Set<DocumentWatcher>>();
+  private version = 0;
+  private lastCommitMillis = -Infinity;
+  private readonly now: () => number;
+
+  constructor(private readonly options: DocumentDatabaseOptions = {}) {
+    this.now = options.now ?? Date.now;
+  }
+
+  private collection(name: string): CollectionIndexes {
+    let collection = this.collections.get(name);
+    if (!collection) this.collections.set(name, (collection = new CollectionIndexes()));
+    return collection;
+  }
+
+  /** Puts stored documents back, as persistence kept them; no watcher hears of it. */
+  restore(collection: string, docs: StoredDocument[]): void {
+    const target = this.collection(collection);
+    for (const doc of docs) {
+      target.put(doc.id, doc);
+      this.version = Math.max(this.version, doc.version);
+    }
+  }
+
+  collectionNames(): string[] {
+    return [...this.collections.keys()].filter((name) => this.collections.get(name)!.size > 0);
+  }
+
+  getDocument(collection: string, id: string): StoredDocument | null {
+    checkCollectionName(collection);
+    checkDocumentId(id);
+    return this.collections.get(collection)?.docs.get(id) ?? null;
+  }
+
+  runQuery(spec: QuerySpec): StoredDocument[] {
+    return this.evaluate(this.prepare(spec));
+  }
+
+  private prepare(spec: QuerySpec): PreparedQuery {
+    checkCollectionName(spec?.collection);
+    return prepareQuery(spec);
+  }
+
+  private evaluate(query: PreparedQuery): StoredDocument[] {
+    const collection = this.collections.get(query.collection);
+    if (!collection || collection.size === 0) return [];
+    const candidates = this.smallestCandidateSet(collection, query);
+    const firstOrder = query.order[0];
+    const walkCost = this.walkCost(collection, query, candidates);
+    if (candidates && candidates.size <= walkCost) {
+      const docs: StoredDocument[] = [];
+      for (const id of candidates.ids) {
+        const doc = collection.docs.get(id)!;
+        if (matchesQuery(query, doc) && isAfterCursor(query, doc)) docs.push(doc);
+      }
+      docs.sort((a, b) => compareInOrder(query.order, a, b));
+      return query.limit === null ? docs : docs.slice(0, query.limit);
+    }
+    if (isDocumentIdPath(firstOrder.field)) return this.walkIds(collection, query);
+    return this.walkOrder(collection, query);
+  }
+
+  /** The smallest set of documents that the equality filters allow, from the indexes. */
+  private smallestCandidateSet(collection: CollectionIndexes, query: PreparedQuery): { ids: Iterable<string>; size: number } | null {
+    let best: { ids: Iterable<string>; size: number } | null = null;
+    for (const filter of query.filters) {
+      const set = this.candidatesOf(collection, filter);
+      if (set && (!best || set.size < best.size)) best = set;
+      if (best?.size === 0) break;
+    }
+    return best;
+  }
+
+  private candidatesOf(collection: CollectionIndexes, { field, op, value }: Filter): { ids: Iterable<string>; size: number } | null {
+    const values: Value[] | null = op === "==" || op === "array-contains" ? [value] : op === "in" || op === "array-contains-any" ? (value as Value[]) : null;
+    if (!values) return null;
+    if (isDocumentIdPath(field)) {
+      const ids = new Set(values.filter((id) => collection.docs.has(id as string)) as string[]);
+      return { ids, size: ids.size };
+    }
+    const sets = values.map((v) => (op === "==" || op === "in" ? collection.idsWithValue(field, v) : collection.idsWithElement(field, v)));
+    if (sets.length === 1) return { ids: sets[0] ?? [], size: sets[0]?.size ?? 0 };
+    const ids = new Set<string>();
+    for (const set of sets) if (set) for (const id of set) ids.add(id);
+    return { ids, size: ids.size };
+  }
+
+  /** About how many documents a walk along the first ordered field reads before the limit is met. */
+  private walkCost(collection: CollectionIndexes, query: PreparedQuery, candidates: { size: number } | null): number {
+    const total = collection.size;
+    if (query.limit === null || !candidates) return total;
+    const selectivity = Math.max(candidates.size, 1) / total;
+    return Math.min(total, query.limit / selectivity);
+  }
+
+  private walkIds(collection: CollectionIndexes, query: PreparedQuery): StoredDocument[] {
+    const ids = collection.idsInOrder();
+    const descending = query.order[0].direction === "desc";
+    const out: StoredDocument[] = [];
+    for (let i = 0; i < ids.length && (query.limit === null || out.length < query.limit); i++) {
+      const doc = collection.docs.get(ids[descending ? ids.length - 1 - i : i])!;
+      if (matchesQuery(query, doc) && isAfterCursor(query, doc)) out.push(doc);
+    }
+    return out;
+  }
+
+  /**
+   * Reads along the index of the first ordered field from the cursor on, until the limit is met and the
+   * run of equal values at the end is complete; then orders that run by the remaining fields.
+   */
+  private walkOrder(collection: CollectionIndexes, query: PreparedQuery): StoredDocument[] {
+    const { field, direction } = query.order[0];
+    const entries = collection.ordered(field);
+    const descending = direction === "desc";
+    let start = descending ? entries.length - 1 : 0;
+    if (query.after) {
+      const bound = query.after[0];
+      const single = query.after.length === 1;
+      start = descending
+        ? CollectionIndexes.boundary(entries, bound, !single) - 1
+        : CollectionIndexes.boundary(entries, bound, single);
+    }
+    const out: StoredDocument[] = [];
+    let lastValue: Value | undefined;
+    for (let i = start; descending ? i >= 0 : i < entries.length; descending ? i-- : i++) {
+      const { value, doc } = entries[i];
+      if (query.limit !== null && out.length >= query.limit && compareValues(value, lastValue!) !== 0) break;
+      if (matchesQuery(query, doc) && isAfterCursor(query, doc)) {
+        out.push(doc);
+        lastValue = fieldOf(doc, field);
+      }
+    }
+    out.sort((a, b) => compareInOrder(query.order, a, b));
+    return query.limit === null ? out : out.slice(0, query.limit);
+  }
+
+  /**
+   * Applies writes all together or not at all. `reads` are the versions a transaction saw; when any has
+   * changed since, nothing is written and the commit fails with "aborted".
+   */
+  commit(writes: Write[], reads: ReadVersion[] = []): CommitResult {
+    if (!Array.isArray(writes)) throw invalidArgument("A commit needs a list of writes.");
+    if (writes.length > MAX_WRITES_PER_COMMIT) {
+      throw invalidArgument(`A batch or transaction may hold at most ${MAX_WRITES_PER_COMMIT} writes, got ${writes.length}.`);
+    }
+    for (const read of reads) {
+      const current = this.getDocument(read.collection, read.id);
+      if ((current?.version ?? 0) !== read.version) {
+        throw new CloudError("aborted", `The document ${read.collection}/${read.id} changed during the transaction.`);
+      }
+    }
+    const commitMillis = Math.max(this.now(), this.lastCommitMillis + 0.001);
+    const commitTime = Timestamp.fromMillis(commitMillis);
+    const version = this.version + 1;
+    const staged = new Map<string, DocumentChange>();
+    for (const write of writes) {
+      const collection = checkCollectionName(write?.collection);
+      const id = checkDocumentId(write.id);
+      const key = `${collection}/${id}`;
+      const change = staged.get(key) ?? { collection, id, before: this.getDocument(collection, id), after: null };
+      const previous = staged.has(key) ? change.after : change.before;
+      const data = applyWrite(write, previous?.data ?? null, commitTime);
+      change.after = data && this.stored(collection, id, data, previous, version, commitTime);
+      staged.set(key, change);
+    }
+    const changes = [...staged.values()].filter((c) => c.before !== c.after);
+    this.options.beforeCommit?.(changes);
+    this.version = version;
+    this.lastCommitMillis = commitMillis;
+    for (const { collection, id, after } of changes) this.collection(collection).put(id, after);
+    this.notify(changes);
+    return { commitTime, version };
+  }
+
+  private stored(
+    collection: string,
+    id: string,
+    data: MapValue,
+    previous: StoredDocument | null,
+    version: number,
+    commitTime: Timestamp,
+  ): StoredDocument {
+    const size = documentSize(collection, id, data);
+    if (size > MAX_DOCUMENT_BYTES) {
+      throw invalidArgument(`The document ${collection}/${id} is ${size} bytes, above the largest size of ${MAX_DOCUMENT_BYTES} bytes.`);
+    }
+    return { id, data, version, createTime: previous?.createTime ?? commitTime, updateTime: commitTime };
+  }
+
+  /** Calls `onResult` with the query's result now and again whenever a commit changes it. */
+  watchQuery(spec: QuerySpec, onResult: (docs: StoredDocument[]) => void): () => void {
+    const query = this.prepare(spec);
+    const watcher: QueryWatcher = { query, last: this.evaluate(query), onResult };
+    let watchers = this.queryWatchers.get(query.collection);
+    if (!watchers) this.queryWatchers.set(query.collection, (watchers = new Set()));
+    watchers.add(watcher);
+    onResult(watcher.last);
+    return () => {
+      watchers.delete(watcher);
+    };
+  }
+
+  /** Calls `onChange` with the document (null while it does not exist) now and after each change of it. */
+  watchDocument(collection: string, id: string, onChange: (doc: StoredDocument | null) => void): () => void {
+    const current = this.getDocument(collection, id);
+    const key = `${collection}/${id}`;
+    const watcher = { onChange };
+    let watchers = this.documentWatchers.get(key);
+    if (!watchers) this.documentWatchers.set(key, (watchers = new Set()));
+    watchers.add(watcher);
+    onChange(current);
+    return () => {
+      watchers.delete(watcher);
+      if (watchers.size === 0) this.documentWatchers.delete(key);
+    };
+  }
+
+  private notify(changes: DocumentChange[]): void {
+    const dirty = new Set<QueryWatcher>();
+    for (const change of changes) {
+      for (const watcher of this.queryWatchers.get(change.collection) ?? []) {
+        if (dirty.has(watcher)) continue;
+        // A document that matches the filters neither before nor after cannot change the result.
+        if ((change.before && matchesQuery(watcher.query, change.before)) || (change.after && matchesQuery(watcher.query, change.after))) {
+          dirty.add(watcher);
+        }
+      }
+    }
+    for (const watcher of dirty) {
+      const result = this.evaluate(watcher.query);
+      if (sameResult(result, watcher.last)) continue;
+      watcher.last = result;
+      watcher.onResult(result);
+    }
+    for (const { collection, id, after } of changes) {
+      for (const watcher of this.documentWatchers.get(`${collection}/${id}`) ?? []) watcher.onChange(after);
+    }
+  }
+}

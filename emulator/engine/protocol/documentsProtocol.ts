@@ -1,0 +1,39 @@
+import type { WireMap, WireValue } from "./wireValues";
+
+/** The name under which the document database serves. */
+export const DOCUMENTS_SERVICE = "documents";
+
+export type WireFilter = { field: string[]; op: string; value: WireValue };
+export type WireOrderBy = { field: string[]; direction: "asc" | "desc" };
+export type WireCursor = { values: WireValue[] } | { document: { id: string; data: WireValue } };
+export type WireQuery = {
+  collection: string;
+  filters?: WireFilter[];
+  orderBy?: WireOrderBy[];
+  limit?: number;
+  startAfter?: WireCursor;
+};
+
+/** A document as read; `version` rises with every change and is what a transaction compares. */
+export type WireDocument = { id: string; version: number; data: WireMap };
+
+export type WireWrite =
+  | { kind: "set"; collection: string; id: string; data: WireValue; merge?: boolean }
+  | { kind: "update"; collection: string; id: string; fields: [string[], WireValue][] }
+  | { kind: "delete"; collection: string; id: string };
+
+/** Operations: call "get", "query", "commit"; subscribe "watchQuery", "watchDocument". */
+export type DocumentsCalls = {
+  get: { args: { collection: string; id: string }; result: { doc: WireDocument | null } };
+  query: { args: { query: WireQuery }; result: { docs: WireDocument[] } };
+  commit: {
+    args: { writes: WireWrite[]; reads?: { collection: string; id: string; version: number }[] };
+    result: { commitTime: WireValue };
+  };
+};
+
+export type DocumentsSubscriptions = {
+  /** Each event lists the result in order; `data` is left out of a document version the subscriber was sent already. */
+  watchQuery: { args: { query: WireQuery }; event: { docs: { id: string; version: number; data?: WireMap }[] } };
+  watchDocument: { args: { collection: string; id: string }; event: { doc: WireDocument | null } };
+};
