@@ -70,8 +70,13 @@ export class Auth {
     return this.session?.sessionToken ?? "";
   }
 
-  /** @internal */
+  /** @internal Every call waits for the saved session to be checked, so that it cannot undo a newer sign-in. */
   async call<T>(operation: string, args: Record<string, unknown>): Promise<T> {
+    await this.ready;
+    return this.send<T>(operation, args);
+  }
+
+  private async send<T>(operation: string, args: Record<string, unknown>): Promise<T> {
     try {
       return (await transportOf(this.app).call("auth", operation, args)) as T;
     } catch (error) {
@@ -121,7 +126,7 @@ export class Auth {
     this.currentUser = saved.user;
     transportOf(this.app).setSessionToken(saved.sessionToken);
     try {
-      const user = await this.call<User>("currentUser", {});
+      const user = await this.send<User>("currentUser", {});
       await this.setSession({ sessionToken: saved.sessionToken, user });
     } catch (error) {
       // An expired or unknown session ends here; without the cloud the user stays signed in, as offline.
