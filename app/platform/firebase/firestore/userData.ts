@@ -38,7 +38,8 @@ function isPlainObject(value: object): boolean {
   return prototype === Object.prototype || prototype === null;
 }
 
-type Context = { method: string; transforms: boolean; inArray: boolean; path: string };
+/** `inArray`: the value is an element of an array; `underArray`: some array holds it, maybe through maps. */
+type Context = { method: string; transforms: boolean; inArray: boolean; underArray?: boolean; path: string };
 
 function convert(value: unknown, context: Context): WriteValue {
   const fail = (why: string) =>
@@ -51,7 +52,7 @@ function convert(value: unknown, context: Context): WriteValue {
   if (value instanceof Timestamp) return value;
   if (value instanceof FieldTransform) {
     if (!context.transforms) throw fail(`${value.spec.kind}() can only be used with set, update and add.`);
-    if (context.inArray) throw fail(`${value.spec.kind}() is not supported inside arrays.`);
+    if (context.inArray || context.underArray) throw fail(`${value.spec.kind}() is not supported inside arrays.`);
     return value;
   }
   if (Array.isArray(value)) {
@@ -61,7 +62,12 @@ function convert(value: unknown, context: Context): WriteValue {
   if (typeof value === "object" && isPlainObject(value)) {
     const map: WriteMap = {};
     for (const [key, field] of Object.entries(value)) {
-      map[key] = convert(field, { ...context, path: context.path ? `${context.path}.${key}` : key });
+      map[key] = convert(field, {
+        ...context,
+        inArray: false,
+        underArray: context.inArray || context.underArray,
+        path: context.path ? `${context.path}.${key}` : key,
+      });
     }
     return map;
   }
