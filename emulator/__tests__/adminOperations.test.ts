@@ -1,0 +1,45 @@
+import { runAdminCommand } from "../adminOperations";
+import { registerAccountServices } from "../engine/accountServices";
+import { createLocalCloud } from "../engine/cloud/localCloud";
+import { memoryBlobStore } from "../engine/files/FileEngine";
+
+function cloudWith(docs: { collection: string; id: string; data: Record<string, unknown> }[]) {
+  const cloud = createLocalCloud();
+  const services = registerAccountServices(cloud.backend, cloud.database, { blobs: memoryBlobStore() });
+  cloud.database.commit(docs.map((doc) => ({ kind: "set" as const, ...doc, data: doc.data as never })));
+  const run = (command: string, ...args: string[]) => runAdminCommand(cloud.database, services, command, args);
+  const data = (collection: string, id: string) => cloud.database.getDocument(collection, id)?.data;
+  return { run, data, services };
+}
+
+describe("administration commands", () => {
+  it("approves a tutor by e-mail, and only a tutor", () => {
+    const { run, data } = cloudWith([
+      { collection: "user", id: "u1", data: { email: "tutor@kelu.test", type: "tutor", tutorInfo: { confirmStatus: "pending", rank: "normal" } } },
+      { collection: "user", id: "u2", data: { email: "student@kelu.test", type: "student" } },
+    ]);
+    run("approve-tutor", "Tutor@Kelu.test");
+    expect(data("user", "u1")).toMatchObject({ tutorInfo: { confirmStatus: "confirmed", rank: "normal" } });
+    expect(() => run("approve-tutor", "student@kelu.test")).toThrow("No tutor has the e-mail address student@kelu.test");
+  });
+
+  it("settles a requested payout: approval marks the schedule received, a payout not requested is refused", () => {
+    const { run, data } = cloudWith([
+      { collection: "transaction", id: "t1", data: { id: "tx-1", status: "pending", requestAmount: 27000 } },
+      { collection: "schedule", id: "s1", data: { id: "sc-1", transactionId: "tx-1", status: "requestedMoney" } },
+      { collection: "transaction", id: "t2", data: { id: "tx-2", status: "haventRequest" } },
+    ]);
+    run("settle-payout", "tx-1", "approved");
+    expect(data("transaction", "t1")).toMatchObject({ status: "approved" });
+    expect(data("schedule", "s1")).toMatchObject({ status: "receivedMoney" });
+    expect(() => run("settle-payout", "tx-2", "rejected")).toThrow(/only a requested \("pending"\) payout/);
+    expect(() => run("settle-payout", "tx-1", "maybe")).toThrow(/approved or rejected/);
+  });
+
+  it("sends a topic message with its data to the subscribed apps", () => {
+    const { run, services } = cloudWith([]);
+    expect(run("send-topic", "adminSendNotiToTutors", "Kelu", "Payout sent", "title=payments")).toMatch(/0 connected app/);
+    expect(() => run("send-topic", "bad topic", "t", "b")).toThrow(/not a valid topic/);
+    expect(run("outbox")).toEqual(services.outbox.list());
+  });
+});
