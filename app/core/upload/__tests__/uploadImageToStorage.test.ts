@@ -1,0 +1,70 @@
+import { createUserWithEmailAndPassword, getAuth } from "../../../platform/firebase/auth";
+import { startTestCloud, type TestCloud } from "../../../platform/firebase/testing";
+import { DIR_IMG_PREFIX, DIR_USER_AVATAR, IMAGE_AVATAR } from "../../constants";
+import { uploadImageToStorage } from "../uploadImageToStorage";
+
+const FILE_STORE = "http://127.0.0.1:8080";
+
+jest.mock("../../config/appSettings", () => ({
+  appSettings: () => ({
+    APP: "student",
+    FIREBASE_CLIENT_ID: "test-client",
+    IMAGE_AVATAR: "http://127.0.0.1:8080/files/images/avatar/default-avatar.png",
+    CLOUD_URL: "",
+  }),
+}));
+
+// The smallest PNG: one transparent pixel, as the picture picker hands over a picked file.
+const PICKED_PICTURE =
+  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
+const UUID_V4 = "[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}";
+
+let cloud: TestCloud;
+
+beforeEach(async () => {
+  cloud = await startTestCloud();
+});
+afterEach(() => cloud.close());
+
+const signIn = () => createUserWithEmailAndPassword(getAuth(), "minh@example.com", "secret-pass-1");
+
+describe("uploadImageToStorage", () => {
+  // Signed out, any upload is refused: a link that comes back proves nothing was uploaded.
+  it.each([
+    ["the default avatar", IMAGE_AVATAR.uri],
+    ["a picture stored before", `${FILE_STORE}/files/images/cover/abc?alt=media&token=t`],
+  ])("returns %s unchanged", async (_name, link) => {
+    await expect(uploadImageToStorage(DIR_IMG_PREFIX, link, DIR_USER_AVATAR)).resolves.toBe(link);
+  });
+
+  it("stores a picked picture under prefix, folder and a fresh UUID", async () => {
+    await signIn();
+    const first = await uploadImageToStorage(DIR_IMG_PREFIX, PICKED_PICTURE, DIR_USER_AVATAR);
+    const second = await uploadImageToStorage(DIR_IMG_PREFIX, PICKED_PICTURE, DIR_USER_AVATAR);
+
+    const linkForm = new RegExp(`^${FILE_STORE}/files/images/avatar/${UUID_V4}\\?alt=media&token=[^&]+$`);
+    expect(first).toMatch(linkForm);
+    expect(second).toMatch(linkForm);
+    expect(first.split("?")[0]).not.toBe(second.split("?")[0]);
+    // The link is now in the file store, so saving the form again uploads nothing.
+    await expect(uploadImageToStorage(DIR_IMG_PREFIX, first, DIR_USER_AVATAR)).resolves.toBe(first);
+  });
+
+  it.each([
+    ["no picture", ""],
+    ["a picture the store refuses while signed out", PICKED_PICTURE],
+  ])("rejects %s", async (_name, uri) => {
+    await expect(uploadImageToStorage(DIR_IMG_PREFIX, uri, DIR_USER_AVATAR)).rejects.toThrow();
+  });
+});
+
+describe("uploadImageToStorage without a configured file-store host", () => {
+  it("uploads a local file rather than handing its location back as a link", async () => {
+    jest.resetModules();
+    jest.doMock("../../config/appSettings", () => ({
+      appSettings: () => ({ APP: "student", FIREBASE_CLIENT_ID: "", IMAGE_AVATAR: "", CLOUD_URL: "" }),
+    }));
+    const isolated = await import("../uploadImageToStorage");
+    await expect(isolated.uploadImageToStorage(DIR_IMG_PREFIX, "file:///tmp/picked.jpg", DIR_USER_AVATAR)).rejects.toThrow();
+  });
+});
