@@ -1,0 +1,138 @@
+import { Collection } from "../../../core/constants";
+import { createUserWithEmailAndPassword, getAuth, signInWithEmailAndPassword, signOut } from "../../../platform/firebase/auth";
+import { collection, getDocs, getFirestore, query, where } from "../../../platform/firebase/firestore";
+import { startTestCloud } from "../../../platform/firebase/testing";
+import { daysFromNow, read, seedClass, seedSchedule } from "../../schedules/__fixtures__/marketplace";
+import { newTimedId } from "../newTimedId";
+import { newUnsavedSchedule } from "../scheduleDocument";
+import { StudentClassStoreModel } from "../StudentClassStore";
+import { TutorClassStoreModel } from "../TutorClassStore";
+
+let cloud: Awaited<ReturnType<typeof startTestCloud>>;
+beforeEach(async () => {
+  cloud = await startTestCloud();
+});
+afterEach(() => cloud.close());
+
+const schedulesOf = async (classId: string) =>
+  (await getDocs(query(collection(getFirestore(), Collection.SCHEDULE), where("classId", "==", classId)))).docs.map((d) => d.data());
+
+function filledForm(scheduleCount: number) {
+  const store = TutorClassStoreModel.create({ id: newTimedId(), tutorId: "tutor", duration: "30_MINUTES", routine: "3_TIMES" });
+  store.setData(
+    "schedules",
+    Array.from({ length: scheduleCount }, (_, i) =>
+      newUnsavedSchedule({ classId: store.id, tutorId: "tutor", scheduleStartAt: new Date(2030, 0, 7 + i, 19, 5), daysOfWeek: [1, 3] }),
+    ),
+  );
+  return store;
+}
+const classDocumentOf = (store: ReturnType<typeof filledForm>) => ({ id: store.id, tutorId: "tutor", duration: store.duration, createdAt: new Date() });
+
+describe("the tutor's class creation", () => {
+  it("writes the class with its open schedules, then empties the form", async () => {
+    const store = filledForm(3);
+    const document = classDocumentOf(store);
+    const ok = jest.fn();
+    await store.handleAddClassToFirestore(document, ok);
+
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(await read(Collection.CLASS_COLLECTION, ok.mock.calls[0][0].id)).toMatchObject({ id: document.id });
+    const schedules = await schedulesOf(document.id);
+    expect(schedules).toHaveLength(3);
+    expect(new Set(schedules.map((s) => s.id)).size).toBe(3);
+    for (const s of schedules) {
+      expect(s).toMatchObject({ status: "new", lessons: [], lesson: [], docId: "", studentPostponeTime: 0, tutorPostponeTime: 0, packageId: "" });
+    }
+    expect(schedules.map((s) => s.lessonStartTime)).toEqual(["19:05", "19:05", "19:05"]);
+    expect([store.id, store.schedules.length]).toEqual(["", 0]);
+  });
+
+  it("writes nothing and keeps the form when the write fails", async () => {
+    const store = filledForm(2);
+    const document = classDocumentOf(store);
+    const fail = jest.fn();
+    cloud.failNextWrites(1);
+    await store.handleAddClassToFirestore(document, undefined, fail);
+
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(await schedulesOf(document.id)).toHaveLength(0);
+    expect(
+      (await getDocs(query(collection(getFirestore(), Collection.CLASS_COLLECTION), where("id", "==", document.id)))).size,
+    ).toBe(0);
+    expect([store.id, store.schedules.length]).toEqual([document.id, 2]);
+
+    await store.handleAddClassToFirestore(document);
+    expect(await schedulesOf(document.id)).toHaveLength(2);
+  });
+
+  it("writes a class without schedules alone", async () => {
+    const store = filledForm(0);
+    await store.handleAddClassToFirestore(classDocumentOf(store));
+    expect(await schedulesOf(store.id)).toHaveLength(0);
+  });
+});
+
+describe("the student's class reads", () => {
+  it("finds classes by hashtag, each once, in the order of the first tag that found it", async () => {
+    const both = await seedClass({ tutorId: "t", hashtag: ["kpop", "trip"] });
+    const tripOnly = await seedClass({ tutorId: "t", hashtag: ["trip"] });
+    const ok = jest.fn();
+    await StudentClassStoreModel.create({}).handleSearchClassSchedule(["kpop", "trip"], ok);
+    expect(ok.mock.calls[0][0].map((c: { id: string }) => c.id)).toEqual([both.id, tripOnly.id]);
+  });
+
+  it("finds only open schedules by exact start and by week days", async () => {
+    const start = new Date(2030, 2, 4, 19, 0);
+    const open = await seedSchedule({ classId: "c", tutorId: "t", scheduleStartAt: start, daysOfWeek: [1, 3] });
+    await seedSchedule({ classId: "c", tutorId: "t", status: "pending", scheduleStartAt: start, daysOfWeek: [1, 3] });
+    const otherStart = await seedSchedule({ classId: "c", tutorId: "t", scheduleStartAt: daysFromNow(50), daysOfWeek: [3] });
+    await seedSchedule({ classId: "c", tutorId: "t", scheduleStartAt: start, daysOfWeek: [5] });
+    const store = StudentClassStoreModel.create({});
+    const ids = (found: { docs: { data(): Record<string, unknown> }[] }) => found.docs.map((d) => d.data().id).sort();
+
+    expect(ids(await store.getScheduleWithCondition({ scheduleStartAt: start, daysOfWeek: [1, 2], lessonStartTime: "19:00" }))).toEqual([
+      open.id,
+    ]);
+    expect(ids(await store.getScheduleWithCondition({ scheduleStartAt: new Date(NaN), daysOfWeek: [3] }))).toEqual(
+      [open.id, otherStart.id].sort(),
+    );
+    expect((await store.getScheduleWithCondition({ scheduleStartAt: new Date(NaN), lessonStartTime: "" })).docs).toHaveLength(0);
+  });
+
+  it("keeps only the filter's category choices on reset", () => {
+    const store = StudentClassStoreModel.create({ id: "class", purpose: ["business"], interest: ["kpop"] });
+    store.reset();
+    expect([store.id, store.purpose.length, store.interest.length]).toEqual(["class", 0, 0]);
+  });
+});
+
+describe("the student-tutor chat room", () => {
+  it("is created once and found again from either app under the student-first id", async () => {
+    const auth = getAuth();
+    const student = (await createUserWithEmailAndPassword(auth, "student@example.com", "secret-1")).user.uid;
+    const tutorAccount = await createUserWithEmailAndPassword(auth, "tutor@example.com", "secret-2");
+    const tutor = tutorAccount.user.uid;
+    await signOut(auth);
+
+    await signInWithEmailAndPassword(auth, "student@example.com", "secret-1");
+    const fromStudent = await new Promise<string>((resolve, reject) =>
+      StudentClassStoreModel.create({}).findOrInitialzeChatRoom(tutor, resolve, reject),
+    );
+    await signInWithEmailAndPassword(auth, "tutor@example.com", "secret-2");
+    const fromTutor = await new Promise<string>((resolve, reject) =>
+      TutorClassStoreModel.create({}).findOrInitialzeChatRoom(student, resolve, reject),
+    );
+
+    expect(fromStudent).toBe(`${student}-${tutor}`);
+    expect(fromTutor).toBe(fromStudent);
+    expect(await read(Collection.ROOM_CHAT_COLLECTION, fromStudent)).toMatchObject({
+      type: "studentTutor",
+      studentUserId: student,
+      tutorUserId: tutor,
+      id: fromStudent,
+      updatedAt: null,
+      deletedAt: null,
+    });
+  });
+});

@@ -1,0 +1,125 @@
+import { Collection } from "../../../core/constants";
+import { addDoc, collection, deleteDoc, doc, getFirestore } from "../../../platform/firebase/firestore";
+import { startTestCloud } from "../../../platform/firebase/testing";
+import { read, seedClass, seedSchedule, seedUser } from "../../schedules/__fixtures__/marketplace";
+import { StudentRequestStoreModel } from "../StudentRequestStore";
+import { TutorRequestStoreModel } from "../TutorRequestStore";
+
+let cloud: Awaited<ReturnType<typeof startTestCloud>>;
+beforeEach(async () => {
+  cloud = await startTestCloud();
+});
+afterEach(() => cloud.close());
+
+/** Requests of one student to one tutor, each with its own schedule, created at the given times. */
+async function seedRequests(times: Date[], status = "pending", names = { tutor: "Minji" }) {
+  const tutor = await seedUser({ type: "tutor", displayName: names.tutor });
+  const student = await seedUser({ type: "student" });
+  const klass = await seedClass({ tutorId: tutor.id });
+  const requests: { docId: string; scheduleDocId: string }[] = [];
+  for (const createdAt of times) {
+    const schedule = await seedSchedule({ classId: klass.id, tutorId: tutor.id, studentId: student.id, status: "pending" });
+    const ref = await addDoc(collection(getFirestore(), Collection.REQUEST), {
+      tutorId: tutor.id,
+      scheduleId: schedule.id,
+      studentId: student.id,
+      status,
+      rejectType: [],
+      rejectDescription: "",
+      createdAt,
+      updatedAt: createdAt,
+      deletedAt: null,
+    });
+    requests.push({ docId: ref.id, scheduleDocId: schedule.docId });
+  }
+  return { tutor, student, klass, requests };
+}
+
+const minutes = (...values: number[]) => values.map((m) => new Date(2030, 0, 1, 10, m));
+
+describe("the student's request list", () => {
+  it("pages newest first across requests created in the same instant", async () => {
+    const seed = await seedRequests(minutes(1, 2, 3, 3, 3, 3, 3, 4));
+    const store = StudentRequestStoreModel.create({});
+    await store.getRequest(seed.student.id);
+    expect(store.listRequest).toHaveLength(5);
+    expect(await store.getNextRequest(seed.student.id)).toBeUndefined();
+    expect(await store.getNextRequest(seed.student.id)).toBe(false);
+
+    const listed = store.listRequest.map((r) => r.docId);
+    expect(new Set(listed)).toEqual(new Set(seed.requests.map((r) => r.docId)));
+    expect(store.listRequest.map((r) => r.createdAt.getMinutes())).toEqual([4, 3, 3, 3, 3, 3, 2, 1]);
+    expect(store.listRequest[0].tutorData?.displayName).toBe("Minji");
+    expect(store.listRequest[0].classData.id).toBe(seed.klass.id);
+  });
+
+  it("empties the list of a student without requests", async () => {
+    const seed = await seedRequests(minutes(1));
+    const store = StudentRequestStoreModel.create({});
+    await store.getRequest(seed.student.id);
+    await store.getRequest("somebody-else");
+    expect(store.listRequest).toHaveLength(0);
+    expect(store.lastRequestCursor).toBeNull();
+    expect(await store.getNextRequest("somebody-else")).toBe(false);
+  });
+
+  it("leaves out a request whose schedule was deleted", async () => {
+    const seed = await seedRequests(minutes(1, 2));
+    await deleteDoc(doc(getFirestore(), Collection.SCHEDULE, seed.requests[1].scheduleDocId));
+    const store = StudentRequestStoreModel.create({});
+    await store.getRequest(seed.student.id);
+    expect(store.listRequest.map((r) => r.docId)).toEqual([seed.requests[0].docId]);
+  });
+
+  it("finds requests by the start of the tutor's name, letter case counting", async () => {
+    const seed = await seedRequests(minutes(1, 2), "pending", { tutor: "Minji Park" });
+    const store = StudentRequestStoreModel.create({});
+    await store.newSearchMyClass(seed.student.id, "Min");
+    expect(store.listRequest.map((r) => r.docId)).toEqual([seed.requests[1].docId, seed.requests[0].docId]);
+    await store.newSearchMyClass(seed.student.id, "min");
+    expect(store.listRequest).toHaveLength(0);
+  });
+});
+
+describe("the tutor's request lists", () => {
+  it("pages the waiting requests oldest first in fives across equal creation times", async () => {
+    const seed = await seedRequests(minutes(0, 1, 2, 3, 4, 4, 4, 4, 5, 6, 7, 8));
+    const store = TutorRequestStoreModel.create({});
+    expect(await store.getWaitingRequest(seed.tutor.id)).toBeUndefined();
+    await store.getNextWaitingRequest(seed.tutor.id);
+    await store.getNextWaitingRequest(seed.tutor.id);
+    expect(await store.getNextWaitingRequest(seed.tutor.id)).toBe(false);
+
+    expect(store.listWaitingRequest).toHaveLength(12);
+    expect(new Set(store.listWaitingRequest.map((r) => r.docId)).size).toBe(12);
+    expect(store.listWaitingRequest.map((r) => r.createdAt.getMinutes())).toEqual([0, 1, 2, 3, 4, 4, 4, 4, 5, 6, 7, 8]);
+    expect(store.listWaitingRequest[0].studentData.id).toBe(seed.student.id);
+  });
+
+  it("keeps the three lists apart and answers an empty one with false", async () => {
+    const seed = await seedRequests(minutes(1), "accept");
+    const store = TutorRequestStoreModel.create({});
+    expect(await store.getWaitingRequest(seed.tutor.id)).toBe(false);
+    expect(await store.getAcceptRequest(seed.tutor.id)).toBeUndefined();
+    expect(await store.getRejectRequest(seed.tutor.id)).toBe(false);
+    expect(await store.getNextRejectRequest(seed.tutor.id)).toBe(false);
+    expect(store.listAcceptRequest.map((r) => r.docId)).toEqual([seed.requests[0].docId]);
+  });
+
+  it("lists no request twice when two next pages start from the same cursor", async () => {
+    const seed = await seedRequests(minutes(0, 1, 2, 3, 4, 5, 6));
+    const store = TutorRequestStoreModel.create({});
+    await store.getWaitingRequest(seed.tutor.id);
+    await Promise.all([store.getNextWaitingRequest(seed.tutor.id), store.getNextWaitingRequest(seed.tutor.id)]);
+    expect(store.listWaitingRequest.map((r) => r.createdAt.getMinutes())).toEqual([0, 1, 2, 3, 4, 5, 6]);
+  });
+
+  it("shows the request of a deleted class with what it has", async () => {
+    const seed = await seedRequests(minutes(1));
+    await deleteDoc(doc(getFirestore(), Collection.CLASS_COLLECTION, seed.klass.docId));
+    const store = TutorRequestStoreModel.create({});
+    await store.getWaitingRequest(seed.tutor.id);
+    expect(store.listWaitingRequest[0].classData.id).toBe("");
+    expect((await read(Collection.REQUEST, seed.requests[0].docId)).status).toBe("pending");
+  });
+});

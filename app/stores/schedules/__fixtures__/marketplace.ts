@@ -1,0 +1,203 @@
+import { Collection } from "../../../core/constants";
+import { addDoc, collection, doc, getDoc, getFirestore } from "../../../platform/firebase/firestore";
+import { v4 as uuidv4 } from "uuid";
+
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+
+export const hoursFromNow = (hours: number) => new Date(Date.now() + hours * HOUR);
+export const daysFromNow = (days: number) => new Date(Date.now() + days * DAY);
+
+async function add(collectionName: string, data: Record<string, unknown>) {
+  const ref = await addDoc(collection(getFirestore(), collectionName), data);
+  return ref.id;
+}
+
+export async function read(collectionName: string, docId: string): Promise<Record<string, any>> {
+  const snapshot = await getDoc(doc(getFirestore(), collectionName, docId));
+  return snapshot.data() ?? {};
+}
+
+export async function seedUser(values: {
+  type: "student" | "tutor";
+  displayName?: string;
+  rank?: string;
+  gender?: string;
+  dob?: Date;
+  languageSkills?: { name: string; level: number }[];
+}) {
+  const id = uuidv4();
+  const docId = await add(Collection.USER_COLLECTION, {
+    id,
+    type: values.type,
+    displayName: values.displayName ?? `${values.type} ${id.slice(0, 4)}`,
+    email: `${id}@example.com`,
+    gender: values.gender ?? "",
+    dob: values.dob ?? new Date(1990, 0, 1),
+    offlineAt: new Date(),
+    avatarImg: "",
+    studentInfo: { interest: [], purpose: [], level: "", favouriteBooks: [] },
+    ...(values.type === "tutor"
+      ? {
+          tutorInfo: {
+            rank: values.rank ?? "rising",
+            languageSkills: values.languageSkills ?? [],
+            totalRequested: 0,
+            review: { reviewPoints: [], reviewPost: [] },
+          },
+        }
+      : {}),
+    createdAt: new Date(),
+    updatedAt: new Date(),
+    deletedAt: null,
+  });
+  return { id, docId };
+}
+
+export async function seedClass(values: {
+  tutorId: string;
+  duration?: string;
+  routine?: string;
+  textBook?: string;
+  purpose?: string[];
+  interest?: string[];
+  hashtag?: string[];
+  createdAt?: Date;
+}) {
+  const id = `${uuidv4()}${Date.now()}`;
+  const docId = await add(Collection.CLASS_COLLECTION, {
+    id,
+    tutorId: values.tutorId,
+    bio: "A class",
+    classImg: ["https://files.example/class.jpg"],
+    hashtag: values.hashtag ?? [],
+    duration: values.duration ?? "30_MINUTES",
+    routine: values.routine ?? "3_TIMES",
+    textBook: values.textBook ?? "tutor",
+    selfCurriculum: "",
+    communationTool: [{ tool: "zoom", id: "tutor.zoom" }],
+    interest: values.interest ?? [],
+    purpose: values.purpose ?? [],
+    createdAt: values.createdAt ?? new Date(),
+    updatedAt: values.createdAt ?? new Date(),
+    deletedAt: null,
+  });
+  return { id, docId };
+}
+
+/** Lesson records starting at the given times, each 30 minutes, with the given marks (student, tutor). */
+export function lessonsAt(starts: Date[], marks: [string, string][] = [], ids = { tutorId: "", studentId: "", scheduleId: "" }) {
+  return starts.map((start, i) => ({
+    ...ids,
+    status: "new",
+    studentStatus: marks[i]?.[0] ?? "new",
+    tutorStatus: marks[i]?.[1] ?? "new",
+    lessonStartTime: start,
+    lessonEndTime: new Date(start.getTime() + 30 * 60 * 1000),
+    reasonPostpone: "",
+    createdAt: new Date(),
+    updatedAt: new Date(),
+    deletedAt: null,
+  }));
+}
+
+export async function seedSchedule(values: {
+  classId: string;
+  tutorId: string;
+  studentId?: string;
+  status?: string;
+  packageId?: string;
+  lessons?: ReturnType<typeof lessonsAt>;
+  transactionId?: string;
+  scheduleStartAt?: Date;
+  scheduleEndAt?: Date;
+  daysOfWeek?: number[];
+  studentPostponeTime?: number;
+  tutorPostponeTime?: number;
+}) {
+  const id = uuidv4();
+  const lessons = values.lessons ?? [];
+  const docId = await add(Collection.SCHEDULE, {
+    id,
+    status: values.status ?? "new",
+    classId: values.classId,
+    tutorId: values.tutorId,
+    ...(values.studentId ? { studentId: values.studentId } : {}),
+    scheduleStartAt: values.scheduleStartAt ?? lessons[0]?.lessonStartTime ?? daysFromNow(1),
+    scheduleEndAt: values.scheduleEndAt ?? lessons[lessons.length - 1]?.lessonEndTime ?? daysFromNow(30),
+    lessonStartTime: "19:00",
+    daysOfWeek: values.daysOfWeek ?? [1, 3, 5],
+    studentPostponeTime: values.studentPostponeTime ?? 0,
+    tutorPostponeTime: values.tutorPostponeTime ?? 0,
+    packageId: values.packageId ?? "A-1",
+    lessons: lessons.map((l) => ({ ...l, scheduleId: id })),
+    ...(values.transactionId ? { transactionId: values.transactionId } : {}),
+    createdAt: new Date(),
+    updatedAt: new Date(),
+    deletedAt: null,
+    docId: "",
+    lesson: [],
+  });
+  return { id, docId };
+}
+
+export async function seedTransaction(values: {
+  tutorId: string;
+  status?: string;
+  requestAmount?: unknown;
+  paidAmount?: unknown;
+  scheduleId?: string;
+  createdAt?: Date;
+}) {
+  const id = uuidv4();
+  const docId = await add(Collection.TRANSACTION_COLLECTION, {
+    id,
+    studentId: "student",
+    tutorId: values.tutorId,
+    scheduleId: values.scheduleId ?? "",
+    amount: 10,
+    status: values.status ?? "new",
+    requestAmount: values.requestAmount ?? 0,
+    ...(values.paidAmount !== undefined ? { paidAmount: values.paidAmount } : {}),
+    bankName: "",
+    accountHolder: "",
+    accountNumber: "",
+    createdAt: values.createdAt ?? new Date(),
+    updatedAt: values.createdAt ?? new Date(),
+    deletedAt: null,
+  });
+  return { id, docId };
+}
+
+/** A paid 30-minute class of a tutor of `rank`, with its schedule, lessons and "new" transaction. */
+export async function seedPaidSchedule(values: {
+  rank?: string;
+  duration?: string;
+  lessons: ReturnType<typeof lessonsAt>;
+  packageId?: string;
+  status?: string;
+  scheduleEndAt?: Date;
+  transactionStatus?: string;
+  withTransaction?: boolean;
+  studentPostponeTime?: number;
+}) {
+  const tutor = await seedUser({ type: "tutor", rank: values.rank ?? "rising" });
+  const student = await seedUser({ type: "student" });
+  const klass = await seedClass({ tutorId: tutor.id, duration: values.duration });
+  const transaction =
+    values.withTransaction === false
+      ? null
+      : await seedTransaction({ tutorId: tutor.id, status: values.transactionStatus ?? "new" });
+  const schedule = await seedSchedule({
+    classId: klass.id,
+    tutorId: tutor.id,
+    studentId: student.id,
+    status: values.status ?? "paid",
+    packageId: values.packageId,
+    lessons: values.lessons,
+    transactionId: transaction?.id ?? "missing-transaction",
+    scheduleEndAt: values.scheduleEndAt,
+    studentPostponeTime: values.studentPostponeTime,
+  });
+  return { tutor, student, klass, transaction, schedule };
+}

@@ -1,0 +1,106 @@
+import { Collection } from "../../../core/constants";
+import { startTestCloud } from "../../../platform/firebase/testing";
+import { newUnsavedSchedule } from "../../classes/scheduleDocument";
+import { StudentClassStoreModel } from "../../classes/StudentClassStore";
+import { TutorClassStoreModel } from "../../classes/TutorClassStore";
+import { newTimedId } from "../../classes/newTimedId";
+import { StudentRequestStoreModel } from "../../requests/StudentRequestStore";
+import { acceptRequest } from "../../requests/requestTransitions";
+import { TutorRequestStoreModel } from "../../requests/TutorRequestStore";
+import { StudentStatisticStoreModel } from "../../statistics/StudentStatisticStore";
+import { TutorStatisticStoreModel } from "../../statistics/TutorStatisticStore";
+import { StudentTransactionModel } from "../../transactions/StudentTransactionStore";
+import { TutorTransactionModel } from "../../transactions/TutorTransactionStore";
+import { daysFromNow, read, seedUser } from "../__fixtures__/marketplace";
+import { buildLessons, generateLessonDates } from "../lessonDates";
+import { bookSchedule, markSchedulePaid } from "../scheduleTransitions";
+import { StudentScheduleStoreModel } from "../StudentScheduleStore";
+import { TutorScheduleStoreModel } from "../TutorScheduleStore";
+
+let cloud: Awaited<ReturnType<typeof startTestCloud>>;
+beforeEach(async () => {
+  cloud = await startTestCloud();
+});
+afterEach(() => cloud.close());
+
+it("runs a booking from the open schedule to the payout request", async () => {
+  const tutor = await seedUser({ type: "tutor", rank: "normal" });
+  const student = await seedUser({ type: "student" });
+  await TutorStatisticStoreModel.create({}).createStatisticForTutor(tutor.id);
+
+  // The tutor publishes a class with two open schedules.
+  const classStore = TutorClassStoreModel.create({ id: newTimedId(), tutorId: tutor.id, duration: "30_MINUTES" });
+  const start = new Date(daysFromNow(-3).setHours(19, 0, 0, 0));
+  classStore.setData(
+    "schedules",
+    [start, daysFromNow(10)].map((scheduleStartAt) =>
+      newUnsavedSchedule({ classId: classStore.id, tutorId: tutor.id, scheduleStartAt, daysOfWeek: [0, 1, 2, 3, 4, 5, 6] }),
+    ),
+  );
+  const classDocument = { id: classStore.id, tutorId: tutor.id, duration: "30_MINUTES", routine: "3_TIMES", hashtag: ["kpop"], createdAt: new Date() };
+  await classStore.handleAddClassToFirestore(classDocument);
+  expect(classStore.schedules).toHaveLength(0);
+
+  // The student picks the first open schedule and books two lessons.
+  const open = await StudentClassStoreModel.create({}).getListSchedule({ id: classDocument.id });
+  expect(open.size).toBe(2);
+  const chosen = open.docs.find((d) => d.data().scheduleStartAt.toDate().getTime() === start.getTime())!;
+  await StudentStatisticStoreModel.create({}).getStatisticTutor(tutor.id, student.id, tutor.docId);
+  const times = generateLessonDates({ daysOfWeek: chosen.data().daysOfWeek }, start, { id: "A-1", duration: "30_MINUTES", lessonCount: 2 });
+  await bookSchedule({
+    scheduleDocId: chosen.id,
+    scheduleId: chosen.data().id,
+    packageId: "A-1",
+    lessons: buildLessons(times, { tutorId: tutor.id, studentId: student.id, scheduleId: chosen.data().id }),
+    tutorId: tutor.id,
+    studentId: student.id,
+  });
+  expect((await read(Collection.USER_COLLECTION, tutor.docId)).tutorInfo).toMatchObject({ rank: "rising", totalRequested: 1 });
+
+  // The tutor accepts; the student pays.
+  const inbox = TutorRequestStoreModel.create({});
+  await inbox.getWaitingRequest(tutor.id);
+  expect(inbox.listWaitingRequest).toHaveLength(1);
+  await acceptRequest(inbox.listWaitingRequest[0].docId);
+  await StudentTransactionModel.create({}).createTransaction({
+    id: "GPA.1234",
+    studentId: student.id,
+    tutorId: tutor.id,
+    scheduleId: chosen.data().id,
+    amount: 86,
+    status: "new",
+    requestAmount: 0,
+    createdAt: new Date(),
+  });
+  await markSchedulePaid(chosen.id, "GPA.1234", { studentId: student.id });
+
+  // Both sides mark the lessons, the student through the request its class list shows.
+  const myClasses = StudentRequestStoreModel.create({});
+  await myClasses.getRequest(student.id);
+  const request = myClasses.listRequest[0];
+  expect(request.scheduleData.status).toBe("paid");
+  const studentSide = StudentScheduleStoreModel.create({});
+  await studentSide.getScheduleById(chosen.data().id);
+  studentSide.updateLessonStatus("ok", 0);
+  studentSide.updateLessonStatus("ok", 1);
+  await studentSide.updataLessonToDB(request);
+
+  const tutorSide = TutorScheduleStoreModel.create({});
+  await tutorSide.getScheduleById(chosen.data().id);
+  tutorSide.updateLessonStatus("ok", 0);
+  tutorSide.updateLessonStatus("late", 1);
+  const tutorRecord = await read(Collection.USER_COLLECTION, tutor.docId);
+  await tutorSide.updataLessonStatusToDB({ tutorData: tutorRecord, scheduleData: { transactionId: "GPA.1234" }, classData: classDocument });
+  expect((await read(Collection.SCHEDULE, chosen.id)).status).toBe("completed");
+
+  // The payout list offers the amount; the tutor asks for it.
+  const payouts = TutorTransactionModel.create({});
+  const page = await payouts.getFirstPage(tutor.id);
+  expect(page).toEqual([expect.objectContaining({ id: "GPA.1234", status: "haventRequest", requestAmount: 9500 })]);
+  expect(await payouts.getCanMoney(tutor.id)).toBe(9500);
+  const ok = jest.fn();
+  await payouts.requestMoneyFromTutor((page as { docId: string }[])[0].docId, chosen.data().id, { bankName: "KB", accountNumber: "123", accountHolder: "Kim" }, ok);
+  expect(ok).toHaveBeenCalled();
+  expect((await read(Collection.SCHEDULE, chosen.id)).status).toBe("requestedMoney");
+  expect(await payouts.getTransaction("GPA.1234")).toMatchObject({ status: "pending", bankName: "KB", accountHolder: "Kim", requestAmount: 9500 });
+});

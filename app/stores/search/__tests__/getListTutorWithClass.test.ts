@@ -1,0 +1,114 @@
+import { startTestCloud } from "../../../platform/firebase/testing";
+import { seedClass, seedSchedule, seedUser } from "../../schedules/__fixtures__/marketplace";
+import { getListTutorWithClass, type SearchFilterParams, type SearchPage } from "../getListTutorWithClass";
+
+let cloud: Awaited<ReturnType<typeof startTestCloud>>;
+beforeEach(async () => {
+  cloud = await startTestCloud();
+});
+afterEach(() => cloud.close());
+
+function cursorHolder(start: Date | null = new Date(Date.now() + 1000)) {
+  return {
+    lastClassVisibleCreatedDate: start,
+    setData(_key: "lastClassVisibleCreatedDate", value: Date | null) {
+      this.lastClassVisibleCreatedDate = value;
+    },
+  };
+}
+
+async function search(filter: SearchFilterParams | null, tutorId: string | null = null, holder = cursorHolder()) {
+  return new Promise<SearchPage>((resolve, reject) => getListTutorWithClass(holder, tutorId, filter, resolve, reject));
+}
+const classIds = (page: SearchPage) => page.classList.map((c) => c.id);
+const tutorIds = (page: SearchPage) => page.userList.map((u) => u.id);
+const minutesAgo = (m: number) => new Date(Date.now() - m * 60 * 1000);
+
+/** Two tutors with one open class each, the first also with a class whose only schedule is booked. */
+async function seedMarket() {
+  const minji = await seedUser({
+    type: "tutor",
+    gender: "female",
+    dob: new Date(1980, 0, 1),
+    languageSkills: [{ name: "English", level: 4 }, { name: "MandarinChinese", level: 2 }],
+  });
+  const junho = await seedUser({ type: "tutor", gender: "male", dob: new Date(2008, 0, 1), languageSkills: [{ name: "Japanese", level: 5 }] });
+  const business = await seedClass({
+    tutorId: minji.id,
+    duration: "30_MINUTES",
+    routine: "3_TIMES",
+    textBook: "kelu",
+    purpose: ["business"],
+    interest: ["kpop"],
+    createdAt: minutesAgo(3),
+  });
+  const travel = await seedClass({
+    tutorId: junho.id,
+    duration: "20_MINUTES",
+    routine: "5_TIMES",
+    textBook: "tutor",
+    purpose: ["travelPreparation"],
+    interest: ["movie"],
+    createdAt: minutesAgo(2),
+  });
+  const booked = await seedClass({ tutorId: minji.id, purpose: ["business"], createdAt: minutesAgo(1) });
+  await seedSchedule({ classId: business.id, tutorId: minji.id });
+  await seedSchedule({ classId: travel.id, tutorId: junho.id, status: "pending" });
+  await seedSchedule({ classId: travel.id, tutorId: junho.id });
+  await seedSchedule({ classId: booked.id, tutorId: minji.id, status: "paid" });
+  return { minji, junho, business, travel, booked };
+}
+
+describe("the class search", () => {
+  it("lists classes with an open schedule newest first, with their tutors", async () => {
+    const m = await seedMarket();
+    const page = await search({ gender: "all", language: "all", routine: "all", duration: "all", textBook: "all" });
+    expect(classIds(page)).toEqual([m.travel.id, m.business.id]);
+    expect(tutorIds(page).sort()).toEqual([m.minji.id, m.junho.id].sort());
+    expect(page.userList[0].docId).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ["textBook", { textBook: "kelu" }, ["business"], ["minji"]],
+    ["routine", { routine: "5_TIMES" }, ["travel"], ["junho"]],
+    ["duration", { duration: "30_MINUTES" }, ["business"], ["minji"]],
+    ["purpose", { purpose: ["travelPreparation"] }, ["travel"], ["junho"]],
+    ["interest", { interest: ["kpop"] }, ["business"], ["minji"]],
+    ["purpose or interest", { purpose: ["travelPreparation"], interest: ["kpop"] }, ["travel", "business"], ["minji", "junho"]],
+    ["gender", { gender: "female" }, ["travel", "business"], ["minji"]],
+    ["age", { age: 25 }, ["travel", "business"], ["minji"]],
+    ["language by its stored key", { language: "mandarinChinese" }, ["travel", "business"], ["minji"]],
+    ["a language nobody speaks", { language: "turkish" }, ["travel", "business"], []],
+    ["native and certified, which narrow nothing", { native: true, teacherType: "certified" }, ["travel", "business"], ["minji", "junho"]],
+  ] as const)("narrows by %s", async (_case, filter, classes, tutors) => {
+    const m = await seedMarket();
+    const page = await search(filter as SearchFilterParams);
+    expect(classIds(page)).toEqual(classes.map((name) => m[name].id));
+    expect(tutorIds(page).sort()).toEqual(tutors.map((name) => m[name].id).sort());
+  });
+
+  it("searches one tutor's classes", async () => {
+    const m = await seedMarket();
+    const page = await search(null, m.junho.id);
+    expect(classIds(page)).toEqual([m.travel.id]);
+    expect(tutorIds(page)).toEqual([m.junho.id]);
+  });
+
+  it("pages ten rows at a time and moves the cursor past rows the filters drop", async () => {
+    const tutor = await seedUser({ type: "tutor" });
+    const classes = [];
+    const created = Array.from({ length: 12 }, (_, i) => minutesAgo(20 - i));
+    for (let i = 0; i < 12; i++) {
+      const klass = await seedClass({ tutorId: tutor.id, purpose: i < 2 ? ["business"] : ["hobbyActivities"], createdAt: created[i] });
+      await seedSchedule({ classId: klass.id, tutorId: tutor.id });
+      classes.push(klass);
+    }
+    const holder = cursorHolder();
+    const first = await search({ purpose: ["business"] }, null, holder);
+    expect(first).toEqual({ userList: [], classList: [] });
+    expect(holder.lastClassVisibleCreatedDate).toEqual(created[2]);
+    const second = await search({ purpose: ["business"] }, null, holder);
+    expect(classIds(second)).toEqual([classes[1].id, classes[0].id]);
+    expect(await search({ purpose: ["business"] }, null, holder)).toEqual({ userList: [], classList: [] });
+  });
+});

@@ -1,0 +1,100 @@
+import { Collection } from "../../../core/constants";
+import { collection, getDocs, getFirestore, query, where } from "../../../platform/firebase/firestore";
+import { startTestCloud } from "../../../platform/firebase/testing";
+import { read, seedUser } from "../../schedules/__fixtures__/marketplace";
+import { dayIdOf, monthIdOf } from "../countBooking";
+import { StudentStatisticStoreModel } from "../StudentStatisticStore";
+import { TutorStatisticStoreModel } from "../TutorStatisticStore";
+
+let cloud: Awaited<ReturnType<typeof startTestCloud>>;
+beforeEach(async () => {
+  cloud = await startTestCloud();
+});
+afterEach(() => cloud.close());
+
+async function registeredTutor() {
+  const tutor = await seedUser({ type: "tutor", rank: "normal" });
+  await TutorStatisticStoreModel.create({}).createStatisticForTutor(tutor.id);
+  return tutor;
+}
+
+const statisticOf = async (tutorId: string) =>
+  (await getDocs(query(collection(getFirestore(), Collection.STATISTIC_COLLECTION), where("tutorId", "==", tutorId)))).docs.map(
+    (d) => d.data(),
+  );
+
+describe("counting bookings", () => {
+  it("counts a booking, sets the rank and writes the new request total", async () => {
+    const tutor = await registeredTutor();
+    const store = StudentStatisticStoreModel.create({});
+    await store.getStatisticTutor(tutor.id, "S", tutor.docId);
+    await store.getStatisticTutor(tutor.id, "S", tutor.docId);
+
+    const [statistic] = await statisticOf(tutor.id);
+    expect(statistic).toMatchObject({ totalRequested: 2, totalReRequest: 1, requestedUserIds: ["S", "S"] });
+    expect(statistic.day).toEqual([{ id: dayIdOf(new Date()), totalRequestedInDay: 2, totalReRequestInDay: 1, requestedUserIds: ["S"] }]);
+    expect((await read(Collection.USER_COLLECTION, tutor.docId)).tutorInfo).toMatchObject({ rank: "rising", totalRequested: 2 });
+    expect(store.statisticTutorData.totalRequested).toBe(2);
+
+    await store.getTotalStatisic(tutor.id);
+    expect([store.totalRequestedTutor, store.totalReRequestTutor]).toEqual([2, 1]);
+    store.resetTotalTutor();
+    expect([store.totalRequestedTutor, store.totalReRequestTutor]).toEqual([0, 0]);
+  });
+
+  it.each([
+    [7, "rising"],
+    [8, "hot"],
+    [20, "super"],
+  ])("makes a tutor booked %p times by one student %p", async (times, rank) => {
+    const tutor = await registeredTutor();
+    const store = StudentStatisticStoreModel.create({});
+    for (let i = 0; i < times; i++) await store.getStatisticTutor(tutor.id, "loyal", tutor.docId);
+    await store.getStatisticTutor(tutor.id, "newcomer", tutor.docId);
+    expect((await read(Collection.USER_COLLECTION, tutor.docId)).tutorInfo.rank).toBe(rank);
+  });
+
+  it("keeps every booking when students book the same tutor at the same time", async () => {
+    const tutor = await registeredTutor();
+    const students = ["a", "b", "c", "d"];
+    await Promise.all(students.map((s) => StudentStatisticStoreModel.create({}).getStatisticTutor(tutor.id, s, tutor.docId)));
+
+    const [statistic] = await statisticOf(tutor.id);
+    expect(statistic.totalRequested).toBe(4);
+    expect([...statistic.requestedUserIds].sort()).toEqual(students);
+    expect(statistic.month[0]).toMatchObject({ id: monthIdOf(new Date()), totalRequestedInMonth: 4 });
+    expect((await read(Collection.USER_COLLECTION, tutor.docId)).tutorInfo.totalRequested).toBe(4);
+  });
+
+  it("counts nothing for a tutor without a statistic, and goes on", async () => {
+    const tutor = await seedUser({ type: "tutor", rank: "normal" });
+    await expect(StudentStatisticStoreModel.create({}).getStatisticTutor(tutor.id, "S", tutor.docId)).resolves.toBeUndefined();
+    expect(await statisticOf(tutor.id)).toEqual([]);
+    expect((await read(Collection.USER_COLLECTION, tutor.docId)).tutorInfo.rank).toBe("normal");
+  });
+});
+
+describe("the tutor's statistics", () => {
+  it("creates one statistic per tutor, also when registration finishes twice", async () => {
+    const tutor = await registeredTutor();
+    await TutorStatisticStoreModel.create({}).createStatisticForTutor(tutor.id);
+    expect(await statisticOf(tutor.id)).toEqual([
+      { tutorId: tutor.id, totalRequested: 0, totalReRequest: 0, requestedUserIds: [], month: [], day: [] },
+    ]);
+  });
+
+  it("loads today's figures and the months, and zeros on a day without requests", async () => {
+    const tutor = await registeredTutor();
+    const store = TutorStatisticStoreModel.create({});
+    const done = jest.fn();
+    await store.getStatisic(tutor.id, done);
+    expect(store.totalStatisticlDaily.totalRequestedInDay).toBe(0);
+    expect(done).toHaveBeenCalledWith(false);
+
+    await StudentStatisticStoreModel.create({}).getStatisticTutor(tutor.id, "S", tutor.docId);
+    await store.getStatisic(tutor.id, done);
+    expect(store.totalStatisticlDaily).toMatchObject({ id: dayIdOf(new Date()), totalRequestedInDay: 1 });
+    expect(store.totalStatisticMonth.map((m) => [m.id, m.totalRequestedInMonth])).toEqual([[monthIdOf(new Date()), 1]]);
+    expect(store.statisticTutorData.totalRequested).toBe(1);
+  });
+});

@@ -1,0 +1,129 @@
+import { Collection } from "../../../core/constants";
+import { startTestCloud } from "../../../platform/firebase/testing";
+import { lessonsAt, hoursFromNow, read, seedPaidSchedule, seedTransaction } from "../../schedules/__fixtures__/marketplace";
+import { StudentScheduleStoreModel } from "../../schedules/StudentScheduleStore";
+import { StudentTransactionModel } from "../StudentTransactionStore";
+import { TutorTransactionModel } from "../TutorTransactionStore";
+
+let cloud: Awaited<ReturnType<typeof startTestCloud>>;
+beforeEach(async () => {
+  cloud = await startTestCloud();
+});
+afterEach(() => cloud.close());
+
+const store = () => TutorTransactionModel.create({});
+
+describe("the tutor's payout list and sums", () => {
+  it("sums what can still be received and what was received", async () => {
+    for (const [status, requestAmount, paidAmount] of [
+      ["haventRequest", 9500],
+      ["pending", 500],
+      ["rejected", 2000],
+      ["approved", 9500, 9000],
+      ["new", 10000],
+    ] as const) {
+      await seedTransaction({ tutorId: "tutor", status, requestAmount, paidAmount });
+    }
+    expect(await store().getCanMoney("tutor")).toBe(12000);
+    expect(await store().getReceiveMoney("tutor")).toBe(9000);
+    expect(await store().getReceiveMoney("another")).toBeUndefined();
+  });
+
+  it("pages newest first in tens across equal creation times, never listing new purchases", async () => {
+    const same = new Date(2030, 0, 1, 12);
+    for (let i = 0; i < 14; i++) {
+      await seedTransaction({ tutorId: "tutor", status: "haventRequest", createdAt: i < 6 ? new Date(2030, 0, 1, 13 + i) : same });
+    }
+    await seedTransaction({ tutorId: "tutor", status: "new" });
+    const payouts = store();
+    const first = (await payouts.getFirstPage("tutor")) as { docId: string; createdAt: { toDate(): Date } }[];
+    const second = (await payouts.getAndPagingTransaction("tutor", "", first[first.length - 1])) as typeof first;
+    expect(await payouts.getAndPagingTransaction("tutor", "", second[second.length - 1])).toBe(false);
+
+    const all = [...first, ...second];
+    expect(first).toHaveLength(10);
+    expect(new Set(all.map((t) => t.docId)).size).toBe(14);
+    const times = all.map((t) => t.createdAt.toDate().getTime());
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+
+  it("lists only the filtered status", async () => {
+    await seedTransaction({ tutorId: "tutor", status: "pending" });
+    await seedTransaction({ tutorId: "tutor", status: "approved" });
+    const page = await store().getFirstPage("tutor", "pending");
+    expect((page as unknown as { status: string }[]).map((t) => t.status)).toEqual(["pending"]);
+    expect(await store().getFirstPage("tutor", "rejected")).toBe(false);
+  });
+});
+
+describe("payout requests", () => {
+  const bank = { bankName: "KB", accountNumber: "123-45", accountHolder: "Kim" };
+
+  it.each([
+    ["a schedule that is not completed", { status: "paid", transactionStatus: "haventRequest" }],
+    ["a payout already asked for", { status: "completed", transactionStatus: "pending" }],
+    ["a settled payout", { status: "completed", transactionStatus: "approved" }],
+    ["a transaction without its amount", { status: "completed", transactionStatus: "new" }],
+  ])("refuses %s and writes nothing", async (_case, states) => {
+    const seed = await seedPaidSchedule({ ...states, lessons: lessonsAt([hoursFromNow(-5)]) });
+    const [ok, fail] = [jest.fn(), jest.fn()];
+    await store().requestMoneyFromTutor(seed.transaction!.docId, seed.schedule.id, bank, ok, fail);
+
+    expect([ok.mock.calls.length, fail.mock.calls.length]).toEqual([0, 1]);
+    expect(await read(Collection.TRANSACTION_COLLECTION, seed.transaction!.docId)).toMatchObject({
+      status: states.transactionStatus,
+      bankName: "",
+    });
+    expect((await read(Collection.SCHEDULE, seed.schedule.docId)).status).toBe(states.status);
+  });
+
+  it("refuses a request whose schedule id matches no schedule", async () => {
+    const seed = await seedPaidSchedule({ status: "completed", transactionStatus: "haventRequest", lessons: lessonsAt([hoursFromNow(-5)]) });
+    const fail = jest.fn();
+    await store().requestMoneyFromTutor(seed.transaction!.docId, "no-such-schedule", bank, undefined, fail);
+    expect(fail).toHaveBeenCalled();
+    expect((await read(Collection.TRANSACTION_COLLECTION, seed.transaction!.docId)).status).toBe("haventRequest");
+  });
+
+  it("keeps the request when the student saves marks at the same time", async () => {
+    const seed = await seedPaidSchedule({
+      status: "completed",
+      transactionStatus: "haventRequest",
+      lessons: lessonsAt([hoursFromNow(-5)], [["new", "ok"]]),
+    });
+    const student = StudentScheduleStoreModel.create({});
+    await student.getScheduleById(seed.schedule.id);
+    student.updateLessonStatus("late", 0);
+    const ok = jest.fn();
+    await Promise.all([
+      store().requestMoneyFromTutor(seed.transaction!.docId, seed.schedule.id, bank, ok),
+      student.updataLessonToDB({
+        tutorData: { tutorInfo: { rank: "rising" } },
+        scheduleData: { transactionId: seed.transaction!.id },
+        classData: { duration: "30_MINUTES" },
+      }),
+    ]);
+
+    expect(ok).toHaveBeenCalled();
+    expect(await read(Collection.TRANSACTION_COLLECTION, seed.transaction!.docId)).toMatchObject({ status: "pending", bankName: "KB" });
+    expect((await read(Collection.SCHEDULE, seed.schedule.docId)).status).toBe("requestedMoney");
+  });
+});
+
+describe("the student's transactions", () => {
+  it("creates a purchase record and finds it by its id", async () => {
+    const transactions = StudentTransactionModel.create({});
+    const ok = jest.fn();
+    await transactions.createTransaction({ id: "GPA.9", tutorId: "t", status: "new", requestAmount: 0 }, ok);
+    expect(ok).toHaveBeenCalledWith(expect.objectContaining({ id: expect.any(String) }));
+    expect(await transactions.getTransaction("GPA.9")).toMatchObject({ id: "GPA.9", status: "new" });
+    expect(await transactions.getTransaction("GPA.0")).toBeUndefined();
+  });
+
+  it("hands a failed write to the failure callback", async () => {
+    cloud.failNextWrites(1);
+    const fail = jest.fn();
+    await StudentTransactionModel.create({}).createTransaction({ id: "GPA.9" }, undefined, fail);
+    expect(fail).toHaveBeenCalled();
+  });
+});
