@@ -1,4 +1,4 @@
-import { cast, types, type Instance } from "mobx-state-tree";
+import { applySnapshot, types, type Instance } from "mobx-state-tree";
 
 import { Collection, defaultFailCallback } from "../../core/constants";
 import { collection, getDocs, getFirestore, query, updateDoc, where } from "../../platform/firebase/firestore";
@@ -40,7 +40,7 @@ export const BookStoreModel = types
   }))
   .actions((self) => ({
     storeData(list: BookSnapshot[]) {
-      self.list.replace(cast(list));
+      applySnapshot(self.list, list);
     },
     storeArrayBookId(ids: string[]) {
       self.arrayBookId.replace(ids);

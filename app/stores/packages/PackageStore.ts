@@ -1,9 +1,9 @@
-import { cast, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applySnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
 import { Collection, SCHEDULE_STATUS } from "../../core/constants";
 import { collection, doc, getDocs, getFirestore, query, updateDoc, where } from "../../platform/firebase/firestore";
 import { StudentClassStoreModel } from "../classes/StudentClassStore";
-import { toDate } from "../root/dates";
+import { classFromDocument } from "../classes/classDocuments";
 import { StoreBasics } from "../root/storeFields";
 
 type ClassRecord = SnapshotIn<typeof StudentClassStoreModel>;
@@ -27,12 +27,6 @@ function packages() {
   return collection(getFirestore(), Collection.PACKAGE_COLLECTION);
 }
 
-function classFromDocument(data: Record<string, unknown>): ClassRecord {
-  const record: Record<string, unknown> = { ...data };
-  for (const key of ["createdAt", "updatedAt", "deletedAt"]) if (key in record) record[key] = toDate(record[key]);
-  return record as ClassRecord;
-}
-
 /** The class being booked, the packages that fit it, and the schedule's payment. */
 export const PackageStoreModel = types
   .compose(
@@ -52,7 +46,7 @@ export const PackageStoreModel = types
   }))
   .actions((self) => ({
     storeData(list: ClassRecord[]) {
-      self.classes.replace(cast(list));
+      applySnapshot(self.classes, list);
     },
   }))
   .actions((self) => ({
@@ -60,7 +54,7 @@ export const PackageStoreModel = types
       const found = await getDocs(
         query(collection(getFirestore(), Collection.CLASS_COLLECTION), where("id", "==", classId)),
       );
-      self.storeData(found.docs.map((classDoc) => classFromDocument(classDoc.data())));
+      self.storeData(found.docs.map((classDoc) => classFromDocument(classDoc.data()) as ClassRecord));
     },
 
     /** The packages of a class's routine and lesson length, in the database's order. */

@@ -1,4 +1,4 @@
-import { cast, types, type Instance } from "mobx-state-tree";
+import { applySnapshot, types, type Instance } from "mobx-state-tree";
 
 import { Collection, LIMIT_RECOMENDATION_TUTOR, TYPE } from "../../core/constants";
 import {
@@ -67,10 +67,10 @@ export const TutorStoreModel = types
       self.recommendationsTutor.push(tutorRecord(data));
     },
     storeListTutorData(list: TutorData[]) {
-      self.listTutorData.replace(cast(list.map(tutorRecord)));
+      applySnapshot(self.listTutorData, list.map(tutorRecord));
     },
     storeHighReviewTutors(list: TutorData[]) {
-      self.highReviewTutors.replace(cast(list.map(tutorRecord)));
+      applySnapshot(self.highReviewTutors, list.map(tutorRecord));
     },
     storeTutorDetail(data: TutorData) {
       self.tutorDetail = UserModel.create(tutorRecord(data));

@@ -3,6 +3,12 @@ import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-st
 import { Collection, defaultFailCallback, defaultSuccessCallback, TYPE } from "../../core/constants";
 import { translate } from "../../core/i18n";
 import { addDoc, collection, getFirestore, updateDoc } from "../../platform/firebase/firestore";
+import { autoChangeStatusLesson, updateScheduleToCompleted } from "../schedules/autoCompletion";
+import {
+  getListTutorWithClass,
+  type SearchFilterParams,
+  type SearchPage,
+} from "../search/getListTutorWithClass";
 import { allSwitchesOn } from "./Configure";
 import { StudentAppStudentInfoModel } from "./StudentInfo";
 import { joinTopics, markOnline, signInAs, userDocument } from "./userAccount";
@@ -99,6 +105,22 @@ export const StudentUserStoreModel = userStoreBase([])
       onSuccessCB(data);
       await joinTopics(STUDENT_TOPICS);
     },
+
+    /** One page of the class search; the store keeps its cursor. */
+    getListTutorWithClass(
+      tutorId: string | null | undefined,
+      filter: SearchFilterParams | null | undefined,
+      onOk: (page: SearchPage) => void,
+      onFail: (error: unknown) => void,
+    ) {
+      return getListTutorWithClass(self, tutorId, filter, onOk, onFail);
+    },
+
+    autoChangeStatusLesson() {
+      return autoChangeStatusLesson({ side: "student", accountId: self.id });
+    },
+
+    updateScheduleToCompleted,
 
     /** Closes the free test class in the document; the booking confirmation then flips the local flag. */
     async updateCanLearnTestClass() {

@@ -19,6 +19,7 @@ import {
 } from "../../platform/firebase/auth";
 import { collection, doc, getFirestore, updateDoc, writeBatch } from "../../platform/firebase/firestore";
 import { updateDeclared } from "../root/storeFields";
+import { autoChangeStatusLesson, updateScheduleToCompleted } from "../schedules/autoCompletion";
 import { countNewTutor, drawRandomKey, getNumbersOfTutor } from "../tutorDirectory/tutorCount";
 import { allSwitchesOn } from "./Configure";
 import { StudentInfoModel } from "./StudentInfo";
@@ -148,7 +149,15 @@ export const TutorUserStoreModel = userStoreBase(["nickName", "phoneNumber"])
           avatarImg,
           type: self.type,
           studentInfo,
-          tutorInfo: { ...tutorInfo, random: drawRandomKey(tutors), backgroundImg } as UserDocument["tutorInfo"],
+          tutorInfo: {
+            ...tutorInfo,
+            random: drawRandomKey(tutors),
+            backgroundImg,
+            review: {
+              reviewPoints: tutorInfo.review.reviewPoints,
+              reviewPost: tutorInfo.review.reviewPost.map((post) => ({ ...post, createdAt: new Date(post.createdAt) })),
+            },
+          },
           userTokens: [],
           isOnline: true,
           offlineAt: now,
@@ -275,6 +284,12 @@ export const TutorUserStoreModel = userStoreBase(["nickName", "phoneNumber"])
     },
 
     getNumbersOfTutor,
+
+    autoChangeStatusLesson() {
+      return autoChangeStatusLesson({ side: "tutor", accountId: self.id, tutorData: getSnapshot(self) });
+    },
+
+    updateScheduleToCompleted,
   }));
 
 export type TutorUserStore = Instance<typeof TutorUserStoreModel>;

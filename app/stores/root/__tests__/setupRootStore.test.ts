@@ -25,6 +25,7 @@ const signedInStudent = {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  jest.spyOn(console, "log").mockImplementation(() => {});
 });
 
 describe.each([
@@ -64,7 +65,6 @@ describe.each([
     ["null for the user", JSON.stringify({ userStore: null })],
   ])("gives a first start for %s", async (_case, text) => {
     await AsyncStorage.setItem(USER_INFO_KEY, text);
-    jest.spyOn(console, "log").mockImplementation(() => {});
     const root = await setupRootStore();
     expect(root.userStore.docId).toBe("");
     root.userStore.updateNotiStatus();
@@ -95,7 +95,7 @@ describe.each([
 
 describe("the tutor's typed password", () => {
   it("never reaches device storage or the log", async () => {
-    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    const log = jest.spyOn(console, "log");
     const root = await setupTutorRoot();
     root.userStore.update({ email: "tutor@example.com", password: "typed-secret-1" });
     root.userStore.setData("password", "typed-secret-2");

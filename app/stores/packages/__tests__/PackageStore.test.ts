@@ -1,0 +1,83 @@
+import { Collection } from "../../../core/constants";
+import { doc, getDoc, getFirestore, setDoc } from "../../../platform/firebase/firestore";
+import { startTestCloud } from "../../../platform/firebase/testing";
+import { PackageStoreModel } from "../PackageStore";
+
+type Cloud = Awaited<ReturnType<typeof startTestCloud>>;
+let cloud: Cloud;
+
+beforeEach(async () => {
+  cloud = await startTestCloud();
+  const db = getFirestore();
+  const pack = (id: string, routine: string, duration: string, month: string) =>
+    setDoc(doc(db, Collection.PACKAGE_COLLECTION, `doc-${id}`), {
+      id,
+      routine,
+      duration,
+      month,
+      lessonCount: 12,
+      price: 100,
+      productId: `product-${id}`,
+    });
+  await pack("A-1", "3_TIMES", "30_MINUTES", "1_MONTH");
+  await pack("A-3", "3_TIMES", "30_MINUTES", "3_MONTHS");
+  await pack("A-2", "3_TIMES", "20_MINUTES", "1_MONTH");
+  await pack("B-1", "5_TIMES", "30_MINUTES", "1_MONTH");
+  await setDoc(doc(db, Collection.CLASS_COLLECTION, "class-doc"), {
+    id: "class-1",
+    tutorId: "tutor-1",
+    routine: "3_TIMES",
+    duration: "30_MINUTES",
+    createdAt: new Date(),
+    deletedAt: null,
+  });
+});
+
+afterEach(async () => {
+  await cloud.close();
+});
+
+describe("package store", () => {
+  it.each([
+    ["3_TIMES", "30_MINUTES", ["A-1", "A-3"]],
+    ["3_TIMES", "20_MINUTES", ["A-2"]],
+    ["5_TIMES", "30_MINUTES", ["B-1"]],
+    ["none", "TEST_CLASS", []],
+  ])("offers the packages of routine %s and duration %s", async (routine, duration, ids) => {
+    const found = await PackageStoreModel.create({}).getPackageFromClass(routine, duration);
+    expect(found.docs.map((p) => p.data().id).sort()).toEqual(ids);
+  });
+
+  it("loads the class being booked, and empties the list for an unknown class", async () => {
+    const store = PackageStoreModel.create({});
+    await store.getClass("class-1");
+    expect(store.getClasses.map((c) => c.tutorId)).toEqual(["tutor-1"]);
+    await store.getClass("no-such-class");
+    expect(store.getOneClass.length).toBe(0);
+  });
+
+  it("finds one package by id, and nothing for an unknown id", async () => {
+    const store = PackageStoreModel.create({});
+    expect(await store.getPackage("A-3")).toMatchObject({ month: "3_MONTHS", productId: "product-A-3" });
+    expect(await store.getPackage("Z-9")).toBeUndefined();
+  });
+
+  it("marks the schedule paid, changing only status, transaction and student", async () => {
+    const db = getFirestore();
+    const before = { id: "s-1", status: "pending", classId: "class-1", tutorId: "tutor-1", studentId: "", lessons: [] };
+    await setDoc(doc(db, Collection.SCHEDULE, "schedule-doc"), before);
+    await PackageStoreModel.create({}).updateSchedulePayment("schedule-doc", "tx-1", "student-1");
+    expect((await getDoc(doc(db, Collection.SCHEDULE, "schedule-doc"))).data()).toEqual({
+      ...before,
+      status: "paid",
+      transactionId: "tx-1",
+      studentId: "student-1",
+    });
+  });
+
+  it("rejects the payment mark when the write fails", async () => {
+    await setDoc(doc(getFirestore(), Collection.SCHEDULE, "schedule-doc"), { id: "s-1", status: "accept" });
+    cloud.failNextWrites(1);
+    await expect(PackageStoreModel.create({}).updateSchedulePayment("schedule-doc", "tx", "s")).rejects.toBeDefined();
+  });
+});
