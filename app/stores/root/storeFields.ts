@@ -20,10 +20,6 @@ function detached(value: unknown): unknown {
   return isStateTreeNode(value) ? getSnapshot(value) : value;
 }
 
-export function declares(node: IAnyStateTreeNode, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(propertyTypes(node), key);
-}
-
 /**
  * Sets the declared fields of `values` on `node`, all or none: every value is checked against its
  * field's type first, so a record that does not fit leaves the node as it was. Undeclared keys are
