@@ -2,7 +2,12 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 
+import { startAccountServices } from "./accountServer";
+import { attachCloudSocket } from "./cloudSocket";
+import { createLocalCloud, type LocalCloud } from "./engine/cloud/localCloud";
 import { sendFile, sendText, serveWebBuild } from "./http/serveStatic";
+import { DocumentStore } from "./persistence/documentStore";
+import { seedDocuments } from "./seed/seedDocuments";
 import type { CloudSettings } from "./settings";
 
 export type RequestHandler = (req: http.IncomingMessage, res: http.ServerResponse) => boolean;
@@ -10,14 +15,34 @@ export type RequestHandler = (req: http.IncomingMessage, res: http.ServerRespons
 export type RunningCloud = {
   url: string;
   httpServer: http.Server;
+  /** The services behind the server, for tests and benchmarks that look past the network. */
+  cloud: LocalCloud;
   close(): Promise<void>;
 };
 
 const DEVICE_LAB = path.join(__dirname, "deviceLab", "index.html");
+const SEEDED = "seeded";
 
-/** The local cloud's HTTP side: both web builds and the device lab. */
+/**
+ * The local cloud: its services over the WebSocket at `/cloud`, documents kept in the data folder (seeded
+ * at the first start), both web builds and the device lab over HTTP.
+ */
 export async function startCloudServer(settings: CloudSettings): Promise<RunningCloud> {
+  const store = new DocumentStore(settings.dataDir);
+  const cloud = createLocalCloud({
+    documents: { beforeCommit: (changes) => store.write(changes) },
+    onInternalError: (error) => console.error("cloud request failed", error),
+  });
+  store.loadInto(cloud.database);
+  if (!store.flag(SEEDED)) {
+    seedDocuments(cloud.database);
+    store.setFlag(SEEDED);
+  }
+  let url = "";
+  const accounts = startAccountServices(cloud.backend, cloud.database, { dataDir: settings.dataDir, publicOrigin: () => url });
+
   const handlers: RequestHandler[] = [
+    accounts.handle,
     serveWebBuild(path.join(settings.distDir, "student"), "/student/"),
     serveWebBuild(path.join(settings.distDir, "tutor"), "/tutor/"),
   ];
@@ -32,18 +57,26 @@ export async function startCloudServer(settings: CloudSettings): Promise<Running
       else res.destroy();
     }
   });
+  const socket = attachCloudSocket(httpServer, cloud.backend);
   await new Promise<void>((resolve, reject) => {
     httpServer.once("error", reject);
     httpServer.listen(settings.port, settings.host, () => resolve());
   });
   const { port } = httpServer.address() as AddressInfo;
+  url = `http://${settings.host}:${port}`;
   return {
-    url: `http://${settings.host}:${port}`,
+    url,
     httpServer,
-    close: () =>
-      new Promise<void>((resolve) => {
+    cloud,
+    close: async () => {
+      cloud.backend.closeAll();
+      await socket.close();
+      await new Promise<void>((resolve) => {
         httpServer.closeAllConnections();
         httpServer.close(() => resolve());
-      }),
+      });
+      accounts.close();
+      store.close();
+    },
   };
 }

@@ -1,0 +1,25 @@
+import fs from "node:fs";
+import path from "node:path";
+
+import type { DocumentDatabase } from "../engine/documents/DocumentDatabase";
+import { MAX_WRITES_PER_COMMIT, type Write } from "../engine/documents/writes";
+import { decodeMap } from "../engine/protocol/wireValues";
+
+export const SEED_FILE = path.join(__dirname, "seedDocuments.json");
+
+/** The seed's writes: every document of `seedDocuments.json` ("_" keys are notes for the reader). */
+export function seedWrites(file: string = SEED_FILE): Write[] {
+  const seed = JSON.parse(fs.readFileSync(file, "utf8")) as Record<string, Record<string, unknown>>;
+  return Object.entries(seed)
+    .filter(([collection]) => !collection.startsWith("_"))
+    .flatMap(([collection, docs]) =>
+      Object.entries(docs).map(([id, data]): Write => ({ kind: "set", collection, id, data: decodeMap(data) })),
+    );
+}
+
+/** Writes the seed documents, as administrators would have created them. */
+export function seedDocuments(database: DocumentDatabase, file?: string): number {
+  const writes = seedWrites(file);
+  for (let i = 0; i < writes.length; i += MAX_WRITES_PER_COMMIT) database.commit(writes.slice(i, i + MAX_WRITES_PER_COMMIT));
+  return writes.length;
+}
