@@ -5,11 +5,12 @@ import { IMAGE_AVATAR } from "../constants";
 
 /**
  * Whether a picture's link already points into the file store (the default avatar, a picture stored
- * before). Without a configured host nothing counts as stored: every text contains the empty text,
- * and a local file must never be written to a document as if it were a download link.
+ * before), so that it needs no upload and shows as a remote picture. Without a configured host nothing
+ * counts as stored: every text contains the empty text, and a local file must never be written to a
+ * document as if it were a download link.
  */
-function isInFileStore(uri: string): boolean {
-  return IMAGE_AVATAR.checkUri !== "" && uri.includes(IMAGE_AVATAR.checkUri);
+export function isFileStoreLink(uri: string, fileStoreHost: string = IMAGE_AVATAR.checkUri): boolean {
+  return fileStoreHost !== "" && uri.includes(fileStoreHost);
 }
 
 /**
@@ -18,7 +19,7 @@ function isInFileStore(uri: string): boolean {
  */
 export async function uploadImageToStorage(prefix: string, uri: string, dir: string): Promise<string> {
   if (!uri) throw new Error("uploadImageToStorage: no picture to upload");
-  if (isInFileStore(uri)) return uri;
+  if (isFileStoreLink(uri)) return uri;
   const file = ref(getStorage(), `${prefix}${dir}${uuidv4()}`);
   await putFile(file, uri);
   return getDownloadURL(file);

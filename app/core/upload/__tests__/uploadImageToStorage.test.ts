@@ -1,7 +1,7 @@
 import { createUserWithEmailAndPassword, getAuth } from "../../../platform/firebase/auth";
 import { startTestCloud, type TestCloud } from "../../../platform/firebase/testing";
 import { DIR_IMG_PREFIX, DIR_USER_AVATAR, IMAGE_AVATAR } from "../../constants";
-import { uploadImageToStorage } from "../uploadImageToStorage";
+import { isFileStoreLink, uploadImageToStorage } from "../uploadImageToStorage";
 
 const FILE_STORE = "http://127.0.0.1:8080";
 
@@ -58,13 +58,13 @@ describe("uploadImageToStorage", () => {
   });
 });
 
-describe("uploadImageToStorage without a configured file-store host", () => {
-  it("uploads a local file rather than handing its location back as a link", async () => {
-    jest.resetModules();
-    jest.doMock("../../config/appSettings", () => ({
-      appSettings: () => ({ APP: "student", FIREBASE_CLIENT_ID: "", IMAGE_AVATAR: "", CLOUD_URL: "" }),
-    }));
-    const isolated = await import("../uploadImageToStorage");
-    await expect(isolated.uploadImageToStorage(DIR_IMG_PREFIX, "file:///tmp/picked.jpg", DIR_USER_AVATAR)).rejects.toThrow();
+describe("isFileStoreLink", () => {
+  it.each([
+    [IMAGE_AVATAR.uri, "127.0.0.1", true],
+    ["file:///data/picked.jpg", "127.0.0.1", false],
+    // A build without the setting must still upload, never store the local location as a link.
+    ["file:///data/picked.jpg", "", false],
+  ])("%p with the host %p: %p", (uri, host, stored) => {
+    expect(isFileStoreLink(uri, host)).toBe(stored);
   });
 });
