@@ -6,6 +6,7 @@ import { StoreBasics } from "../root/storeFields";
 import { TutorScheduleStoreModel, type TutorScheduleStore } from "../schedules/TutorScheduleStore";
 import { ChatToolModel } from "../user/ChatTool";
 import { createStudentTutorRoom, findOrCreateStudentTutorRoom } from "./chatRoom";
+import type { ClassDocument } from "./classDocuments";
 import { scheduleDocumentOf } from "./scheduleDocument";
 
 /** Adds every schedule to the batch as a new document; the values are read now, before any wait. */
@@ -63,7 +64,7 @@ export const TutorClassStoreModel = types
      * a failed write keeps everything for another try. onOk gets the class document's reference.
      */
     handleAddClassToFirestore: flow(function* (
-      document: object,
+      document: ClassDocument,
       onOk: (ref: unknown) => void = defaultSuccessCallback,
       onFail: (error: unknown) => void = defaultFailCallback,
     ) {

@@ -1,6 +1,24 @@
-import { CHAT_ROOM_TYPE, Collection } from "../../core/constants";
+import { CHAT_ROOM_TYPE, Collection, type ChatRoomType } from "../../core/constants";
 import { getAuth } from "../../platform/firebase/auth";
 import { collection, doc, getDocs, getFirestore, query, setDoc, where } from "../../platform/firebase/firestore";
+import type { StoredDate } from "../user/userDocument";
+
+/**
+ * A document of the collection "chatRoom". A "studentTutor" room (made here) has `studentUserId` and
+ * `tutorUserId` and the id student + "-" + tutor, also as its database id; the administrator's rooms
+ * ("studentAdmin", "adminTutor", made by the chat screens) have `adminId` and `isActive`.
+ */
+export interface ChatRoomDocument {
+  id: string;
+  type: ChatRoomType;
+  studentUserId?: string;
+  tutorUserId?: string;
+  adminId?: string;
+  isActive?: boolean;
+  createdAt: StoredDate;
+  updatedAt: StoredDate | null;
+  deletedAt: StoredDate | null;
+}
 
 type RoomCallbacks = { onOk: (roomId: string) => void; onFail: (error: unknown) => void };
 
@@ -24,14 +42,15 @@ export async function createStudentTutorRoom(side: RoomSide, otherId: string, { 
     const ids = pair(side, otherId);
     if (!ids) throw new Error(NOT_SIGNED_IN);
     const roomId = `${ids.studentUserId}-${ids.tutorUserId}`;
-    await setDoc(doc(getFirestore(), Collection.ROOM_CHAT_COLLECTION, roomId), {
+    const room: ChatRoomDocument = {
       ...ids,
       createdAt: new Date(),
       updatedAt: null,
       deletedAt: null,
       type: CHAT_ROOM_TYPE.STUDENT_TUTOR,
       id: roomId,
-    });
+    };
+    await setDoc(doc(getFirestore(), Collection.ROOM_CHAT_COLLECTION, roomId), room);
     onOk(roomId);
   } catch (error) {
     onFail(error);

@@ -1,4 +1,27 @@
 import { toDate } from "../root/dates";
+import type { StoredDate } from "../user/userDocument";
+
+/** A document of the collection "class": written once by the tutor's class creation. */
+export interface ClassDocument {
+  /** A version-4 UUID directly followed by the creation time in milliseconds; schedules refer to it. */
+  id: string;
+  tutorId: string;
+  bio: string;
+  /** One download link, of the class picture. */
+  classImg: string[];
+  /** Lower-case tags; the hashtag search matches them exactly. */
+  hashtag: string[];
+  duration: string;
+  routine: string;
+  textBook: string;
+  selfCurriculum: string | null;
+  communationTool: { tool: string; id: string }[];
+  interest: string[];
+  purpose: string[];
+  createdAt: StoredDate;
+  updatedAt: StoredDate;
+  deletedAt: StoredDate | null;
+}
 
 /** A `class` document's values in the form the class models take; each model keeps its own fields. */
 export interface ClassValues {

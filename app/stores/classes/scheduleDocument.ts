@@ -1,5 +1,6 @@
 import { SCHEDULE_STATUS } from "../../core/constants";
 import { v4 as uuidv4 } from "uuid";
+import type { ScheduleDocument } from "../schedules/scheduleDocuments";
 import type { TutorScheduleStore } from "../schedules/TutorScheduleStore";
 
 /** "HH:mm" of a date, local time, 24-hour clock. */
@@ -27,7 +28,7 @@ export function newUnsavedSchedule(
 }
 
 /** The `schedule` document of an unsaved schedule, as the class creation writes it. */
-export function scheduleDocumentOf(schedule: TutorScheduleStore) {
+export function scheduleDocumentOf(schedule: TutorScheduleStore): ScheduleDocument {
   return {
     id: schedule.id,
     status: schedule.status,

@@ -1,5 +1,50 @@
 import { toDate } from "../root/dates";
+import type { StoredDate } from "../user/userDocument";
+import type { LessonRecord } from "./lessonDates";
 import { lessonsFromRecords, type LessonValues } from "./LessonModel";
+
+/** A lesson record as stored: its times come back as timestamps. */
+export type StoredLesson = Omit<LessonRecord, "lessonStartTime" | "lessonEndTime" | "createdAt" | "updatedAt" | "deletedAt"> & {
+  lessonStartTime: StoredDate;
+  lessonEndTime: StoredDate;
+  createdAt: StoredDate;
+  updatedAt: StoredDate;
+  deletedAt: StoredDate | null;
+};
+
+/**
+ * A document of the collection "schedule": an open time slot of a class, and once booked the booking
+ * with its lessons. `studentId` comes with the booking, `transactionId` with the payment, `reviewed`
+ * and `reviewPost` with the student's review.
+ */
+export interface ScheduleDocument {
+  id: string;
+  status: string;
+  classId: string;
+  tutorId: string;
+  studentId?: string;
+  scheduleStartAt: StoredDate;
+  scheduleEndAt: StoredDate;
+  /** "HH:mm" of `scheduleStartAt`. */
+  lessonStartTime: string;
+  /** 0 = Sunday to 6 = Saturday. */
+  daysOfWeek: number[];
+  studentPostponeTime: number;
+  tutorPostponeTime: number;
+  /** "" for a booking without a package (a test lesson). */
+  packageId: string;
+  lessons: StoredLesson[];
+  transactionId?: string;
+  reviewed?: boolean;
+  reviewPost?: Record<string, unknown>;
+  createdAt: StoredDate;
+  updatedAt: StoredDate;
+  deletedAt: StoredDate | null;
+  /** Written "" at creation and never read: readers take the database id. */
+  docId: string;
+  /** Written empty at creation and never read or changed. */
+  lesson: never[];
+}
 
 /** A `schedule` document's data in the form the schedule models take; each model keeps its own fields. */
 export interface ScheduleSnapshot {

@@ -2,7 +2,7 @@ import { Collection } from "../../../core/constants";
 import { createUserWithEmailAndPassword, getAuth, signInWithEmailAndPassword, signOut } from "../../../platform/firebase/auth";
 import { collection, getDocs, getFirestore, query, where } from "../../../platform/firebase/firestore";
 import { startTestCloud } from "../../../platform/firebase/testing";
-import { daysFromNow, read, seedClass, seedSchedule } from "../../schedules/__fixtures__/marketplace";
+import { classDocument, daysFromNow, read, seedClass, seedSchedule } from "../../schedules/__fixtures__/marketplace";
 import { newTimedId } from "../newTimedId";
 import { newUnsavedSchedule } from "../scheduleDocument";
 import { StudentClassStoreModel } from "../StudentClassStore";
@@ -27,7 +27,7 @@ function filledForm(scheduleCount: number) {
   );
   return store;
 }
-const classDocumentOf = (store: ReturnType<typeof filledForm>) => ({ id: store.id, tutorId: "tutor", duration: store.duration, createdAt: new Date() });
+const classDocumentOf = (store: ReturnType<typeof filledForm>) => classDocument({ id: store.id, tutorId: "tutor", duration: store.duration });
 
 describe("the tutor's class creation", () => {
   it("writes the class with its open schedules, then empties the form", async () => {

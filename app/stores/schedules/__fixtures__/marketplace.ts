@@ -1,6 +1,7 @@
 import { Collection } from "../../../core/constants";
 import { addDoc, collection, doc, getDoc, getFirestore } from "../../../platform/firebase/firestore";
 import { v4 as uuidv4 } from "uuid";
+import type { ClassDocument } from "../../classes/classDocuments";
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -54,35 +55,32 @@ export async function seedUser(values: {
   return { id, docId };
 }
 
-export async function seedClass(values: {
-  tutorId: string;
-  duration?: string;
-  routine?: string;
-  textBook?: string;
-  purpose?: string[];
-  interest?: string[];
-  hashtag?: string[];
-  createdAt?: Date;
-}) {
-  const id = `${uuidv4()}${Date.now()}`;
-  const docId = await add(Collection.CLASS_COLLECTION, {
-    id,
-    tutorId: values.tutorId,
+/** A whole class document of a tutor, with the given values. */
+export function classDocument(values: Partial<ClassDocument> & { tutorId: string }): ClassDocument {
+  const createdAt = values.createdAt ?? new Date();
+  return {
+    id: `${uuidv4()}${Date.now()}`,
     bio: "A class",
     classImg: ["https://files.example/class.jpg"],
-    hashtag: values.hashtag ?? [],
-    duration: values.duration ?? "30_MINUTES",
-    routine: values.routine ?? "3_TIMES",
-    textBook: values.textBook ?? "tutor",
+    hashtag: [],
+    duration: "30_MINUTES",
+    routine: "3_TIMES",
+    textBook: "tutor",
     selfCurriculum: "",
     communationTool: [{ tool: "zoom", id: "tutor.zoom" }],
-    interest: values.interest ?? [],
-    purpose: values.purpose ?? [],
-    createdAt: values.createdAt ?? new Date(),
-    updatedAt: values.createdAt ?? new Date(),
+    interest: [],
+    purpose: [],
+    createdAt,
+    updatedAt: createdAt,
     deletedAt: null,
-  });
-  return { id, docId };
+    ...(Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined)) as typeof values),
+  };
+}
+
+export async function seedClass(values: Partial<ClassDocument> & { tutorId: string }) {
+  const document = classDocument(values);
+  const docId = await add(Collection.CLASS_COLLECTION, { ...document });
+  return { id: document.id, docId };
 }
 
 /** Lesson records starting at the given times, each 30 minutes, with the given marks (student, tutor). */

@@ -11,7 +11,7 @@ import { StudentStatisticStoreModel } from "../../statistics/StudentStatisticSto
 import { TutorStatisticStoreModel } from "../../statistics/TutorStatisticStore";
 import { StudentTransactionModel } from "../../transactions/StudentTransactionStore";
 import { TutorTransactionModel } from "../../transactions/TutorTransactionStore";
-import { daysFromNow, read, seedUser } from "../__fixtures__/marketplace";
+import { classDocument as classDocumentOf, daysFromNow, read, seedUser } from "../__fixtures__/marketplace";
 import { buildLessons, generateLessonDates } from "../lessonDates";
 import { bookSchedule, markSchedulePaid } from "../scheduleTransitions";
 import { StudentScheduleStoreModel } from "../StudentScheduleStore";
@@ -37,7 +37,7 @@ it("runs a booking from the open schedule to the payout request", async () => {
       newUnsavedSchedule({ classId: classStore.id, tutorId: tutor.id, scheduleStartAt, daysOfWeek: [0, 1, 2, 3, 4, 5, 6] }),
     ),
   );
-  const classDocument = { id: classStore.id, tutorId: tutor.id, duration: "30_MINUTES", routine: "3_TIMES", hashtag: ["kpop"], createdAt: new Date() };
+  const classDocument = classDocumentOf({ id: classStore.id, tutorId: tutor.id, hashtag: ["kpop"] });
   await classStore.handleAddClassToFirestore(classDocument);
   expect(classStore.schedules).toHaveLength(0);
 
