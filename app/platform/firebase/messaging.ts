@@ -44,7 +44,12 @@ export class Messaging {
     this.token ??= this.registeredToken().then((token) => {
       transportOf(this.app).subscribe("messaging", "messages", { token }, {
         next: (message) => this.deliver(message as RemoteMessage),
-        error: logFailure("message delivery"),
+        error: (error) => {
+          // A cloud that no longer knows the token (its data folder was reset) gets a new one at the next call.
+          logFailure("message delivery")(error);
+          this.token = null;
+          void deviceStorage.removeItem(TOKEN_KEY).catch(logFailure("forget the device token"));
+        },
       });
       return token;
     });
