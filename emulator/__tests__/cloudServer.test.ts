@@ -1,0 +1,197 @@
+import { spawn } from "node:child_process";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+
+import { WebSocket } from "ws";
+
+import { deleteApp, initializeApp, type FirebaseApp } from "../../app/platform/firebase/app";
+import {
+  addDoc,
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  getFirestore,
+  onSnapshot,
+  orderBy,
+  query,
+  setDoc,
+  updateDoc,
+  where,
+  type QuerySnapshot,
+} from "../../app/platform/firebase/firestore";
+import { startCloudServer, type RunningCloud } from "../server";
+import { ROOT_DIR } from "../settings";
+
+// The client's WebSocket in a browser; here the same interface from `ws`.
+(globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+
+let dataDir: string;
+const running: RunningCloud[] = [];
+const apps: FirebaseApp[] = [];
+let appCount = 0;
+
+async function startCloud(port = 0): Promise<RunningCloud> {
+  const cloud = await startCloudServer({ host: "127.0.0.1", port, dataDir, distDir: path.join(dataDir, "no-builds") });
+  running.push(cloud);
+  return cloud;
+}
+
+function socketUrl(cloud: { url: string }): string {
+  return `${cloud.url.replace(/^http/, "ws")}/cloud`;
+}
+
+function remoteApp(cloud: { url: string }): FirebaseApp {
+  const app = initializeApp({ cloudUrl: socketUrl(cloud) }, `remote-${++appCount}`);
+  apps.push(app);
+  return app;
+}
+
+async function stop(cloud: RunningCloud): Promise<void> {
+  running.splice(running.indexOf(cloud), 1);
+  await cloud.close();
+}
+
+/** Resolves once `check` holds, looking again after every event the test waits on. */
+async function eventually(check: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  throw new Error(`never happened: ${what}`);
+}
+
+beforeEach(() => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "kelu-cloud-test-"));
+});
+
+afterEach(async () => {
+  await Promise.all(apps.splice(0).map(deleteApp));
+  await Promise.all(running.splice(0).map((cloud) => cloud.close()));
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe("the local cloud over its WebSocket", () => {
+  it("seeds the documents kept outside the apps at the first start", async () => {
+    const db = getFirestore(remoteApp(await startCloud()));
+    const settings = await getDocs(collection(db, "setting"));
+    expect(settings.docs.map((d) => Object.keys(d.data()))).toEqual([["couponAvailable"], ["linkVideoLogo"]]);
+    const packages = await getDocs(query(collection(db, "package"), where("routine", "==", "3_TIMES"), where("duration", "==", "30_MINUTES")));
+    expect(packages.docs.map((d) => d.data().id).sort()).toEqual(["A-1", "A-3"]);
+    expect((await getDoc(doc(db, "count", "DEFAULT_COUNT_RECORD"))).data()).toEqual({ tutors: 0 });
+    const faqTypes = (await getDocs(collection(db, "faq"))).docs.map((d) => d.data().type);
+    expect(new Set(faqTypes)).toEqual(new Set(["student", "tutor"]));
+  });
+
+  it("shows one client's writes live to another", async () => {
+    const cloud = await startCloud();
+    const student = getFirestore(remoteApp(cloud));
+    const tutor = getFirestore(remoteApp(cloud));
+    const seen: QuerySnapshot[] = [];
+    onSnapshot(query(collection(tutor, "message"), where("roomId", "==", "s-t"), orderBy("createdAt")), (s) => seen.push(s));
+    await eventually(() => seen.length === 1, "the first snapshot");
+    const sent = await addDoc(collection(student, "message"), { roomId: "s-t", createdAt: new Date(), text: "안녕하세요" });
+    await eventually(() => seen.length === 2, "the student's message reaching the tutor");
+    expect(seen[1].docChanges().map((c) => [c.type, c.doc.id, c.doc.data().text])).toEqual([["added", sent.id, "안녕하세요"]]);
+    await updateDoc(doc(tutor, "message", sent.id), { isSeen: true });
+    expect((await getDoc(doc(student, "message", sent.id))).data()).toMatchObject({ isSeen: true });
+  });
+
+  it("keeps documents across a restart, and does not seed again", async () => {
+    const first = await startCloud();
+    const db = getFirestore(remoteApp(first));
+    await setDoc(doc(db, "user", "u1"), { displayName: "Mai", dob: new Date(Date.UTC(2000, 4, 6)) });
+    await setDoc(doc(db, "setting", "1-coupon"), { couponAvailable: false });
+    await stop(first);
+
+    const again = getFirestore(remoteApp(await startCloud()));
+    const user = (await getDoc(doc(again, "user", "u1"))).data()!;
+    expect(user.displayName).toBe("Mai");
+    expect(user.dob.toDate().toISOString()).toBe("2000-05-06T00:00:00.000Z");
+    expect((await getDoc(doc(again, "setting", "1-coupon"))).data()).toEqual({ couponAvailable: false });
+  });
+
+  it("loses no acknowledged write when the server is killed", async () => {
+    const script = `
+      const { startCloudServer } = require(${JSON.stringify(path.join(ROOT_DIR, "emulator", "server.ts"))});
+      startCloudServer({ host: "127.0.0.1", port: 0, dataDir: ${JSON.stringify(dataDir)}, distDir: "/none" })
+        .then((cloud) => console.log("URL " + cloud.url));`;
+    // One process (no tsx wrapper process), so that the kill reaches the server itself.
+    const child = spawn(process.execPath, ["--import", "tsx", "-e", script], { cwd: ROOT_DIR, stdio: ["ignore", "pipe", "inherit"] });
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        let out = "";
+        child.stdout.on("data", (chunk) => {
+          out += chunk;
+          const match = /URL (\S+)/.exec(out);
+          if (match) resolve(match[1]);
+        });
+        child.on("exit", () => reject(new Error("the cloud did not start")));
+      });
+      const db = getFirestore(remoteApp({ url }));
+      for (let i = 0; i < 20; i++) await setDoc(doc(db, "request", `r${i}`), { status: "pending", i });
+    } finally {
+      child.kill("SIGKILL");
+      await new Promise((resolve) => child.once("exit", resolve));
+    }
+    const restarted = getFirestore(remoteApp(await startCloud()));
+    expect((await getDocs(collection(restarted, "request"))).size).toBe(20);
+  }, 30_000);
+
+  it("re-establishes listeners after the connection comes back", async () => {
+    const first = await startCloud();
+    const port = Number(new URL(first.url).port);
+    const listener = getFirestore(remoteApp(first));
+    const seen: string[][] = [];
+    onSnapshot(query(collection(listener, "chatRoom"), orderBy("createdAt")), (s) => seen.push(s.docs.map((d) => d.id)));
+    await eventually(() => seen.length === 1, "the first snapshot");
+    await stop(first);
+
+    const second = await startCloud(port);
+    await setDoc(doc(getFirestore(remoteApp(second)), "chatRoom", "room-1"), { createdAt: 1 });
+    await eventually(() => seen.length === 2, "the write after the restart");
+    expect(seen).toEqual([[], ["room-1"]]);
+  });
+});
+
+describe("bad input from the network", () => {
+  async function rawSocket(cloud: RunningCloud) {
+    const ws = new WebSocket(socketUrl(cloud));
+    const answers: { id: number | null; type: string; error?: { code: string } }[] = [];
+    ws.on("message", (data) => answers.push(JSON.parse(String(data))));
+    await new Promise((resolve) => ws.once("open", resolve));
+    return { ws, answers };
+  }
+
+  it("answers each bad request with a clear error and keeps serving", async () => {
+    const cloud = await startCloud();
+    const { ws, answers } = await rawSocket(cloud);
+    const bad: unknown[] = [
+      "not json at all",
+      { type: "call", id: 1, service: "documents", op: "dropEverything", args: {} },
+      { type: "call", id: 2, service: "nobody", op: "get", args: {} },
+      { type: "call", id: 3, service: "documents", op: "commit", args: { writes: [{ kind: "set", collection: "user", id: "big", data: { text: "x".repeat(1_100_000) } }] } },
+      { type: "call", id: 4, service: "documents", op: "commit", args: { writes: [{ kind: "update", collection: "user", id: "u", fields: [[["a", ""], 1]] }] } },
+      { type: "call", id: 5, service: "documents", op: "query", args: { query: { collection: "user", filters: [{ field: ["a"], op: "in", value: { $oops: 1 } }] } } },
+      { type: "call", id: 6, service: "documents", op: "get", args: { collection: "../etc", id: "passwd" } },
+      { type: "call", id: 7, service: "documents", op: "commit", args: null },
+    ];
+    for (const message of bad) ws.send(typeof message === "string" ? message : JSON.stringify(message));
+    ws.send(JSON.stringify({ type: "call", id: 8, service: "documents", op: "get", args: { collection: "count", id: "DEFAULT_COUNT_RECORD" } }));
+    await eventually(() => answers.length === 9, "an answer to every message");
+    const byId = new Map(answers.map((a) => [a.id, a]));
+    expect(answers.find((a) => a.id === null)?.error?.code).toBe("invalid-argument");
+    expect([1, 2, 3, 4, 5, 6, 7].map((id) => byId.get(id)?.error?.code)).toEqual([
+      "unimplemented",
+      "unimplemented",
+      "invalid-argument",
+      "invalid-argument",
+      "invalid-argument",
+      "invalid-argument",
+      "invalid-argument",
+    ]);
+    expect(byId.get(8)).toMatchObject({ type: "result", result: { doc: { id: "DEFAULT_COUNT_RECORD" } } });
+    ws.close();
+  });
+});
