@@ -50,6 +50,10 @@ export async function startCloudServer(settings: CloudSettings): Promise<Running
     try {
       const { pathname } = new URL(req.url ?? "/", "http://local");
       if (pathname === "/" || pathname === "/index.html") return sendFile(res, DEVICE_LAB, false);
+      if (pathname === "/favicon.ico") {
+        res.writeHead(204).end();
+        return;
+      }
       if (!handlers.some((handle) => handle(req, res))) sendText(res, 404, "Not found");
     } catch (error) {
       console.error("request failed", error);

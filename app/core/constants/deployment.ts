@@ -6,7 +6,7 @@ const settings = appSettings();
 export const FIREBASE_CLIENT_ID = settings.FIREBASE_CLIENT_ID;
 
 /** The host name of a link, or "" when the text is not an absolute link. */
-function hostNameOf(link: string): string {
+export function hostNameOf(link: string): string {
   return /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(link)?.[1]?.toLowerCase() ?? "";
 }
 

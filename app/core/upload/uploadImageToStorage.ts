@@ -1,16 +1,17 @@
 import { v4 as uuidv4 } from "uuid";
 
 import { getDownloadURL, getStorage, putFile, ref } from "../../platform/firebase/storage";
-import { IMAGE_AVATAR } from "../constants";
+import { hostNameOf, IMAGE_AVATAR } from "../constants";
 
 /**
  * Whether a picture's link already points into the file store (the default avatar, a picture stored
- * before), so that it needs no upload and shows as a remote picture. Without a configured host nothing
- * counts as stored: every text contains the empty text, and a local file must never be written to a
- * document as if it were a download link.
+ * before), so that it needs no upload. Only a web link on the store's host counts: a picked picture's
+ * local location (a `blob:` link of the page on the web, a file path on a phone) may contain the host
+ * too, and must be uploaded, never written to a document as if it were a download link. Without a
+ * configured host nothing counts as stored.
  */
 export function isFileStoreLink(uri: string, fileStoreHost: string = IMAGE_AVATAR.checkUri): boolean {
-  return fileStoreHost !== "" && uri.includes(fileStoreHost);
+  return fileStoreHost !== "" && /^https?:\/\//i.test(uri) && hostNameOf(uri) === fileStoreHost.toLowerCase();
 }
 
 /**

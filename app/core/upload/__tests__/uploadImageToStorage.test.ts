@@ -64,6 +64,9 @@ describe("isFileStoreLink", () => {
     ["file:///data/picked.jpg", "127.0.0.1", false],
     // A build without the setting must still upload, never store the local location as a link.
     ["file:///data/picked.jpg", "", false],
+    // A picture picked in the browser lives at a blob: link of the page, on the store's own host.
+    ["blob:http://127.0.0.1:8080/0b7c3c9e-1f1a-4c55-9d0e-2b4d2c8f7a10", "127.0.0.1", false],
+    ["http://evil.example/?127.0.0.1", "127.0.0.1", false],
   ])("%p with the host %p: %p", (uri, host, stored) => {
     expect(isFileStoreLink(uri, host)).toBe(stored);
   });
