@@ -1,4 +1,3 @@
-import { cloudAddress } from "./cloudAddress";
 import { MessageTransport, TransportError, type CloudTransport } from "./transport";
 import { webSocketLink } from "./webSocketLink";
 
@@ -29,11 +28,21 @@ function createApp(name: string, options: FirebaseOptions, transport: () => Clou
   return app;
 }
 
+/**
+ * The build's address of the cloud. Loaded only when needed, so that Node tools (benchmarks, scripts)
+ * that pass `cloudUrl` can use these modules without the app's build settings.
+ */
+function defaultCloudAddress(): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a deferred load, see above
+  const { cloudAddress } = require("./cloudAddress") as typeof import("./cloudAddress");
+  return cloudAddress();
+}
+
 /** Creates an app that talks to the local cloud over a WebSocket, opened at its first use. */
 export function initializeApp(options: FirebaseOptions = {}, name: string = DEFAULT_APP_NAME): FirebaseApp {
   const existing = apps.get(name);
   if (existing) return existing;
-  return createApp(name, options, () => new MessageTransport(webSocketLink(options.cloudUrl ?? cloudAddress())));
+  return createApp(name, options, () => new MessageTransport(webSocketLink(options.cloudUrl ?? defaultCloudAddress())));
 }
 
 /** The app of that name; the default app is created at its first use. */

@@ -42,6 +42,9 @@ export type DocumentDatabaseOptions = {
   beforeCommit?: (changes: DocumentChange[]) => void;
 };
 
+/** Documents that an index allows; `size` counts a document once per list value it matches. */
+type Candidates = { size: number; ids: () => Iterable<string> };
+
 type QueryWatcher = { query: PreparedQuery; last: StoredDocument[]; onResult: (docs: StoredDocument[]) => void };
 type DocumentWatcher = { onChange: (doc: StoredDocument | null) => void };
 
@@ -104,7 +107,7 @@ export class DocumentDatabase {
     const walkCost = this.walkCost(collection, query, candidates);
     if (candidates && candidates.size <= walkCost) {
       const docs: StoredDocument[] = [];
-      for (const id of candidates.ids) {
+      for (const id of candidates.ids()) {
         const doc = collection.docs.get(id)!;
         if (matchesQuery(query, doc) && isAfterCursor(query, doc)) docs.push(doc);
       }
@@ -116,28 +119,35 @@ export class DocumentDatabase {
   }
 
   /** The smallest set of documents that the equality filters allow, from the indexes. */
-  private smallestCandidateSet(collection: CollectionIndexes, query: PreparedQuery): { ids: Iterable<string>; size: number } | null {
-    let best: { ids: Iterable<string>; size: number } | null = null;
+  private smallestCandidateSet(collection: CollectionIndexes, query: PreparedQuery): Candidates | null {
+    let best: Candidates | null = null;
     for (const filter of query.filters) {
-      const set = this.candidatesOf(collection, filter);
-      if (set && (!best || set.size < best.size)) best = set;
+      const candidates = this.candidatesOf(collection, filter);
+      if (candidates && (!best || candidates.size < best.size)) best = candidates;
       if (best?.size === 0) break;
     }
     return best;
   }
 
-  private candidatesOf(collection: CollectionIndexes, { field, op, value }: Filter): { ids: Iterable<string>; size: number } | null {
+  /** The index sets a filter allows; a list filter's sets are only joined if they are chosen. */
+  private candidatesOf(collection: CollectionIndexes, { field, op, value }: Filter): Candidates | null {
     const values: Value[] | null = op === "==" || op === "array-contains" ? [value] : op === "in" || op === "array-contains-any" ? (value as Value[]) : null;
     if (!values) return null;
     if (isDocumentIdPath(field)) {
-      const ids = new Set(values.filter((id) => collection.docs.has(id as string)) as string[]);
-      return { ids, size: ids.size };
+      const ids = values.filter((id) => collection.docs.has(id as string)) as string[];
+      return { size: ids.length, ids: () => new Set(ids) };
     }
     const sets = values.map((v) => (op === "==" || op === "in" ? collection.idsWithValue(field, v) : collection.idsWithElement(field, v)));
-    if (sets.length === 1) return { ids: sets[0] ?? [], size: sets[0]?.size ?? 0 };
-    const ids = new Set<string>();
-    for (const set of sets) if (set) for (const id of set) ids.add(id);
-    return { ids, size: ids.size };
+    const size = sets.reduce((sum, set) => sum + (set?.size ?? 0), 0);
+    return {
+      size,
+      ids: () => {
+        if (sets.length === 1) return sets[0] ?? [];
+        const union = new Set<string>();
+        for (const set of sets) if (set) for (const id of set) union.add(id);
+        return union;
+      },
+    };
   }
 
   /** About how many documents a walk along the first ordered field reads before the limit is met. */
