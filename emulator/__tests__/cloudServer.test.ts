@@ -176,22 +176,24 @@ describe("bad input from the network", () => {
       { type: "call", id: 5, service: "documents", op: "query", args: { query: { collection: "user", filters: [{ field: ["a"], op: "in", value: { $oops: 1 } }] } } },
       { type: "call", id: 6, service: "documents", op: "get", args: { collection: "../etc", id: "passwd" } },
       { type: "call", id: 7, service: "documents", op: "commit", args: null },
+      { type: "call", id: 8, service: "documents", op: "commit", args: { writes: [{ kind: "set", collection: "user", id: "u", data: { list: [[1]] } }] } },
     ];
     for (const message of bad) ws.send(typeof message === "string" ? message : JSON.stringify(message));
-    ws.send(JSON.stringify({ type: "call", id: 8, service: "documents", op: "get", args: { collection: "count", id: "DEFAULT_COUNT_RECORD" } }));
-    await eventually(() => answers.length === 9, "an answer to every message");
+    ws.send(JSON.stringify({ type: "call", id: 9, service: "documents", op: "get", args: { collection: "count", id: "DEFAULT_COUNT_RECORD" } }));
+    await eventually(() => answers.length === 10, "an answer to every message");
     const byId = new Map(answers.map((a) => [a.id, a]));
     expect(answers.find((a) => a.id === null)?.error?.code).toBe("invalid-argument");
-    expect([1, 2, 3, 4, 5, 6, 7].map((id) => byId.get(id)?.error?.code)).toEqual([
+    expect([1, 2, 3, 4, 5, 6, 7, 8].map((id) => byId.get(id)?.error?.code)).toEqual([
       "unimplemented",
       "unimplemented",
+      "invalid-argument",
       "invalid-argument",
       "invalid-argument",
       "invalid-argument",
       "invalid-argument",
       "invalid-argument",
     ]);
-    expect(byId.get(8)).toMatchObject({ type: "result", result: { doc: { id: "DEFAULT_COUNT_RECORD" } } });
+    expect(byId.get(9)).toMatchObject({ type: "result", result: { doc: { id: "DEFAULT_COUNT_RECORD" } } });
     ws.close();
   });
 });

@@ -83,19 +83,26 @@ function applyTransform(transform: FieldTransform, previous: Value | undefined, 
   }
 }
 
+/** Where a value sits: at the top, as an element of an array, or inside a map that an array holds. */
+type Placement = "free" | "element" | "underArray";
+
 /** Turns a written value into a stored one; `previous` is what the same path held before. */
-function resolve(value: WriteValue, previous: Value | undefined, context: Context, inArray: boolean): Value {
+function resolve(value: WriteValue, previous: Value | undefined, context: Context, placement: Placement): Value {
   if (value instanceof FieldTransform) {
-    if (inArray) throw invalidArgument(`Invalid data: ${value.spec.kind}() is not supported inside arrays.`);
+    if (placement !== "free") throw invalidArgument(`Invalid data: ${value.spec.kind}() is not supported inside arrays.`);
     return applyTransform(value, previous, context);
   }
-  if (Array.isArray(value)) return value.map((element) => resolve(element, undefined, context, true));
+  if (Array.isArray(value)) {
+    if (placement === "element") throw invalidArgument("Invalid data: nested arrays are not supported.");
+    return value.map((element) => resolve(element, undefined, context, "element"));
+  }
   if (isMapValue(value)) {
     const map: MapValue = {};
     const before = isMapValue(previous) ? previous : undefined;
+    const inner: Placement = placement === "free" ? "free" : "underArray";
     for (const key of Object.keys(value)) {
       checkFieldName(key);
-      map[key] = resolve((value as WriteMap)[key], before?.[key], context, inArray);
+      map[key] = resolve((value as WriteMap)[key], before?.[key], context, inner);
     }
     return map;
   }
@@ -146,7 +153,7 @@ function checkNoOverlap(paths: FieldPath[]): void {
 function applyFields(base: MapValue, fields: [FieldPath, WriteValue][], context: Context): MapValue {
   checkNoOverlap(fields.map(([path]) => path));
   let data = base;
-  for (const [path, value] of fields) data = writePath(data, path, resolve(value, readPath(base, path), context, false));
+  for (const [path, value] of fields) data = writePath(data, path, resolve(value, readPath(base, path), context, "free"));
   return data;
 }
 
@@ -158,7 +165,7 @@ export function applyWrite(write: Write, previous: MapValue | null, commitTime: 
       return null;
     case "set": {
       if (!isMapValue(write.data)) throw invalidArgument("Invalid data: a document must be a map of fields.");
-      if (!write.merge) return resolve(write.data, undefined, context, false) as MapValue;
+      if (!write.merge) return resolve(write.data, undefined, context, "free") as MapValue;
       const leaves: [FieldPath, WriteValue][] = [];
       mergeLeaves(write.data, [], leaves);
       return applyFields(previous ?? {}, leaves, context);
