@@ -24,9 +24,17 @@ export type CloudBackendOptions = {
   onInternalError?: (error: unknown) => void;
 };
 
+/**
+ * Refusals carry a service's stable code: the database's ("not-found"), a service's own ("auth/...",
+ * "storage/...") or the purchase library's ("E_..."). Anything else (a disk or programming fault with a
+ * code such as "ENOENT") is the cloud's own failure: reported here, and "internal" to the client.
+ */
+const REFUSAL_CODE = /^(?:[a-z]+\/)?[a-z][a-z-]*$|^E_[A-Z_]+$/;
+
 function toWireError(error: unknown, report: (error: unknown) => void): WireError {
-  if (error instanceof CloudError || (error instanceof Error && typeof (error as { code?: unknown }).code === "string")) {
-    return { code: (error as CloudError).code, message: error.message };
+  const code = (error as { code?: unknown } | null)?.code;
+  if (error instanceof Error && typeof code === "string" && (error instanceof CloudError || REFUSAL_CODE.test(code))) {
+    return { code, message: error.message };
   }
   report(error);
   return { code: "internal", message: "Internal error of the local cloud." };
@@ -89,7 +97,7 @@ export class CloudBackend {
 /** One client's connection: reads its messages, answers them, and carries its session token. */
 export class CloudConnection implements ConnectionContext {
   sessionToken: string | null = null;
-  private readonly subscriptions = new Map<number, () => void>();
+  private readonly subscriptions = new Map<number, { active: boolean; cancel: () => void }>();
   private closed = false;
 
   constructor(
@@ -121,9 +129,7 @@ export class CloudConnection implements ConnectionContext {
       case "subscribe":
         return this.subscribe(message.id, message.service, message.op, message.args);
       case "unsubscribe":
-        this.subscriptions.get(message.id)?.();
-        this.subscriptions.delete(message.id);
-        return;
+        return this.endSubscription(message.id);
     }
   }
 
@@ -146,47 +152,46 @@ export class CloudConnection implements ConnectionContext {
     } catch (error) {
       return this.fail(id, error);
     }
-    Promise.resolve(answer).then(
-      (result) => {
-        if (!this.closed) this.send({ type: "result", id, result: result ?? null });
-      },
-      (error) => this.fail(id, error),
-    );
+    const reply = (result: unknown) => {
+      if (!this.closed) this.send({ type: "result", id, result: result ?? null });
+    };
+    // A synchronous answer goes out at once, so that answers keep the order of their requests.
+    if (typeof (answer as PromiseLike<unknown> | null)?.then === "function") {
+      Promise.resolve(answer).then(reply, (error) => this.fail(id, error));
+    } else reply(answer);
   }
 
   private subscribe(id: number, serviceName: string, op: string, args: unknown): void {
     const service = this.backend.service(serviceName);
     if (!service?.subscribe) return this.fail(id, new CloudError("unimplemented", `Unknown service "${serviceName}".`));
     if (this.subscriptions.has(id)) return this.fail(id, new CloudError("invalid-argument", `Subscription ${id} exists already.`));
-    let ended = false;
+    const subscription = { active: true, cancel: () => {} };
+    this.subscriptions.set(id, subscription);
     const end = (error: unknown) => {
-      if (ended) return;
-      ended = true;
-      this.subscriptions.get(id)?.();
-      this.subscriptions.delete(id);
+      if (!subscription.active) return;
+      this.endSubscription(id);
       this.fail(id, error);
     };
     try {
-      const cancel = service.subscribe(
-        op,
-        args,
-        this,
-        (data) => {
-          if (!ended && !this.closed) this.send({ type: "event", id, data });
-        },
-        end,
-      );
-      if (ended) cancel();
-      else this.subscriptions.set(id, cancel);
+      const cancel = service.subscribe(op, args, this, (data) => subscription.active && this.send({ type: "event", id, data }), end);
+      if (subscription.active) subscription.cancel = cancel;
+      else cancel();
     } catch (error) {
       end(error);
     }
   }
 
+  private endSubscription(id: number): void {
+    const subscription = this.subscriptions.get(id);
+    if (!subscription) return;
+    subscription.active = false;
+    this.subscriptions.delete(id);
+    subscription.cancel();
+  }
+
   close(): void {
     if (this.closed) return;
-    for (const cancel of this.subscriptions.values()) cancel();
-    this.subscriptions.clear();
+    for (const id of [...this.subscriptions.keys()]) this.endSubscription(id);
     this.sessionToken = null;
     this.notifySession();
     this.closed = true;

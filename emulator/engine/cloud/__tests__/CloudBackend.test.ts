@@ -1,0 +1,68 @@
+import { CloudError } from "../../cloudError";
+import { CloudBackend, type Push } from "../CloudBackend";
+import type { ServerMessage } from "../../protocol/messages";
+
+function setUp() {
+  const internal: unknown[] = [];
+  const backend = new CloudBackend({ onInternalError: (error) => internal.push(error) });
+  const pushes: Push[] = [];
+  let cancelled = 0;
+  const tokens: (string | null)[] = [];
+  backend.register("echo", {
+    call(op, args) {
+      if (op === "refuse") throw Object.assign(new Error("Wrong password."), { code: "auth/wrong-password" });
+      if (op === "disk") throw Object.assign(new Error("ENOENT: /secret/path"), { code: "ENOENT" });
+      if (op === "later") return Promise.reject(new CloudError("aborted", "Try again."));
+      return { echoed: args };
+    },
+    subscribe(_op, _args, _context, push) {
+      pushes.push(push);
+      return () => cancelled++;
+    },
+    sessionChanged: (context) => tokens.push(context.sessionToken),
+  });
+  const sent: ServerMessage[] = [];
+  const connection = backend.connect((message) => sent.push(message));
+  return { backend, connection, sent, internal, pushes, tokens, cancelled: () => cancelled };
+}
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe("the cloud backend", () => {
+  it("answers calls, keeps refusal codes, and hides its own faults", async () => {
+    const { connection, sent, internal } = setUp();
+    connection.receive({ type: "call", id: 1, service: "echo", op: "say", args: { a: 1 } });
+    connection.receive({ type: "call", id: 2, service: "echo", op: "refuse" });
+    connection.receive({ type: "call", id: 3, service: "echo", op: "disk" });
+    connection.receive({ type: "call", id: 4, service: "echo", op: "later" });
+    connection.receive({ type: "call", id: "five", service: "echo", op: "say" });
+    await settle();
+    expect(sent).toEqual([
+      { type: "result", id: 1, result: { echoed: { a: 1 } } },
+      { type: "error", id: 2, error: { code: "auth/wrong-password", message: "Wrong password." } },
+      { type: "error", id: 3, error: { code: "internal", message: "Internal error of the local cloud." } },
+      { type: "error", id: null, error: expect.objectContaining({ code: "invalid-argument" }) },
+      { type: "error", id: 4, error: { code: "aborted", message: "Try again." } },
+    ]);
+    expect(internal).toHaveLength(1);
+  });
+
+  it("pushes events until unsubscribed, and ends subscriptions and the session with the connection", () => {
+    const { connection, sent, pushes, tokens, cancelled } = setUp();
+    connection.receive({ type: "session", token: "t1" });
+    connection.receive({ type: "subscribe", id: 7, service: "echo", op: "watch" });
+    connection.receive({ type: "subscribe", id: 8, service: "echo", op: "watch" });
+    pushes[0]("first");
+    connection.receive({ type: "unsubscribe", id: 7 });
+    pushes[0]("after unsubscribe");
+    pushes[1]("second");
+    connection.close();
+    pushes[1]("after close");
+    expect(sent).toEqual([
+      { type: "event", id: 7, data: "first" },
+      { type: "event", id: 8, data: "second" },
+    ]);
+    expect(cancelled()).toBe(2);
+    expect(tokens).toEqual(["t1", null]);
+  });
+});
