@@ -9,8 +9,8 @@ import {
   startAfter,
   where,
   type QueryConstraint,
+  type QueryDocumentSnapshot,
 } from "../../platform/firebase/firestore";
-import { toDate } from "../root/dates";
 import { bornBy, fitsCategories } from "./classFilters";
 import { ALL } from "./FiltersModel";
 import { speaksLanguage } from "./languageFilter";
@@ -41,8 +41,9 @@ export interface SearchPage {
 
 /** The store that keeps the search's paging cursor (the student's user store). */
 export interface SearchCursorHolder {
-  readonly lastClassVisibleCreatedDate: Date | null;
-  setData(key: "lastClassVisibleCreatedDate", value: Date | null): void;
+  /** Where the next page starts: after the last row read, else after a creation time, else at the top. */
+  readonly classSearchCursor: QueryDocumentSnapshot | Date | null;
+  moveClassCursor(lastRow: QueryDocumentSnapshot): void;
 }
 
 const chosen = (value: string | undefined): value is string => !!value && value !== ALL;
@@ -52,8 +53,9 @@ const EMPTY: SearchPage = { userList: [], classList: [] };
  * One page of the student's class search: ten classes newest first after the cursor, narrowed to the
  * filter's textbook, frequency, length, purposes and interests and to classes with an open schedule;
  * with the tutors of those classes that pass the tutor filters (gender, least age, language).
- * The cursor moves past the page's ten rows whatever the filters keep. `native` and `teacherType`
- * narrow nothing.
+ * The cursor moves past the page's ten rows whatever the filters keep: past the last row itself, so
+ * classes created in the same instant as that row still come on the next page. `native` and
+ * `teacherType` narrow nothing.
  */
 export async function getListTutorWithClass(
   cursorHolder: SearchCursorHolder,
@@ -69,7 +71,7 @@ export async function getListTutorWithClass(
     for (const key of ["textBook", "routine", "duration"] as const) {
       if (chosen(filter?.[key])) classConditions.push(where(key, "==", filter[key]));
     }
-    const cursor = cursorHolder.lastClassVisibleCreatedDate;
+    const cursor = cursorHolder.classSearchCursor;
     const rows = await getDocs(
       query(
         collection(db, Collection.CLASS_COLLECTION),
@@ -80,8 +82,7 @@ export async function getListTutorWithClass(
       ),
     );
     if (rows.empty) return onOk(EMPTY);
-    const lastCreatedAt = toDate(rows.docs[rows.docs.length - 1].data().createdAt);
-    cursorHolder.setData("lastClassVisibleCreatedDate", lastCreatedAt instanceof Date ? lastCreatedAt : null);
+    cursorHolder.moveClassCursor(rows.docs[rows.docs.length - 1]);
 
     const fitting = rows.docs.map((d) => d.data()).filter((c) => fitsCategories(c, filter ?? {}));
     if (fitting.length === 0) return onOk(EMPTY);

@@ -2,7 +2,14 @@ import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-st
 
 import { Collection, defaultFailCallback, defaultSuccessCallback, TYPE } from "../../core/constants";
 import { translate } from "../../core/i18n";
-import { addDoc, collection, getFirestore, updateDoc } from "../../platform/firebase/firestore";
+import {
+  addDoc,
+  collection,
+  getFirestore,
+  updateDoc,
+  type QueryDocumentSnapshot,
+} from "../../platform/firebase/firestore";
+import { toDate } from "../root/dates";
 import { autoChangeStatusLesson, updateScheduleToCompleted } from "../schedules/autoCompletion";
 import {
   getListTutorWithClass,
@@ -16,6 +23,8 @@ import { userFromDocument, type UserDocument } from "./userDocument";
 import { userStoreBase, type Callback } from "./UserStoreBase";
 
 export const STUDENT_TOPICS = ["adminSendNotiToStudents", "adminSendNotiToBoth"] as const;
+
+const CLASS_CURSOR = "lastClassVisibleCreatedDate";
 
 /** What the account-creation screen hands over: a student document without its bookkeeping fields. */
 export type StudentSignupPayload = Omit<UserDocument, "notificationTokens" | "configure" | "createdAt" | "updatedAt" | "deletedAt">;
@@ -32,10 +41,17 @@ export type StudentLogin = {
 export const StudentUserStoreModel = userStoreBase([])
   .props({
     studentInfo: types.optional(StudentAppStudentInfoModel, {}),
-    /** Paging cursor of the tutor search. */
+    /** Paging cursor of the tutor search: the creation time of the last class row read. */
     lastClassVisibleCreatedDate: types.maybeNull(types.Date),
   })
+  .volatile(() => ({
+    /** That last row itself, which the next page starts after; a document is never saved on the device. */
+    lastClassVisible: null as QueryDocumentSnapshot | null,
+  }))
   .views((self) => ({
+    get classSearchCursor(): QueryDocumentSnapshot | Date | null {
+      return self.lastClassVisible ?? self.lastClassVisibleCreatedDate;
+    },
     get getCanLearnTestClass(): boolean {
       return self.studentInfo.canLearnTestClass;
     },
@@ -46,6 +62,30 @@ export const StudentUserStoreModel = userStoreBase([])
       return self.studentInfo;
     },
   }))
+  .actions((self) => {
+    // The search screen sets the creation time before a fresh search; from then on the row the former
+    // search ended at no longer says where to start.
+    const { setData, update, reset } = self;
+    return {
+      moveClassCursor(lastRow: QueryDocumentSnapshot) {
+        const createdAt = toDate(lastRow.data().createdAt);
+        setData(CLASS_CURSOR, createdAt instanceof Date ? createdAt : null);
+        self.lastClassVisible = lastRow;
+      },
+      setData(key: string, value: unknown) {
+        setData(key, value);
+        if (key === CLASS_CURSOR) self.lastClassVisible = null;
+      },
+      update(values: object) {
+        update(values);
+        if (CLASS_CURSOR in values && values[CLASS_CURSOR]) self.lastClassVisible = null;
+      },
+      reset() {
+        reset();
+        self.lastClassVisible = null;
+      },
+    };
+  })
   .actions((self) => ({
     /**
      * Creates the student's document, or completes the one an earlier pass made for the same address.

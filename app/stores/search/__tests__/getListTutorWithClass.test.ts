@@ -1,5 +1,8 @@
+import { getSnapshot } from "mobx-state-tree";
+
 import { startTestCloud } from "../../../platform/firebase/testing";
 import { seedClass, seedSchedule, seedUser } from "../../schedules/__fixtures__/marketplace";
+import { StudentUserStoreModel } from "../../user/StudentUserStore";
 import { getListTutorWithClass, type SearchFilterParams, type SearchPage } from "../getListTutorWithClass";
 
 let cloud: Awaited<ReturnType<typeof startTestCloud>>;
@@ -8,13 +11,11 @@ beforeEach(async () => {
 });
 afterEach(() => cloud.close());
 
+/** The student's user store, with the cursor set as the search screen sets it before a fresh search. */
 function cursorHolder(start: Date | null = new Date(Date.now() + 1000)) {
-  return {
-    lastClassVisibleCreatedDate: start,
-    setData(_key: "lastClassVisibleCreatedDate", value: Date | null) {
-      this.lastClassVisibleCreatedDate = value;
-    },
-  };
+  const store = StudentUserStoreModel.create({});
+  store.setData("lastClassVisibleCreatedDate", start);
+  return store;
 }
 
 async function search(filter: SearchFilterParams | null, tutorId: string | null = null, holder = cursorHolder()) {
@@ -110,5 +111,50 @@ describe("the class search", () => {
     const second = await search({ purpose: ["business"] }, null, holder);
     expect(classIds(second)).toEqual([classes[1].id, classes[0].id]);
     expect(await search({ purpose: ["business"] }, null, holder)).toEqual({ userList: [], classList: [] });
+  });
+
+  describe("paging across classes created in the same instant", () => {
+    /** Twelve open classes; the last four, which the first page's end falls among, share one creation time. */
+    async function seedTies() {
+      const tutor = await seedUser({ type: "tutor" });
+      const tie = minutesAgo(30);
+      const ids: string[] = [];
+      for (let i = 0; i < 12; i++) {
+        const klass = await seedClass({ tutorId: tutor.id, createdAt: i < 8 ? minutesAgo(i + 1) : tie });
+        await seedSchedule({ classId: klass.id, tutorId: tutor.id });
+        ids.push(klass.id);
+      }
+      return { ids, tie };
+    }
+
+    it("lists every class once, however many share the last row's time", async () => {
+      const { ids } = await seedTies();
+      const holder = cursorHolder();
+      const first = classIds(await search(null, null, holder));
+      const second = classIds(await search(null, null, holder));
+      expect(first).toHaveLength(10);
+      expect([...first, ...second].sort()).toEqual([...ids].sort());
+      expect(await search(null, null, holder)).toEqual({ userList: [], classList: [] });
+    });
+
+    it("saves only the last row's time, and starts over when the screen sets a new time", async () => {
+      const { tie } = await seedTies();
+      const holder = cursorHolder();
+      const first = classIds(await search(null, null, holder));
+      const saved = getSnapshot(holder);
+      expect(saved.lastClassVisibleCreatedDate).toBe(tie.getTime());
+      expect(JSON.parse(JSON.stringify(saved))).toEqual(saved);
+      holder.setData("lastClassVisibleCreatedDate", new Date(Date.now() + 1000));
+      expect(classIds(await search(null, null, holder))).toEqual(first);
+    });
+
+    it("starts at the top again after a reset", async () => {
+      await seedTies();
+      const holder = cursorHolder(null);
+      const first = classIds(await search(null, null, holder));
+      holder.reset();
+      expect(holder.lastClassVisibleCreatedDate).toBeNull();
+      expect(classIds(await search(null, null, holder))).toEqual(first);
+    });
   });
 });
