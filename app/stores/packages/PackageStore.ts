@@ -1,10 +1,11 @@
 import { applySnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
-import { Collection, SCHEDULE_STATUS } from "../../core/constants";
-import { collection, doc, getDocs, getFirestore, query, updateDoc, where } from "../../platform/firebase/firestore";
+import { Collection } from "../../core/constants";
+import { collection, getDocs, getFirestore, query, where } from "../../platform/firebase/firestore";
 import { StudentClassStoreModel } from "../classes/StudentClassStore";
 import { classFromDocument } from "../classes/classDocuments";
 import { StoreBasics } from "../root/storeFields";
+import { markSchedulePaid } from "../schedules/scheduleTransitions";
 
 type ClassRecord = SnapshotIn<typeof StudentClassStoreModel>;
 
@@ -67,13 +68,12 @@ export const PackageStoreModel = types
       return found.docs[0]?.data() as PackageDocument | undefined;
     },
 
-    /** Marks a booked schedule paid once its purchase and transaction exist. */
+    /**
+     * Marks a booked schedule paid once its purchase and transaction exist; a schedule that is not
+     * waiting for its payment is refused with a `TransitionRefusedError`, as is a failed write.
+     */
     updateSchedulePayment(scheduleDocId: string, transactionId: string, studentId: string) {
-      return updateDoc(doc(getFirestore(), Collection.SCHEDULE, scheduleDocId), {
-        status: SCHEDULE_STATUS.PAID,
-        transactionId,
-        studentId,
-      });
+      return markSchedulePaid(scheduleDocId, transactionId, { studentId });
     },
   }));
 

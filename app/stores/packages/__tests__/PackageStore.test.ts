@@ -1,6 +1,7 @@
 import { Collection } from "../../../core/constants";
 import { doc, getDoc, getFirestore, setDoc } from "../../../platform/firebase/firestore";
 import { startTestCloud } from "../../../platform/firebase/testing";
+import { TransitionRefusedError } from "../../schedules/TransitionRefusedError";
 import { PackageStoreModel } from "../PackageStore";
 
 type Cloud = Awaited<ReturnType<typeof startTestCloud>>;
@@ -76,8 +77,29 @@ describe("package store", () => {
   });
 
   it("rejects the payment mark when the write fails", async () => {
-    await setDoc(doc(getFirestore(), Collection.SCHEDULE, "schedule-doc"), { id: "s-1", status: "accept" });
+    await setDoc(doc(getFirestore(), Collection.SCHEDULE, "schedule-doc"), { id: "s-1", status: "pending" });
     cloud.failNextWrites(1);
     await expect(PackageStoreModel.create({}).updateSchedulePayment("schedule-doc", "tx", "s")).rejects.toBeDefined();
+  });
+
+  it.each([
+    ["an open schedule", { status: "new" }],
+    ["a rejected schedule", { status: "rejected" }],
+    ["a completed schedule", { status: "completed", transactionId: "tx-0" }],
+    ["a schedule paid by another purchase", { status: "paid", transactionId: "tx-0" }],
+  ])("refuses the payment of %s and leaves it as it was", async (_case, state) => {
+    const db = getFirestore();
+    const before = { id: "s-1", classId: "class-1", tutorId: "tutor-1", studentId: "", ...state };
+    await setDoc(doc(db, Collection.SCHEDULE, "schedule-doc"), before);
+    await expect(
+      PackageStoreModel.create({}).updateSchedulePayment("schedule-doc", "tx-1", "student-1"),
+    ).rejects.toBeInstanceOf(TransitionRefusedError);
+    expect((await getDoc(doc(db, Collection.SCHEDULE, "schedule-doc"))).data()).toEqual(before);
+  });
+
+  it("refuses a payment for a schedule that does not exist", async () => {
+    await expect(PackageStoreModel.create({}).updateSchedulePayment("gone", "tx-1", "student-1")).rejects.toMatchObject({
+      code: "not-found",
+    });
   });
 });
