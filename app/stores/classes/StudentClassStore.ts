@@ -1,10 +1,9 @@
 import { flow, types, type Instance } from "mobx-state-tree";
 import { Collection, SCHEDULE_STATUS, defaultFailCallback, defaultSuccessCallback } from "../../core/constants";
 import { collection, getDocs, getFirestore, query, where, type QueryConstraint } from "../../platform/firebase/firestore";
-import { StoreBasics, updateDeclared } from "../root/storeFields";
+import { updateDeclared } from "../root/storeFields";
 import { ScheduleModel } from "../schedules/Schedule";
-import { ChatToolModel } from "../user/ChatTool";
-import { findOrCreateStudentTutorRoom, createStudentTutorRoom } from "./chatRoom";
+import { classStoreBase } from "./ClassStoreBase";
 
 export interface WantedSchedule {
   scheduleStartAt?: Date | null;
@@ -18,46 +17,18 @@ const schedules = () => collection(getFirestore(), Collection.SCHEDULE);
  * A class in the student app: the record of a class wherever the student stores hold one, the category
  * choices of the search filter (root member), and the class-side reads of the student screens.
  */
-export const StudentClassStoreModel = types
-  .compose(
-    StoreBasics,
-    types.model({
-      id: types.optional(types.string, ""),
-      tutorId: types.optional(types.string, ""),
-      description: types.optional(types.string, ""),
-      bio: types.optional(types.string, ""),
-      classImg: types.array(types.string),
-      startTime: types.optional(types.number, 0),
-      duration: types.optional(types.string, ""),
-      routine: types.optional(types.string, ""),
-      textBook: types.optional(types.string, ""),
-      selfCurriculum: types.optional(types.maybeNull(types.string), ""),
-      communationTool: types.array(ChatToolModel),
-      interest: types.array(types.string),
-      purpose: types.array(types.string),
-      currentTeacherNative: types.optional(types.boolean, false),
-      currentTeacherType: types.optional(types.string, ""),
-      currentTeacherGender: types.optional(types.string, ""),
-      currentTeacherAge: types.optional(types.number, 0),
-      currentTeacherLanguage: types.optional(types.string, ""),
-      schedules: types.array(ScheduleModel),
-    }),
-  )
-  .named("ClassStore")
-  .views((self) => ({
-    get getInterest() {
-      return self.interest;
-    },
-    get getPurpose() {
-      return self.purpose;
-    },
-    get getSchedule() {
-      return self.schedules;
-    },
-    get class() {
-      return self;
-    },
-  }))
+export const StudentClassStoreModel = classStoreBase(
+  "student",
+  types.optional(types.maybeNull(types.string), ""),
+  {
+    currentTeacherNative: types.optional(types.boolean, false),
+    currentTeacherType: types.optional(types.string, ""),
+    currentTeacherGender: types.optional(types.string, ""),
+    currentTeacherAge: types.optional(types.number, 0),
+    currentTeacherLanguage: types.optional(types.string, ""),
+  },
+  ScheduleModel,
+)
   .actions((self) => ({
     create(values: object) {
       updateDeclared(self, values);
@@ -115,12 +86,6 @@ export const StudentClassStoreModel = types
       );
       return found;
     }),
-    findOrInitialzeChatRoom(tutorId: string, onOk: (roomId: string) => void, onFail: (error: unknown) => void) {
-      return findOrCreateStudentTutorRoom("student", tutorId, { onOk, onFail });
-    },
-    handleCreateChatRoom(tutorId: string, onOk: (roomId: string) => void, onFail: (error: unknown) => void) {
-      return createStudentTutorRoom("student", tutorId, { onOk, onFail });
-    },
   }));
 
 export type StudentClassStore = Instance<typeof StudentClassStoreModel>;

@@ -2,11 +2,9 @@ import { applySnapshot, flow, types, type Instance } from "mobx-state-tree";
 import { Collection, defaultFailCallback, defaultSuccessCallback } from "../../core/constants";
 import { collection, doc, getDocs, getFirestore, limit, query, where, writeBatch } from "../../platform/firebase/firestore";
 import { APP_STARTED_AT } from "../root/dates";
-import { StoreBasics } from "../root/storeFields";
 import { TutorScheduleStoreModel, type TutorScheduleStore } from "../schedules/TutorScheduleStore";
-import { ChatToolModel } from "../user/ChatTool";
-import { createStudentTutorRoom, findOrCreateStudentTutorRoom } from "./chatRoom";
 import type { ClassDocument } from "./classDocuments";
+import { classStoreBase } from "./ClassStoreBase";
 import { scheduleDocumentOf } from "./scheduleDocument";
 
 /** Adds every schedule to the batch as a new document; the values are read now, before any wait. */
@@ -16,44 +14,16 @@ function addSchedules(batch: ReturnType<typeof writeBatch>, list: readonly Tutor
 }
 
 /** The class that the tutor's class-creation screens fill in, with its unsaved open schedules. */
-export const TutorClassStoreModel = types
-  .compose(
-    StoreBasics,
-    types.model({
-      id: types.optional(types.string, ""),
-      tutorId: types.optional(types.string, ""),
-      description: types.optional(types.string, ""),
-      bio: types.optional(types.string, ""),
-      classImg: types.array(types.string),
-      startTime: types.optional(types.number, 0),
-      duration: types.optional(types.string, ""),
-      routine: types.optional(types.string, ""),
-      textBook: types.optional(types.string, ""),
-      selfCurriculum: types.optional(types.string, ""),
-      communationTool: types.array(ChatToolModel),
-      interest: types.array(types.string),
-      purpose: types.array(types.string),
-      createdAt: types.optional(types.Date, () => APP_STARTED_AT),
-      updatedAt: types.optional(types.Date, () => APP_STARTED_AT),
-      deletedAt: types.maybeNull(types.Date),
-      schedules: types.array(TutorScheduleStoreModel),
-    }),
-  )
-  .named("ClassStore")
-  .views((self) => ({
-    get getInterest() {
-      return self.interest;
-    },
-    get getPurpose() {
-      return self.purpose;
-    },
-    get getSchedule() {
-      return self.schedules;
-    },
-    get class() {
-      return self;
-    },
-  }))
+export const TutorClassStoreModel = classStoreBase(
+  "tutor",
+  types.optional(types.string, ""),
+  {
+    createdAt: types.optional(types.Date, () => APP_STARTED_AT),
+    updatedAt: types.optional(types.Date, () => APP_STARTED_AT),
+    deletedAt: types.maybeNull(types.Date),
+  },
+  TutorScheduleStoreModel,
+)
   .actions((self) => ({
     clearSchedule() {
       if (self.schedules.length > 0) self.schedules.clear();
@@ -96,12 +66,6 @@ export const TutorClassStoreModel = types
         onFail(error);
       }
     }),
-    findOrInitialzeChatRoom(studentId: string, onOk: (roomId: string) => void, onFail: (error: unknown) => void) {
-      return findOrCreateStudentTutorRoom("tutor", studentId, { onOk, onFail });
-    },
-    handleCreateChatRoom(studentId: string, onOk: (roomId: string) => void, onFail: (error: unknown) => void) {
-      return createStudentTutorRoom("tutor", studentId, { onOk, onFail });
-    },
     /** The student of a schedule: the user query of its first request's student; undefined without a request. */
     handleGetDataStudent: flow(function* (scheduleId: string) {
       const db = getFirestore();

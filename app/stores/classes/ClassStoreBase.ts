@@ -1,0 +1,65 @@
+import { types, type IAnyModelType, type IAnyType, type ModelPropertiesDeclaration } from "mobx-state-tree";
+import { StoreBasics } from "../root/storeFields";
+import { ChatToolModel } from "../user/ChatTool";
+import { createStudentTutorRoom, findOrCreateStudentTutorRoom, type RoomSide } from "./chatRoom";
+
+/** The fields every class model holds; they differ only in whether the own curriculum may be null. */
+export function classFields<C extends IAnyType>(selfCurriculum: C) {
+  return {
+    id: types.optional(types.string, ""),
+    tutorId: types.optional(types.string, ""),
+    description: types.optional(types.string, ""),
+    bio: types.optional(types.string, ""),
+    classImg: types.array(types.string),
+    startTime: types.optional(types.number, 0),
+    duration: types.optional(types.string, ""),
+    routine: types.optional(types.string, ""),
+    textBook: types.optional(types.string, ""),
+    selfCurriculum,
+    communationTool: types.array(ChatToolModel),
+    interest: types.array(types.string),
+    purpose: types.array(types.string),
+  };
+}
+
+type RoomCallback = (roomId: string) => void;
+
+/**
+ * What both apps' `ClassStore` share: the class fields, the app's own fields, the schedules of the
+ * class, its views, and the chat room with the other party (`side` is whose app it is).
+ */
+export function classStoreBase<C extends IAnyType, P extends ModelPropertiesDeclaration, S extends IAnyModelType>(
+  side: RoomSide,
+  selfCurriculum: C,
+  ownFields: P,
+  schedule: S,
+) {
+  return types
+    .compose(
+      StoreBasics,
+      types.model({ ...classFields(selfCurriculum), ...ownFields, schedules: types.array(schedule) }),
+    )
+    .named("ClassStore")
+    .views((self) => ({
+      get getInterest() {
+        return self.interest;
+      },
+      get getPurpose() {
+        return self.purpose;
+      },
+      get getSchedule() {
+        return self.schedules;
+      },
+      get class() {
+        return self;
+      },
+    }))
+    .actions(() => ({
+      findOrInitialzeChatRoom(otherId: string, onOk: RoomCallback, onFail: (error: unknown) => void) {
+        return findOrCreateStudentTutorRoom(side, otherId, { onOk, onFail });
+      },
+      handleCreateChatRoom(otherId: string, onOk: RoomCallback, onFail: (error: unknown) => void) {
+        return createStudentTutorRoom(side, otherId, { onOk, onFail });
+      },
+    }));
+}
