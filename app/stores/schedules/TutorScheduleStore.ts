@@ -1,11 +1,8 @@
 import { applySnapshot, flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
-import { SCHEDULE_STATUS } from "../../core/constants";
 import { APP_STARTED_AT } from "../root/dates";
 import { StoreBasics } from "../root/storeFields";
-import { calculatorRequestAmountFor, type AmountContext } from "./amountContext";
-import { lessonsFromRecords, TutorLessonModel } from "./LessonModel";
-import { canMarkLesson, isSideDone } from "./lessonMarks";
-import { postponeOwnLesson, saveOwnMarks, type WrittenSchedule } from "./lessonWrites";
+import { TutorLessonModel } from "./LessonModel";
+import { lessonMarkingActions } from "./lessonMarkingActions";
 import { loadScheduleById } from "./loadSchedule";
 
 /**
@@ -43,16 +40,7 @@ export const TutorScheduleStoreModel = types
     },
   }))
   .actions((self) => {
-    function takeWritten(schedule: WrittenSchedule) {
-      self.status = schedule.status;
-      self.studentPostponeTime = schedule.studentPostponeTime;
-      self.tutorPostponeTime = schedule.tutorPostponeTime;
-      applySnapshot(self.lessons, lessonsFromRecords(schedule.lessons));
-      self.changedLessons = new Set();
-    }
-    const calculatorRequestAmount = (context: AmountContext | null | undefined) =>
-      calculatorRequestAmountFor(self.docId, context, "--test class has not payment method--");
-
+    const { saveMarks, ...marking } = lessonMarkingActions("tutor", self, () => self, "--test class has not payment method--");
     return {
       /** Opens the schedule whose `id` field is `id`, replacing everything held before; with none, nothing changes. */
       getScheduleById: flow(function* (id: string) {
@@ -61,39 +49,8 @@ export const TutorScheduleStoreModel = types
         applySnapshot(self, schedule as TutorScheduleSnapshot);
         self.changedLessons = new Set();
       }),
-      /** Sets the tutor's mark of a started lesson; gives false (and changes nothing) otherwise. */
-      updateLessonStatus(value: string, index: number): boolean {
-        const lesson = self.lessons[index];
-        if (!lesson || !canMarkLesson(lesson, "tutor", value)) return false;
-        lesson.tutorStatus = value;
-        self.changedLessons.add(index);
-        return true;
-      },
-      updateLessonReasonPostpone(text: string, index: number) {
-        const lesson = self.lessons[index];
-        if (!lesson) return;
-        lesson.reasonPostpone = text;
-        self.changedLessons.add(index);
-      },
-      /** Saves the tutor's changed marks; once they are complete, the tutor's amount is written. */
-      updataLessonStatusToDB: flow(function* (context?: AmountContext | null) {
-        const written: WrittenSchedule = yield saveOwnMarks(self.docId, "tutor", self.lessons, self.changedLessons);
-        takeWritten(written);
-        if (isSideDone(written.lessons, "tutor")) {
-          console.log("update request amount");
-          yield calculatorRequestAmount(context);
-        }
-      }),
-      /** Postpones lesson `index` and counts it for the tutor; refused when the schedule no longer allows it. */
-      posponeSchedule: flow(function* (index: number, context?: AmountContext | null) {
-        const written: WrittenSchedule = yield postponeOwnLesson(self.docId, "tutor", index);
-        takeWritten(written);
-        if (written.status === SCHEDULE_STATUS.COMPLETED) {
-          console.log("update request amount");
-          yield calculatorRequestAmount(context);
-        }
-      }),
-      calculatorRequestAmount,
+      ...marking,
+      updataLessonStatusToDB: saveMarks,
     };
   });
 
