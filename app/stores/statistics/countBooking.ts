@@ -1,18 +1,25 @@
 import dayjs from "dayjs";
 
-export interface DayItem {
-  id: string;
-  totalRequestedInDay: number;
-  totalReRequestInDay: number;
-  requestedUserIds: string[];
+/** The names under which a day or a month item keeps its two counts. */
+interface PeriodFields<T extends string, R extends string> {
+  total: T;
+  reRequest: R;
 }
+type PeriodItem<T extends string, R extends string> = { id: string; requestedUserIds: string[] } & Record<T | R, number>;
 
-export interface MonthItem {
-  id: string;
-  totalRequestedInMonth: number;
-  totalReRequestInMonth: number;
-  requestedUserIds: string[];
-}
+const DAY_FIELDS: PeriodFields<"totalRequestedInDay", "totalReRequestInDay"> = {
+  total: "totalRequestedInDay",
+  reRequest: "totalReRequestInDay",
+};
+const MONTH_FIELDS: PeriodFields<"totalRequestedInMonth", "totalReRequestInMonth"> = {
+  total: "totalRequestedInMonth",
+  reRequest: "totalReRequestInMonth",
+};
+
+/** One local calendar day ("YYYY-MM-DD") of a statistic. */
+export type DayItem = PeriodItem<typeof DAY_FIELDS.total, typeof DAY_FIELDS.reRequest>;
+/** One local calendar month ("YYYY-MM") of a statistic. */
+export type MonthItem = PeriodItem<typeof MONTH_FIELDS.total, typeof MONTH_FIELDS.reRequest>;
 
 /** A `statistic` document: one per tutor, counting the booking requests the tutor received. */
 export interface StatisticData {
@@ -33,6 +40,18 @@ const ids = (value: unknown) => (Array.isArray(value) ? value.filter((id): id is
 const items = (value: unknown) =>
   (Array.isArray(value) ? value : []).filter((item): item is Record<string, unknown> => !!item && typeof item === "object");
 
+function periodItems<T extends string, R extends string>(value: unknown, { total, reRequest }: PeriodFields<T, R>) {
+  return items(value).map(
+    (item) =>
+      ({
+        id: String(item.id ?? ""),
+        [total]: count(item[total]),
+        [reRequest]: count(item[reRequest]),
+        requestedUserIds: ids(item.requestedUserIds),
+      }) as PeriodItem<T, R>,
+  );
+}
+
 /** A stored statistic with every field present: a missing count is 0, a missing list empty. */
 export function statisticFromDocument(data: Record<string, unknown>): StatisticData {
   return {
@@ -40,19 +59,35 @@ export function statisticFromDocument(data: Record<string, unknown>): StatisticD
     totalRequested: count(data.totalRequested),
     totalReRequest: count(data.totalReRequest),
     requestedUserIds: ids(data.requestedUserIds),
-    day: items(data.day).map((d) => ({
-      id: String(d.id ?? ""),
-      totalRequestedInDay: count(d.totalRequestedInDay),
-      totalReRequestInDay: count(d.totalReRequestInDay),
-      requestedUserIds: ids(d.requestedUserIds),
-    })),
-    month: items(data.month).map((m) => ({
-      id: String(m.id ?? ""),
-      totalRequestedInMonth: count(m.totalRequestedInMonth),
-      totalReRequestInMonth: count(m.totalReRequestInMonth),
-      requestedUserIds: ids(m.requestedUserIds),
-    })),
+    day: periodItems(data.day, DAY_FIELDS),
+    month: periodItems(data.month, MONTH_FIELDS),
   };
+}
+
+/**
+ * The period's items with one more request of `studentId` in the item `id` (added when the period
+ * has none yet), and whether the student was already counted in it: a repeat adds a re-request
+ * instead of the student's id.
+ */
+function countInPeriod<T extends string, R extends string>(
+  list: readonly PeriodItem<T, R>[],
+  id: string,
+  studentId: string,
+  { total, reRequest }: PeriodFields<T, R>,
+): { items: PeriodItem<T, R>[]; repeat: boolean } {
+  const item = list.find((i) => i.id === id);
+  if (!item) {
+    const first = { id, [total]: 1, [reRequest]: 0, requestedUserIds: [studentId] } as PeriodItem<T, R>;
+    return { items: [...list, first], repeat: false };
+  }
+  const repeat = item.requestedUserIds.includes(studentId);
+  const counted = {
+    ...item,
+    [total]: item[total] + 1,
+    [reRequest]: item[reRequest] + (repeat ? 1 : 0),
+    requestedUserIds: repeat ? item.requestedUserIds : [...item.requestedUserIds, studentId],
+  };
+  return { items: list.map((i) => (i === item ? counted : i)), repeat };
 }
 
 /**
@@ -61,48 +96,15 @@ export function statisticFromDocument(data: Record<string, unknown>): StatisticD
  * it a re-request (counted once in the all-time total, also when it is both).
  */
 export function countBookingRequest(statistic: StatisticData, studentId: string, now: Date): StatisticData {
-  const today = dayIdOf(now);
-  const thisMonth = monthIdOf(now);
-  const dayItem = statistic.day.find((d) => d.id === today);
-  const monthItem = statistic.month.find((m) => m.id === thisMonth);
-  const dayRepeat = !!dayItem?.requestedUserIds.includes(studentId);
-  const monthRepeat = !!monthItem?.requestedUserIds.includes(studentId);
-
-  const day = dayItem
-    ? statistic.day.map((d) =>
-        d !== dayItem
-          ? d
-          : {
-              ...d,
-              totalRequestedInDay: d.totalRequestedInDay + 1,
-              totalReRequestInDay: d.totalReRequestInDay + (dayRepeat ? 1 : 0),
-              requestedUserIds: dayRepeat ? d.requestedUserIds : [...d.requestedUserIds, studentId],
-            },
-      )
-    : [...statistic.day, { id: today, totalRequestedInDay: 1, totalReRequestInDay: 0, requestedUserIds: [studentId] }];
-  const month = monthItem
-    ? statistic.month.map((m) =>
-        m !== monthItem
-          ? m
-          : {
-              ...m,
-              totalRequestedInMonth: m.totalRequestedInMonth + 1,
-              totalReRequestInMonth: m.totalReRequestInMonth + (monthRepeat ? 1 : 0),
-              requestedUserIds: monthRepeat ? m.requestedUserIds : [...m.requestedUserIds, studentId],
-            },
-      )
-    : [
-        ...statistic.month,
-        { id: thisMonth, totalRequestedInMonth: 1, totalReRequestInMonth: 0, requestedUserIds: [studentId] },
-      ];
-
+  const day = countInPeriod(statistic.day, dayIdOf(now), studentId, DAY_FIELDS);
+  const month = countInPeriod(statistic.month, monthIdOf(now), studentId, MONTH_FIELDS);
   return {
     ...statistic,
     totalRequested: statistic.totalRequested + 1,
-    totalReRequest: statistic.totalReRequest + (dayRepeat || monthRepeat ? 1 : 0),
+    totalReRequest: statistic.totalReRequest + (day.repeat || month.repeat ? 1 : 0),
     requestedUserIds: [...statistic.requestedUserIds, studentId],
-    day,
-    month,
+    day: day.items,
+    month: month.items,
   };
 }
 
