@@ -2,7 +2,7 @@ import { flow, types, type Instance } from "mobx-state-tree";
 import { Collection, TYPE } from "../../core/constants";
 import { collection, getDocs, getFirestore, orderBy, query, where } from "../../platform/firebase/firestore";
 import { joinRequests, type JoinedRequest } from "./joinRequests";
-import { appendNew, requestPage } from "./requestPages";
+import { appendNew, joinedRequestPage, type JoinedPage } from "./requestPages";
 import { StudentRequest } from "./StudentRequest";
 
 const SEARCH_GROUP = 10;
@@ -46,31 +46,25 @@ export const StudentRequestStoreModel = types
   .actions((self) => ({
     /** The first page; a failed read rejects and leaves the list as it was. */
     getRequest: flow(function* (studentId: string) {
-      const rows: Awaited<ReturnType<typeof requestPage>> = yield requestPage([where("studentId", "==", studentId)], "desc");
-      if (rows.length === 0) {
-        self.storeListRequest([]);
-        self.storeLastRequestCursor(null);
-        return;
-      }
-      const joined: JoinedRequest[] = yield joinRequests(rows, "student");
-      self.storeLastRequestCursor(rows[rows.length - 1].id);
-      self.storeListRequest(joined);
+      const page: JoinedPage | null = yield joinedRequestPage("student", [where("studentId", "==", studentId)], "desc");
+      self.storeLastRequestCursor(page?.cursor ?? null);
+      self.storeListRequest(page?.joined ?? []);
     }),
     /** The next page, appended; false at the end (or without a cursor). Failures go to the log. */
     getNextRequest: flow(function* (studentId: string) {
       try {
         if (!self.lastRequestCursor) return false;
         const generation = self.listGeneration;
-        const rows: Awaited<ReturnType<typeof requestPage>> = yield requestPage(
+        const page: JoinedPage | null = yield joinedRequestPage(
+          "student",
           [where("studentId", "==", studentId)],
           "desc",
           self.lastRequestCursor,
         );
-        if (rows.length === 0) return false;
-        const joined: JoinedRequest[] = yield joinRequests(rows, "student");
+        if (!page) return false;
         if (generation !== self.listGeneration) return undefined;
-        self.storeLastRequestCursor(rows[rows.length - 1].id);
-        self.storeListRequestWhenSearch(joined);
+        self.storeLastRequestCursor(page.cursor);
+        self.storeListRequestWhenSearch(page.joined);
         console.log("--page 2--");
         return undefined;
       } catch (error) {

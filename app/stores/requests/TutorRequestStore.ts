@@ -1,8 +1,8 @@
 import { flow, types, type Instance } from "mobx-state-tree";
 import { REQUEST_STATUS } from "../../core/constants";
 import { where } from "../../platform/firebase/firestore";
-import { joinRequests, type JoinedRequest } from "./joinRequests";
-import { appendNew, requestPage } from "./requestPages";
+import type { JoinedRequest } from "./joinRequests";
+import { appendNew, joinedRequestPage, type JoinedPage } from "./requestPages";
 import { TutorRequest } from "./TutorRequest";
 
 const LISTS = {
@@ -57,12 +57,11 @@ export const TutorRequestStoreModel = types
         replaceList(list, []);
         setCursor(cursor, null);
         const generation = self.generations[list];
-        const rows: Awaited<ReturnType<typeof requestPage>> = yield requestPage(filters(tutorId, status), "asc");
-        if (rows.length === 0) return false;
-        const joined: JoinedRequest[] = yield joinRequests(rows, "tutor");
+        const page: JoinedPage | null = yield joinedRequestPage("tutor", filters(tutorId, status), "asc");
+        if (!page) return false;
         if (generation !== self.generations[list]) return undefined;
-        setCursor(cursor, rows[rows.length - 1].id);
-        replaceList(list, joined);
+        setCursor(cursor, page.cursor);
+        replaceList(list, page.joined);
         return undefined;
       });
 
@@ -74,12 +73,11 @@ export const TutorRequestStoreModel = types
           const after = self[cursor];
           if (!after) return false;
           const generation = self.generations[list];
-          const rows: Awaited<ReturnType<typeof requestPage>> = yield requestPage(filters(tutorId, status), "asc", after);
-          if (rows.length === 0) return false;
-          const joined: JoinedRequest[] = yield joinRequests(rows, "tutor");
+          const page: JoinedPage | null = yield joinedRequestPage("tutor", filters(tutorId, status), "asc", after);
+          if (!page) return false;
           if (generation !== self.generations[list]) return undefined;
-          setCursor(cursor, rows[rows.length - 1].id);
-          appendList(list, joined);
+          setCursor(cursor, page.cursor);
+          appendList(list, page.joined);
           return undefined;
         } catch (error) {
           console.log("--next request page error--", error);

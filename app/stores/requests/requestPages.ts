@@ -11,6 +11,7 @@ import {
   startAfter,
   type QueryConstraint,
 } from "../../platform/firebase/firestore";
+import { joinRequests, type JoinedRequest, type RequestOwner } from "./joinRequests";
 
 export const REQUEST_PAGE_SIZE = 5;
 
@@ -21,11 +22,7 @@ const requests = () => collection(getFirestore(), Collection.REQUEST);
  * document, so a request created in the same instant as the last listed one is neither skipped nor
  * listed twice. A cursor whose request is gone gives an error.
  */
-export async function requestPage(
-  filters: QueryConstraint[],
-  direction: "asc" | "desc",
-  cursorDocId: string | null = null,
-) {
+async function requestPage(filters: QueryConstraint[], direction: "asc" | "desc", cursorDocId: string | null) {
   const after: QueryConstraint[] = [];
   if (cursorDocId) {
     const cursor = await getDoc(doc(requests(), cursorDocId));
@@ -36,6 +33,24 @@ export async function requestPage(
     query(requests(), ...filters, orderBy("createdAt", direction), ...after, limit(REQUEST_PAGE_SIZE)),
   );
   return found.docs;
+}
+
+export interface JoinedPage {
+  joined: JoinedRequest[];
+  /** The database id of the page's last request, where the next page starts after. */
+  cursor: string;
+}
+
+/** A page of the owner's requests joined with their documents (`joinRequests`); null when it is empty. */
+export async function joinedRequestPage(
+  owner: RequestOwner,
+  filters: QueryConstraint[],
+  direction: "asc" | "desc",
+  cursorDocId: string | null = null,
+): Promise<JoinedPage | null> {
+  const rows = await requestPage(filters, direction, cursorDocId);
+  if (rows.length === 0) return null;
+  return { joined: await joinRequests(rows, owner), cursor: rows[rows.length - 1].id };
 }
 
 /** The listed requests with `page` appended, leaving out any already listed (overlapping loads). */
