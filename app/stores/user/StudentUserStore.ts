@@ -18,8 +18,8 @@ import {
 } from "../search/getListTutorWithClass";
 import { allSwitchesOn } from "./Configure";
 import { StudentAppStudentInfoModel } from "./StudentInfo";
-import { joinTopics, markOnline, signInAs, userDocument } from "./userAccount";
-import { userFromDocument, type UserDocument } from "./userDocument";
+import { joinTopics, signInToStore, userDocument } from "./userAccount";
+import type { UserDocument } from "./userDocument";
 import { userStoreBase, type Callback } from "./UserStoreBase";
 
 export const STUDENT_TOPICS = ["adminSendNotiToStudents", "adminSendNotiToBoth"] as const;
@@ -127,17 +127,12 @@ export const StudentUserStoreModel = userStoreBase([])
     },
 
     async handleLogin({ username, password, onSuccessCB, onFailedCb, onNavigateAuthen }: StudentLogin) {
-      const outcome = await signInAs(TYPE.STUDENT, username, password, (found) =>
-        self.update(userFromDocument(found.data(), found.id)),
-      );
+      const outcome = await signInToStore(self, TYPE.STUDENT, username, password);
       if ("refusal" in outcome) {
         onFailedCb(translate(outcome.refusal === "otherAppAccount" ? "loginScreen.accountTeacher" : "loginScreen.wrongAccount"));
         return;
       }
-      // The sign-in stands from here on: nothing below turns it into a failure.
-      const { found } = outcome;
-      const data = found.data();
-      if (await markOnline(found.id)) self.setData("isOnline", true);
+      const { data } = outcome;
       if (!data.phoneNumber) {
         onNavigateAuthen();
         return;

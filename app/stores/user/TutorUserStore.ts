@@ -27,8 +27,7 @@ import { TutorInfoModel, type TutorInfoSnapshot } from "./TutorInfo";
 import {
   findUserDocuments,
   joinTopics,
-  markOnline,
-  signInAs,
+  signInToStore,
   signOutQuietly,
   userDocument,
 } from "./userAccount";
@@ -197,17 +196,12 @@ export const TutorUserStoreModel = userStoreBase(["nickName", "phoneNumber"])
 
     async handleLogin(login: TutorLogin) {
       const { username, password, onSuccessCB, onFailedCb, onNavigateAuthen, onNavigateBasicInformationRegister } = login;
-      const outcome = await signInAs(TYPE.TUTOR, username, password, (found) =>
-        self.update(userFromDocument(found.data(), found.id)),
-      );
+      const outcome = await signInToStore(self, TYPE.TUTOR, username, password);
       if ("refusal" in outcome) {
         onFailedCb(outcome.refusal === "otherAppAccount" ? STUDENT_ACCOUNT_REFUSED : TUTOR_LOGIN_FAILED);
         return;
       }
-      // The sign-in stands from here on: nothing below turns it into a failure.
-      const { found } = outcome;
-      const data = found.data();
-      if (await markOnline(found.id)) self.setData("isOnline", true);
+      const { data } = outcome;
       if (!data.phoneNumber) {
         onNavigateAuthen();
         return;

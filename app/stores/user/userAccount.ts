@@ -8,9 +8,11 @@ import {
   query,
   updateDoc,
   where,
+  type DocumentData,
   type QuerySnapshot,
 } from "../../platform/firebase/firestore";
 import { getMessaging, subscribeToTopic } from "../../platform/firebase/messaging";
+import { userFromDocument } from "./userDocument";
 
 /** The user documents of an account; there is one, but nothing in the database enforces it. */
 export function findUserDocuments(accountId: string) {
@@ -30,16 +32,17 @@ export async function signOutQuietly(): Promise<void> {
   }
 }
 
-export type FoundUser = QuerySnapshot["docs"][number];
+type FoundUser = QuerySnapshot["docs"][number];
 
-export type SignInOutcome = { found: FoundUser } | { refusal: "wrongAccount" | "otherAppAccount" };
+type SignInRefusal = { refusal: "wrongAccount" | "otherAppAccount" };
+type SignInOutcome = { found: FoundUser } | SignInRefusal;
 
 /**
  * E-mail sign-in to an account of one app's `type`. `accept` takes the account's document into the
  * store; when it throws, or the account has no document or another type, the session is ended again,
  * so a refused sign-in never leaves an account signed in.
  */
-export async function signInAs(
+async function signInAs(
   type: string,
   username: string,
   password: string,
@@ -68,7 +71,7 @@ export async function signInAs(
 }
 
 /** `isOnline` of a signed-in user; the sign-in stands without it, so a failure is only logged. */
-export async function markOnline(docId: string): Promise<boolean> {
+async function markOnline(docId: string): Promise<boolean> {
   try {
     await updateDoc(userDocument(docId), { isOnline: true });
     return true;
@@ -76,6 +79,30 @@ export async function markOnline(docId: string): Promise<boolean> {
     console.log("isOnline not written", error);
     return false;
   }
+}
+
+/** The user store that a sign-in fills. */
+interface SignedInStore {
+  update(values: object): void;
+  setData(key: "isOnline", value: boolean): void;
+}
+
+/**
+ * The sign-in both apps' `handleLogin` begin with: the account of the app's `type` is signed in and its
+ * document taken into the store (`signInAs`), then marked online. Gives the document's data, or why
+ * the sign-in was refused.
+ */
+export async function signInToStore(
+  store: SignedInStore,
+  type: string,
+  username: string,
+  password: string,
+): Promise<{ data: DocumentData } | SignInRefusal> {
+  const outcome = await signInAs(type, username, password, (found) => store.update(userFromDocument(found.data(), found.id)));
+  if ("refusal" in outcome) return outcome;
+  // The sign-in stands from here on: nothing below turns it into a failure.
+  if (await markOnline(outcome.found.id)) store.setData("isOnline", true);
+  return { data: outcome.found.data() };
 }
 
 /** Joins the topics in order; a topic that cannot be joined is logged and the next is tried. */
