@@ -12,6 +12,9 @@ import {
   runTransaction,
   updateDoc,
   where,
+  type DocumentData,
+  type DocumentReference,
+  type Transaction,
 } from "../../platform/firebase/firestore";
 import { UserModel, type UserRecordSnapshot } from "../user/StudentUserStore";
 import type { Callback } from "../user/UserStoreBase";
@@ -29,6 +32,25 @@ function tutorRecord(data: TutorData): UserRecordSnapshot {
 
 function users() {
   return collection(getFirestore(), Collection.USER_COLLECTION);
+}
+
+/**
+ * Changes a tutor's document in a transaction that reads it first, so the feedback of students who
+ * write at the same time is all kept. A tutor whose document is gone is logged and nothing is written.
+ */
+async function changeTutor(
+  tutorDocId: string,
+  change: (transaction: Transaction, tutorRef: DocumentReference, tutorInfo: DocumentData["tutorInfo"]) => void,
+) {
+  await runTransaction(getFirestore(), async (transaction) => {
+    const tutorRef = userDocument(tutorDocId);
+    const tutor = await transaction.get(tutorRef);
+    if (!tutor.exists()) {
+      console.log("tutor not existed");
+      return;
+    }
+    change(transaction, tutorRef, tutor.data().tutorInfo);
+  });
 }
 
 /** The tutors the student app shows: recommendations, best rated, search results, and the one opened. */
@@ -90,33 +112,23 @@ export const TutorStoreModel = types
       _requestDocId: string,
       scheduleDocId: string,
     ) {
-      const db = getFirestore();
-      await runTransaction(db, async (transaction) => {
-        const tutorRef = userDocument(tutorDocId);
-        const tutor = await transaction.get(tutorRef);
-        if (!tutor.exists()) {
-          console.log("tutor not existed");
-          return;
-        }
-        const { rated, reviewPoints, reviewPost: posts } = withReview(tutor.data().tutorInfo?.review, point, reviewPost);
+      await changeTutor(tutorDocId, (transaction, tutorRef, tutorInfo) => {
+        const { rated, reviewPoints, reviewPost: posts } = withReview(tutorInfo?.review, point, reviewPost);
         transaction.update(tutorRef, {
           "tutorInfo.rated": rated,
           "tutorInfo.review.reviewPoints": reviewPoints,
           "tutorInfo.review.reviewPost": posts,
         });
-        transaction.update(doc(db, Collection.SCHEDULE, scheduleDocId), { reviewed: true, reviewPost: { ...reviewPost } });
+        transaction.update(doc(getFirestore(), Collection.SCHEDULE, scheduleDocId), {
+          reviewed: true,
+          reviewPost: { ...reviewPost },
+        });
       });
     },
 
     async switchLikeTutor(tutorDocId: string, studentId: string) {
-      await runTransaction(getFirestore(), async (transaction) => {
-        const tutorRef = userDocument(tutorDocId);
-        const tutor = await transaction.get(tutorRef);
-        if (!tutor.exists()) {
-          console.log("tutor not existed");
-          return;
-        }
-        const studentLiked = toggledLike(tutor.data().tutorInfo?.studentLiked, studentId);
+      await changeTutor(tutorDocId, (transaction, tutorRef, tutorInfo) => {
+        const studentLiked = toggledLike(tutorInfo?.studentLiked, studentId);
         transaction.update(tutorRef, { "tutorInfo.liked": studentLiked.length, "tutorInfo.studentLiked": studentLiked });
       });
     },
