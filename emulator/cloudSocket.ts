@@ -4,10 +4,14 @@ import type { Duplex } from "node:stream";
 import { WebSocketServer, type WebSocket } from "ws";
 
 import type { CloudBackend } from "./engine/cloud/CloudBackend";
+import { MAX_PICTURE_BYTES } from "./engine/files/pictureRules";
 import { CLOUD_SOCKET_PATH } from "./engine/protocol/messages";
 
-/** Largest message a client may send; a document alone may be 1 MiB, and JSON adds to it. */
-const MAX_MESSAGE_BYTES = 8 * 1024 * 1024;
+/**
+ * Largest message a client may send: an upload of the largest picture the file store takes (as base64),
+ * with room for the call around it; a document alone may be 1 MiB.
+ */
+const MAX_MESSAGE_BYTES = Math.ceil(MAX_PICTURE_BYTES / 3) * 4 + 1024 * 1024;
 /** A socket that has not answered a ping for this long is taken as gone. */
 const HEARTBEAT_MS = 30_000;
 

@@ -1,3 +1,4 @@
+import { pictureSizeRefusal } from "../../../emulator/engine/files/pictureRules";
 import { appSettings } from "../../core/config/appSettings";
 import { getApp, transportOf, type FirebaseApp } from "./app";
 import { getAuth } from "./auth";
@@ -70,6 +71,9 @@ export async function uploadBytes(
 ): Promise<UploadResult> {
   const bytes =
     data instanceof Uint8Array ? data : data instanceof ArrayBuffer ? new Uint8Array(data) : new Uint8Array(await data.arrayBuffer());
+  // Refused here already: a file this large would not even fit in one message to the cloud.
+  const tooLarge = pictureSizeRefusal(bytes.byteLength);
+  if (tooLarge) throw new StorageError("storage/unauthorized", tooLarge);
   const contentType = metadata.contentType ?? (typeof Blob !== "undefined" && data instanceof Blob ? data.type : "");
   const file = await call<FileMetadata>(reference, "upload", { base64: toBase64(bytes), contentType });
   return { ref: reference, metadata: fullMetadataOf(file) };

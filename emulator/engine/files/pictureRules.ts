@@ -30,6 +30,13 @@ export function sniffPictureType(bytes: Uint8Array): string | null {
   return SIGNATURES.find((signature) => signature.matches(bytes))?.type ?? null;
 }
 
+/** Why a picture of this many bytes is refused, or null when its size is allowed. */
+export function pictureSizeRefusal(byteLength: number): string | null {
+  return byteLength > MAX_PICTURE_BYTES
+    ? `Pictures can be at most 10 MB; this file has ${(byteLength / 1024 / 1024).toFixed(1)} MB.`
+    : null;
+}
+
 /**
  * The rules of an upload: a picture of at most 10 MB under "images/". The type kept is the one the bytes
  * hold, so a file is never served as something it is not.
@@ -37,11 +44,8 @@ export function sniffPictureType(bytes: Uint8Array): string | null {
 export function checkPictureUpload(path: string, bytes: Uint8Array, declaredType: string | undefined): string {
   if (!path.startsWith(WRITABLE_PREFIX))
     throw new StorageError("storage/unauthorized", `Files can only be uploaded under "${WRITABLE_PREFIX}".`);
-  if (bytes.byteLength > MAX_PICTURE_BYTES)
-    throw new StorageError(
-      "storage/unauthorized",
-      `Pictures can be at most 10 MB; this file has ${(bytes.byteLength / 1024 / 1024).toFixed(1)} MB.`,
-    );
+  const tooLarge = pictureSizeRefusal(bytes.byteLength);
+  if (tooLarge) throw new StorageError("storage/unauthorized", tooLarge);
   const type = sniffPictureType(bytes);
   if (!type || (declaredType && !declaredType.toLowerCase().startsWith("image/")))
     throw new StorageError("storage/unauthorized", "Only pictures (PNG, JPEG, GIF, WebP, BMP or HEIC) can be uploaded.");
