@@ -95,7 +95,7 @@ describe("files over the network", () => {
   });
 });
 
-describe("what the data folder keeps", () => {
+describe("the data folder, administration and forms", () => {
   it("keeps the administration key and the accounts for the owner only, without any password", async () => {
     await createUserWithEmailAndPassword(getAuth(app), "student@kelu.test", "secret-1");
     await stopCloud();
@@ -104,6 +104,13 @@ describe("what the data folder keeps", () => {
     const kept = fs.readFileSync(path.join(dataDir, "accounts.json"), "utf8");
     expect(kept).toContain("student@kelu.test");
     expect(kept).not.toContain("secret-1");
+  });
+
+  it("stops reading a request body far larger than any form", async () => {
+    const form = `oobCode=x&password=${"x".repeat(1024 * 1024)}`;
+    const headers = { "content-type": "application/x-www-form-urlencoded" };
+    await expect(request(`${cloud.url}/auth/reset`, { method: "POST", headers, body: form })).rejects.toThrow();
+    expect((await request(`${cloud.url}/files/${DEFAULT_AVATAR_PATH}`)).status).toBe(200);
   });
 
   it.each([

@@ -8,7 +8,8 @@ import { sendText } from "./serveStatic";
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => boolean;
 
-const MAX_ADMIN_BODY = 64 * 1024;
+/** Largest body of a form or command; administration and the reset page send a few lines. */
+const MAX_BODY = 64 * 1024;
 
 function sendJson(res: http.ServerResponse, status: number, body: unknown) {
   res.writeHead(status, { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" });
@@ -21,7 +22,10 @@ function readBody(req: http.IncomingMessage): Promise<string> {
     req.setEncoding("utf8");
     req.on("data", (chunk: string) => {
       body += chunk;
-      if (body.length > MAX_ADMIN_BODY) reject(new Error("request too large"));
+      if (body.length <= MAX_BODY) return;
+      // Read no further: a body this large is no form or command, and must not fill the memory.
+      reject(new Error("request too large"));
+      req.destroy();
     });
     req.on("end", () => resolve(body));
     req.on("error", reject);

@@ -179,7 +179,8 @@ export async function signInWithCredential(auth: Auth, credential: AuthCredentia
 export async function linkWithCredential(user: User, credential: AuthCredential): Promise<UserCredential> {
   const auth = userAuths.get(user) ?? getAuth();
   if (!user || auth.currentUser?.uid !== user.uid) throw new AuthError("auth/no-current-user", "No user is signed in.");
-  const linked = await auth.call<User>("linkWithCredential", { sessionToken: auth.sessionToken(), credential });
+  // The cloud links to the account of the connection's session.
+  const linked = await auth.call<User>("linkWithCredential", { credential });
   await auth.setSession({ sessionToken: auth.sessionToken(), user: linked });
   return {
     user: auth.currentUser!,

@@ -252,6 +252,10 @@ export class AuthEngine {
       const grant = this.useGrant(credential);
       if (this.accountByProvider(grant.providerId, grant.email))
         throw new AuthError("auth/credential-already-in-use", "This credential is already associated with a different user account.");
+      // One account per address: the provider's address may not come to a second account by a link.
+      const holder = this.accountByEmail(grant.email);
+      if (holder && holder.uid !== account.uid)
+        throw new AuthError("auth/email-already-in-use", "The email address is already in use by another account.");
       account.providerData.push(info(grant.providerId, grant.email, { email: grant.email, displayName: grant.displayName }));
       account.email ??= grant.email;
     }

@@ -99,3 +99,39 @@ describe("local provider tokens", () => {
     );
   });
 });
+
+describe("linking and password reset", () => {
+  it("links a provider to the signed-in account, never one whose address another account holds", () => {
+    const { engine, outbox } = engineAt();
+    engine.createUserWithEmailAndPassword("taken@kelu.test", "secret-1");
+    const verificationId = engine.verifyPhoneNumber("+821012345678");
+    const { sessionToken } = engine.signInWithCredential({ providerId: "phone", verificationId, verificationCode: lastCode(outbox) });
+
+    const taken = engine.mintProviderToken("google.com", { email: "taken@kelu.test" });
+    expect(() => engine.linkWithCredential(sessionToken, { providerId: "google.com", token: taken })).toThrow(
+      expect.objectContaining({ code: "auth/email-already-in-use" }),
+    );
+    const own = engine.mintProviderToken("google.com", { email: "minji@kelu.test" });
+    expect(engine.linkWithCredential(sessionToken, { providerId: "google.com", token: own })).toMatchObject({
+      email: "minji@kelu.test",
+      phoneNumber: "+821012345678",
+    });
+    expect(engine.fetchSignInMethodsForEmail("minji@kelu.test")).toEqual(["google.com"]);
+    expect(engine.fetchSignInMethodsForEmail("taken@kelu.test")).toEqual(["password"]);
+  });
+
+  it("changes the password once through the mailed link and ends the account's sessions", () => {
+    const outbox = new Outbox();
+    const engine = new AuthEngine({ outbox, passwordResetLink: (code) => `http://127.0.0.1:8080/auth/reset?oobCode=${code}` });
+    const { sessionToken } = engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
+    engine.sendPasswordResetEmail("a@kelu.test");
+    const code = /oobCode=(\S+)/.exec(outbox.list().at(-1)!.text)![1];
+
+    expect(() => engine.confirmPasswordReset(code, "12345")).toThrow(expect.objectContaining({ code: "auth/weak-password" }));
+    engine.confirmPasswordReset(code, "secret-2");
+    expect(() => engine.userForToken(sessionToken)).toThrow(expect.objectContaining({ code: "auth/invalid-user-token" }));
+    expect(() => engine.signInWithEmailAndPassword("a@kelu.test", "secret-1")).toThrow(expect.objectContaining({ code: "auth/wrong-password" }));
+    expect(engine.signInWithEmailAndPassword("a@kelu.test", "secret-2").user.email).toBe("a@kelu.test");
+    expect(() => engine.confirmPasswordReset(code, "secret-3")).toThrow(expect.objectContaining({ code: "auth/invalid-action-code" }));
+  });
+});
