@@ -8,6 +8,7 @@ import { createLocalCloud, type LocalCloud } from "./engine/cloud/localCloud";
 import { sendFile, sendText, serveWebBuild } from "./http/serveStatic";
 import { DocumentStore } from "./persistence/documentStore";
 import { seedDocuments } from "./seed/seedDocuments";
+import { serveSeedFiles } from "./seed/seedFiles";
 import type { CloudSettings } from "./settings";
 
 export type RequestHandler = (req: http.IncomingMessage, res: http.ServerResponse) => boolean;
@@ -25,7 +26,7 @@ const SEEDED = "seeded";
 
 /**
  * The local cloud: its services over the WebSocket at `/cloud`, documents kept in the data folder (seeded
- * at the first start), both web builds and the device lab over HTTP.
+ * at the first start, with the files they link to), both web builds and the device lab over HTTP.
  */
 export async function startCloudServer(settings: CloudSettings): Promise<RunningCloud> {
   const store = new DocumentStore(settings.dataDir);
@@ -42,6 +43,8 @@ export async function startCloudServer(settings: CloudSettings): Promise<Running
   const accounts = startAccountServices(cloud.backend, cloud.database, { dataDir: settings.dataDir, publicOrigin: () => url });
 
   const handlers: RequestHandler[] = [
+    // Before the file store's links, which share the "/files/" prefix.
+    serveSeedFiles(),
     accounts.handle,
     serveWebBuild(path.join(settings.distDir, "student"), "/student/"),
     serveWebBuild(path.join(settings.distDir, "tutor"), "/tutor/"),

@@ -1,5 +1,6 @@
 import { spawn } from "node:child_process";
 import fs from "node:fs";
+import http from "node:http";
 import os from "node:os";
 import path from "node:path";
 
@@ -62,6 +63,19 @@ async function eventually(check: () => boolean, what: string): Promise<void> {
   throw new Error(`never happened: ${what}`);
 }
 
+/** A GET of a path on the cloud, with its status, headers and body. */
+function httpGet(cloud: { url: string }, pathname: string, headers: http.OutgoingHttpHeaders = {}) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    http
+      .get(`${cloud.url}${pathname}`, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (chunk: Buffer) => chunks.push(chunk));
+        res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on("error", reject);
+  });
+}
+
 beforeEach(() => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "kelu-cloud-test-"));
 });
@@ -82,6 +96,30 @@ describe("the local cloud over its WebSocket", () => {
     expect((await getDoc(doc(db, "count", "DEFAULT_COUNT_RECORD"))).data()).toEqual({ tutors: 0 });
     const faqTypes = (await getDocs(collection(db, "faq"))).docs.map((d) => d.data().type);
     expect(new Set(faqTypes)).toEqual(new Set(["student", "tutor"]));
+  });
+
+  it("serves the files that the seeded books and the sign-in video link to", async () => {
+    const cloud = await startCloud();
+    const db = getFirestore(remoteApp(cloud));
+    const books = (await getDocs(collection(db, "book"))).docs.map((d) => d.data());
+    const video = (await getDocs(collection(db, "setting"))).docs[1].data().linkVideoLogo as string;
+    const links: [string, string, string][] = [
+      ...books.flatMap((book): [string, string, string][] => [
+        [book.coverImg, "image/png", "\x89PNG"],
+        [book.pdfFile, "application/pdf", "%PDF-"],
+      ]),
+      [video, "video/mp4", "ftyp"],
+    ];
+    expect(links).toHaveLength(books.length * 2 + 1);
+    for (const [link, type, signature] of links) {
+      const { status, headers, body } = await httpGet(cloud, new URL(link).pathname);
+      expect([link, status, headers["content-type"]]).toEqual([link, 200, type]);
+      expect(body.subarray(0, 12).toString("latin1")).toContain(signature);
+    }
+    // Video players read in byte ranges.
+    const part = await httpGet(cloud, new URL(video).pathname, { range: "bytes=0-99" });
+    expect([part.status, part.body.length, part.headers["content-range"]]).toEqual([206, 100, expect.stringMatching(/^bytes 0-99\/\d+$/)]);
+    expect((await httpGet(cloud, "/files/seed/%2e%2e/seedDocuments.json")).status).toBe(404);
   });
 
   it("shows one client's writes live to another", async () => {

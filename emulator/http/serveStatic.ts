@@ -19,6 +19,7 @@ const CONTENT_TYPES: Record<string, string> = {
   ".woff": "font/woff",
   ".woff2": "font/woff2",
   ".mp4": "video/mp4",
+  ".pdf": "application/pdf",
 };
 
 export function contentTypeOf(file: string): string {
@@ -51,12 +52,65 @@ export function sendText(res: ServerResponse, status: number, text: string): voi
   res.end(text);
 }
 
-function isFile(file: string): boolean {
+function fileSize(file: string): number | null {
   try {
-    return fs.statSync(file).isFile();
+    const stat = fs.statSync(file);
+    return stat.isFile() ? stat.size : null;
   } catch {
-    return false;
+    return null;
   }
+}
+
+function isFile(file: string): boolean {
+  return fileSize(file) !== null;
+}
+
+/** The one byte range a `Range` header asks for; null for the whole file, "unsatisfiable" past its end. */
+export function byteRange(header: string | undefined, size: number): { start: number; end: number } | null | "unsatisfiable" {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? "");
+  if (!match || (match[1] === "" && match[2] === "")) return null;
+  const [start, end] =
+    match[1] === "" ? [Math.max(0, size - Number(match[2])), size - 1] : [Number(match[1]), Math.min(size - 1, match[2] === "" ? size - 1 : Number(match[2]))];
+  return start > end || start >= size ? "unsatisfiable" : { start, end };
+}
+
+/**
+ * Serves the files under `root` read-only at `mount`, with the byte ranges that video players ask for;
+ * anything else under `mount` is not found.
+ */
+export function serveFiles(root: string, mount: string) {
+  return (req: IncomingMessage, res: ServerResponse): boolean => {
+    const url = new URL(req.url ?? "/", "http://local");
+    if (!url.pathname.startsWith(mount)) return false;
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      res.writeHead(405, { allow: "GET, HEAD" }).end();
+      return true;
+    }
+    const file = resolveInside(root, url.pathname.slice(mount.length));
+    const size = file === null ? null : fileSize(file);
+    if (file === null || size === null) {
+      sendText(res, 404, "Not found");
+      return true;
+    }
+    const range = byteRange(req.headers.range, size);
+    if (range === "unsatisfiable") {
+      res.writeHead(416, { "content-range": `bytes */${size}` }).end();
+      return true;
+    }
+    const { start, end } = range ?? { start: 0, end: size - 1 };
+    res.writeHead(range ? 206 : 200, {
+      "content-type": contentTypeOf(file),
+      "content-length": end - start + 1,
+      "accept-ranges": "bytes",
+      ...(range && { "content-range": `bytes ${start}-${end}/${size}` }),
+      "x-content-type-options": "nosniff",
+      "cache-control": "public, max-age=3600",
+      "access-control-allow-origin": "*",
+    });
+    if (req.method === "HEAD" || size === 0) res.end();
+    else fs.createReadStream(file, { start, end }).pipe(res);
+    return true;
+  };
 }
 
 /**
