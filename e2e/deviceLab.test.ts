@@ -1,25 +1,14 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import { loadedFontFaces, openBrowser, type Browser } from "./support/browser";
-import { startTestServer, type TestCloud } from "./support/cloud";
+import { loadedFontFaces } from "./support/browser";
+import { useDeviceLab } from "./support/deviceLab";
 
 describe("device lab", () => {
-  let cloud: TestCloud;
-  let browser: Browser;
-
-  before(async () => {
-    cloud = await startTestServer();
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await cloud?.close();
-  });
+  const lab = useDeviceLab();
 
   it("shows both apps side by side with the Korean font and the icon fonts loaded, without console errors", async () => {
-    const { page } = browser;
-    await page.goto(cloud.url + "/");
+    const page = await lab.open();
     for (const [id, title] of [
       ["student", "Kelu Student"],
       ["tutor", "Kelu 튜터"],
@@ -34,6 +23,19 @@ describe("device lab", () => {
       assert.ok(families.includes("NotoSansKR-Regular"), `${id}: Noto Sans KR not loaded (${families})`);
       assert.ok(families.includes("ionicons"), `${id}: icon font not loaded (${families})`);
     }
-    assert.deepEqual(browser.errors, []);
+    assert.deepEqual(lab.browser.errors, []);
+  });
+
+  it("shows an SMS code the cloud sends in the outbox beside the phones", async () => {
+    const page = await lab.open();
+    // Asked for as an app asks, over a connection of its own.
+    const app = lab.cloud.cloud.backend.connect(() => {});
+    app.receive({ type: "call", id: 1, service: "auth", op: "verifyPhoneNumber", args: { phoneNumber: "+821012345678" } });
+    app.close();
+    const sms = page.locator("#outbox .message").filter({ hasText: "SMS to +821012345678" });
+    await sms.waitFor();
+    const code = (await sms.locator(".code").textContent()) ?? "";
+    assert.match(code, /^\d{6}$/);
+    assert.match((await sms.locator("pre").textContent()) ?? "", new RegExp(`^${code} is your verification code`));
   });
 });

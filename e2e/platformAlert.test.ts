@@ -1,25 +1,13 @@
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import { openBrowser, type Browser } from "./support/browser";
-import { startTestServer, type TestCloud } from "./support/cloud";
+import { useDeviceLab } from "./support/deviceLab";
 
 describe("alerts in the browser", () => {
-  let cloud: TestCloud;
-  let browser: Browser;
-
-  before(async () => {
-    cloud = await startTestServer();
-    browser = await openBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await cloud?.close();
-  });
+  const lab = useDeviceLab();
 
   it("the student app in the device lab shows an alert as a modal dialog and closes it with the pressed button only", async () => {
-    const { page } = browser;
-    await page.goto(cloud.url + "/");
+    const page = await lab.open();
     const student = page.frameLocator("#student");
     await student.getByRole("button", { name: "Kelu Student" }).click({ timeout: 30_000 });
     const dialog = student.getByRole("alertdialog", { name: "Kelu Student" });
@@ -34,6 +22,6 @@ describe("alerts in the browser", () => {
 
     await dialog.getByRole("button", { name: "OK" }).click();
     await dialog.waitFor({ state: "detached" });
-    assert.deepEqual(browser.errors, []);
+    assert.deepEqual(lab.browser.errors, []);
   });
 });
