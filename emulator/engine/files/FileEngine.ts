@@ -43,11 +43,17 @@ export class FileEngine {
     return { files: [...this.files.values()] };
   }
 
-  /** An upload of a signed-in user (`uid`); the rules refuse anything but a picture of at most 10 MB. */
+  /**
+   * An upload of a signed-in user (`uid`); the rules refuse anything but a picture of at most 10 MB, and
+   * a file that another user or the cloud itself stored is never replaced.
+   */
   upload(path: string, bytes: Uint8Array, declaredType: string | undefined, uid: string | null): StoredFile {
     const filePath = checkPath(path);
     if (!uid) throw new StorageError("storage/unauthenticated", "Sign in before uploading files.");
     const contentType = checkPictureUpload(filePath, bytes, declaredType);
+    const existing = this.files.get(filePath);
+    if (existing && existing.uploadedBy !== uid)
+      throw new StorageError("storage/unauthorized", `"${filePath}" belongs to another user or to the cloud and cannot be replaced.`);
     return this.put(filePath, bytes, contentType, uid, randomBytes(18).toString("base64url"));
   }
 

@@ -2,8 +2,11 @@ import { StorageError } from "./storageError";
 
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
-/** The folder the apps keep their pictures in; nothing may be written elsewhere. */
-export const WRITABLE_PREFIX = "images/";
+/**
+ * Where the apps keep their pictures: one file in one folder of "images/" ("images/avatar/<id>"); nothing
+ * may be written elsewhere. So no file ever takes the place of a folder that other pictures go into.
+ */
+const WRITABLE_PATH = /^images\/[^/]+\/[^/]+$/;
 
 const SEGMENT = /^[A-Za-z0-9._-]+$/;
 
@@ -38,12 +41,12 @@ export function pictureSizeRefusal(byteLength: number): string | null {
 }
 
 /**
- * The rules of an upload: a picture of at most 10 MB under "images/". The type kept is the one the bytes
- * hold, so a file is never served as something it is not.
+ * The rules of an upload: a picture of at most 10 MB in a folder of "images/". The type kept is the one
+ * the bytes hold, so a file is never served as something it is not.
  */
 export function checkPictureUpload(path: string, bytes: Uint8Array, declaredType: string | undefined): string {
-  if (!path.startsWith(WRITABLE_PREFIX))
-    throw new StorageError("storage/unauthorized", `Files can only be uploaded under "${WRITABLE_PREFIX}".`);
+  if (!WRITABLE_PATH.test(path))
+    throw new StorageError("storage/unauthorized", 'Files can only be uploaded as "images/<folder>/<name>".');
   const tooLarge = pictureSizeRefusal(bytes.byteLength);
   if (tooLarge) throw new StorageError("storage/unauthorized", tooLarge);
   const type = sniffPictureType(bytes);

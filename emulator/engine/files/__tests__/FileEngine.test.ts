@@ -26,12 +26,27 @@ describe("picture uploads", () => {
     ["a text file", "images/avatar/a", new TextEncoder().encode("hello"), "text/plain", "uid-1", /Only pictures/],
     ["an SVG drawing (it can hold scripts)", "images/avatar/a", SVG, "image/svg+xml", "uid-1", /Only pictures/],
     ["picture bytes declared as another type", "images/avatar/a", PNG, "application/pdf", "uid-1", /Only pictures/],
-    ["a path outside the pictures folder", "avatars/a", PNG, "image/png", "uid-1", /only be uploaded under/],
+    ["a path outside the pictures folder", "avatars/a", PNG, "image/png", "uid-1", /only be uploaded as/],
+    ["a file in the place of a pictures folder", "images/cover", PNG, "image/png", "uid-1", /only be uploaded as/],
+    ["a file inside a folder of a pictures folder", "images/cover/2024/a", PNG, "image/png", "uid-1", /only be uploaded as/],
     ["a path that climbs out", "images/../secret", PNG, "image/png", "uid-1", /not a valid file path/],
     ["an upload by nobody signed in", "images/avatar/a", PNG, "image/png", null, /Sign in/],
   ])("refuses %s with a clear error", (_case, path, bytes, type, uid, message) => {
     const files = new FileEngine({ blobs: memoryBlobStore() });
     expect(() => files.upload(path, bytes, type, uid)).toThrow(message);
     expect(files.state().files).toEqual([]);
+  });
+});
+
+describe("replacing a file", () => {
+  it("lets only its uploader replace a picture, and nobody the cloud's own files", () => {
+    const files = new FileEngine({ blobs: memoryBlobStore() });
+    files.seedPublic("images/avatar/default-avatar.png", PNG, "image/png");
+    expect(() => files.upload("images/avatar/default-avatar.png", JPEG, "image/jpeg", "uid-1")).toThrow(/cannot be replaced/);
+    expect(files.download("images/avatar/default-avatar.png", null)?.bytes).toEqual(PNG);
+
+    files.upload("images/avatar/mine", PNG, "image/png", "uid-1");
+    expect(() => files.upload("images/avatar/mine", JPEG, "image/jpeg", "uid-2")).toThrow(/cannot be replaced/);
+    expect(files.upload("images/avatar/mine", JPEG, "image/jpeg", "uid-1")).toMatchObject({ contentType: "image/jpeg" });
   });
 });
