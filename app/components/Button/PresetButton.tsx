@@ -1,0 +1,59 @@
+import type { ReactElement, ReactNode } from "react";
+import { TouchableOpacity, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from "react-native";
+
+import { layStyle, presetEntry, type PresetName } from "../presets/presetStyle";
+import type { TxKey, TxOptions } from "../Text/shownText";
+import { Text } from "../Text/Text";
+
+/** Props of a kit button: a preset of its tables, the label's content, styles over both presets. */
+export interface PresetButtonProps<Table> extends Omit<TouchableOpacityProps, "style" | "children"> {
+  preset?: PresetName<Table>;
+  tx?: TxKey;
+  txOptions?: TxOptions;
+  text?: string | number;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  /** Shown in place of the label. */
+  children?: ReactNode;
+}
+
+interface ButtonTables<Views, Labels> {
+  viewPresets: Views;
+  textPresets: Labels;
+  /** Shown before the label. */
+  icon?: ReactElement;
+  /** Shown after the label. */
+  endIcon?: ReactElement;
+}
+
+/**
+ * The one drawing of the kit's buttons; `Button` and `KL_Button` differ in their tables and in the
+ * icons that only `KL_Button` offers. A view preset without a label preset takes primary's label.
+ */
+export function PresetButton<
+  Views extends Record<string, ViewStyle> & { primary: ViewStyle },
+  Labels extends Record<string, TextStyle> & { primary: TextStyle },
+>({
+  viewPresets,
+  textPresets,
+  icon,
+  endIcon,
+  preset = "primary",
+  tx,
+  txOptions,
+  text,
+  style,
+  textStyle,
+  children,
+  ...rest
+}: PresetButtonProps<Views> & ButtonTables<Views, Labels>) {
+  const viewStyle = layStyle(presetEntry(viewPresets, preset, "primary"), style);
+  const labelStyle = layStyle(presetEntry(textPresets, preset, "primary"), textStyle);
+  return (
+    <TouchableOpacity {...rest} style={viewStyle}>
+      {icon && <Text>{icon}</Text>}
+      {children ?? <Text tx={tx} txOptions={txOptions} text={text} style={labelStyle} />}
+      {endIcon && <Text>{endIcon}</Text>}
+    </TouchableOpacity>
+  );
+}
