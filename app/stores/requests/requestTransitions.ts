@@ -2,7 +2,7 @@ import { Collection, REQUEST_STATUS, SCHEDULE_STATUS } from "../../core/constant
 import { collection, doc, getFirestore, runTransaction } from "../../platform/firebase/firestore";
 import { readScheduleFor } from "../schedules/scheduleTransitions";
 import { TransitionRefusedError } from "../schedules/TransitionRefusedError";
-import type { TestClassTransaction } from "../transactions/testClassTransaction";
+import type { TransactionDocument } from "../transactions/transactionDocument";
 import { canMoveRequest } from "./requestStatus";
 
 type Transaction = Parameters<Parameters<typeof runTransaction>[1]>[0];
@@ -25,7 +25,7 @@ async function readRequestFor(tx: Transaction, requestDocId: string, to: string)
  */
 export async function acceptRequest(
   requestDocId: string,
-  testClass?: { scheduleDocId: string; tutorId: string; transaction: TestClassTransaction },
+  testClass?: { scheduleDocId: string; tutorId: string; transaction: TransactionDocument },
 ): Promise<void> {
   const db = getFirestore();
   await runTransaction(db, async (tx) => {

@@ -1,4 +1,5 @@
 import { flow, types, type Instance } from "mobx-state-tree";
+import type { TransactionDocument } from "./transactionDocument";
 import { createTransaction, findTransaction } from "./transactionQueries";
 
 /** The student app's transaction operations; the store holds no data. */
@@ -8,7 +9,7 @@ export const StudentTransactionModel = types.model("TransactionModel", {}).actio
     const found: Awaited<ReturnType<typeof findTransaction>> = yield findTransaction(id);
     return found?.data();
   }),
-  createTransaction(document: object, onOk?: (result: unknown) => void, onFail?: (error: unknown) => void) {
+  createTransaction(document: TransactionDocument, onOk?: (result: unknown) => void, onFail?: (error: unknown) => void) {
     return createTransaction(document, onOk, onFail);
   },
 }));

@@ -16,6 +16,7 @@ import {
 import { markSchedulePaid } from "../schedules/scheduleTransitions";
 import { requestPayout, type BankData } from "./payoutRequest";
 import { sumPayouts } from "./payoutSums";
+import type { TransactionDocument } from "./transactionDocument";
 import { createTransaction, findTransaction } from "./transactionQueries";
 
 const PAGE_SIZE = 10;
@@ -27,7 +28,7 @@ const LISTED_STATUSES = [
   TRANSACTION_STATUS.APPROVED,
 ];
 
-export type TransactionRecord = Record<string, unknown> & { docId: string };
+export type TransactionRecord = TransactionDocument & { docId: string };
 
 const transactions = () => collection(getFirestore(), Collection.TRANSACTION_COLLECTION);
 
@@ -43,7 +44,7 @@ async function payoutPage(tutorId: string, statusFilter: string, after: QueryCon
     ),
   );
   if (found.empty) return false;
-  return found.docs.map((d): TransactionRecord => ({ ...d.data(), docId: d.id }));
+  return found.docs.map((d) => ({ ...d.data(), docId: d.id }) as TransactionRecord);
 }
 
 async function payoutSum(tutorId: string, status: QueryConstraint) {
@@ -118,7 +119,7 @@ export const TutorTransactionModel = types.model("TransactionModel", {}).actions
       onFail();
     }
   }),
-  createTransaction(document: object, onOk?: (result: unknown) => void, onFail?: (error: unknown) => void) {
+  createTransaction(document: TransactionDocument, onOk?: (result: unknown) => void, onFail?: (error: unknown) => void) {
     return createTransaction(document, onOk, onFail);
   },
   /** Marks a test-class schedule paid with its zero-amount transaction; a failure rejects. */

@@ -1,5 +1,6 @@
 import { TRANSACTION_STATUS } from "../../core/constants";
 import { newTimedId } from "../classes/newTimedId";
+import type { TransactionDocument } from "./transactionDocument";
 
 /**
  * The zero-amount transaction of an accepted test class. The two user records are copies of the
@@ -9,7 +10,7 @@ export function buildTestClassTransaction(
   request: { studentId: string; scheduleId: string; classData: { hashtag: readonly string[] }; studentData: object },
   tutor: { id: string; record: object },
   now: Date = new Date(),
-) {
+): TransactionDocument {
   return {
     id: newTimedId(now),
     studentId: request.studentId,
@@ -20,7 +21,7 @@ export function buildTestClassTransaction(
     scheduleId: request.scheduleId,
     amount: 0,
     unit: "",
-    receipt: [] as unknown[],
+    receipt: [],
     status: TRANSACTION_STATUS.PENDING,
     bankName: "",
     accountHolder: "",
@@ -32,5 +33,3 @@ export function buildTestClassTransaction(
     deletedAt: null,
   };
 }
-
-export type TestClassTransaction = ReturnType<typeof buildTestClassTransaction>;

@@ -1,5 +1,6 @@
 import { Collection, defaultFailCallback, defaultSuccessCallback } from "../../core/constants";
 import { addDoc, collection, getDocs, getFirestore, limit, query, where } from "../../platform/firebase/firestore";
+import type { TransactionDocument } from "./transactionDocument";
 
 const transactions = () => collection(getFirestore(), Collection.TRANSACTION_COLLECTION);
 
@@ -11,7 +12,7 @@ export async function findTransaction(id: string) {
 
 /** Adds a transaction under an automatic id; onOk gets the new document's reference, onFail any error. */
 export async function createTransaction(
-  document: object,
+  document: TransactionDocument,
   onOk: (result: unknown) => void = defaultSuccessCallback,
   onFail: (error: unknown) => void = defaultFailCallback,
 ): Promise<void> {

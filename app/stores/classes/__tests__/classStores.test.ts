@@ -66,6 +66,23 @@ describe("the tutor's class creation", () => {
     expect(await schedulesOf(document.id)).toHaveLength(2);
   });
 
+  it("writes each schedule once when the screen hands the form's schedules on after the class write", async () => {
+    const store = filledForm(2);
+    const document = classDocumentOf(store);
+    await new Promise((resolve, reject) =>
+      store.handleAddClassToFirestore(
+        document,
+        () => {
+          const copies = store.getSchedule.slice();
+          store.handleAddScheduleToFirestore(copies, resolve, reject);
+          store.reset();
+        },
+        reject,
+      ),
+    );
+    expect(await schedulesOf(document.id)).toHaveLength(2);
+  });
+
   it("writes a class without schedules alone", async () => {
     const store = filledForm(0);
     await store.handleAddClassToFirestore(classDocumentOf(store));

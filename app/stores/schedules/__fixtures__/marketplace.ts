@@ -2,6 +2,7 @@ import { Collection } from "../../../core/constants";
 import { addDoc, collection, doc, getDoc, getFirestore } from "../../../platform/firebase/firestore";
 import { v4 as uuidv4 } from "uuid";
 import type { ClassDocument } from "../../classes/classDocuments";
+import type { TransactionDocument } from "../../transactions/transactionDocument";
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -137,6 +138,32 @@ export async function seedSchedule(values: {
     lesson: [],
   });
   return { id, docId };
+}
+
+/** A purchase record as the student's payment writes it, with the given values. */
+export function purchaseTransaction(values: Partial<TransactionDocument> & { id: string }): TransactionDocument {
+  const now = new Date();
+  return {
+    studentId: "student",
+    tutorId: "tutor",
+    tutorInfo: {},
+    studentInfo: {},
+    classHastag: [],
+    scheduleId: "",
+    amount: 86,
+    unit: "USD",
+    receipt: {},
+    type: "google",
+    status: "new",
+    requestAmount: 0,
+    bankName: "",
+    accountNumber: "",
+    accountHolder: "",
+    createdAt: now,
+    updatedAt: now,
+    deletedAt: null,
+    ...values,
+  };
 }
 
 export async function seedTransaction(values: {

@@ -4,6 +4,7 @@ import { newUnsavedSchedule } from "../../classes/scheduleDocument";
 import { StudentClassStoreModel } from "../../classes/StudentClassStore";
 import { TutorClassStoreModel } from "../../classes/TutorClassStore";
 import { newTimedId } from "../../classes/newTimedId";
+import { PackageStoreModel } from "../../packages/PackageStore";
 import { StudentRequestStoreModel } from "../../requests/StudentRequestStore";
 import { acceptRequest } from "../../requests/requestTransitions";
 import { TutorRequestStoreModel } from "../../requests/TutorRequestStore";
@@ -11,9 +12,9 @@ import { StudentStatisticStoreModel } from "../../statistics/StudentStatisticSto
 import { TutorStatisticStoreModel } from "../../statistics/TutorStatisticStore";
 import { StudentTransactionModel } from "../../transactions/StudentTransactionStore";
 import { TutorTransactionModel } from "../../transactions/TutorTransactionStore";
-import { classDocument as classDocumentOf, daysFromNow, read, seedUser } from "../__fixtures__/marketplace";
+import { classDocument as classDocumentOf, daysFromNow, purchaseTransaction, read, seedUser } from "../__fixtures__/marketplace";
 import { buildLessons, generateLessonDates } from "../lessonDates";
-import { bookSchedule, markSchedulePaid } from "../scheduleTransitions";
+import { bookSchedule } from "../scheduleTransitions";
 import { StudentScheduleStoreModel } from "../StudentScheduleStore";
 import { TutorScheduleStoreModel } from "../TutorScheduleStore";
 
@@ -62,17 +63,10 @@ it("runs a booking from the open schedule to the payout request", async () => {
   await inbox.getWaitingRequest(tutor.id);
   expect(inbox.listWaitingRequest).toHaveLength(1);
   await acceptRequest(inbox.listWaitingRequest[0].docId);
-  await StudentTransactionModel.create({}).createTransaction({
-    id: "GPA.1234",
-    studentId: student.id,
-    tutorId: tutor.id,
-    scheduleId: chosen.data().id,
-    amount: 86,
-    status: "new",
-    requestAmount: 0,
-    createdAt: new Date(),
-  });
-  await markSchedulePaid(chosen.id, "GPA.1234", { studentId: student.id });
+  await StudentTransactionModel.create({}).createTransaction(
+    purchaseTransaction({ id: "GPA.1234", studentId: student.id, tutorId: tutor.id, scheduleId: chosen.data().id }),
+  );
+  await PackageStoreModel.create({}).updateSchedulePayment(chosen.id, "GPA.1234", student.id);
 
   // Both sides mark the lessons, the student through the request its class list shows.
   const myClasses = StudentRequestStoreModel.create({});

@@ -1,6 +1,13 @@
 import { Collection } from "../../../core/constants";
 import { startTestCloud } from "../../../platform/firebase/testing";
-import { lessonsAt, hoursFromNow, read, seedPaidSchedule, seedTransaction } from "../../schedules/__fixtures__/marketplace";
+import {
+  hoursFromNow,
+  lessonsAt,
+  purchaseTransaction,
+  read,
+  seedPaidSchedule,
+  seedTransaction,
+} from "../../schedules/__fixtures__/marketplace";
 import { StudentScheduleStoreModel } from "../../schedules/StudentScheduleStore";
 import { StudentTransactionModel } from "../StudentTransactionStore";
 import { TutorTransactionModel } from "../TutorTransactionStore";
@@ -114,7 +121,7 @@ describe("the student's transactions", () => {
   it("creates a purchase record and finds it by its id", async () => {
     const transactions = StudentTransactionModel.create({});
     const ok = jest.fn();
-    await transactions.createTransaction({ id: "GPA.9", tutorId: "t", status: "new", requestAmount: 0 }, ok);
+    await transactions.createTransaction(purchaseTransaction({ id: "GPA.9", tutorId: "t" }), ok);
     expect(ok).toHaveBeenCalledWith(expect.objectContaining({ id: expect.any(String) }));
     expect(await transactions.getTransaction("GPA.9")).toMatchObject({ id: "GPA.9", status: "new" });
     expect(await transactions.getTransaction("GPA.0")).toBeUndefined();
@@ -123,7 +130,7 @@ describe("the student's transactions", () => {
   it("hands a failed write to the failure callback", async () => {
     cloud.failNextWrites(1);
     const fail = jest.fn();
-    await StudentTransactionModel.create({}).createTransaction({ id: "GPA.9" }, undefined, fail);
+    await StudentTransactionModel.create({}).createTransaction(purchaseTransaction({ id: "GPA.9" }), undefined, fail);
     expect(fail).toHaveBeenCalled();
   });
 });
