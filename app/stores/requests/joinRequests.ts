@@ -17,6 +17,13 @@ export type JoinedRequest = ReturnType<typeof requestFromDocument> & {
   studentData?: Record<string, unknown>;
 };
 
+/** The other party's user record; a card shows "now" for a birth date or last-seen time the document lacks. */
+function partyRecord(row: Row, now: Date): Record<string, unknown> {
+  const record = userFromDocument(row.data(), row.id);
+  for (const key of ["dob", "offlineAt"]) if (!(record[key] instanceof Date)) record[key] = now;
+  return record;
+}
+
 const unique = (values: unknown[]) => [...new Set(values.filter((v): v is string => typeof v === "string" && v !== ""))];
 
 /** The documents of `collectionName` whose `id` field is among `ids` (at most ten), by that id. */
@@ -38,6 +45,7 @@ export async function joinRequests(rows: readonly Row[], owner: RequestOwner): P
   const userIds = owner === "student" ? [...classes.values()].map((c) => c.data().tutorId) : requests.map((r) => r.studentId);
   const users = await byIdField(Collection.USER_COLLECTION, unique(userIds));
 
+  const now = new Date();
   const joined: JoinedRequest[] = [];
   for (const request of requests) {
     const schedule = schedules.get(request.scheduleId ?? "");
@@ -48,14 +56,14 @@ export async function joinRequests(rows: readonly Row[], owner: RequestOwner): P
     if (owner === "student") {
       const tutor = classData ? users.get(classData.tutorId ?? "") : undefined;
       if (!classData || !tutor) continue;
-      joined.push({ ...request, scheduleData, classData, tutorData: userFromDocument(tutor.data(), tutor.id) });
+      joined.push({ ...request, scheduleData, classData, tutorData: partyRecord(tutor, now) });
     } else {
       const student = users.get(request.studentId ?? "");
       joined.push({
         ...request,
         scheduleData,
         classData,
-        studentData: student ? userFromDocument(student.data(), student.id) : undefined,
+        studentData: student ? partyRecord(student, now) : undefined,
       });
     }
   }

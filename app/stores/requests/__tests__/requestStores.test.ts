@@ -1,5 +1,5 @@
 import { Collection } from "../../../core/constants";
-import { addDoc, collection, deleteDoc, doc, getFirestore } from "../../../platform/firebase/firestore";
+import { addDoc, collection, deleteDoc, doc, getFirestore, setDoc } from "../../../platform/firebase/firestore";
 import { startTestCloud } from "../../../platform/firebase/testing";
 import { read, seedClass, seedSchedule, seedUser } from "../../schedules/__fixtures__/marketplace";
 import { StudentRequestStoreModel } from "../StudentRequestStore";
@@ -112,6 +112,17 @@ describe("the tutor's request lists", () => {
     await store.getWaitingRequest(seed.tutor.id);
     await Promise.all([store.getNextWaitingRequest(seed.tutor.id), store.getNextWaitingRequest(seed.tutor.id)]);
     expect(store.listWaitingRequest.map((r) => r.createdAt.getMinutes())).toEqual([0, 1, 2, 3, 4, 5, 6]);
+  });
+
+  it("dates a student whose document lacks a birth date or last-seen time at the load", async () => {
+    const seed = await seedRequests(minutes(1));
+    const studentRef = doc(getFirestore(), Collection.USER_COLLECTION, seed.student.docId);
+    await setDoc(studentRef, { id: seed.student.id, type: "student", displayName: "Lan", deletedAt: null });
+    const before = Date.now();
+    const store = TutorRequestStoreModel.create({});
+    await store.getWaitingRequest(seed.tutor.id);
+    const { dob, offlineAt } = store.listWaitingRequest[0].studentData;
+    expect([dob.getTime(), offlineAt.getTime()].every((time) => time >= before)).toBe(true);
   });
 
   it("shows the request of a deleted class with what it has", async () => {
