@@ -1,0 +1,13 @@
+const crypto = require("node:crypto");
+
+const { getConfig } = require("expo/config");
+const { getDefaultConfig } = require("expo/metro-config");
+
+const config = getDefaultConfig(__dirname);
+
+// The web bundles carry the build settings of app.config.ts, which no source file's content shows: a build
+// for other settings (another app, another cloud origin) must not reuse the transforms cached for the last.
+const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+config.cacheVersion = crypto.createHash("sha256").update(JSON.stringify(exp)).digest("hex").slice(0, 16);
+
+module.exports = config;
