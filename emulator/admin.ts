@@ -1,10 +1,10 @@
 import { readAdminKey } from "./adminKey";
 import { ADMIN_USAGE } from "./adminOperations";
-import { readCloudSettings } from "./settings";
+import { publicOrigin, readCloudSettings } from "./settings";
 
 /**
  * `npm run admin -- <command> ...`: administration of a running local cloud, with the key of its data
- * folder (KELU_DATA_DIR); the cloud's address comes from KELU_CLOUD_ORIGIN, HOST and PORT.
+ * folder (KELU_DATA_DIR); the cloud's address is its public origin (KELU_CLOUD_ORIGIN, else HOST and PORT).
  */
 async function main() {
   const [command, ...args] = process.argv.slice(2);
@@ -19,7 +19,7 @@ async function main() {
   } catch {
     throw new Error(`No administration key in ${settings.dataDir}: start the local cloud once with this data folder.`);
   }
-  const origin = process.env.KELU_CLOUD_ORIGIN || `http://${settings.host}:${settings.port}`;
+  const origin = publicOrigin(settings);
   const response = await fetch(`${origin}/admin/${encodeURIComponent(command)}`, {
     method: "POST",
     headers: { authorization: `Bearer ${key}`, "content-type": "application/json" },

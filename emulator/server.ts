@@ -9,12 +9,15 @@ import { sendFile, sendText, serveWebBuild } from "./http/serveStatic";
 import { DocumentStore } from "./persistence/documentStore";
 import { seedDocuments } from "./seed/seedDocuments";
 import { serveSeedFiles } from "./seed/seedFiles";
-import type { CloudSettings } from "./settings";
+import { originOf, publicOrigin, type CloudSettings } from "./settings";
 
 export type RequestHandler = (req: http.IncomingMessage, res: http.ServerResponse) => boolean;
 
 export type RunningCloud = {
+  /** Where the server listens. */
   url: string;
+  /** The origin its links name (`KELU_CLOUD_ORIGIN`, else `url`). */
+  origin: string;
   httpServer: http.Server;
   /** The services behind the server, for tests and benchmarks that look past the network. */
   cloud: LocalCloud;
@@ -23,6 +26,7 @@ export type RunningCloud = {
 
 const DEVICE_LAB = path.join(__dirname, "deviceLab", "index.html");
 const SEEDED = "seeded";
+const SEEDED_ORIGIN = "seededOrigin";
 
 /**
  * The local cloud: its services over the WebSocket at `/cloud`, documents kept in the data folder (seeded
@@ -35,12 +39,8 @@ export async function startCloudServer(settings: CloudSettings): Promise<Running
     onInternalError: (error) => console.error("cloud request failed", error),
   });
   store.loadInto(cloud.database);
-  if (!store.flag(SEEDED)) {
-    seedDocuments(cloud.database);
-    store.setFlag(SEEDED);
-  }
-  let url = "";
-  const accounts = startAccountServices(cloud.backend, cloud.database, { dataDir: settings.dataDir, publicOrigin: () => url });
+  let origin = "";
+  const accounts = startAccountServices(cloud.backend, cloud.database, { dataDir: settings.dataDir, publicOrigin: () => origin });
 
   const handlers: RequestHandler[] = [
     // Before the file store's links, which share the "/files/" prefix.
@@ -70,9 +70,12 @@ export async function startCloudServer(settings: CloudSettings): Promise<Running
     httpServer.listen(settings.port, settings.host, () => resolve());
   });
   const { port } = httpServer.address() as AddressInfo;
-  url = `http://${settings.host}:${port}`;
+  origin = publicOrigin(settings, port);
+  // Still before any request is read: the seed's links need the origin, known once the server listens.
+  seedOnce(store, cloud, origin);
   return {
-    url,
+    url: originOf(settings.host, port),
+    origin,
     httpServer,
     cloud,
     close: async () => {
@@ -86,4 +89,17 @@ export async function startCloudServer(settings: CloudSettings): Promise<Running
       store.close();
     },
   };
+}
+
+/** Seeds an empty data folder; a folder seeded for another origin keeps its links, and says so. */
+function seedOnce(store: DocumentStore, cloud: LocalCloud, origin: string) {
+  if (!store.meta(SEEDED)) {
+    seedDocuments(cloud.database, origin);
+    store.setMeta(SEEDED, new Date().toISOString());
+    store.setMeta(SEEDED_ORIGIN, origin);
+    return;
+  }
+  const seededFor = store.meta(SEEDED_ORIGIN);
+  if (seededFor && seededFor !== origin)
+    console.warn(`The seed documents of this data folder link to ${seededFor}, not ${origin}: start with that origin, or with an empty data folder.`);
 }

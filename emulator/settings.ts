@@ -6,9 +6,38 @@ export type CloudSettings = {
   port: number;
   dataDir: string;
   distDir: string;
+  /**
+   * The cloud's public origin: its download links, seeded links and the web builds name it. Absent,
+   * the address the server listens on.
+   */
+  origin?: string;
 };
 
 export const ROOT_DIR = path.resolve(__dirname, "..");
+
+/** The origin of a server listening on `host` and `port`. */
+export function originOf(host: string, port: number): string {
+  return `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+}
+
+/** An origin as links begin with it; anything with a path, query or credentials is refused. */
+export function checkOrigin(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new Error(`KELU_CLOUD_ORIGIN must be an origin such as http://127.0.0.1:8080, got "${text}"`);
+  }
+  const bare = url.pathname === "/" && !url.search && !url.hash && !url.username && !url.password;
+  if (!/^https?:$/.test(url.protocol) || !bare)
+    throw new Error(`KELU_CLOUD_ORIGIN must be an origin such as http://127.0.0.1:8080, got "${text}"`);
+  return url.origin;
+}
+
+/** The origin the cloud's links name: the setting, else the server's address (on `port` once it listens). */
+export function publicOrigin(settings: Pick<CloudSettings, "host" | "port" | "origin">, port = settings.port): string {
+  return settings.origin ?? originOf(settings.host, port);
+}
 
 export function readCloudSettings(env: NodeJS.ProcessEnv = process.env): CloudSettings {
   const port = Number(env.PORT ?? 8080);
@@ -18,5 +47,6 @@ export function readCloudSettings(env: NodeJS.ProcessEnv = process.env): CloudSe
     port,
     dataDir: path.resolve(ROOT_DIR, env.KELU_DATA_DIR || ".data"),
     distDir: path.resolve(ROOT_DIR, env.KELU_DIST_DIR || "dist"),
+    origin: env.KELU_CLOUD_ORIGIN ? checkOrigin(env.KELU_CLOUD_ORIGIN) : undefined,
   };
 }

@@ -65,9 +65,13 @@ async function eventually(check: () => boolean, what: string): Promise<void> {
 
 /** A GET of a path on the cloud, with its status, headers and body. */
 function httpGet(cloud: { url: string }, pathname: string, headers: http.OutgoingHttpHeaders = {}) {
+  return httpGetLink(`${cloud.url}${pathname}`, headers);
+}
+
+function httpGetLink(link: string, headers: http.OutgoingHttpHeaders = {}) {
   return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
     http
-      .get(`${cloud.url}${pathname}`, { headers }, (res) => {
+      .get(link, { headers }, (res) => {
         const chunks: Buffer[] = [];
         res.on("data", (chunk: Buffer) => chunks.push(chunk));
         res.on("end", () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
@@ -98,7 +102,7 @@ describe("the local cloud over its WebSocket", () => {
     expect(new Set(faqTypes)).toEqual(new Set(["student", "tutor"]));
   });
 
-  it("serves the files that the seeded books and the sign-in video link to", async () => {
+  it("serves the files that the seeded books and the sign-in video link to, at those very links", async () => {
     const cloud = await startCloud();
     const db = getFirestore(remoteApp(cloud));
     const books = (await getDocs(collection(db, "book"))).docs.map((d) => d.data());
@@ -112,12 +116,12 @@ describe("the local cloud over its WebSocket", () => {
     ];
     expect(links).toHaveLength(books.length * 2 + 1);
     for (const [link, type, signature] of links) {
-      const { status, headers, body } = await httpGet(cloud, new URL(link).pathname);
+      const { status, headers, body } = await httpGetLink(link);
       expect([link, status, headers["content-type"]]).toEqual([link, 200, type]);
       expect(body.subarray(0, 12).toString("latin1")).toContain(signature);
     }
     // Video players read in byte ranges.
-    const part = await httpGet(cloud, new URL(video).pathname, { range: "bytes=0-99" });
+    const part = await httpGetLink(video, { range: "bytes=0-99" });
     expect([part.status, part.body.length, part.headers["content-range"]]).toEqual([206, 100, expect.stringMatching(/^bytes 0-99\/\d+$/)]);
     expect((await httpGet(cloud, "/files/seed/%2e%2e/seedDocuments.json")).status).toBe(404);
   });
@@ -136,18 +140,25 @@ describe("the local cloud over its WebSocket", () => {
     expect((await getDoc(doc(student, "message", sent.id))).data()).toMatchObject({ isSeen: true });
   });
 
-  it("keeps documents across a restart, and does not seed again", async () => {
+  it("keeps documents across a restart, and does not seed again: on another origin it says the seed's links name the first", async () => {
     const first = await startCloud();
     const db = getFirestore(remoteApp(first));
     await setDoc(doc(db, "user", "u1"), { displayName: "Mai", dob: new Date(Date.UTC(2000, 4, 6)) });
     await setDoc(doc(db, "setting", "1-coupon"), { couponAvailable: false });
     await stop(first);
 
-    const again = getFirestore(remoteApp(await startCloud()));
-    const user = (await getDoc(doc(again, "user", "u1"))).data()!;
-    expect(user.displayName).toBe("Mai");
-    expect(user.dob.toDate().toISOString()).toBe("2000-05-06T00:00:00.000Z");
-    expect((await getDoc(doc(again, "setting", "1-coupon"))).data()).toEqual({ couponAvailable: false });
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      const again = getFirestore(remoteApp(await startCloud()));
+      const user = (await getDoc(doc(again, "user", "u1"))).data()!;
+      expect(user.displayName).toBe("Mai");
+      expect(user.dob.toDate().toISOString()).toBe("2000-05-06T00:00:00.000Z");
+      expect((await getDoc(doc(again, "setting", "1-coupon"))).data()).toEqual({ couponAvailable: false });
+      expect((await getDoc(doc(again, "setting", "2-video"))).data()?.linkVideoLogo).toMatch(new RegExp(`^${first.url}/`));
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining(`link to ${first.url}`));
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it("loses no acknowledged write when the server is killed", async () => {

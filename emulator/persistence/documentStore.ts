@@ -67,12 +67,14 @@ export class DocumentStore {
     this.writeChanges(changes);
   }
 
-  flag(key: string): boolean {
-    return this.db.prepare("SELECT 1 FROM meta WHERE key = ?").get(key) !== undefined;
+  /** A note the cloud keeps about its data folder, or null when it was never written. */
+  meta(key: string): string | null {
+    const row = this.db.prepare("SELECT value FROM meta WHERE key = ?").get(key) as { value: string } | undefined;
+    return row?.value ?? null;
   }
 
-  setFlag(key: string): void {
-    this.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)").run(key, new Date().toISOString());
+  setMeta(key: string, value: string): void {
+    this.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)").run(key, value);
   }
 
   close(): void {

@@ -7,9 +7,17 @@ import { decodeMap } from "../engine/protocol/wireValues";
 
 export const SEED_FILE = path.join(__dirname, "seedDocuments.json");
 
-/** The seed's writes: every document of `seedDocuments.json` ("_" keys are notes for the reader). */
-export function seedWrites(file: string = SEED_FILE): Write[] {
-  const seed = JSON.parse(fs.readFileSync(file, "utf8")) as Record<string, Record<string, unknown>>;
+/** Stands for the cloud's public origin in the seed's links, so they reach the cloud that wrote them. */
+export const ORIGIN_PLACEHOLDER = "{{origin}}";
+
+/**
+ * The seed's writes: every document of `seedDocuments.json` ("_" keys are notes for the reader), its
+ * links on `origin`.
+ */
+export function seedWrites(origin: string, file: string = SEED_FILE): Write[] {
+  const seed = JSON.parse(fs.readFileSync(file, "utf8"), (_key, value: unknown) =>
+    typeof value === "string" ? value.replaceAll(ORIGIN_PLACEHOLDER, origin) : value,
+  ) as Record<string, Record<string, unknown>>;
   return Object.entries(seed)
     .filter(([collection]) => !collection.startsWith("_"))
     .flatMap(([collection, docs]) =>
@@ -18,8 +26,8 @@ export function seedWrites(file: string = SEED_FILE): Write[] {
 }
 
 /** Writes the seed documents, as administrators would have created them. */
-export function seedDocuments(database: DocumentDatabase, file?: string): number {
-  const writes = seedWrites(file);
+export function seedDocuments(database: DocumentDatabase, origin: string, file?: string): number {
+  const writes = seedWrites(origin, file);
   for (let i = 0; i < writes.length; i += MAX_WRITES_PER_COMMIT) database.commit(writes.slice(i, i + MAX_WRITES_PER_COMMIT));
   return writes.length;
 }
