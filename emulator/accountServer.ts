@@ -9,7 +9,7 @@ import type { DocumentDatabase } from "./engine/documents/DocumentDatabase";
 import { accountRoutes } from "./http/accountRoutes";
 
 const DEFAULT_AVATAR = path.join(__dirname, "files", "default-avatar.png");
-/** Where the build's default `IMAGE_AVATAR` link points (see app.config.ts). */
+/** Where the build's default `IMAGE_AVATAR` link points, on the cloud's origin (see app.config.ts). */
 export const DEFAULT_AVATAR_PATH = "images/avatar/default-avatar.png";
 
 /**
@@ -30,6 +30,7 @@ export function startAccountServices(
     state: stateFile.load(),
     onChange: () => services && stateFile.save(services.state),
     passwordResetLink: (code) => `${settings.publicOrigin()}/auth/reset?oobCode=${encodeURIComponent(code)}`,
+    publicOrigin: settings.publicOrigin,
   });
   services.files.seedPublic(DEFAULT_AVATAR_PATH, fs.readFileSync(DEFAULT_AVATAR), "image/png");
   return { services, handle: accountRoutes(services, documents, adminKey), close: () => stateFile.flush() };

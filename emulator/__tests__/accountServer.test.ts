@@ -7,7 +7,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { WebSocket } from "ws";
 
 import { deleteApp, initializeApp, type FirebaseApp } from "../../app/platform/firebase/app";
-import { createUserWithEmailAndPassword, getAuth } from "../../app/platform/firebase/auth";
+import { createUserWithEmailAndPassword, getAuth, sendPasswordResetEmail } from "../../app/platform/firebase/auth";
 import { getDownloadURL, getStorage, ref, uploadBytes } from "../../app/platform/firebase/storage";
 import { DEFAULT_AVATAR_PATH } from "../accountServer";
 import { ADMIN_KEY_FILE, readAdminKey } from "../adminKey";
@@ -55,12 +55,6 @@ function request(url: string, options: { method?: string; headers?: Record<strin
 
 const modeOf = (file: string) => fs.statSync(path.join(dataDir, file)).mode & 0o777;
 
-/** The same link on the test server's port (the build's file-store host names the default port). */
-const onTestServer = (link: string) => {
-  const { pathname, search } = new URL(link);
-  return `${cloud.url}${pathname}${search}`;
-};
-
 describe("files over the network", () => {
   it("takes a picture of nearly 10 MB over the socket and serves exactly its bytes at its link, only with its token", async () => {
     await createUserWithEmailAndPassword(getAuth(app), "tutor@kelu.test", "secret-1");
@@ -70,7 +64,8 @@ describe("files over the network", () => {
     const cover = ref(getStorage(app), "images/cover/large");
     await uploadBytes(cover, picture, { contentType: "image/png" });
 
-    const link = onTestServer(await getDownloadURL(cover));
+    const link = await getDownloadURL(cover);
+    expect(link.startsWith(`${cloud.url}/files/images/cover/large?`)).toBe(true);
     const served = await request(link);
     expect(served).toMatchObject({ status: 200, type: "image/png" });
     expect(served.body.equals(Buffer.from(picture))).toBe(true);
@@ -92,6 +87,27 @@ describe("files over the network", () => {
 
   it("serves the seeded default avatar without a token", async () => {
     expect(await request(`${cloud.url}/files/${DEFAULT_AVATAR_PATH}`)).toMatchObject({ status: 200, type: "image/png" });
+  });
+});
+
+describe("the cloud's public origin", () => {
+  it("names the origin set for it, not its own address, in download links, seeded links and reset e-mails", async () => {
+    const origin = "https://cloud.kelu.test";
+    const behindProxy = await startCloudServer({ host: "127.0.0.1", port: 0, dataDir: path.join(dataDir, "proxied"), distDir: "/none", origin });
+    const client = initializeApp({ cloudUrl: `${behindProxy.url.replace(/^http/, "ws")}/cloud` }, "proxied-cloud-test");
+    try {
+      await createUserWithEmailAndPassword(getAuth(client), "tutor@kelu.test", "secret-1");
+      const avatar = ref(getStorage(client), "images/avatar/a1");
+      await uploadBytes(avatar, Uint8Array.from([...PNG_SIGNATURE, 0, 0]));
+      expect(await getDownloadURL(avatar)).toMatch(/^https:\/\/cloud\.kelu\.test\/files\/images\/avatar\/a1\?alt=media&token=\S+$/);
+      expect(behindProxy.cloud.database.getDocument("book", "book-first-steps")?.data.coverImg).toBe(`${origin}/files/seed/books/korean-first-steps.png`);
+      await sendPasswordResetEmail(getAuth(client), "tutor@kelu.test");
+      const [mail] = JSON.parse((await request(`${behindProxy.url}/lab/outbox`)).body.toString()) as { text: string }[];
+      expect(mail.text).toContain(`${origin}/auth/reset?oobCode=`);
+    } finally {
+      await deleteApp(client);
+      await behindProxy.close();
+    }
   });
 });
 

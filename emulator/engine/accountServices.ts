@@ -19,6 +19,9 @@ export type AccountServicesState = {
   outbox?: OutboxMessage[];
 };
 
+/** What the links of a cloud in this process name: the address `npm start` listens on by default. */
+export const IN_PROCESS_ORIGIN = "http://127.0.0.1:8080";
+
 export type AccountServices = ReturnType<typeof registerAccountServices>;
 
 /**
@@ -33,6 +36,8 @@ export function registerAccountServices(
     state?: AccountServicesState;
     onChange?: () => void;
     passwordResetLink?: (code: string) => string;
+    /** The origin of the cloud's download links; a cloud in this process has none of its own. */
+    publicOrigin?: () => string;
   },
 ) {
   const { state = {}, onChange } = options;
@@ -49,7 +54,7 @@ export function registerAccountServices(
   });
 
   backend.register("auth", authService(auth));
-  backend.register("files", filesService(files, auth));
+  backend.register("files", filesService(files, auth, options.publicOrigin ?? (() => IN_PROCESS_ORIGIN)));
   backend.register("messaging", messaging.service);
   backend.register("store", storeService(store, auth));
 

@@ -1,5 +1,4 @@
 import { pictureSizeRefusal } from "../../../emulator/engine/files/pictureRules";
-import { appSettings } from "../../core/config/appSettings";
 import { getApp, transportOf, type FirebaseApp } from "./app";
 import { getAuth } from "./auth";
 
@@ -9,7 +8,7 @@ export type UploadMetadata = { contentType?: string };
 export type FullMetadata = { fullPath: string; contentType: string; size: number; updated: string };
 export type UploadResult = { ref: StorageReference; metadata: FullMetadata };
 
-type FileMetadata = { path: string; contentType: string; size: number; downloadToken: string; updatedAt: number };
+type FileMetadata = { path: string; contentType: string; size: number; downloadToken: string; updatedAt: number; downloadURL: string };
 
 /** A refusal of the file store; `code` is the vendor's ("storage/unauthorized", ...). */
 export class StorageError extends Error {
@@ -98,14 +97,7 @@ export async function putFile(reference: StorageReference, localUri: string): Pr
   return uploadBytes(reference, new Uint8Array(await blob.arrayBuffer()), { contentType: blob.type });
 }
 
-/** The download link of a stored file; its host is the file store's host of the build (`IMAGE_AVATAR`). */
+/** The download link of a stored file, on the cloud's public origin. */
 export async function getDownloadURL(reference: StorageReference): Promise<string> {
-  const file = await call<FileMetadata>(reference, "metadata", {});
-  const path = file.path.split("/").map(encodeURIComponent).join("/");
-  return `${fileStoreOrigin()}/files/${path}?alt=media&token=${encodeURIComponent(file.downloadToken)}`;
-}
-
-function fileStoreOrigin(): string {
-  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+/i.exec(appSettings().IMAGE_AVATAR);
-  return match ? match[0] : "http://127.0.0.1:8080";
+  return (await call<FileMetadata>(reference, "metadata", {})).downloadURL;
 }
