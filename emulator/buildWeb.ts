@@ -1,9 +1,10 @@
+import { publicOrigin, readCloudSettings } from "./settings";
 import { APPS, buildWeb } from "./webBuilds";
-import { readCloudSettings } from "./settings";
 
 async function main() {
-  const { distDir } = readCloudSettings();
-  for (const app of APPS) await buildWeb(distDir, app);
+  const settings = readCloudSettings();
+  if (!settings.origin && settings.port === 0) throw new Error("With PORT=0 the cloud's origin is unknown: set KELU_CLOUD_ORIGIN or PORT.");
+  for (const app of APPS) await buildWeb(settings.distDir, app, publicOrigin(settings));
 }
 
 main().catch((error) => {

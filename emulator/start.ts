@@ -4,9 +4,10 @@ import { buildMissing } from "./webBuilds";
 
 async function main() {
   const settings = readCloudSettings();
-  await buildMissing(settings.distDir);
+  // Listening first: the builds name the cloud's origin, which with PORT=0 is known only then.
   const cloud = await startCloudServer(settings);
-  console.log(`Kelu local cloud on ${cloud.url}  (device lab: ${cloud.url}/, data: ${settings.dataDir})`);
+  await buildMissing(settings.distDir, cloud.origin);
+  console.log(`Kelu local cloud on ${cloud.url}  (device lab: ${cloud.origin}/, data: ${settings.dataDir})`);
   const stop = () => void cloud.close().then(() => process.exit(0));
   process.on("SIGINT", stop);
   process.on("SIGTERM", stop);

@@ -7,28 +7,44 @@ import { ROOT_DIR } from "./settings";
 export const APPS = ["student", "tutor"] as const;
 export type AppName = (typeof APPS)[number];
 
-export function buildExists(distDir: string, app: AppName): boolean {
-  return fs.existsSync(path.join(distDir, app, "index.html"));
+/** Beside a build's index.html: the cloud origin the build's links name. */
+export const BUILD_RECORD = "kelu-build.json";
+
+type BuildRecord = { origin: string };
+
+/** The cloud origin an app's build was made for, or null when there is no build (or one from before the record). */
+export function builtOrigin(distDir: string, app: AppName): string | null {
+  const dir = path.join(distDir, app);
+  if (!fs.existsSync(path.join(dir, "index.html"))) return null;
+  try {
+    const { origin } = JSON.parse(fs.readFileSync(path.join(dir, BUILD_RECORD), "utf8")) as Partial<BuildRecord>;
+    return typeof origin === "string" ? origin : null;
+  } catch {
+    return null;
+  }
 }
 
-/** Exports one app's web build with `APP` set, into distDir/app. */
-export function buildWeb(distDir: string, app: AppName, env: NodeJS.ProcessEnv = process.env): Promise<void> {
+/** Exports one app's web build with `APP` set, for the cloud at `origin`, into distDir/app. */
+export async function buildWeb(distDir: string, app: AppName, origin: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
   const outDir = path.join(distDir, app);
-  return new Promise((resolve, reject) => {
+  await new Promise<void>((resolve, reject) => {
     const child = spawn(
       process.execPath,
       [require.resolve("expo/bin/cli", { paths: [ROOT_DIR] }), "export", "--platform", "web", "--output-dir", outDir],
       {
         cwd: ROOT_DIR,
         stdio: ["ignore", "inherit", "inherit"],
-        env: { ...env, APP: app, EXPO_NO_TELEMETRY: "1", EXPO_OFFLINE: "1", CI: "1" },
+        env: { ...env, APP: app, KELU_CLOUD_ORIGIN: origin, EXPO_NO_TELEMETRY: "1", EXPO_OFFLINE: "1", CI: "1" },
       },
     );
     child.on("error", reject);
     child.on("exit", (code) => (code === 0 ? resolve() : reject(new Error(`web build of ${app} failed (${code})`))));
   });
+  const record: BuildRecord = { origin };
+  fs.writeFileSync(path.join(outDir, BUILD_RECORD), JSON.stringify(record) + "\n");
 }
 
-export async function buildMissing(distDir: string): Promise<void> {
-  for (const app of APPS) if (!buildExists(distDir, app)) await buildWeb(distDir, app);
+/** Builds every app that has no build for `origin` yet. */
+export async function buildMissing(distDir: string, origin: string): Promise<void> {
+  for (const app of APPS) if (builtOrigin(distDir, app) !== origin) await buildWeb(distDir, app, origin);
 }
