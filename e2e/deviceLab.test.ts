@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
+import { DEFAULT_AVATAR_PATH } from "../emulator/accountServer";
 import { loadedFontFaces } from "./support/browser";
 import { useDeviceLab } from "./support/deviceLab";
 
@@ -22,6 +23,35 @@ describe("device lab", () => {
       assert.ok(families.includes("NotoSansKR-Bold"), `${id}: Noto Sans KR not loaded (${families})`);
       assert.ok(families.includes("NotoSansKR-Regular"), `${id}: Noto Sans KR not loaded (${families})`);
       assert.ok(families.includes("ionicons"), `${id}: icon font not loaded (${families})`);
+    }
+    assert.deepEqual(lab.browser.errors, []);
+  });
+
+  it("loads the default avatar and the seeded book covers from the cloud inside each app, without console errors", async () => {
+    const page = await lab.open();
+    const avatar = `${lab.cloud.origin}/files/${DEFAULT_AVATAR_PATH}`;
+    const covers = lab.cloud.cloud.database.runQuery({ collection: "book" }).map((book) => String(book.data.coverImg));
+    assert.ok(covers.length > 0, "no seeded books");
+    for (const id of ["student", "tutor"]) {
+      await page.frameLocator(`#${id}`).getByText("한국어 수업").waitFor({ timeout: 30_000 });
+      const frame = (await (await page.$(`#${id}`))!.contentFrame())!;
+      const seen = await frame.evaluate(
+        async ({ avatar, links }) => {
+          const scripts = await Promise.all([...document.scripts].filter((s) => s.src).map((s) => fetch(s.src).then((r) => r.text())));
+          const loads = await Promise.all(
+            links.map(async (link) => {
+              const image = new Image();
+              image.src = link;
+              await image.decode().catch(() => undefined);
+              return { link, status: (await fetch(link)).status, width: image.naturalWidth };
+            }),
+          );
+          return { built: scripts.some((text) => text.includes(avatar)), loads };
+        },
+        { avatar, links: [avatar, ...covers] },
+      );
+      assert.ok(seen.built, `${id}: the build does not name ${avatar}`);
+      for (const load of seen.loads) assert.ok(load.status === 200 && load.width > 0, `${id}: ${JSON.stringify(load)}`);
     }
     assert.deepEqual(lab.browser.errors, []);
   });

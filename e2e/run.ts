@@ -1,38 +1,62 @@
 import { spawnSync } from "node:child_process";
 import fs from "node:fs";
+import net from "node:net";
+import os from "node:os";
 import path from "node:path";
 
-import { readCloudSettings, ROOT_DIR } from "../emulator/settings";
+import { originOf, ROOT_DIR } from "../emulator/settings";
 import { APPS, buildWeb } from "../emulator/webBuilds";
 import { findChromium } from "./support/browser";
 
-/** Builds both web apps from the current code, then runs every browser test against them. */
+/** A port nothing listens on now; the test servers take it in turn. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Builds both web apps from the current code for a cloud on a free port, into a folder of this run (so
+ * that neither `npm start`'s builds nor another run's are touched), then runs every browser test against
+ * them, one file after another on that port.
+ */
 async function main() {
   findChromium();
-  const { distDir } = readCloudSettings({ ...process.env, KELU_DIST_DIR: undefined });
-  for (const app of APPS) await buildWeb(distDir, app);
-  const only = process.argv.slice(2);
-  const files = only.length
-    ? only
-    : fs
-        .readdirSync(path.join(ROOT_DIR, "e2e"))
-        .filter((name) => name.endsWith(".test.ts"))
-        .map((name) => path.join("e2e", name));
-  const result = spawnSync(
-    process.execPath,
-    [
-      "--import",
-      "tsx",
-      "--test",
-      "--test-reporter=spec",
-      "--test-reporter-destination=stdout",
-      "--test-reporter=./e2e/support/summaryReporter.mjs",
-      "--test-reporter-destination=stderr",
-      ...files,
-    ],
-    { cwd: ROOT_DIR, stdio: "inherit" },
-  );
-  process.exit(result.status ?? 1);
+  const origin = originOf("127.0.0.1", await freePort());
+  const distDir = fs.mkdtempSync(path.join(os.tmpdir(), "kelu-e2e-dist-"));
+  try {
+    await Promise.all(APPS.map((app) => buildWeb(distDir, app, origin)));
+    const only = process.argv.slice(2);
+    const files = only.length
+      ? only
+      : fs
+          .readdirSync(path.join(ROOT_DIR, "e2e"))
+          .filter((name) => name.endsWith(".test.ts"))
+          .map((name) => path.join("e2e", name));
+    const result = spawnSync(
+      process.execPath,
+      [
+        "--import",
+        "tsx",
+        "--test",
+        "--test-concurrency=1",
+        "--test-reporter=spec",
+        "--test-reporter-destination=stdout",
+        "--test-reporter=./e2e/support/summaryReporter.mjs",
+        "--test-reporter-destination=stderr",
+        ...files,
+      ],
+      { cwd: ROOT_DIR, stdio: "inherit", env: { ...process.env, KELU_DIST_DIR: distDir } },
+    );
+    process.exitCode = result.status ?? 1;
+  } finally {
+    fs.rmSync(distDir, { recursive: true, force: true });
+  }
 }
 
 main().catch((error) => {

@@ -4,18 +4,29 @@ import path from "node:path";
 
 import { startCloudServer, type RunningCloud } from "../../emulator/server";
 import { ROOT_DIR } from "../../emulator/settings";
+import { APPS, builtOrigin } from "../../emulator/webBuilds";
 
 export type TestCloud = RunningCloud & { dataDir: string };
 
-/** A local cloud on a free port with a data folder of its own, serving the web builds of dist/. */
+/** The web builds under test: those `e2e/run.ts` made (KELU_DIST_DIR), else dist/. */
+export const testDistDir = (): string => process.env.KELU_DIST_DIR || path.join(ROOT_DIR, "dist");
+
+/** The one cloud origin both builds name; the test servers listen there, so that every link reaches them. */
+function buildsOrigin(distDir: string): string {
+  const origins = new Set(APPS.map((app) => builtOrigin(distDir, app)));
+  const [origin] = origins;
+  if (origins.size !== 1 || !origin)
+    throw new Error(`The web builds in ${distDir} name no single cloud origin; run the browser tests with npm run test:e2e.`);
+  return origin;
+}
+
+/** A local cloud on the origin of the web builds, with a data folder of its own, serving those builds. */
 export async function startTestServer(): Promise<TestCloud> {
+  const distDir = testDistDir();
+  const origin = buildsOrigin(distDir);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "kelu-cloud-"));
-  const cloud = await startCloudServer({
-    host: "127.0.0.1",
-    port: 0,
-    dataDir,
-    distDir: path.join(ROOT_DIR, "dist"),
-  });
+  const { hostname, port } = new URL(origin);
+  const cloud = await startCloudServer({ host: hostname, port: Number(port), dataDir, distDir, origin });
   return {
     ...cloud,
     dataDir,
