@@ -5,14 +5,7 @@ import { isFileStoreLink, uploadImageToStorage } from "../uploadImageToStorage";
 
 const FILE_STORE = "http://127.0.0.1:8080";
 
-jest.mock("../../config/appSettings", () => ({
-  appSettings: () => ({
-    APP: "student",
-    FIREBASE_CLIENT_ID: "test-client",
-    IMAGE_AVATAR: "http://127.0.0.1:8080/files/images/avatar/default-avatar.png",
-    CLOUD_URL: "",
-  }),
-}));
+jest.mock("../../config/appSettings");
 
 // The smallest PNG: one transparent pixel, as the picture picker hands over a picked file.
 const PICKED_PICTURE =

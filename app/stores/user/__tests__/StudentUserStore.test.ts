@@ -9,14 +9,7 @@ import { startTestCloud } from "../../../platform/firebase/testing";
 import { allSwitchesOn } from "../Configure";
 import { StudentUserStoreModel, type StudentSignupPayload } from "../StudentUserStore";
 
-jest.mock("../../../core/config/appSettings", () => ({
-  appSettings: () => ({
-    APP: "student",
-    FIREBASE_CLIENT_ID: "test-client",
-    IMAGE_AVATAR: "http://127.0.0.1:8080/files/images/avatar/default-avatar.png",
-    CLOUD_URL: "",
-  }),
-}));
+jest.mock("../../../core/config/appSettings");
 
 const PICKED_PICTURE =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";

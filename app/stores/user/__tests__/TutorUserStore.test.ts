@@ -24,14 +24,7 @@ import { startTestCloud } from "../../../platform/firebase/testing";
 import { allSwitchesOn } from "../Configure";
 import { STUDENT_ACCOUNT_REFUSED, TUTOR_LOGIN_FAILED, TutorUserStoreModel, type TutorUserStore } from "../TutorUserStore";
 
-jest.mock("../../../core/config/appSettings", () => ({
-  appSettings: () => ({
-    APP: "tutor",
-    FIREBASE_CLIENT_ID: "test-client",
-    IMAGE_AVATAR: "http://127.0.0.1:8080/files/images/avatar/default-avatar.png",
-    CLOUD_URL: "",
-  }),
-}));
+jest.mock("../../../core/config/appSettings");
 
 const PICKED_PICTURE =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
