@@ -4,9 +4,12 @@ import path from "node:path";
 
 import { startAccountServices } from "./accountServer";
 import { attachCloudSocket } from "./cloudSocket";
+import type { AccountServices } from "./engine/accountServices";
 import { createLocalCloud, type LocalCloud } from "./engine/cloud/localCloud";
 import { sendFile, sendText, serveWebBuild } from "./http/serveStatic";
+import { openDataFolder } from "./persistence/dataFolder";
 import { DocumentStore } from "./persistence/documentStore";
+import { importAccountsFile, SqliteRecordStore } from "./persistence/recordStore";
 import { seedDocuments } from "./seed/seedDocuments";
 import { serveSeedFiles } from "./seed/seedFiles";
 import { originOf, publicOrigin, type CloudSettings } from "./settings";
@@ -21,6 +24,7 @@ export type RunningCloud = {
   httpServer: http.Server;
   /** The services behind the server, for tests and benchmarks that look past the network. */
   cloud: LocalCloud;
+  accounts: AccountServices;
   close(): Promise<void>;
 };
 
@@ -33,14 +37,21 @@ const SEEDED_ORIGIN = "seededOrigin";
  * at the first start, with the files they link to), both web builds and the device lab over HTTP.
  */
 export async function startCloudServer(settings: CloudSettings): Promise<RunningCloud> {
-  const store = new DocumentStore(settings.dataDir);
+  const database = openDataFolder(settings.dataDir);
+  const store = new DocumentStore(database);
+  const records = new SqliteRecordStore(database);
+  importAccountsFile(settings.dataDir, records);
   const cloud = createLocalCloud({
     documents: { beforeCommit: (changes) => store.write(changes) },
     onInternalError: (error) => console.error("cloud request failed", error),
   });
   store.loadInto(cloud.database);
   let origin = "";
-  const accounts = startAccountServices(cloud.backend, cloud.database, { dataDir: settings.dataDir, publicOrigin: () => origin });
+  const accounts = startAccountServices(cloud.backend, cloud.database, {
+    dataDir: settings.dataDir,
+    records,
+    publicOrigin: () => origin,
+  });
 
   const handlers: RequestHandler[] = [
     // Before the file store's links, which share the "/files/" prefix.
@@ -78,6 +89,7 @@ export async function startCloudServer(settings: CloudSettings): Promise<Running
     origin,
     httpServer,
     cloud,
+    accounts: accounts.services,
     close: async () => {
       cloud.backend.closeAll();
       await socket.close();
@@ -85,8 +97,7 @@ export async function startCloudServer(settings: CloudSettings): Promise<Running
         httpServer.closeAllConnections();
         httpServer.close(() => resolve());
       });
-      accounts.close();
-      store.close();
+      database.close();
     },
   };
 }

@@ -88,7 +88,7 @@ export function accountRoutes(services: AccountServices, documents: DocumentData
     if (req.method === "POST") {
       const form = new URLSearchParams(await readBody(req).catch(() => ""));
       try {
-        services.auth.confirmPasswordReset(form.get("oobCode") ?? "", form.get("password") ?? "");
+        await services.auth.confirmPasswordReset(form.get("oobCode") ?? "", form.get("password") ?? "");
         return page("<h2>Password changed</h2><p>You can now sign in with your new password.</p>");
       } catch (error) {
         return page(`<h2>Password not changed</h2><p>${escapeHtml(error instanceof Error ? error.message : String(error))}</p>`);

@@ -15,12 +15,16 @@ function credentialArg(args: RequestArgs): Credential {
 
 /** The session token of the connection, as the sign-in service checks it. */
 const sessionOf = (context: ConnectionContext) => context.sessionToken ?? "";
+/** Sign-ups and password guesses are counted per connection, whatever addresses it names. */
+const requesterOf = (context: ConnectionContext) => ({ client: `connection:${context.connectionId}` });
 
 /** The sign-in operations the apps call; those of a signed-in user go by the connection's session token. */
 export function authService(auth: AuthEngine): CloudService {
   return callsOf({
-    createUserWithEmailAndPassword: (args) => auth.createUserWithEmailAndPassword(textArg(args, "email"), textArg(args, "password")),
-    signInWithEmailAndPassword: (args) => auth.signInWithEmailAndPassword(textArg(args, "email"), textArg(args, "password")),
+    createUserWithEmailAndPassword: (args, context) =>
+      auth.createUserWithEmailAndPassword(textArg(args, "email"), textArg(args, "password"), requesterOf(context)),
+    signInWithEmailAndPassword: (args, context) =>
+      auth.signInWithEmailAndPassword(textArg(args, "email"), textArg(args, "password"), requesterOf(context)),
     fetchSignInMethodsForEmail: (args) => auth.fetchSignInMethodsForEmail(textArg(args, "email")),
     sendPasswordResetEmail: (args) => auth.sendPasswordResetEmail(textArg(args, "email")),
     verifyPhoneNumber: (args) => auth.verifyPhoneNumber(textArg(args, "phoneNumber")),
