@@ -1,7 +1,6 @@
 import fs from "node:fs";
 import path from "node:path";
 
-import { ensureAdminKey } from "./adminKey";
 import { registerAccountServices, type AccountServices } from "./engine/accountServices";
 import type { CloudBackend } from "./engine/cloud/CloudBackend";
 import type { DocumentDatabase } from "./engine/documents/DocumentDatabase";
@@ -21,9 +20,8 @@ export const DEFAULT_AVATAR_PATH = "images/avatar/default-avatar.png";
 export function startAccountServices(
   backend: CloudBackend,
   documents: DocumentDatabase,
-  settings: { dataDir: string; records: RecordStore; publicOrigin: () => string },
+  settings: { dataDir: string; records: RecordStore; adminKey: string; publicOrigin: () => string },
 ): { services: AccountServices; handle: ReturnType<typeof accountRoutes> } {
-  const adminKey = ensureAdminKey(settings.dataDir);
   const services = registerAccountServices(backend, documents, {
     blobs: diskBlobStore(settings.dataDir),
     records: settings.records,
@@ -31,5 +29,5 @@ export function startAccountServices(
     publicOrigin: settings.publicOrigin,
   });
   services.files.seedPublic(DEFAULT_AVATAR_PATH, fs.readFileSync(DEFAULT_AVATAR), "image/png");
-  return { services, handle: accountRoutes(services, documents, adminKey) };
+  return { services, handle: accountRoutes(services, documents, settings.adminKey) };
 }

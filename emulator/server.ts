@@ -3,9 +3,11 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 
 import { startAccountServices } from "./accountServer";
+import { ADMIN_KEY_FILE, ensureAdminKey } from "./adminKey";
 import { attachCloudSocket } from "./cloudSocket";
 import type { AccountServices } from "./engine/accountServices";
 import { createLocalCloud, type LocalCloud } from "./engine/cloud/localCloud";
+import { isLoopback } from "./http/developerTools";
 import { sendFile, sendText, serveWebBuild } from "./http/serveStatic";
 import { openDataFolder } from "./persistence/dataFolder";
 import { DocumentStore } from "./persistence/documentStore";
@@ -41,6 +43,7 @@ export async function startCloudServer(settings: CloudSettings): Promise<Running
   const store = new DocumentStore(database);
   const records = new SqliteRecordStore(database);
   importAccountsFile(settings.dataDir, records);
+  const adminKey = ensureAdminKey(settings.dataDir);
   const cloud = createLocalCloud({
     documents: { beforeCommit: (changes) => store.write(changes) },
     onInternalError: (error) => console.error("cloud request failed", error),
@@ -50,6 +53,7 @@ export async function startCloudServer(settings: CloudSettings): Promise<Running
   const accounts = startAccountServices(cloud.backend, cloud.database, {
     dataDir: settings.dataDir,
     records,
+    adminKey,
     publicOrigin: () => origin,
   });
 
@@ -75,12 +79,16 @@ export async function startCloudServer(settings: CloudSettings): Promise<Running
       else res.destroy();
     }
   });
-  const socket = attachCloudSocket(httpServer, cloud.backend);
+  const socket = attachCloudSocket(httpServer, cloud.backend, adminKey);
   await new Promise<void>((resolve, reject) => {
     httpServer.once("error", reject);
     httpServer.listen(settings.port, settings.host, () => resolve());
   });
   const { port } = httpServer.address() as AddressInfo;
+  if (!isLoopback(settings.host))
+    console.warn(
+      `The local cloud listens on ${settings.host}, beyond this machine: other machines can reach its data. The device lab's outbox and the local sign-in providers answer them only with the administration key (${ADMIN_KEY_FILE} in the data folder).`,
+    );
   origin = publicOrigin(settings, port);
   // Still before any request is read: the seed's links need the origin, known once the server listens.
   seedOnce(store, cloud, origin);

@@ -156,6 +156,26 @@ describe("the data folder, administration and forms", () => {
     }
   });
 
+  it.each([
+    ["a client on this machine", {}, 200],
+    ["a client a proxy forwarded", { "x-forwarded-for": "203.0.113.9" }, 403],
+    ["a forwarded client with the administration key", { forwarded: "for=203.0.113.9", authorization: "key" }, 200],
+  ])("shows the device lab's outbox to %s: %s", async (_case, headers: Record<string, string>, status) => {
+    if (headers.authorization) headers.authorization = `Bearer ${readAdminKey(dataDir)}`;
+    expect((await request(`${cloud.url}/lab/outbox`, { headers })).status).toBe(status);
+  });
+
+  it("warns when it listens beyond this machine", async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      const open = await startCloudServer({ host: "0.0.0.0", port: 0, dataDir: path.join(dataDir, "open"), distDir: "/none" });
+      await open.close();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining("beyond this machine"));
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it("stops reading a request body far larger than any form", async () => {
     const form = `oobCode=x&password=${"x".repeat(1024 * 1024)}`;
     const headers = { "content-type": "application/x-www-form-urlencoded" };

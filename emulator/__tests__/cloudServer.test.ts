@@ -22,6 +22,7 @@ import {
   where,
   type QuerySnapshot,
 } from "../../app/platform/firebase/firestore";
+import { readAdminKey } from "../adminKey";
 import { startCloudServer, type RunningCloud } from "../server";
 import { ROOT_DIR } from "../settings";
 
@@ -227,8 +228,8 @@ describe("the local cloud over its WebSocket", () => {
 });
 
 describe("bad input from the network", () => {
-  async function rawSocket(cloud: RunningCloud) {
-    const ws = new WebSocket(socketUrl(cloud));
+  async function rawSocket(cloud: RunningCloud, headers: Record<string, string> = {}) {
+    const ws = new WebSocket(socketUrl(cloud), { headers });
     const answers: { id: number | null; type: string; error?: { code: string } }[] = [];
     ws.on("message", (data) => answers.push(JSON.parse(String(data))));
     await new Promise((resolve) => ws.once("open", resolve));
@@ -266,5 +267,44 @@ describe("bad input from the network", () => {
     ]);
     expect(byId.get(9)).toMatchObject({ type: "result", result: { doc: { id: "DEFAULT_COUNT_RECORD" } } });
     ws.close();
+  });
+
+  const openConnections = (cloud: RunningCloud) =>
+    new Promise<number>((resolve, reject) => cloud.httpServer.getConnections((error, count) => (error ? reject(error) : resolve(count))));
+
+  it("drops a client that stops reading its socket, frees what waited for it, and keeps serving the others", async () => {
+    const cloud = await startCloud();
+    const writer = getFirestore(remoteApp(cloud));
+    const big = doc(writer, "class", "big");
+    await setDoc(big, { text: "x".repeat(500_000) });
+    const { ws, answers } = await rawSocket(cloud);
+    for (let id = 1; id <= 50; id++)
+      ws.send(JSON.stringify({ type: "subscribe", id, service: "documents", op: "watchDocument", args: { collection: "class", id: "big" } }));
+    await eventually(() => answers.length === 50, "the first snapshots");
+    ws.pause();
+    for (let i = 0; i < 6; i++) await setDoc(big, { text: String(i).repeat(500_000) });
+    let open = await openConnections(cloud);
+    for (let wait = 0; open > 1 && wait < 100; wait++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      open = await openConnections(cloud);
+    }
+    expect(open).toBe(1);
+    expect((await getDoc(big)).data()?.text).toHaveLength(500_000);
+    ws.terminate();
+  });
+
+  it("mints local provider tokens for a client on this machine, and for another only with the administration key", async () => {
+    const cloud = await startCloud();
+    const mint = { type: "call", id: 1, service: "auth", op: "mintProviderToken", args: { providerId: "google.com", email: "g@kelu.test" } };
+    const forwarded = { "x-forwarded-for": "203.0.113.9" };
+    const outcomes: unknown[] = [];
+    for (const headers of [{}, forwarded, { ...forwarded, authorization: `Bearer ${readAdminKey(dataDir)}` }]) {
+      const { ws, answers } = await rawSocket(cloud, headers);
+      ws.send(JSON.stringify(mint));
+      await eventually(() => answers.length === 1, "the answer");
+      outcomes.push(answers[0].error?.code ?? answers[0].type);
+      ws.close();
+    }
+    expect(outcomes).toEqual(["result", "auth/operation-not-allowed", "result"]);
   });
 });

@@ -28,12 +28,16 @@ export function authService(auth: AuthEngine): CloudService {
     fetchSignInMethodsForEmail: (args) => auth.fetchSignInMethodsForEmail(textArg(args, "email")),
     sendPasswordResetEmail: (args) => auth.sendPasswordResetEmail(textArg(args, "email")),
     verifyPhoneNumber: (args) => auth.verifyPhoneNumber(textArg(args, "phoneNumber")),
-    mintProviderToken: (args) =>
-      auth.mintProviderToken(textArg(args, "providerId") as SocialProviderId, {
+    mintProviderToken: (args, context) => {
+      // The stand-in vouches for any address it is given: a tool for a developer on this machine only.
+      if (!context.developerTools)
+        throw new CloudError("auth/operation-not-allowed", "The local sign-in providers serve only clients on the cloud's own machine, or with the administration key.");
+      return auth.mintProviderToken(textArg(args, "providerId") as SocialProviderId, {
         email: textArg(args, "email"),
         displayName: textArg(args, "displayName", true),
         nonce: textArg(args, "nonce", true),
-      }),
+      });
+    },
     signInWithCredential: (args) => auth.signInWithCredential(credentialArg(args)),
     linkWithCredential: (args, context) => auth.linkWithCredential(sessionOf(context), credentialArg(args)),
     currentUser: (_args, context) => auth.userForToken(sessionOf(context)),
