@@ -5,18 +5,17 @@ import { DEFAULT_AVATAR_PATH } from "../emulator/accountServer";
 import { loadedFontFaces } from "./support/browser";
 import { useDeviceLab } from "./support/deviceLab";
 
+// What each app shows first: the student app its sign-in route, the tutor app its start screen.
+const FIRST_SCREEN = { student: "login", tutor: "Kelu 튜터" } as const;
+
 describe("device lab", () => {
   const lab = useDeviceLab();
 
   it("shows both apps side by side with the Korean font and the icon fonts loaded, without console errors", async () => {
     const page = await lab.open();
-    for (const [id, title] of [
-      ["student", "Kelu Student"],
-      ["tutor", "Kelu 튜터"],
-    ] as const) {
+    for (const [id, title] of Object.entries(FIRST_SCREEN)) {
       const frame = page.frameLocator(`#${id}`);
-      await frame.getByText(title).waitFor({ timeout: 30_000 });
-      await frame.getByText("한국어 수업").waitFor();
+      await frame.getByText(title, { exact: true }).waitFor({ timeout: 30_000 });
       const handle = await page.$(`#${id}`);
       const contentFrame = await handle!.contentFrame();
       const families = (await loadedFontFaces(contentFrame!)).map((face) => face.family);
@@ -32,8 +31,8 @@ describe("device lab", () => {
     const avatar = `${lab.cloud.origin}/files/${DEFAULT_AVATAR_PATH}`;
     const covers = lab.cloud.cloud.database.runQuery({ collection: "book" }).map((book) => String(book.data.coverImg));
     assert.ok(covers.length > 0, "no seeded books");
-    for (const id of ["student", "tutor"]) {
-      await page.frameLocator(`#${id}`).getByText("한국어 수업").waitFor({ timeout: 30_000 });
+    for (const [id, title] of Object.entries(FIRST_SCREEN)) {
+      await page.frameLocator(`#${id}`).getByText(title, { exact: true }).waitFor({ timeout: 30_000 });
       const frame = (await (await page.$(`#${id}`))!.contentFrame())!;
       const seen = await frame.evaluate(
         async ({ avatar, links }) => {
