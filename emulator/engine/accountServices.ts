@@ -1,6 +1,7 @@
 import { AuthEngine } from "./auth/AuthEngine";
 import { authService } from "./auth/authService";
 import { Outbox } from "./auth/outbox";
+import type { PasswordCost } from "./auth/passwords";
 import type { CloudBackend } from "./cloud/CloudBackend";
 import type { DocumentDatabase } from "./documents/DocumentDatabase";
 import { FileEngine, type BlobStore } from "./files/FileEngine";
@@ -28,13 +29,15 @@ export function registerAccountServices(
     blobs: BlobStore;
     records?: RecordStore;
     passwordResetLink?: (code: string) => string;
+    /** The cost of new password hashes: the cloud's default unless a test cloud lowers it. */
+    passwordCost?: PasswordCost;
     /** The origin of the cloud's download links; a cloud in this process has none of its own. */
     publicOrigin?: () => string;
   },
 ) {
   const records = options.records ?? memoryRecords();
   const outbox = new Outbox(records);
-  const auth = new AuthEngine({ outbox, records, passwordResetLink: options.passwordResetLink });
+  const auth = new AuthEngine({ outbox, records, passwordResetLink: options.passwordResetLink, passwordCost: options.passwordCost });
   const files = new FileEngine({ blobs: options.blobs, records });
   const devices = new MessagingEngine({ records });
   const messaging = messagingService(devices);

@@ -4,7 +4,7 @@ import { memoryRecords, put, remove, type RecordStore } from "../records";
 import { AuthError } from "./authError";
 import { ExpiringSecrets } from "./expiringSecrets";
 import type { Outbox } from "./outbox";
-import { hashPassword, verifyPassword, type PasswordHash } from "./passwords";
+import { hashPassword, verifyPassword, type PasswordCost, type PasswordHash } from "./passwords";
 import { Throttle } from "./throttle";
 
 export type SocialProviderId = "google.com" | "facebook.com" | "apple.com";
@@ -51,6 +51,8 @@ export type AuthEngineOptions = {
   now?: () => number;
   /** The page on which a reset e-mail's code is used. */
   passwordResetLink?: (code: string) => string;
+  /** The cost of new password hashes (default `PASSWORD_COST`); only a test cloud lowers it. */
+  passwordCost?: PasswordCost;
 };
 
 /** Who asks: the connection a request came on, so that one client's attempts are counted across addresses. */
@@ -158,7 +160,7 @@ export class AuthEngine {
         throw new AuthError("auth/too-many-requests", "We have blocked all requests from this device due to unusual activity. Try again later.");
       this.signUpsByClient.record(from.client);
     }
-    const hash = await hashPassword(password);
+    const hash = await hashPassword(password, this.options.passwordCost);
     // Another sign-up may have taken the address while the password was hashed.
     this.refuseTakenAddress(address);
     const account = this.newAccount({ email: address, password: hash }, info("password", address, { email: address }));
@@ -217,7 +219,7 @@ export class AuthEngine {
     };
     accountOfCode();
     checkNewPassword(newPassword);
-    const password = await hashPassword(newPassword);
+    const password = await hashPassword(newPassword, this.options.passwordCost);
     // The code is used once, also by two forms sent together.
     const account = accountOfCode();
     const hasPassword = account.providerData.some((entry) => entry.providerId === "password");

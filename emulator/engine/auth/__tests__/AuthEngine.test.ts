@@ -11,12 +11,13 @@ import {
   SESSION_LIFETIME_MS,
 } from "../AuthEngine";
 import { Outbox } from "../outbox";
+import { PASSWORD_COST, TEST_PASSWORD_COST } from "../passwords";
 
 function engineAt(start = 1_000_000) {
   const clock = { now: start };
   const outbox = new Outbox();
   const records = memoryRecords();
-  const engine = new AuthEngine({ outbox, records, now: () => clock.now });
+  const engine = new AuthEngine({ outbox, records, now: () => clock.now, passwordCost: TEST_PASSWORD_COST });
   const kept = () => JSON.stringify([records.load("account"), records.load("session")]);
   return { engine, outbox, clock, records, kept };
 }
@@ -45,11 +46,17 @@ describe("passwords and sessions", () => {
   });
 
   it("keeps accounts and sessions across a restart of the cloud, and ends a session at sign-out", async () => {
-    const { engine, outbox, clock, records } = engineAt();
+    const clock = { now: 1_000_000 };
+    const outbox = new Outbox();
+    const records = memoryRecords();
+    const engine = new AuthEngine({ outbox, records, now: () => clock.now });
     const { sessionToken } = await engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
-    const restarted = new AuthEngine({ outbox, records, now: () => clock.now });
+    expect(records.load<{ password: unknown }>("account")[0].password).toMatchObject(PASSWORD_COST);
+    // Each hash is checked at the cost it was made with, whatever the cost of new ones.
+    const restarted = new AuthEngine({ outbox, records, now: () => clock.now, passwordCost: TEST_PASSWORD_COST });
     expect(restarted.userForToken(sessionToken).email).toBe("a@kelu.test");
     expect((await restarted.signInWithEmailAndPassword("A@Kelu.test", "secret-1")).user.email).toBe("a@kelu.test");
+    await expect(restarted.signInWithEmailAndPassword("a@kelu.test", "secret-2")).rejects.toMatchObject({ code: "auth/wrong-password" });
     restarted.signOut(sessionToken);
     expect(() => new AuthEngine({ outbox, records }).userForToken(sessionToken)).toThrow(expect.objectContaining({ code: "auth/invalid-user-token" }));
   });
@@ -198,7 +205,11 @@ describe("linking and password reset", () => {
 
   it("changes the password once through the mailed link and ends the account's sessions", async () => {
     const outbox = new Outbox();
-    const engine = new AuthEngine({ outbox, passwordResetLink: (code) => `http://127.0.0.1:8080/auth/reset?oobCode=${code}` });
+    const engine = new AuthEngine({
+      outbox,
+      passwordResetLink: (code) => `http://127.0.0.1:8080/auth/reset?oobCode=${code}`,
+      passwordCost: TEST_PASSWORD_COST,
+    });
     const { sessionToken } = await engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
     engine.sendPasswordResetEmail("a@kelu.test");
     const code = /oobCode=(\S+)/.exec(outbox.list().at(-1)!.text)![1];
