@@ -1,10 +1,17 @@
+import { abortOnStopSignals } from "./processGroup";
 import { publicOrigin, readCloudSettings } from "./settings";
-import { APPS, buildWeb } from "./webBuilds";
+import { APPS, buildWeb, secondsSince } from "./webBuilds";
 
 async function main() {
   const settings = readCloudSettings();
   if (!settings.origin && settings.port === 0) throw new Error("With PORT=0 the cloud's origin is unknown: set KELU_CLOUD_ORIGIN or PORT.");
-  for (const app of APPS) await buildWeb(settings.distDir, app, publicOrigin(settings));
+  const origin = publicOrigin(settings);
+  const { signal: stopping } = abortOnStopSignals();
+  for (const app of APPS) {
+    const started = Date.now();
+    await buildWeb(settings.distDir, app, origin, { signal: stopping });
+    console.log(`${app} app built for ${origin} in ${secondsSince(started)}`);
+  }
 }
 
 main().catch((error) => {
