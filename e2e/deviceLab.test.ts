@@ -82,6 +82,7 @@ describe("device lab", () => {
     await tutor.getByText("The tutor app is being built.").waitFor();
     builds.set("tutor", "ready");
     await tutor.getByText(FONTS_SHOWN.tutor, { exact: true }).waitFor({ timeout: 30_000 });
-    console.log("ERRORS", JSON.stringify(lab.browser.errors));
+    // The page in the frame's place is answered 503 (the app is not there yet), which the console notes.
+    assert.deepEqual(lab.browser.errors.filter((error) => !error.includes("status of 503 (Service Unavailable)")), []);
   });
 });

@@ -1,11 +1,10 @@
 import { abortOnStopSignals } from "./processGroup";
-import { publicOrigin, readCloudSettings } from "./settings";
+import { originToReach, readCloudSettings } from "./settings";
 import { APPS, buildWeb, secondsSince } from "./webBuilds";
 
 async function main() {
   const settings = readCloudSettings();
-  if (!settings.origin && settings.port === 0) throw new Error("With PORT=0 the cloud's origin is unknown: set KELU_CLOUD_ORIGIN or PORT.");
-  const origin = publicOrigin(settings);
+  const origin = originToReach(settings);
   const { signal: stopping } = abortOnStopSignals();
   for (const app of APPS) {
     const started = Date.now();
