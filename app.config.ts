@@ -12,7 +12,9 @@ const VENDOR_SETTINGS = {
 
 export type VendorConfig = Record<keyof typeof VENDOR_SETTINGS, string>;
 
-function vendorConfig(env: NodeJS.ProcessEnv): VendorConfig {
+type Settings = Record<string, string | undefined>;
+
+function vendorConfig(env: Settings): VendorConfig {
   const missing = Object.values(VENDOR_SETTINGS).filter((name) => !env[name]?.trim());
   if (missing.length > 0) throw new Error(`KELU_CLOUD=vendor needs the web configuration of your project: set ${missing.join(", ")}`);
   return Object.fromEntries(Object.entries(VENDOR_SETTINGS).map(([key, name]) => [key, env[name]!.trim()])) as VendorConfig;
@@ -24,7 +26,7 @@ function vendorAvatar(bucket: string): string {
 }
 
 /** Build settings handed to the app; the defaults point at the local cloud started by `npm start`. */
-export function buildExtra(env: NodeJS.ProcessEnv) {
+export function buildExtra(env: Settings) {
   const cloud = env.KELU_CLOUD || "local";
   if (cloud !== "local" && cloud !== "vendor") throw new Error(`KELU_CLOUD must be "local" or "vendor", got "${cloud}"`);
   const vendor = cloud === "vendor" ? vendorConfig(env) : null;

@@ -18,17 +18,17 @@ export type User = {
   providerData: UserInfo[];
 };
 
+/** What the provider told of the person at a sign-in: read with `getAdditionalUserInfo(credential)`. */
 export type AdditionalUserInfo = {
-  isNewUser: boolean;
-  providerId: string;
-  profile: { email: string | null; name: string | null } | null;
+  readonly isNewUser: boolean;
+  readonly providerId: string | null;
+  readonly profile: Record<string, unknown> | null;
 };
 
 export type UserCredential = {
   user: User;
   providerId: string | null;
   operationType: "signIn" | "link";
-  additionalUserInfo: AdditionalUserInfo;
 };
 
 /** A sign-in failure; `code` is the vendor's ("auth/wrong-password", ...). */
@@ -47,10 +47,12 @@ export type AuthCredential =
   | { providerId: "google.com" | "facebook.com" | "apple.com"; signInMethod: string; token: string; rawNonce?: string };
 
 type Session = { sessionToken: string; user: User };
-type SignInResult = Session & { isNewUser: boolean; providerId: string; profile: AdditionalUserInfo["profile"] };
+type SignInResult = Session & { isNewUser: boolean; providerId: string; profile: { email: string | null; name: string | null } | null };
 
 /** The sign-in service each user object came from, for the calls that take a user (`linkWithCredential`). */
 const userAuths = new WeakMap<User, Auth>();
+/** Kept beside each credential, as the vendor's SDK keeps it: a credential's own fields are only the three. */
+const additionalInfos = new WeakMap<UserCredential, AdditionalUserInfo>();
 
 // Kept in the device's own storage, so that a restart of the app finds the user signed in.
 const SESSION_KEY = "kelu.auth.session";
@@ -59,10 +61,15 @@ export class Auth {
   currentUser: User | null = null;
   private session: Session | null = null;
   private readonly listeners = new Set<(user: User | null) => void>();
-  readonly ready: Promise<void>;
+  private readonly restored: Promise<void>;
 
   constructor(readonly app: FirebaseApp) {
-    this.ready = this.restore();
+    this.restored = this.restore();
+  }
+
+  /** Resolves once the session saved on the device has been checked, so `currentUser` is known. */
+  authStateReady(): Promise<void> {
+    return this.restored;
   }
 
   /** @internal */
@@ -72,7 +79,7 @@ export class Auth {
 
   /** @internal Every call waits for the saved session to be checked, so that it cannot undo a newer sign-in. */
   async call<T>(operation: string, args: Record<string, unknown>): Promise<T> {
-    await this.ready;
+    await this.restored;
     return this.send<T>(operation, args);
   }
 
@@ -87,12 +94,13 @@ export class Auth {
   /** @internal */
   async startSession(result: SignInResult, operationType: UserCredential["operationType"]): Promise<UserCredential> {
     await this.setSession({ sessionToken: result.sessionToken, user: result.user });
-    return {
+    const credential: UserCredential = {
       user: this.currentUser!,
       providerId: result.providerId === "password" ? null : result.providerId,
       operationType,
-      additionalUserInfo: { isNewUser: result.isNewUser, providerId: result.providerId, profile: result.profile },
     };
+    additionalInfos.set(credential, { isNewUser: result.isNewUser, providerId: result.providerId, profile: result.profile });
+    return credential;
   }
 
   /** @internal */
@@ -182,23 +190,21 @@ export async function linkWithCredential(user: User, credential: AuthCredential)
   // The cloud links to the account of the connection's session.
   const linked = await auth.call<User>("linkWithCredential", { credential });
   await auth.setSession({ sessionToken: auth.sessionToken(), user: linked });
-  return {
-    user: auth.currentUser!,
-    providerId: credential.providerId,
-    operationType: "link",
-    additionalUserInfo: { isNewUser: false, providerId: credential.providerId, profile: null },
-  };
+  const result: UserCredential = { user: auth.currentUser!, providerId: credential.providerId, operationType: "link" };
+  additionalInfos.set(result, { isNewUser: false, providerId: credential.providerId, profile: null });
+  return result;
 }
 
-export function getAdditionalUserInfo(credential: UserCredential): AdditionalUserInfo {
-  return credential.additionalUserInfo;
+/** Null for a credential this client did not hand out. */
+export function getAdditionalUserInfo(credential: UserCredential): AdditionalUserInfo | null {
+  return additionalInfos.get(credential) ?? null;
 }
 
 /** Calls `listener` with the current user once the saved session is known, then at every sign-in and sign-out. */
 export function onAuthStateChanged(auth: Auth, listener: (user: User | null) => void): () => void {
   let active = true;
   let unsubscribe = () => {};
-  void auth.ready.then(() => {
+  void auth.authStateReady().then(() => {
     if (!active) return;
     unsubscribe = auth.listen(listener);
     listener(auth.currentUser);

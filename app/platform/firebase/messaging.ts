@@ -5,13 +5,18 @@ import { presentNotification } from "../notifications/notificationBanners";
 import { getApp, transportOf, type FirebaseApp } from "./app";
 
 /** A push message as the handlers receive it. */
-export type RemoteMessage = {
-  messageId: string;
+export type MessagePayload = {
+  notification?: { title?: string; body?: string; image?: string; icon?: string };
+  data?: { [key: string]: string };
   from: string;
-  sentTime: number;
-  notification?: { title?: string; body?: string };
-  data?: Record<string, string>;
+  collapseKey: string;
+  messageId: string;
 };
+
+/** What the cloud delivers. */
+type DeliveredMessage = Pick<MessagePayload, "messageId" | "from" | "notification" | "data">;
+
+export type GetTokenOptions = { vapidKey?: string; serviceWorkerRegistration?: unknown };
 
 export const AuthorizationStatus = {
   NOT_DETERMINED: -1,
@@ -21,7 +26,7 @@ export const AuthorizationStatus = {
   EPHEMERAL: 3,
 } as const;
 
-type MessageListener = (message: RemoteMessage) => void | Promise<void>;
+type MessageListener = (message: MessagePayload) => void | Promise<void>;
 
 // The device token belongs to this installation of the app; it survives restarts.
 const TOKEN_KEY = "kelu.messaging.token";
@@ -43,7 +48,7 @@ export class Messaging {
   getToken(): Promise<string> {
     this.token ??= this.registeredToken().then((token) => {
       transportOf(this.app).subscribe("messaging", "messages", { token }, {
-        next: (message) => this.deliver(message as RemoteMessage),
+        next: (message) => this.deliver(message as DeliveredMessage),
         error: (error) => {
           // A cloud that no longer knows the token (its data folder was reset) gets a new one at the next call.
           logFailure("message delivery")(error);
@@ -65,7 +70,9 @@ export class Messaging {
     return token;
   }
 
-  private deliver(message: RemoteMessage) {
+  private deliver({ messageId, from, notification, data }: DeliveredMessage) {
+    // The local cloud never collapses messages.
+    const message: MessagePayload = { messageId, from, collapseKey: "", notification, data };
     const inBackground = AppState.currentState === "background" || AppState.currentState === "inactive";
     if (!inBackground) {
       this.foreground.forEach((listener) => void Promise.resolve(listener(message)).catch(logFailure("onMessage")));
@@ -101,7 +108,8 @@ export async function requestPermission(_messaging: Messaging, _options?: Record
   return AuthorizationStatus.AUTHORIZED;
 }
 
-export function getToken(messaging: Messaging): Promise<string> {
+/** The options are the vendor's web push settings, which the local cloud needs none of. */
+export function getToken(messaging: Messaging, _options?: GetTokenOptions): Promise<string> {
   return messaging.getToken();
 }
 
@@ -113,8 +121,12 @@ export async function unsubscribeFromTopic(messaging: Messaging, topic: string):
   await messaging.call("unsubscribeFromTopic", { token: await messaging.getToken(), topic });
 }
 
+type Observer<T> = { next?: (value: T) => void; error?: (error: Error) => void; complete?: () => void };
+
 /** Messages that arrive while the app is in the foreground. */
-export function onMessage(messaging: Messaging, listener: MessageListener): () => void {
+export function onMessage(messaging: Messaging, nextOrObserver: ((payload: MessagePayload) => void) | Observer<MessagePayload>): () => void {
+  const listener: MessageListener =
+    typeof nextOrObserver === "function" ? nextOrObserver : (payload) => nextOrObserver.next?.(payload);
   messaging.foreground.add(listener);
   void messaging.getToken().catch(logFailure("getToken"));
   return () => void messaging.foreground.delete(listener);
@@ -136,6 +148,6 @@ export function onNotificationOpenedApp(messaging: Messaging, listener: MessageL
  * The notification that started the app from a closed state. A closed page receives nothing, so an app
  * never starts from a notification here.
  */
-export async function getInitialNotification(_messaging: Messaging): Promise<RemoteMessage | null> {
+export async function getInitialNotification(_messaging: Messaging): Promise<MessagePayload | null> {
   return null;
 }

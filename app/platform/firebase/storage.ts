@@ -39,7 +39,7 @@ export function ref(storage: FirebaseStorage, path = ""): StorageReference {
 
 async function call<T>(reference: StorageReference, operation: string, args: Record<string, unknown>): Promise<T> {
   // The file store checks the signed-in user, whose session a restarted app restores first.
-  await getAuth(reference.storage.app).ready;
+  await getAuth(reference.storage.app).authStateReady();
   try {
     return (await transportOf(reference.storage.app).call("files", operation, { ...args, path: reference.fullPath })) as T;
   } catch (error) {
@@ -76,25 +76,6 @@ export async function uploadBytes(
   const contentType = metadata.contentType ?? (typeof Blob !== "undefined" && data instanceof Blob ? data.type : "");
   const file = await call<FileMetadata>(reference, "upload", { base64: toBase64(bytes), contentType });
   return { ref: reference, metadata: fullMetadataOf(file) };
-}
-
-/** Uploads the local file at `localUri` (a picked picture: file:, content:, blob: or data: link). */
-export async function putFile(reference: StorageReference, localUri: string): Promise<UploadResult> {
-  const inline = /^data:([^;,]*)(;base64)?,(.*)$/s.exec(localUri);
-  if (inline) {
-    const [, contentType, base64, payload] = inline;
-    const text = base64 ? atob(payload) : decodeURIComponent(payload);
-    return uploadBytes(reference, Uint8Array.from(text, (c) => c.charCodeAt(0)), { contentType });
-  }
-  let response: Response;
-  try {
-    response = await fetch(localUri);
-  } catch (error) {
-    throw new StorageError("storage/invalid-argument", `The file ${localUri} could not be read: ${String(error)}`);
-  }
-  if (!response.ok) throw new StorageError("storage/invalid-argument", `The file ${localUri} could not be read (${response.status}).`);
-  const blob = await response.blob();
-  return uploadBytes(reference, new Uint8Array(await blob.arrayBuffer()), { contentType: blob.type });
 }
 
 /** The download link of a stored file, on the cloud's public origin. */

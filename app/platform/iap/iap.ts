@@ -44,7 +44,7 @@ function purchaseError(code: string, message: string, productId?: string): Purch
 
 async function callStore<T>(operation: string, args: Record<string, unknown>): Promise<T> {
   const app = getApp();
-  await getAuth(app).ready;
+  await getAuth(app).authStateReady();
   try {
     return (await transportOf(app).call("store", operation, args)) as T;
   } catch (error) {

@@ -35,7 +35,7 @@ describe("the build settings of the cloud", () => {
     });
   });
 
-  it.each<[string, NodeJS.ProcessEnv, RegExp]>([
+  it.each<[string, Record<string, string>, RegExp]>([
     [
       "names every missing value of the vendor configuration",
       { KELU_CLOUD: "vendor", KELU_FIREBASE_API_KEY: "key", KELU_FIREBASE_APP_ID: " " },
