@@ -257,12 +257,3 @@ export class PhoneAuthProvider {
     return { providerId: "phone", signInMethod: "phone", verificationId: verificationId ?? "", verificationCode: verificationCode ?? "" };
   }
 }
-
-/** A token of a local sign-in provider stand-in for the account the person named (see `socialSignIn`). */
-export function mintLocalProviderToken(
-  providerId: "google.com" | "facebook.com" | "apple.com",
-  account: { email: string; displayName?: string; nonce?: string },
-  auth: Auth = getAuth(),
-): Promise<string> {
-  return auth.call<string>("mintProviderToken", { providerId, ...account });
-}

@@ -1,0 +1,18 @@
+import { getAuth } from "../firebase/auth";
+import { chooseAccount, type ChosenAccount, type ProviderName } from "./accountChooser";
+
+export type ProviderId = "google.com" | "facebook.com" | "apple.com";
+
+/** The account the person named and the local cloud's token for it, as the provider's own SDK would hand one out. */
+export type ProviderAccount = { account: ChosenAccount; token: string };
+
+/**
+ * Asks in the chooser which account of the provider to sign in with, then has the local cloud mint a
+ * single-use token for it (bound to `nonce` where the provider takes one); null when the person cancels.
+ */
+export async function chooseProviderAccount(provider: ProviderName, providerId: ProviderId, nonce?: string): Promise<ProviderAccount | null> {
+  const account = await chooseAccount(provider);
+  if (!account) return null;
+  const token = await getAuth().call<string>("mintProviderToken", { providerId, ...account, nonce });
+  return { account, token };
+}
