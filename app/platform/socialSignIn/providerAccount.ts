@@ -1,10 +1,5 @@
 import { getAuth } from "../firebase/auth";
-import { chooseAccount, type ChosenAccount, type ProviderName } from "./accountChooser";
-
-export type ProviderId = "google.com" | "facebook.com" | "apple.com";
-
-/** The account the person named and the local cloud's token for it, as the provider's own SDK would hand one out. */
-export type ProviderAccount = { account: ChosenAccount; token: string };
+import { chooseAccount, type ProviderAccount, type ProviderId, type ProviderName } from "./accountChooser";
 
 /**
  * Asks in the chooser which account of the provider to sign in with, then has the local cloud mint a

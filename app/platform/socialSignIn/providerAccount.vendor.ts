@@ -1,5 +1,4 @@
-import type { ProviderName } from "./accountChooser";
-import type { ProviderAccount, ProviderId } from "./providerAccount";
+import type { ProviderAccount, ProviderId, ProviderName } from "./accountChooser";
 
 /**
  * The social sign-in stand-ins are accounts of the local cloud: a web build for the vendor's cloud has no
