@@ -4,8 +4,8 @@ import type { Duplex } from "node:stream";
 import { WebSocketServer, type WebSocket } from "ws";
 
 import type { CloudBackend } from "./engine/cloud/CloudBackend";
-import { MAX_PICTURE_BYTES } from "./engine/files/pictureRules";
-import { CLOUD_SOCKET_PATH } from "./engine/protocol/messages";
+import { MAX_PICTURE_BYTES } from "../cloud-shared/files/pictureSize";
+import { CLOUD_SOCKET_PATH } from "../cloud-shared/protocol/messages";
 
 /**
  * Largest message a client may send: an upload of the largest picture the file store takes (as base64),

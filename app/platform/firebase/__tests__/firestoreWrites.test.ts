@@ -17,7 +17,7 @@ import {
   writeBatch,
   type Firestore,
 } from "../firestore";
-import { startTestCloud, type TestCloud } from "../testing";
+import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
 
 let cloud: TestCloud;
 let db: Firestore;
