@@ -1,6 +1,7 @@
 import { AuthEngine, type AuthState } from "./auth/AuthEngine";
 import { authService } from "./auth/authService";
 import { Outbox, type OutboxMessage } from "./auth/outbox";
+import type { PasswordCost } from "./auth/passwords";
 import type { CloudBackend } from "./cloud/CloudBackend";
 import type { DocumentDatabase } from "./documents/DocumentDatabase";
 import { FileEngine, type BlobStore, type FileState } from "./files/FileEngine";
@@ -36,6 +37,8 @@ export function registerAccountServices(
     state?: AccountServicesState;
     onChange?: () => void;
     passwordResetLink?: (code: string) => string;
+    /** The cost of new password hashes: the cloud's default unless a test cloud lowers it. */
+    passwordCost?: PasswordCost;
     /** The origin of the cloud's download links; a cloud in this process has none of its own. */
     publicOrigin?: () => string;
   },
@@ -43,7 +46,13 @@ export function registerAccountServices(
   const { state = {}, onChange } = options;
   const outbox = new Outbox(state.outbox);
   outbox.onSend(() => onChange?.());
-  const auth = new AuthEngine({ outbox, state: state.auth, onChange, passwordResetLink: options.passwordResetLink });
+  const auth = new AuthEngine({
+    outbox,
+    state: state.auth,
+    onChange,
+    passwordResetLink: options.passwordResetLink,
+    passwordCost: options.passwordCost,
+  });
   const files = new FileEngine({ blobs: options.blobs, state: state.files, onChange });
   const devices = new MessagingEngine({ state: state.messaging, onChange });
   const messaging = messagingService(devices);

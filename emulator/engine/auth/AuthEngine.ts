@@ -2,7 +2,7 @@ import { createHash, randomBytes, randomInt } from "node:crypto";
 
 import { AuthError } from "./authError";
 import type { Outbox } from "./outbox";
-import { hashPassword, verifyPassword, type PasswordHash } from "./passwords";
+import { hashPassword, verifyPassword, type PasswordCost, type PasswordHash } from "./passwords";
 import { Throttle } from "./throttle";
 
 export type SocialProviderId = "google.com" | "facebook.com" | "apple.com";
@@ -53,6 +53,8 @@ export type AuthEngineOptions = {
   onChange?: () => void;
   /** The page on which a reset e-mail's code is used. */
   passwordResetLink?: (code: string) => string;
+  /** The cost of new password hashes (default `PASSWORD_COST`); only a test cloud lowers it. */
+  passwordCost?: PasswordCost;
 };
 
 const MINUTE = 60_000;
@@ -123,7 +125,7 @@ export class AuthEngine {
       throw new AuthError("auth/weak-password", `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`);
     if (this.accountByEmail(address))
       throw new AuthError("auth/email-already-in-use", "The email address is already in use by another account.");
-    const account = this.createAccount({ email: address, password: hashPassword(password) });
+    const account = this.createAccount({ email: address, password: hashPassword(password, this.options.passwordCost) });
     account.providerData.push(info("password", address, { email: address }));
     return this.startSession(account, "password", true, null);
   }
@@ -178,7 +180,7 @@ export class AuthEngine {
     if (typeof newPassword !== "string" || newPassword.length < MIN_PASSWORD_LENGTH)
       throw new AuthError("auth/weak-password", `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`);
     this.resetCodes.delete(code);
-    account.password = hashPassword(newPassword);
+    account.password = hashPassword(newPassword, this.options.passwordCost);
     if (!account.providerData.some((entry) => entry.providerId === "password") && account.email)
       account.providerData.push(info("password", account.email, { email: account.email }));
     // A new password ends every session of the account.

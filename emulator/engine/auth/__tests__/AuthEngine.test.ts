@@ -1,10 +1,11 @@
 import { AuthEngine, MAX_CODES_PER_NUMBER, MAX_FAILED_SIGN_INS, SESSION_LIFETIME_MS } from "../AuthEngine";
 import { Outbox } from "../outbox";
+import { PASSWORD_COST, TEST_PASSWORD_COST } from "../passwords";
 
 function engineAt(start = 1_000_000) {
   const clock = { now: start };
   const outbox = new Outbox();
-  const engine = new AuthEngine({ outbox, now: () => clock.now });
+  const engine = new AuthEngine({ outbox, now: () => clock.now, passwordCost: TEST_PASSWORD_COST });
   return { engine, outbox, clock };
 }
 
@@ -33,11 +34,19 @@ describe("passwords and sessions", () => {
   });
 
   it("keeps accounts and sessions across a restart of the cloud, and ends a session at sign-out", () => {
-    const { engine, outbox, clock } = engineAt();
+    const clock = { now: 1_000_000 };
+    const outbox = new Outbox();
+    const engine = new AuthEngine({ outbox, now: () => clock.now });
     const { sessionToken } = engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
-    const restarted = new AuthEngine({ outbox, state: JSON.parse(JSON.stringify(engine.state())), now: () => clock.now });
+    expect(engine.state().accounts[0].password).toMatchObject(PASSWORD_COST);
+    // Each hash is checked at the cost it was made with, whatever the cost of new ones.
+    const state = JSON.parse(JSON.stringify(engine.state()));
+    const restarted = new AuthEngine({ outbox, state, now: () => clock.now, passwordCost: TEST_PASSWORD_COST });
     expect(restarted.userForToken(sessionToken).email).toBe("a@kelu.test");
     expect(restarted.signInWithEmailAndPassword("A@Kelu.test", "secret-1").user.email).toBe("a@kelu.test");
+    expect(() => restarted.signInWithEmailAndPassword("a@kelu.test", "secret-2")).toThrow(
+      expect.objectContaining({ code: "auth/wrong-password" }),
+    );
     restarted.signOut(sessionToken);
     expect(() => restarted.userForToken(sessionToken)).toThrow(expect.objectContaining({ code: "auth/invalid-user-token" }));
   });
@@ -122,7 +131,11 @@ describe("linking and password reset", () => {
 
   it("changes the password once through the mailed link and ends the account's sessions", () => {
     const outbox = new Outbox();
-    const engine = new AuthEngine({ outbox, passwordResetLink: (code) => `http://127.0.0.1:8080/auth/reset?oobCode=${code}` });
+    const engine = new AuthEngine({
+      outbox,
+      passwordResetLink: (code) => `http://127.0.0.1:8080/auth/reset?oobCode=${code}`,
+      passwordCost: TEST_PASSWORD_COST,
+    });
     const { sessionToken } = engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
     engine.sendPasswordResetEmail("a@kelu.test");
     const code = /oobCode=(\S+)/.exec(outbox.list().at(-1)!.text)![1];
