@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { randomBytes, scrypt, timingSafeEqual } from "node:crypto";
 
 /** The scrypt work factors of a hash: a stored hash keeps those it was made with. */
 export type PasswordCost = { N: number; r: number; p: number };
@@ -17,18 +17,21 @@ export const PASSWORD_COST: PasswordCost = { N: 16384, r: 8, p: 1 };
  */
 export const TEST_PASSWORD_COST: PasswordCost = { N: 1024, r: 8, p: 1 };
 
-export function hashPassword(password: string, cost: PasswordCost = PASSWORD_COST): PasswordHash {
+/** On the thread pool: a hash takes tens of milliseconds, which the cloud's one thread must not wait for. */
+function scryptOf(password: string, salt: Buffer, length: number, { N, r, p }: PasswordCost): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password.normalize("NFKC"), salt, length, { N, r, p }, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+}
+
+export async function hashPassword(password: string, cost: PasswordCost = PASSWORD_COST): Promise<PasswordHash> {
   const salt = randomBytes(16);
-  const hash = scryptSync(password.normalize("NFKC"), salt, KEY_LENGTH, cost);
+  const hash = await scryptOf(password, salt, KEY_LENGTH, cost);
   return { algorithm: "scrypt", salt: salt.toString("base64"), hash: hash.toString("base64"), ...cost };
 }
 
-export function verifyPassword(password: string, stored: PasswordHash): boolean {
+export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
   const expected = Buffer.from(stored.hash, "base64");
-  const actual = scryptSync(password.normalize("NFKC"), Buffer.from(stored.salt, "base64"), expected.length, {
-    N: stored.N,
-    r: stored.r,
-    p: stored.p,
-  });
+  const actual = await scryptOf(password, Buffer.from(stored.salt, "base64"), expected.length, stored);
   return timingSafeEqual(actual, expected);
 }

@@ -1,5 +1,5 @@
+import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { collection, doc, getDoc, getDocs, getFirestore, setDoc, Timestamp } from "../firestore";
-import { startTestCloud, type TestCloud } from "../testing";
 
 let cloud: TestCloud;
 
