@@ -1,5 +1,5 @@
-import { getApp, transportOf } from "../firebase/app";
-import { getAuth } from "../firebase/auth";
+import { getApp, transportOf } from "../firebase/localCloud/apps";
+import { getAuth } from "../firebase/localCloud/auth";
 import { ErrorCode, purchaseError } from "./purchaseErrors";
 
 /** One call to the local cloud's sandbox store, as the signed-in user (whose session a restarted app restores first). */

@@ -1,4 +1,4 @@
-import { getAuth } from "../firebase/auth";
+import { getAuth } from "../firebase/localCloud/auth";
 import { chooseAccount, type ProviderAccount, type ProviderId, type ProviderName } from "./accountChooser";
 
 /**

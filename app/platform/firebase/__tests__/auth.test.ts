@@ -18,10 +18,10 @@ import {
   signInWithEmailAndPassword,
   signOut,
 } from "../auth";
-import { deleteApp, initializeAppWithTransport } from "../app";
+import { deleteApp, initializeAppWithTransport } from "../localCloud/apps";
 import { inProcessLink } from "../../../../emulator/testCloud/inProcessLink";
 import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { MessageTransport } from "../transport";
+import { MessageTransport } from "../localCloud/transport";
 
 let cloud: TestCloud;
 beforeEach(async () => (cloud = await startTestCloud()));

@@ -1,10 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { deleteApp, initializeAppWithTransport } from "../app";
+import { deleteApp, initializeAppWithTransport } from "../localCloud/apps";
 import { inProcessLink } from "../../../../emulator/testCloud/inProcessLink";
 import { getMessaging, getToken, onMessage, subscribeToTopic, unsubscribeFromTopic, type MessagePayload } from "../messaging";
 import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { MessageTransport } from "../transport";
+import { MessageTransport } from "../localCloud/transport";
 
 let cloud: TestCloud;
 beforeEach(async () => (cloud = await startTestCloud()));
