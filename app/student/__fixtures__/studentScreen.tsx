@@ -1,0 +1,51 @@
+import { Ionicons } from "@expo/vector-icons";
+import { render } from "@testing-library/react-native";
+import type { ReactElement } from "react";
+
+import { setI18nConfig } from "../../core/i18n";
+import { startTestCloud, type TestCloud } from "../../platform/firebase/testing";
+import { RootStoreModel, RootStoreProvider, type RootStore } from "../../stores/student";
+
+export const STUDENT_ID = "student-uid";
+
+/** A fresh test cloud for each test of the enclosing file, with English texts and loaded icons. */
+export function withStudentCloud(): { readonly cloud: TestCloud } {
+  let cloud: TestCloud | undefined;
+  beforeAll(async () => {
+    setI18nConfig("en");
+    await Ionicons.loadFont();
+  });
+  beforeEach(async () => {
+    cloud = await startTestCloud();
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await cloud?.close();
+  });
+  return {
+    get cloud() {
+      if (!cloud) throw new Error("the test cloud starts before each test");
+      return cloud;
+    },
+  };
+}
+
+/** A student root store, signed in as `STUDENT_ID` unless told otherwise. */
+export function studentRoot(snapshot: Parameters<typeof RootStoreModel.create>[0] = {}): RootStore {
+  return RootStoreModel.create({ userStore: { id: STUDENT_ID }, ...snapshot });
+}
+
+/** Renders a screen below the store context. */
+export function renderWithStores(ui: ReactElement, root: RootStore = studentRoot()) {
+  return { stores: root, ...render(<RootStoreProvider value={root}>{ui}</RootStoreProvider>) };
+}
+
+/** A navigation object whose moves a test reads. */
+export function fakeNavigation() {
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    setParams: jest.fn(),
+    addListener: jest.fn(() => () => undefined),
+  };
+}
