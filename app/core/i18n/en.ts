@@ -162,6 +162,7 @@ const en = {
     changeCourse: "Change Course",
     waitingTitle: "Waiting For Acceptance",
     reviewedTitle: "Reviewed",
+    likeFailed: "Your like could not be saved. Please check the connection and try again.",
   },
   choosePurpose: {
     surveyPurpose: "Learning Goals",

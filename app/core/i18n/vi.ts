@@ -152,6 +152,7 @@ const vi = {
     changeCourse: "Đổi khóa học",
     waitingTitle: "Đang chờ chấp nhận",
     reviewedTitle: "Đã đánh giá",
+    likeFailed: "Không lưu được lượt thích. Vui lòng kiểm tra kết nối và thử lại.",
   },
   choosePurpose: {
     surveyPurpose: "Mục tiêu học",

@@ -1,6 +1,7 @@
 import { Ionicons } from "@expo/vector-icons";
 import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
+import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { setI18nConfig } from "../../core/i18n";
 import { startTestCloud, type TestCloud } from "../../platform/firebase/testing";
@@ -35,9 +36,18 @@ export function studentRoot(snapshot: Parameters<typeof RootStoreModel.create>[0
   return RootStoreModel.create({ userStore: { id: STUDENT_ID }, ...snapshot });
 }
 
-/** Renders a screen below the store context. */
+const PHONE = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Renders a screen below the store context, on a phone-sized frame. */
 export function renderWithStores(ui: ReactElement, root: RootStore = studentRoot()) {
-  return { stores: root, ...render(<RootStoreProvider value={root}>{ui}</RootStoreProvider>) };
+  return {
+    stores: root,
+    ...render(
+      <SafeAreaProvider initialMetrics={PHONE}>
+        <RootStoreProvider value={root}>{ui}</RootStoreProvider>
+      </SafeAreaProvider>,
+    ),
+  };
 }
 
 /** A navigation object whose moves a test reads. */
