@@ -50,12 +50,15 @@ export function renderWithStores(ui: ReactElement, root: RootStore = studentRoot
   };
 }
 
-/** A navigation object whose moves a test reads. */
+/** A navigation object whose moves a test reads; `emit` calls the listeners of an event. */
 export function fakeNavigation() {
-  return {
+  const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
     setParams: jest.fn(),
-    addListener: jest.fn(() => () => undefined),
+    addListener: jest.fn((_event: string, _listener: () => void) => () => undefined),
+    emit: (event: string) =>
+      navigation.addListener.mock.calls.filter(([name]) => name === event).forEach(([, listener]) => listener()),
   };
+  return navigation;
 }

@@ -26,7 +26,7 @@ async function seedTutors() {
 function renderHome() {
   const navigation = fakeNavigation();
   const view = renderWithStores(<HomeScreen navigation={navigation} />, studentRoot({ userStore: { id: STUDENT_ID, displayName: "Lan" } }));
-  const focus = () => act(() => navigation.addListener.mock.calls.forEach(([, listener]: [string, () => void]) => listener()));
+  const focus = () => act(() => navigation.emit("focus"));
   return { ...view, navigation, focus };
 }
 
