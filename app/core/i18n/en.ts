@@ -439,6 +439,10 @@ const en = {
     alertCopySuccess: "Copy success!",
     alertCopyFail: "Copy failure!",
     name: "name",
+    notFound: "This tutor could not be found.",
+    loadFailed: "The tutor could not be loaded. Please check the connection and try again.",
+    retry: "Try again",
+    back: "Back",
   },
   statistics: {
     title: "Statistics",

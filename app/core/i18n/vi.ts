@@ -425,6 +425,10 @@ const vi = {
     alertCopySuccess: "Sao chép thành công!",
     alertCopyFail: "Sao chép thất bại!",
     name: "tên",
+    notFound: "Không tìm thấy gia sư này.",
+    loadFailed: "Không tải được thông tin gia sư. Vui lòng kiểm tra kết nối và thử lại.",
+    retry: "Thử lại",
+    back: "Quay lại",
   },
   statistics: {
     title: "Thống kê",
