@@ -367,6 +367,12 @@ const en = {
   },
   selectPackage: {
     selectPackage: "Select Package",
+    empty: "This class has no open schedule right now.",
+    classNotFound: "This class could not be found.",
+    classFailed: "The class could not be loaded. Please check the connection and try again.",
+    schedulesFailed: "The schedules could not be loaded. Please check the connection and try again.",
+    packagesFailed: "The packages of this class could not be loaded. Please check the connection and try again.",
+    retry: "Try again",
   },
   createClass: {
     status_pending: "Pending",

@@ -354,6 +354,12 @@ const vi = {
   },
   selectPackage: {
     selectPackage: "Chọn gói học",
+    empty: "Lớp này hiện chưa có lịch trống.",
+    classNotFound: "Không tìm thấy lớp học này.",
+    classFailed: "Không tải được lớp học. Vui lòng kiểm tra kết nối và thử lại.",
+    schedulesFailed: "Không tải được lịch học. Vui lòng kiểm tra kết nối và thử lại.",
+    packagesFailed: "Không tải được các gói học của lớp này. Vui lòng kiểm tra kết nối và thử lại.",
+    retry: "Thử lại",
   },
   createClass: {
     status_pending: "Đang chờ",
