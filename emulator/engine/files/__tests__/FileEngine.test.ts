@@ -34,7 +34,7 @@ describe("picture uploads", () => {
   ])("refuses %s with a clear error", (_case, path, bytes, type, uid, message) => {
     const files = new FileEngine({ blobs: memoryBlobStore() });
     expect(() => files.upload(path, bytes, type, uid)).toThrow(message);
-    expect(files.state().files).toEqual([]);
+    expect(files.size).toBe(0);
   });
 });
 
