@@ -140,6 +140,9 @@ const vi = {
     privacyPopUp: "개인정보",
     acceptPrivacyPopUp: "수집 및 이용 동의 (필수)",
   },
+  editAccount: {
+    notify: "Thông báo",
+  },
   teacherCard: {
     register: "Đăng ký ngay",
     info: "Thông tin lớp",
