@@ -4,7 +4,7 @@ import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { setI18nConfig } from "../../core/i18n";
-import { startTestCloud, type TestCloud } from "../../platform/firebase/testing";
+import { startTestCloud, type TestCloud } from "../../../emulator/testCloud/startTestCloud";
 import { RootStoreModel, RootStoreProvider, type RootStore } from "../../stores/student";
 
 export const STUDENT_ID = "student-uid";

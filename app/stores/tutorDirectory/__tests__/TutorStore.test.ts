@@ -2,7 +2,7 @@ import { waitFor } from "@testing-library/react-native";
 
 import { Collection, DEFAULT_COUNT_RECORD_ID } from "../../../core/constants";
 import { doc, getDoc, getFirestore, setDoc } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../platform/firebase/testing";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { TutorNotFoundError, TutorStoreModel } from "../TutorStore";
 import * as tutorCount from "../tutorCount";
 import * as userAccount from "../../user/userAccount";

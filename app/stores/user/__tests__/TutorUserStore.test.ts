@@ -20,7 +20,7 @@ import {
   where,
 } from "../../../platform/firebase/firestore";
 import * as messaging from "../../../platform/firebase/messaging";
-import { startTestCloud } from "../../../platform/firebase/testing";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { allSwitchesOn } from "../Configure";
 import { STUDENT_ACCOUNT_REFUSED, TUTOR_LOGIN_FAILED, TutorUserStoreModel, type TutorUserStore } from "../TutorUserStore";
 
