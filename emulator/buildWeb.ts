@@ -1,15 +1,17 @@
 import { abortOnStopSignals } from "./processGroup";
 import { originToReach, readCloudSettings } from "./settings";
-import { APPS, buildWeb, secondsSince } from "./webBuilds";
+import { APPS, buildVendorWeb, buildWeb, secondsSince } from "./webBuilds";
 
 async function main() {
   const settings = readCloudSettings();
-  const origin = originToReach(settings);
-  const { signal: stopping } = abortOnStopSignals();
+  const forVendor = process.env.KELU_CLOUD === "vendor";
+  const origin = forVendor ? null : originToReach(settings);
+  const { signal } = abortOnStopSignals();
   for (const app of APPS) {
     const started = Date.now();
-    await buildWeb(settings.distDir, app, origin, { signal: stopping });
-    console.log(`${app} app built for ${origin} in ${secondsSince(started)}`);
+    if (origin) await buildWeb(settings.distDir, app, origin, { signal });
+    else await buildVendorWeb(settings.distDir, app, { signal });
+    console.log(`${app} app built for ${origin ?? "the vendor's cloud"} in ${secondsSince(started)}`);
   }
 }
 

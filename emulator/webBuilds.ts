@@ -7,18 +7,22 @@ import { ROOT_DIR } from "./settings";
 export const APPS = ["student", "tutor"] as const;
 export type AppName = (typeof APPS)[number];
 
-/** Beside a build's index.html: the cloud origin the build's links name. */
+/** Beside a build's index.html: what the build was made for. */
 export const BUILD_RECORD = "kelu-build.json";
 
-type BuildRecord = { origin: string };
+/** A build for the local cloud names its origin; a build for the vendor's cloud names the vendor's project. */
+type BuildRecord = { cloud: "local"; origin: string } | { cloud: "vendor"; projectId: string };
 
-/** The cloud origin an app's build was made for, or null when there is no build (or one from before the record). */
+/**
+ * The local cloud origin an app's build was made for, or null when there is no build for the local cloud
+ * (none, one from before the record, or one for the vendor's cloud).
+ */
 export function builtOrigin(distDir: string, app: AppName): string | null {
   const dir = path.join(distDir, app);
   if (!fs.existsSync(path.join(dir, "index.html"))) return null;
   try {
-    const { origin } = JSON.parse(fs.readFileSync(path.join(dir, BUILD_RECORD), "utf8")) as Partial<BuildRecord>;
-    return typeof origin === "string" ? origin : null;
+    const { cloud, origin } = JSON.parse(fs.readFileSync(path.join(dir, BUILD_RECORD), "utf8")) as { cloud?: unknown; origin?: unknown };
+    return cloud !== "vendor" && typeof origin === "string" ? origin : null;
   } catch {
     return null;
   }
@@ -50,20 +54,17 @@ export class BuildStoppedError extends Error {}
 /** The export's output kept to tell why a build failed: its last lines. */
 const KEPT_OUTPUT_LINES = 40;
 
+export type BuildOptions = { env?: NodeJS.ProcessEnv; signal?: AbortSignal };
+
 /**
- * Exports one app's web build with `APP` set, for the cloud at `origin`, into distDir/app. The export runs
- * in a process group of its own, stopped with everything it started when `signal` aborts; its output is
- * shown only when it fails.
+ * Exports one app's web build with `APP` set into distDir/app, then records what it was made for. The
+ * export runs in a process group of its own, stopped with everything it started when `signal` aborts;
+ * its output is shown only when it fails.
  */
-export async function buildWeb(
-  distDir: string,
-  app: AppName,
-  origin: string,
-  { env = process.env, signal }: { env?: NodeJS.ProcessEnv; signal?: AbortSignal } = {},
-): Promise<void> {
+async function exportWeb(distDir: string, app: AppName, env: NodeJS.ProcessEnv, record: BuildRecord, signal?: AbortSignal): Promise<void> {
   if (signal?.aborted) throw new BuildStoppedError(`web build of ${app} stopped`);
   const outDir = path.join(distDir, app);
-  // A build stopped halfway must not pass for one made for this origin.
+  // A build stopped halfway must not pass for one made for this record.
   fs.rmSync(path.join(outDir, BUILD_RECORD), { force: true });
   const exportProcess = spawnGroup(
     process.execPath,
@@ -71,7 +72,7 @@ export async function buildWeb(
     {
       cwd: ROOT_DIR,
       stdio: ["ignore", "pipe", "pipe"],
-      env: { ...env, APP: app, KELU_CLOUD_ORIGIN: origin, EXPO_NO_TELEMETRY: "1", EXPO_OFFLINE: "1", CI: "1" },
+      env: { ...env, APP: app, EXPO_NO_TELEMETRY: "1", EXPO_OFFLINE: "1", CI: "1" },
     },
   );
   let output = "";
@@ -86,8 +87,19 @@ export async function buildWeb(
     throw new BuildStoppedError(`web build of ${app} stopped`);
   }
   if (code !== 0) throw new Error(`web build of ${app} failed (exit code ${code}); its output ended with:\n${output.trimEnd()}`);
-  const record: BuildRecord = { origin };
   fs.writeFileSync(path.join(outDir, BUILD_RECORD), JSON.stringify(record) + "\n");
+}
+
+/** Exports one app's web build with `APP` set, for the local cloud at `origin`, into distDir/app. */
+export function buildWeb(distDir: string, app: AppName, origin: string, { env = process.env, signal }: BuildOptions = {}): Promise<void> {
+  // A KELU_CLOUD=vendor left in the shell must not turn the local cloud's own builds into the vendor's.
+  return exportWeb(distDir, app, { ...env, KELU_CLOUD: "local", KELU_CLOUD_ORIGIN: origin }, { cloud: "local", origin }, signal);
+}
+
+/** Exports one app's web build for the vendor's cloud, configured by the `KELU_FIREBASE_*` settings. */
+export function buildVendorWeb(distDir: string, app: AppName, { env = process.env, signal }: BuildOptions = {}): Promise<void> {
+  const record: BuildRecord = { cloud: "vendor", projectId: env.KELU_FIREBASE_PROJECT_ID ?? "" };
+  return exportWeb(distDir, app, { ...env, KELU_CLOUD: "vendor" }, record, signal);
 }
 
 /** "12.3 s" since `started`. */

@@ -11,7 +11,7 @@ import { createUserWithEmailAndPassword, fetchSignInMethodsForEmail, getAuth, se
 import { getDownloadURL, getStorage, ref, uploadBytes } from "../../app/platform/firebase/storage";
 import { DEFAULT_AVATAR_PATH } from "../accountServer";
 import { ADMIN_KEY_FILE, readAdminKey } from "../adminKey";
-import { MAX_PICTURE_BYTES } from "../engine/files/pictureRules";
+import { MAX_PICTURE_BYTES } from "../../cloud-shared/files/pictureSize";
 import { SqliteRecordStore } from "../persistence/recordStore";
 import { startCloudServer, type RunningCloud } from "../server";
 
