@@ -6,17 +6,17 @@ import {
   onNotificationOpenedApp,
   requestPermission,
   setBackgroundMessageHandler,
-  type RemoteMessage,
+  type MessagePayload,
 } from "../../platform/firebase/messaging";
 import { addDeviceToken } from "./deviceToken";
 
-export type { RemoteMessage } from "../../platform/firebase/messaging";
+export type { MessagePayload } from "../../platform/firebase/messaging";
 
 /** What an app does with a push message: in the foreground, in the background, and when a tapped one opens the app. */
 export type PushMessageHandlers = {
-  foreground(message: RemoteMessage): void;
-  background(message: RemoteMessage): void;
-  opened(message: RemoteMessage): void;
+  foreground(message: MessagePayload): void;
+  background(message: MessagePayload): void;
+  opened(message: MessagePayload): void;
 };
 
 let removeInstalled: (() => void) | null = null;
