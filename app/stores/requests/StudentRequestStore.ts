@@ -14,8 +14,12 @@ export const StudentRequestStoreModel = types
     requestId: types.optional(types.string, ""),
     lastRequestCursor: types.maybeNull(types.string),
   })
-  /** Bumped by every load that replaces the list, so a next page begun before it is not appended after it. */
-  .volatile(() => ({ listGeneration: 0 }))
+  /**
+   * `listGeneration` is bumped by every load that replaces the list, so a next page begun before it is
+   * not appended after it; `latestLoad` numbers the first-page loads and searches, so only the latest
+   * one begun fills the list, whichever answers last.
+   */
+  .volatile(() => ({ listGeneration: 0, latestLoad: 0 }))
   .views((self) => ({
     get getListRequestData() {
       return self.listRequest;
@@ -42,11 +46,19 @@ export const StudentRequestStoreModel = types
     getDetailRequest(docId: string) {
       self.requestId = docId;
     },
+    beginLoad() {
+      return ++self.latestLoad;
+    },
   }))
   .actions((self) => ({
-    /** The first page; a failed read rejects and leaves the list as it was. */
+    /**
+     * The first page; a failed read rejects and leaves the list as it was. A page that a later load or
+     * search overtook is dropped.
+     */
     getRequest: flow(function* (studentId: string) {
+      const load = self.beginLoad();
       const page: JoinedPage | null = yield joinedRequestPage("student", [where("studentId", "==", studentId)], "desc");
+      if (load !== self.latestLoad) return;
       self.storeLastRequestCursor(page?.cursor ?? null);
       self.storeListRequest(page?.joined ?? []);
     }),
@@ -75,8 +87,8 @@ export const StudentRequestStoreModel = types
     /** The student's requests with tutors whose name starts with `text` (letter case counts), newest first. */
     newSearchMyClass: flow(function* (studentId: string, text: string) {
       console.log("--search myclass 2--");
+      const load = self.beginLoad();
       self.onClear();
-      const generation = self.listGeneration;
       try {
         const db = getFirestore();
         const tutors: QuerySnapshot = yield getDocs(
@@ -89,14 +101,14 @@ export const StudentRequestStoreModel = types
         );
         const tutorIds = new Set(tutors.docs.map((t) => String(t.data().id)));
         console.log("--tutor--", tutorIds.size);
-        if (tutorIds.size === 0) return;
+        if (tutorIds.size === 0 || load !== self.latestLoad) return;
         const all: QuerySnapshot = yield getDocs(
           query(collection(db, Collection.REQUEST), where("studentId", "==", studentId), orderBy("createdAt", "desc")),
         );
         const kept = all.docs.filter((r) => tutorIds.has(String(r.data().tutorId)));
         for (let start = 0; start < kept.length; start += SEARCH_GROUP) {
           const joined: JoinedRequest[] = yield joinRequests(kept.slice(start, start + SEARCH_GROUP), "student");
-          if (generation !== self.listGeneration) return;
+          if (load !== self.latestLoad) return;
           self.storeListRequestWhenSearch(joined);
         }
       } catch (error) {

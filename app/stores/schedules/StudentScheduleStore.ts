@@ -25,12 +25,15 @@ export const StudentScheduleStoreModel = types
       "Test class has not payment method",
     );
     return {
-      /** Opens the schedule whose `id` field is `id`; with none, the store keeps what it holds. */
+      /**
+       * Opens the schedule whose `id` field is `id` and gives whether it exists. Without one the store
+       * holds an empty schedule, so nothing of the schedule opened before can be shown for it.
+       */
       getScheduleById: flow(function* (id: string) {
         const schedule: Awaited<ReturnType<typeof loadScheduleById>> = yield loadScheduleById(id);
-        if (!schedule) return;
-        self.scheduleDetail = ScheduleModel.create(schedule);
+        self.scheduleDetail = ScheduleModel.create(schedule ?? {});
         self.changedLessons = new Set();
+        return schedule !== null;
       }),
       ...marking,
       updataLessonToDB: saveMarks,

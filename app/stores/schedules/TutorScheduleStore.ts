@@ -42,12 +42,16 @@ export const TutorScheduleStoreModel = types
   .actions((self) => {
     const { saveMarks, ...marking } = lessonMarkingActions("tutor", self, () => self, "--test class has not payment method--");
     return {
-      /** Opens the schedule whose `id` field is `id`, replacing everything held before; with none, nothing changes. */
+      /**
+       * Opens the schedule whose `id` field is `id`, replacing everything held before, and gives whether
+       * it exists; with none, nothing changes.
+       */
       getScheduleById: flow(function* (id: string) {
         const schedule: Awaited<ReturnType<typeof loadScheduleById>> = yield loadScheduleById(id);
-        if (!schedule) return;
+        if (!schedule) return false;
         applySnapshot(self, schedule as TutorScheduleSnapshot);
         self.changedLessons = new Set();
+        return true;
       }),
       ...marking,
       updataLessonStatusToDB: saveMarks,

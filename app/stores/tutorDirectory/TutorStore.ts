@@ -44,20 +44,22 @@ function users() {
 
 /**
  * Changes a tutor's document in a transaction that reads it first, so the feedback of students who
- * write at the same time is all kept. A tutor whose document is gone is logged and nothing is written.
+ * write at the same time is all kept. A tutor whose document is gone is logged, nothing is written, and
+ * the answer is false.
  */
 async function changeTutor(
   tutorDocId: string,
   change: (transaction: Transaction, tutorRef: DocumentReference, tutorInfo: DocumentData["tutorInfo"]) => void,
-) {
-  await runTransaction(getFirestore(), async (transaction) => {
+): Promise<boolean> {
+  return runTransaction(getFirestore(), async (transaction) => {
     const tutorRef = userDocument(tutorDocId);
     const tutor = await transaction.get(tutorRef);
     if (!tutor.exists()) {
       console.log("tutor not existed");
-      return;
+      return false;
     }
     change(transaction, tutorRef, tutor.data().tutorInfo);
+    return true;
   });
 }
 
@@ -129,7 +131,7 @@ export const TutorStoreModel = types
       _requestDocId: string,
       scheduleDocId: string,
     ) {
-      await changeTutor(tutorDocId, (transaction, tutorRef, tutorInfo) => {
+      const written = await changeTutor(tutorDocId, (transaction, tutorRef, tutorInfo) => {
         const { rated, reviewPoints, reviewPost: posts } = withReview(tutorInfo?.review, point, reviewPost);
         transaction.update(tutorRef, {
           "tutorInfo.rated": rated,
@@ -141,6 +143,8 @@ export const TutorStoreModel = types
           reviewPost: { ...reviewPost },
         });
       });
+      // A review that reached no tutor is no review: the student must be told, not thanked.
+      if (!written) throw new TutorNotFoundError(tutorDocId);
     },
 
     async switchLikeTutor(tutorDocId: string, studentId: string) {

@@ -112,19 +112,25 @@ export function userStoreBase(profileExtras: readonly ProfileExtra[]) {
         }
       },
 
-      /** Flips `updateNoti` at once; the switch itself changes when the document took it. */
-      async updateConfigure(name: NotificationType, value: boolean) {
-        self.updateNotiStatus();
+      /**
+       * Writes one notification switch; once the document took it, the store holds the new value and
+       * then flips `updateNoti`, so the reminders are planned again with it. Gives whether the write
+       * went through; after a failure nothing has changed.
+       */
+      async updateConfigure(name: NotificationType, value: boolean): Promise<boolean> {
         if (!Object.values(NOTIFICATION_TYPE).includes(name)) {
           console.log(`no notification switch "${name}"`);
-          return;
+          return false;
         }
         try {
           await updateDoc(userDocument(self.docId), { [`configure.${name}`]: value });
-          self.setSwitch(name, value);
         } catch (error) {
           console.log(error);
+          return false;
         }
+        self.setSwitch(name, value);
+        self.updateNotiStatus();
+        return true;
       },
     }));
 }

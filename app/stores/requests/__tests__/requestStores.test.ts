@@ -2,6 +2,7 @@ import { Collection } from "../../../core/constants";
 import { addDoc, collection, deleteDoc, doc, getFirestore, setDoc } from "../../../platform/firebase/firestore";
 import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { read, seedClass, seedSchedule, seedUser } from "../../schedules/__fixtures__/marketplace";
+import * as requestPages from "../requestPages";
 import { StudentRequestStoreModel } from "../StudentRequestStore";
 import { TutorRequestStoreModel } from "../TutorRequestStore";
 
@@ -78,6 +79,32 @@ describe("the student's request list", () => {
     expect(store.listRequest.map((r) => r.docId)).toEqual([seed.requests[1].docId, seed.requests[0].docId]);
     await store.newSearchMyClass(seed.student.id, "min");
     expect(store.listRequest).toHaveLength(0);
+  });
+
+  it("fills the list from the latest load or search begun, whichever answers last", async () => {
+    const seed = await seedRequests(minutes(1, 2), "pending", { tutor: "Minji Park" });
+    const other = await seedRequests(minutes(3), "pending", { tutor: "Hana" });
+    await setDoc(doc(getFirestore(), Collection.REQUEST, other.requests[0].docId), { studentId: seed.student.id }, { merge: true });
+    const store = StudentRequestStoreModel.create({});
+    let answerFirstPage = () => {};
+    const heldBack = new Promise<void>((resolve) => (answerFirstPage = resolve));
+    const realPage = requestPages.joinedRequestPage;
+    jest.spyOn(requestPages, "joinedRequestPage").mockImplementationOnce(async (...args) => {
+      const page = await realPage(...args);
+      await heldBack;
+      return page;
+    });
+    const unfiltered = store.getRequest(seed.student.id);
+    await store.newSearchMyClass(seed.student.id, "Min");
+    answerFirstPage();
+    await unfiltered;
+    expect(store.listRequest.map((r) => r.tutorData?.displayName)).toEqual(["Minji Park", "Minji Park"]);
+    jest.restoreAllMocks();
+
+    const search = store.newSearchMyClass(seed.student.id, "Min");
+    await store.getRequest(seed.student.id);
+    await search;
+    expect(store.listRequest).toHaveLength(3);
   });
 });
 

@@ -184,4 +184,14 @@ describe("postponing", () => {
     await tutor.getScheduleById(b.schedule.id);
     expect([tutor.tutorPostponeTime, tutor.packageId, tutor.docId]).toEqual([0, "", b.schedule.docId]);
   });
+
+  it("says when the schedule to open no longer exists, and the student's store then holds none of the one before", async () => {
+    const a = await seedPaidSchedule({ packageId: "A-1", lessons: lessonsAt([hoursFromNow(10)]) });
+    const student = StudentScheduleStoreModel.create({});
+    await expect(student.getScheduleById(a.schedule.id)).resolves.toBe(true);
+    await expect(student.getScheduleById("gone")).resolves.toBe(false);
+    expect([student.scheduleDetail.docId, student.scheduleDetail.lessons.length]).toEqual(["", 0]);
+    const tutor = TutorScheduleStoreModel.create({});
+    await expect(tutor.getScheduleById("gone")).resolves.toBe(false);
+  });
 });

@@ -200,9 +200,9 @@ describe("reviews", () => {
     expect(tutorInfo.review.reviewPost).toHaveLength(2);
   });
 
-  it("writes nothing for a tutor that no longer exists", async () => {
+  it("writes nothing for a tutor that no longer exists, and reports the failure", async () => {
     const log = jest.spyOn(console, "log").mockImplementation(() => {});
-    await TutorStoreModel.create({}).studentReviewTutor("missing", 5, post("A"), "r", "sch");
+    await expect(TutorStoreModel.create({}).studentReviewTutor("missing", 5, post("A"), "r", "sch")).rejects.toBeInstanceOf(TutorNotFoundError);
     expect(log).toHaveBeenCalledWith("tutor not existed");
     expect((await getDoc(doc(getFirestore(), Collection.SCHEDULE, "sch"))).data()?.reviewed).toBe(false);
   });

@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import { reaction } from "mobx";
 
 import { Collection, IMAGE_AVATAR } from "../../../core/constants";
 import { translate } from "../../../core/i18n";
@@ -230,22 +231,30 @@ describe("profile and switches", () => {
     expect(store.displayName).toBe("Lan");
   });
 
-  it("writes one notification switch, flipping updateNoti once", async () => {
+  it("writes one notification switch, and holds its new value before it flips updateNoti once", async () => {
     const { store, read } = await signedInStudent();
     const flag = store.updateNoti;
-    await store.updateConfigure("postpone", false);
+    const seenAtFlip: boolean[] = [];
+    const stop = reaction(
+      () => store.updateNoti,
+      () => seenAtFlip.push(store.configure.postpone),
+    );
+    await expect(store.updateConfigure("postpone", false)).resolves.toBe(true);
+    stop();
     expect((await read()).configure).toEqual({ acceptClass: true, afterClass: true, midLesson: true, postpone: false, reviewClass: true });
     expect(store.configure.postpone).toBe(false);
     expect(store.updateNoti).toBe(!flag);
+    expect(seenAtFlip).toEqual([false]);
   });
 
-  it("keeps the old switch when its write fails, but the flip stays", async () => {
-    const { store } = await signedInStudent();
+  it("reports a switch whose write failed, and changes nothing", async () => {
+    const { store, read } = await signedInStudent();
     const flag = store.updateNoti;
     cloud.failNextWrites(1);
-    await store.updateConfigure("midLesson", false);
+    await expect(store.updateConfigure("midLesson", false)).resolves.toBe(false);
     expect(store.configure.midLesson).toBe(true);
-    expect(store.updateNoti).toBe(!flag);
+    expect(store.updateNoti).toBe(flag);
+    expect((await read()).configure.midLesson).toBe(true);
   });
 
   it("closes the free test class in the document", async () => {
