@@ -1,17 +1,21 @@
+import { randomBytes, randomUUID } from "node:crypto";
+
 import type { AccountServices } from "./engine/accountServices";
 import { CloudError } from "../cloud-shared/cloudError";
 import type { DocumentDatabase } from "./engine/documents/DocumentDatabase";
 import { parseFieldPath } from "../cloud-shared/documents/fieldPath";
 import type { StoredDocument } from "./engine/documents/StoredDocument";
-import type { WriteValue } from "../cloud-shared/documents/values";
+import { Timestamp } from "../cloud-shared/documents/Timestamp";
+import { FieldTransform, type WriteValue } from "../cloud-shared/documents/values";
 
 /** The work administrators do outside the apps, on the same documents the apps read. */
-export type AdminCommand = "approve-tutor" | "send-topic" | "settle-payout" | "outbox";
+export type AdminCommand = "approve-tutor" | "send-topic" | "settle-payout" | "reply" | "outbox";
 
 export const ADMIN_USAGE = [
   "approve-tutor <email>                        mark the tutor's profile confirmed",
   "send-topic <topic> <title> <body> [key=value ...]  send a push message to a topic",
   "settle-payout <transactionId> approved|rejected    settle a requested payout",
+  "reply <email> <text>                         answer a student or tutor in their room with the administrator",
   "outbox                                       the SMS codes and e-mails sent",
 ].join("\n");
 
@@ -21,6 +25,56 @@ function refuse(message: string): never {
 
 function findOne(documents: DocumentDatabase, collection: string, field: string, value: string): StoredDocument[] {
   return documents.runQuery({ collection, filters: [{ field: parseFieldPath(field), op: "==", value }] });
+}
+
+/** The rooms a person has with the administrator, as the apps find and make them. */
+const ADMIN_ROOMS = {
+  student: { type: "studentAdmin", own: "studentUserId" },
+  tutor: { type: "adminTutor", own: "tutorUserId" },
+} as const;
+
+function newDocumentId(): string {
+  return randomBytes(10).toString("hex");
+}
+
+/**
+ * The person's room with the administrator: the one the apps find by its fields (either stored form of
+ * its id), else a new one at the document id the apps would give it.
+ */
+function adminRoomOf(documents: DocumentDatabase, person: StoredDocument, adminId: string): string {
+  const side = ADMIN_ROOMS[person.data.type as keyof typeof ADMIN_ROOMS];
+  const personId = String(person.data.id);
+  const found = documents
+    .runQuery({
+      collection: "chatRoom",
+      filters: [
+        { field: parseFieldPath("type"), op: "==", value: side.type },
+        { field: parseFieldPath(side.own), op: "==", value: personId },
+        { field: parseFieldPath("adminId"), op: "==", value: adminId },
+      ],
+    })
+    .find((room) => room.data.deletedAt === null && typeof room.data.id === "string" && room.data.id);
+  if (found) return String(found.data.id);
+  const roomId = `${adminId}-${personId}`;
+  if (!documents.getDocument("chatRoom", roomId))
+    documents.commit([
+      {
+        kind: "set",
+        collection: "chatRoom",
+        id: roomId,
+        data: {
+          [side.own]: personId,
+          adminId,
+          createdAt: Timestamp.now(),
+          updatedAt: null,
+          deletedAt: null,
+          isActive: false,
+          type: side.type,
+          id: roomId,
+        },
+      },
+    ]);
+  return roomId;
 }
 
 function update(documents: DocumentDatabase, collection: string, id: string, fields: Record<string, WriteValue>) {
@@ -69,6 +123,34 @@ export function runAdminCommand(
         for (const schedule of findOne(documents, "schedule", "transactionId", transactionId))
           if (schedule.data.status === "requestedMoney") update(documents, "schedule", schedule.id, { status: "receivedMoney" });
       return `Payout ${transactionId} is ${decision}.`;
+    }
+    case "reply": {
+      const [address, ...words] = args;
+      const email = (address ?? "").trim().toLowerCase();
+      const text = words.join(" ").trim();
+      if (!email || !text) refuse("reply needs the student's or tutor's e-mail address and a text");
+      const person = findOne(documents, "user", "email", email).find((doc) => doc.data.type === "student" || doc.data.type === "tutor");
+      if (!person) refuse(`No student or tutor has the e-mail address ${email}`);
+      const admin = findOne(documents, "user", "type", "admin")[0];
+      if (!admin || typeof admin.data.id !== "string") refuse("There is no administrator user (a user document of type \"admin\")");
+      const roomId = adminRoomOf(documents, person, admin.data.id);
+      documents.commit([
+        {
+          kind: "set",
+          collection: "message",
+          id: newDocumentId(),
+          data: {
+            id: randomUUID(),
+            createdAt: Date.now(),
+            sentAt: new FieldTransform({ kind: "serverTimestamp" }),
+            text,
+            isSeen: false,
+            from: admin.data.id,
+            chatRoomId: roomId,
+          },
+        },
+      ]);
+      return `Replied to ${email} in the room ${roomId}.`;
     }
     case "outbox":
       return services.outbox.list();

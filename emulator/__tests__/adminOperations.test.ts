@@ -1,3 +1,4 @@
+import { Timestamp } from "../../cloud-shared/documents/Timestamp";
 import { runAdminCommand } from "../adminOperations";
 import { registerAccountServices } from "../engine/accountServices";
 import { createLocalCloud } from "../engine/cloud/localCloud";
@@ -9,7 +10,13 @@ function cloudWith(docs: { collection: string; id: string; data: Record<string, 
   cloud.database.commit(docs.map((doc) => ({ kind: "set" as const, ...doc, data: doc.data as never })));
   const run = (command: string, ...args: string[]) => runAdminCommand(cloud.database, services, command, args);
   const data = (collection: string, id: string) => cloud.database.getDocument(collection, id)?.data;
-  return { run, data, services };
+  return { run, data, services, database: cloud.database };
+}
+
+function cloudWithMessages(docs: Parameters<typeof cloudWith>[0]) {
+  const made = cloudWith(docs);
+  const messages = () => made.database.runQuery({ collection: "message", filters: [] }).map((doc) => doc.data);
+  return { ...made, messages };
 }
 
 describe("administration commands", () => {
@@ -41,5 +48,23 @@ describe("administration commands", () => {
     expect(run("send-topic", "adminSendNotiToTutors", "Kelu", "Payout sent", "title=payments")).toMatch(/0 connected app/);
     expect(() => run("send-topic", "bad topic", "t", "b")).toThrow(/not a valid topic/);
     expect(run("outbox")).toEqual(services.outbox.list());
+  });
+
+  it("answers a student in the room the apps made, in either stored form, or makes it where the apps would", () => {
+    const { run, data, messages } = cloudWithMessages([
+      { collection: "user", id: "a", data: { id: "kelu-admin", type: "admin" } },
+      { collection: "user", id: "s", data: { id: "lan", email: "lan@kelu.test", type: "student" } },
+      { collection: "user", id: "t", data: { id: "minho", email: "minho@kelu.test", type: "tutor" } },
+      { collection: "chatRoom", id: "auto", data: { id: "kelu-admin_lan", type: "studentAdmin", studentUserId: "lan", adminId: "kelu-admin", deletedAt: null } },
+    ]);
+    expect(run("reply", "Lan@kelu.test", "Hello", "Lan!")).toBe("Replied to lan@kelu.test in the room kelu-admin_lan.");
+    expect(messages()).toEqual([
+      expect.objectContaining({ chatRoomId: "kelu-admin_lan", from: "kelu-admin", text: "Hello Lan!", isSeen: false, sentAt: expect.any(Timestamp) }),
+    ]);
+    run("reply", "minho@kelu.test", "Your payout is on its way");
+    expect(data("chatRoom", "kelu-admin-minho")).toMatchObject({ id: "kelu-admin-minho", type: "adminTutor", tutorUserId: "minho", adminId: "kelu-admin" });
+    expect(messages().map((m) => m.chatRoomId)).toContain("kelu-admin-minho");
+    expect(() => run("reply", "nobody@kelu.test", "Hi")).toThrow("No student or tutor has the e-mail address nobody@kelu.test");
+    expect(() => run("reply", "lan@kelu.test")).toThrow(/needs the student's or tutor's e-mail address and a text/);
   });
 });

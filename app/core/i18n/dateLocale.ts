@@ -1,8 +1,11 @@
 import dayjs from "dayjs";
 import "dayjs/locale/ko";
 import "dayjs/locale/vi";
+import relativeTime from "dayjs/plugin/relativeTime";
 
 import { DEFAULT_SETTING_LANG } from "../constants";
+
+dayjs.extend(relativeTime);
 
 /**
  * Sets the global locale of date formatting and relative times; no code means "en".
@@ -10,4 +13,9 @@ import { DEFAULT_SETTING_LANG } from "../constants";
  */
 export function setDateLocale(code?: string | null): void {
   dayjs.locale(code || DEFAULT_SETTING_LANG);
+}
+
+/** The time from now of a moment, in the current locale ("5 minutes ago", "5 phút trước"). */
+export function timeFromNow(moment: Date | number): string {
+  return dayjs(moment).fromNow();
 }

@@ -198,6 +198,7 @@ const en = {
     notice: "Notice 10 minutes ago",
     postpone: "Postpone",
     class: "Class review",
+    saveFailed: "The setting could not be saved. Please check the connection and try again.",
   },
   modifyScreen: {
     title: "Modify An Account",
@@ -401,12 +402,17 @@ const en = {
     btn_create: "Create Class",
     lesson: "Lesson",
     lateReason: "This class is lated by this reason....",
+    scheduleMissing: "This class can no longer be found. Pull down to refresh the list.",
+    openFailed: "The class could not be opened. Please check the connection and try again.",
+    saveFailed: "The lesson marks could not be saved. Please check the connection and try again.",
   },
   postpone: {
     readyPostponeTitle: "Do you really want to postpone this lesson ?",
     denyPostponeTitle: "Cannot postpone before %{hours} hours of the lesson",
     postponeButton: "POST PONE",
     returnButton: "GOT IT ! RETURN",
+    limitReached: "You have used every postponement of this class.",
+    failed: "The lesson could not be postponed. Please check the connection and try again.",
   },
   monthsSelect: {
     tryClass: "Do you really want to try this class ?",
@@ -538,6 +544,7 @@ const en = {
     rate: "Rate:",
     reviewPlaceholder: "Type your review here...",
     reviewTutorPlaceholder: "Tutee hasn’t reviewed yet",
+    sendFailed: "The review could not be sent. Please check the connection and try again.",
   },
   notification: {
     tutor: {
@@ -555,6 +562,12 @@ const en = {
     loadFailed: "The classes could not be loaded. Please check the connection.",
     retry: "Try again",
     chatFailed: "The chat could not be opened. Please try again.",
+  },
+  conversation: {
+    placeholder: "Type a message...",
+    sendFailed: "The message was not sent. Please check the connection and send it again.",
+    sent: "Sent",
+    sending: "Sending",
   },
   canLearnTestClassNotify: "You can only register for 1 Test class",
 } satisfies Translations;

@@ -190,6 +190,7 @@ const ko = {
     postpone: "연기하기",
     class: "수업리뷰",
     acceptNoti: "수업 요청 / 결제 완료",
+    saveFailed: "설정을 저장하지 못했습니다. 연결을 확인하고 다시 시도해 주세요.",
   },
   modifyScreen: {
     title: "내정보 수정",
@@ -386,12 +387,17 @@ const ko = {
     btn_create: "수업 개설하기",
     lesson: "레슨",
     lateReason: "늦은 사유에 대해 작성해주세요",
+    scheduleMissing: "이 수업을 더 이상 찾을 수 없습니다. 아래로 당겨 목록을 새로고침하세요.",
+    openFailed: "수업을 열 수 없습니다. 연결을 확인하고 다시 시도해 주세요.",
+    saveFailed: "레슨 체크를 저장하지 못했습니다. 연결을 확인하고 다시 시도해 주세요.",
   },
   postpone: {
     readyPostponeTitle: "레슨을 진짜 연기하실건가요?",
     denyPostponeTitle: " %{hours}시간 전에는 수업을 연기할 수 없습니다.",
     postponeButton: "연기하기",
     returnButton: "확인",
+    limitReached: "이 수업의 연기 횟수를 모두 사용했습니다.",
+    failed: "레슨을 연기하지 못했습니다. 연결을 확인하고 다시 시도해 주세요.",
   },
   monthsSelect: {
     tryClass: "이 수업을 체험해 보시겠어요?",
@@ -515,6 +521,12 @@ const ko = {
     content: "앱을 종료 하시겠습니까?",
     cancel: "취소",
     exit: "나가기",
+  },
+  conversation: {
+    placeholder: "메시지를 입력하세요...",
+    sendFailed: "메시지를 보내지 못했습니다. 연결을 확인하고 다시 보내 주세요.",
+    sent: "전송됨",
+    sending: "전송 중",
   },
   canLearnTestClassNotify: "테스트 수업은 1회만 신청할 수 있습니다",
 } satisfies Translations;

@@ -191,6 +191,7 @@ const vi = {
     notice: "Nhắc trước 10 phút",
     postpone: "Hoãn buổi học",
     class: "Đánh giá lớp học",
+    saveFailed: "Không lưu được cài đặt. Vui lòng kiểm tra kết nối và thử lại.",
   },
   modifyScreen: {
     title: "Chỉnh sửa tài khoản",
@@ -390,12 +391,17 @@ const vi = {
     btn_create: "Tạo lớp học",
     lesson: "Buổi học",
     lateReason: "Lý do buổi học này bị muộn....",
+    scheduleMissing: "Không còn tìm thấy lớp học này. Kéo xuống để tải lại danh sách.",
+    openFailed: "Không mở được lớp học. Vui lòng kiểm tra kết nối và thử lại.",
+    saveFailed: "Không lưu được đánh giá buổi học. Vui lòng kiểm tra kết nối và thử lại.",
   },
   postpone: {
     readyPostponeTitle: "Bạn có chắc muốn hoãn buổi học này không?",
     denyPostponeTitle: "Không thể hoãn trong vòng %{hours} giờ trước buổi học",
     postponeButton: "HOÃN",
     returnButton: "ĐÃ HIỂU! QUAY LẠI",
+    limitReached: "Bạn đã dùng hết số lần hoãn của lớp học này.",
+    failed: "Không hoãn được buổi học. Vui lòng kiểm tra kết nối và thử lại.",
   },
   monthsSelect: {
     tryClass: "Bạn có chắc muốn học thử lớp này không?",
@@ -524,6 +530,7 @@ const vi = {
     rate: "Chấm điểm:",
     reviewPlaceholder: "Nhập đánh giá của bạn...",
     reviewTutorPlaceholder: "Học viên chưa đánh giá",
+    sendFailed: "Không gửi được đánh giá. Vui lòng kiểm tra kết nối và thử lại.",
   },
   notification: {
     tutor: {
@@ -541,6 +548,12 @@ const vi = {
     loadFailed: "Không tải được danh sách lớp. Vui lòng kiểm tra kết nối.",
     retry: "Thử lại",
     chatFailed: "Không mở được cuộc trò chuyện. Vui lòng thử lại.",
+  },
+  conversation: {
+    placeholder: "Nhập tin nhắn...",
+    sendFailed: "Tin nhắn chưa được gửi. Vui lòng kiểm tra kết nối và gửi lại.",
+    sent: "Đã gửi",
+    sending: "Đang gửi",
   },
   canLearnTestClassNotify: "Bạn chỉ có thể đăng ký 1 lớp học thử",
 } satisfies Translations;

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { color } from "../../core/theme";
 import { HeaderBackArrow } from "../../shared/navigation/HeaderBackArrow";
 import { headerTitle } from "../../shared/navigation/headerTitle";
+import { SettingsGear } from "./SettingsGear";
 import type { ChatDetailStackParamList, ChatListStackParamList, ChatStackParamList } from "./paramLists";
 import { studentScreens } from "./studentScreens";
 
@@ -15,7 +16,11 @@ const innerHeader = { headerShadowVisible: false, headerTintColor: color.backBut
 function ChatListNavigator() {
   return (
     <ListStack.Navigator screenOptions={innerHeader}>
-      <ListStack.Screen name="chatScreen" component={studentScreens.ChatScreen} options={{ headerTitle: headerTitle("settingScreen.chat") }} />
+      <ListStack.Screen
+        name="chatScreen"
+        component={studentScreens.ChatScreen}
+        options={{ headerTitle: headerTitle("settingScreen.chat"), headerRight: SettingsGear }}
+      />
     </ListStack.Navigator>
   );
 }

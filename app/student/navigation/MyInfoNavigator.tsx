@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { color } from "../../core/theme";
 import { headerTitle } from "../../shared/navigation/headerTitle";
+import { SettingsGear } from "./SettingsGear";
 import type { MyClassStackParamList, MyInfoStackParamList } from "./paramLists";
 import { studentScreens } from "./studentScreens";
 
@@ -13,7 +14,11 @@ const header = { headerShadowVisible: false, headerTintColor: color.backButton, 
 function MyClassNavigator() {
   return (
     <ClassStack.Navigator screenOptions={header}>
-      <ClassStack.Screen name="myInfo" component={studentScreens.MyInfo} options={{ headerTitle: headerTitle("myClass.title") }} />
+      <ClassStack.Screen
+        name="myInfo"
+        component={studentScreens.MyInfo}
+        options={{ headerTitle: headerTitle("myClass.title"), headerRight: SettingsGear }}
+      />
     </ClassStack.Navigator>
   );
 }

@@ -1,4 +1,6 @@
 import { placeholderScreen } from "../../shared/navigation/placeholderScreen";
+import { ChatDetailScreen } from "../chat/ChatDetailScreen";
+import { ChatRoute } from "../chat/ChatRoute";
 import { ExitAppHandler } from "./ExitAppHandler";
 
 const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });
@@ -28,8 +30,8 @@ export const studentScreens = {
   TutorDetails: placeholderScreen(),
   BookScreen: asksToExit("bookScreen"),
   // chat and my-class tabs
-  ChatScreen: asksToExit("chatScreen"),
-  ChatDetailScreen: placeholderScreen(),
+  ChatScreen: ChatRoute,
+  ChatDetailScreen,
   MyInfo: asksToExit("myInfo"),
   // settings
   SettingScreen: placeholderScreen(),

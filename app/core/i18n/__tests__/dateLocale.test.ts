@@ -1,6 +1,6 @@
 import dayjs from "dayjs";
 
-import { setDateLocale } from "../dateLocale";
+import { setDateLocale, timeFromNow } from "../dateLocale";
 
 const december = () => dayjs("2026-12-07T09:00:00").format("MMMM dddd");
 
@@ -15,5 +15,16 @@ describe("setDateLocale", () => {
     setDateLocale("vi");
     setDateLocale(code);
     expect(december()).toBe(text);
+  });
+});
+
+describe("timeFromNow", () => {
+  it.each([
+    ["en", "5 minutes ago"],
+    ["vi", "5 phút trước"],
+    ["ko", "5분 전"],
+  ])("says how long ago in %p", (code, text) => {
+    setDateLocale(code);
+    expect(timeFromNow(Date.now() - 5 * 60_000)).toBe(text);
   });
 });

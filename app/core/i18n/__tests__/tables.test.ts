@@ -16,7 +16,7 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["choosePurpose", 2, 2, 2],
   ["homeScreen", 8, 8, 8],
   ["settingScreen", 11, 11, 11],
-  ["notificationScreen", 6, 6, 7],
+  ["notificationScreen", 7, 7, 8],
   ["modifyScreen", 1, 1, 1],
   ["faqScreen", 3, 3, 3],
   ["termScreen", 1, 1, 1],
@@ -29,8 +29,8 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["basicInformation", 48, 47, 48],
   ["selectPackage", 7, 7, 1],
   ["createClass", 20, 19, 19],
-  ["myClass", 4, 4, 4],
-  ["postpone", 4, 4, 4],
+  ["myClass", 7, 7, 7],
+  ["postpone", 6, 6, 6],
   ["monthsSelect", 5, 5, 5],
   ["bookScreen", 17, 17, 2],
   ["tutorDetails", 14, 14, 10],
@@ -41,10 +41,11 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["bookInterest", 9, 9, 9],
   ["chatRoom", 5, 5, 5],
   ["receiveMoney", 17, 16, 17],
-  ["reviewPopup", 5, 5, 5],
+  ["reviewPopup", 6, 6, 5],
   ["notification", 2, 2, 2],
   ["exitApp", 4, 4, 4],
   ["searchScreen", 3, 3, 0],
+  ["conversation", 4, 4, 4],
 ];
 
 const MISSING_FROM_VI = [
@@ -77,6 +78,7 @@ const STUDENT_ONLY = [
   "searchScreen.loadFailed",
   "searchScreen.retry",
   "searchScreen.chatFailed",
+  "reviewPopup.sendFailed",
   "bookScreen.chooseLevel",
   "bookScreen.chooseInterest",
   "bookScreen.favorites",
@@ -108,9 +110,9 @@ const ONLY_IN_KO = ["notificationScreen.acceptNoti", "stat.month"];
 
 const TABLES: [string, Translations, number, number][] = [
   // [language, table, texts, groups]
-  ["en", en, 461, 40],
-  ["vi", vi, 448, 40],
-  ["ko", ko, 426, 38],
+  ["en", en, 472, 41],
+  ["vi", vi, 459, 41],
+  ["ko", ko, 436, 39],
 ];
 
 function flatten(table: Translations, prefix = ""): Map<string, string> {
@@ -127,8 +129,8 @@ const allKeys = new Set([...flat.en.keys(), ...flat.vi.keys(), ...flat.ko.keys()
 const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
 describe("translation tables", () => {
-  it("hold 463 keys in all, with exactly the listed gaps", () => {
-    expect(allKeys.size).toBe(463);
+  it("hold 474 keys in all, with exactly the listed gaps", () => {
+    expect(allKeys.size).toBe(474);
     const lacking = (texts: Map<string, string>) => [...allKeys].filter((key) => !texts.has(key)).sort();
     expect(lacking(flat.en)).toEqual([...ONLY_IN_KO].sort());
     expect(lacking(flat.vi)).toEqual([...MISSING_FROM_VI, ...ONLY_IN_KO].sort());

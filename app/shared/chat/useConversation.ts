@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useReducer } from "react";
+import { v4 as uuidv4 } from "uuid";
+
+import { Collection } from "../../core/constants";
+import {
+  addDoc,
+  collection,
+  doc,
+  getDocs,
+  getFirestore,
+  onSnapshot,
+  query,
+  serverTimestamp,
+  updateDoc,
+  where,
+  writeBatch,
+} from "../../platform/firebase/firestore";
+import type { Conversation } from "./Conversation";
+import { storedMessage, type MessageDocument, type StoredMessage } from "./messages";
+import { shownMessagesReducer, type ShownMessage } from "./shownMessages";
+
+const messagesOf = () => collection(getFirestore(), Collection.MESSAGE_COLLECTION);
+
+/** The other party's unseen messages marked seen in one batch; a failure leaves them for the next snapshot. */
+function markSeen(messages: readonly StoredMessage[], ownId: string): void {
+  const unseen = messages.filter((message) => message.from !== ownId && !message.isSeen);
+  if (unseen.length === 0) return;
+  const batch = writeBatch(getFirestore());
+  for (const message of unseen) batch.update(doc(messagesOf(), message.docId), { isSeen: true });
+  batch.commit().catch((error: unknown) => console.log("messages not marked seen", error));
+}
+
+/** A send in the administrator's conversation marks its room active; a failure is of no consequence. */
+async function markRoomActive(roomId: string): Promise<void> {
+  try {
+    const rooms = await getDocs(query(collection(getFirestore(), Collection.ROOM_CHAT_COLLECTION), where("id", "==", roomId)));
+    const room = rooms.docs[0];
+    if (room) await updateDoc(room.ref, { isActive: true, updatedAt: new Date() });
+  } catch (error) {
+    console.log("chat room not marked active", error);
+  }
+}
+
+/**
+ * One room's messages, live while the conversation is open, newest first, with the other party's
+ * marked seen as they arrive; `send` shows a message at once and gives whether the cloud stored it.
+ */
+export function useConversation({ conversation, isAdmin = false, ownId }: { conversation: Conversation; isAdmin?: boolean; ownId: string }) {
+  const [messages, dispatch] = useReducer(shownMessagesReducer, [] as readonly ShownMessage[]);
+  const roomId = conversation.id;
+  const partnerAvatar = conversation.fromUser.photoUrl;
+
+  useEffect(
+    () =>
+      onSnapshot(
+        query(messagesOf(), where("chatRoomId", "==", roomId)),
+        (snapshot) => {
+          const stored = snapshot.docs.map((row) => storedMessage(row.id, row.data()));
+          dispatch({ type: "snapshot", messages: stored, ownId, partnerAvatar });
+          markSeen(stored, ownId);
+        },
+        (error) => console.log("messages not listened to", error),
+      ),
+    [roomId, ownId, partnerAvatar],
+  );
+
+  const send = useCallback(
+    async (text: string): Promise<boolean> => {
+      const id = uuidv4();
+      const createdAt = Date.now();
+      dispatch({ type: "sendStarted", message: { _id: id, text, createdAt, isSeen: false, sent: false, user: { _id: ownId, name: "", avatar: "" } } });
+      const message: Omit<MessageDocument, "sentAt"> & { sentAt: ReturnType<typeof serverTimestamp> } = {
+        id,
+        createdAt,
+        sentAt: serverTimestamp(),
+        text,
+        isSeen: false,
+        from: ownId,
+        chatRoomId: roomId,
+      };
+      const stored = addDoc(messagesOf(), message);
+      if (isAdmin) void markRoomActive(roomId);
+      try {
+        await stored;
+        dispatch({ type: "sendSucceeded", id });
+        return true;
+      } catch (error) {
+        console.log("message not sent", error);
+        dispatch({ type: "sendFailed", id });
+        return false;
+      }
+    },
+    [ownId, roomId, isAdmin],
+  );
+
+  return { messages, send };
+}
