@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 
 import { blockLessonMinutes, lessonTimeText } from "../../components/ScheduleBlock/scheduleTexts";
+import type { TxKey } from "../../components/Text/shownText";
 import { CLASS_DURATION, REQUEST_STATUS, SCHEDULE_STATUS } from "../../core/constants";
 
 /** What a class card's press can do. */
@@ -10,12 +11,12 @@ export type CardAction = "postpone" | "classInfo" | "payment" | "changeCourse" |
 export interface CardOverlay {
   kind: "rejected" | "waiting" | "unknown" | "ended" | "reviewed";
   /** The centred text; none for the empty overlay. */
-  tx?: string;
-  button?: { tx: string; action: CardAction };
+  tx?: TxKey;
+  button?: { tx: TxKey; action: CardAction };
 }
 
 export interface CardButton {
-  tx: string;
+  tx: TxKey;
   action: CardAction;
   /** The outlined look (the class-info button). */
   outlined?: boolean;
@@ -75,9 +76,9 @@ const WEEK_DAY_KEYS = [
   "createClass.thur",
   "createClass.fri",
   "createClass.sat",
-] as const;
+] as const satisfies readonly TxKey[];
 
 /** The week-day names' keys of a schedule's days, in stored order; a number outside 0-6 names none. */
-export function weekDayKeys(daysOfWeek: readonly number[]): string[] {
+export function weekDayKeys(daysOfWeek: readonly number[]): TxKey[] {
   return daysOfWeek.flatMap((day) => WEEK_DAY_KEYS[day] ?? []);
 }

@@ -1,6 +1,7 @@
 import { placeholderScreen } from "../../shared/navigation/placeholderScreen";
 import { ChatDetailScreen } from "../chat/ChatDetailScreen";
 import { ChatRoute } from "../chat/ChatRoute";
+import { MyInfoRoute } from "../classes/MyInfoRoute";
 import { ExitAppHandler } from "./ExitAppHandler";
 
 const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });
@@ -32,7 +33,7 @@ export const studentScreens = {
   // chat and my-class tabs
   ChatScreen: ChatRoute,
   ChatDetailScreen,
-  MyInfo: asksToExit("myInfo"),
+  MyInfo: MyInfoRoute,
   // settings
   SettingScreen: placeholderScreen(),
   ModifyScreen: placeholderScreen(),

@@ -1,0 +1,73 @@
+import { Collection } from "../../../core/constants";
+import { addDoc, collection, getFirestore } from "../../../platform/firebase/firestore";
+import { seedClass, seedSchedule, seedUser } from "../../../stores/schedules/__fixtures__/marketplace";
+import { StudentRequestStoreModel } from "../../../stores/requests/StudentRequestStore";
+import { StudentUserStoreModel } from "../../../stores/user/StudentUserStore";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { MyClassList } from "../myClassList";
+
+let cloud: Awaited<ReturnType<typeof startTestCloud>>;
+beforeEach(async () => {
+  cloud = await startTestCloud();
+  jest.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await cloud.close();
+});
+
+async function requestTo(tutorName: string, studentId: string, minute: number) {
+  const tutor = await seedUser({ type: "tutor", displayName: tutorName });
+  const klass = await seedClass({ tutorId: tutor.id });
+  const schedule = await seedSchedule({ classId: klass.id, tutorId: tutor.id, studentId, status: "pending" });
+  const createdAt = new Date(2030, 0, 1, 10, minute);
+  await addDoc(collection(getFirestore(), Collection.REQUEST), {
+    tutorId: tutor.id,
+    scheduleId: schedule.id,
+    studentId,
+    status: "pending",
+    rejectType: [],
+    rejectDescription: "",
+    createdAt,
+    updatedAt: createdAt,
+    deletedAt: null,
+  });
+}
+
+async function studentWithTwoTutors() {
+  const student = await seedUser({ type: "student" });
+  await requestTo("Minji Park", student.id, 1);
+  await requestTo("Hana Kim", student.id, 2);
+  const stores = { userStore: StudentUserStoreModel.create({ id: student.id }), requestStore: StudentRequestStoreModel.create({}) };
+  const tutors = () => stores.requestStore.listRequest.map((r) => r.tutorData?.displayName);
+  return { list: new MyClassList(stores), tutors };
+}
+
+describe("the class list and its tag", () => {
+  it("keeps the tagged search when the student comes back to the screen", async () => {
+    const { list, tutors } = await studentWithTwoTutors();
+    await list.focus();
+    expect(tutors()).toEqual(["Hana Kim", "Minji Park"]);
+    await list.search("Min");
+    await list.focus();
+    expect([list.tag, tutors()]).toEqual(["Min", ["Minji Park"]]);
+  });
+
+  it("drops the tag on a refresh and when it is pressed, showing the whole list again", async () => {
+    const { list, tutors } = await studentWithTwoTutors();
+    await list.search("Min");
+    await list.refresh();
+    expect([list.tag, tutors()]).toEqual([null, ["Hana Kim", "Minji Park"]]);
+    await list.search("Hana");
+    expect(list.endReached).toBe(true);
+    await list.removeTag();
+    expect([list.tag, tutors()]).toEqual([null, ["Hana Kim", "Minji Park"]]);
+  });
+
+  it("pages on only without a tag, and stops the footer spinner at the end", async () => {
+    const { list } = await studentWithTwoTutors();
+    await list.focus();
+    await list.more();
+    expect([list.endReached, list.showsFooterSpinner]).toEqual([true, false]);
+  });
+});
