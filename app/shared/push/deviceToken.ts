@@ -1,5 +1,5 @@
-import { arrayUnion, updateDoc } from "../../platform/firebase/firestore";
-import { findUserDocuments } from "../../stores/user/userAccount";
+import { arrayRemove, arrayUnion, updateDoc } from "../../platform/firebase/firestore";
+import { findUserDocuments, userDocument } from "../../stores/user/userAccount";
 
 /**
  * Adds this device's push token to the user's `notificationTokens` as an atomic union: a token another
@@ -12,4 +12,10 @@ export async function addDeviceToken(accountId: string, token: string): Promise<
   const user = users.docs[0];
   if (!user) return;
   await updateDoc(user.ref, { notificationTokens: arrayUnion(token) });
+}
+
+/** Takes this device's token out of the user's `notificationTokens`, so the next account here gets none of this one's messages. */
+export async function removeDeviceToken(docId: string, token: string): Promise<void> {
+  if (!docId || !token) return;
+  await updateDoc(userDocument(docId), { notificationTokens: arrayRemove(token) });
 }

@@ -64,6 +64,16 @@ async function reminderSchedule(data: Record<string, unknown>): Promise<Reminder
   };
 }
 
+/** The class reminders among the pending notifications: those this app's planning made. */
+function classReminderIds(pending: readonly { id: string }[]): string[] {
+  return pending.map((request) => request.id).filter((id) => id.startsWith(CLASS_REMINDER_ID_PREFIX));
+}
+
+/** Takes back every class reminder still to come (at sign-out: they are the account's, not the device's). */
+export async function cancelClassReminders(): Promise<void> {
+  LocalNotifications.removePendingNotificationRequests(classReminderIds(await LocalNotifications.getPendingNotificationRequests()));
+}
+
 /**
  * The class reminder planning of one app: today's reminders for the account's paid schedules. Each run
  * first removes every reminder this app planned before, so none fires twice and a switch turned off
@@ -92,9 +102,7 @@ export function classReminderPlanner({ side, reminderText, now = () => new Date(
     const pending = await LocalNotifications.getPendingNotificationRequests();
     if (run !== latestRun) return;
     const plan = planClassReminders({ schedules, switches: switches(), now: now(), side });
-    LocalNotifications.removePendingNotificationRequests(
-      pending.map((request) => request.id).filter((id) => id.startsWith(CLASS_REMINDER_ID_PREFIX)),
-    );
+    LocalNotifications.removePendingNotificationRequests(classReminderIds(pending));
     for (const reminder of plan.reminders) {
       const text = reminderText(reminder.kind, reminder.time);
       LocalNotifications.addNotificationRequest({ id: reminder.id, title: REMINDER_TITLE, body: text, badge: 1, fireDate: reminder.fireDate });

@@ -1,0 +1,46 @@
+import { getMessaging, getToken, unsubscribeFromTopic } from "../../platform/firebase/messaging";
+import { updateDoc } from "../../platform/firebase/firestore";
+import { userDocument } from "../../stores/user/userAccount";
+import { removeDeviceToken } from "../push/deviceToken";
+import { cancelClassReminders } from "../reminders/scheduleClassReminders";
+
+/** What signing out differs in between the apps. */
+export interface SignOutSettings {
+  /** The `user` document of the signed-in account; "" when it has none. */
+  docId: string;
+  /** The app's messaging topics. */
+  topics: readonly string[];
+  /** Takes the account's data off the device (the student app: "user_info"; the tutor app: everything). */
+  clearDevice(): Promise<void>;
+  /** Ends the session. */
+  signOut(): Promise<void>;
+  /** Empties every store that holds the account's data. */
+  resetStores(): void;
+}
+
+async function step(what: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.log("handlerLogout error", what, error);
+  }
+}
+
+/**
+ * Signs the account out of this device. While still signed in (the database may refuse the signed-out),
+ * the account is written offline, the device leaves the app's topics and its token leaves the account:
+ * all at once, each on its own, so a failure (or a connection that is down) stops none of the others.
+ * Then the class reminders and the account's data go from the device, the session ends and the
+ * stores are emptied, whatever failed before.
+ */
+export async function signOutOfApp({ docId, topics, clearDevice, signOut, resetStores }: SignOutSettings): Promise<void> {
+  await Promise.all([
+    docId ? step("offline", () => updateDoc(userDocument(docId), { isOnline: false, offlineAt: new Date() })) : undefined,
+    ...topics.map((topic) => step(`topic ${topic}`, () => unsubscribeFromTopic(getMessaging(), topic))),
+    docId ? step("device token", async () => removeDeviceToken(docId, await getToken(getMessaging()))) : undefined,
+  ]);
+  await step("class reminders", cancelClassReminders);
+  await step("device storage", clearDevice);
+  await step("sign-out", signOut);
+  resetStores();
+}
