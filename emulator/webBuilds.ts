@@ -24,22 +24,23 @@ export function builtOrigin(distDir: string, app: AppName): string | null {
   }
 }
 
-/** Exports one app's web build with `APP` set, for the cloud at `origin`, into distDir/app. */
-export async function buildWeb(distDir: string, app: AppName, origin: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
-  const outDir = path.join(distDir, app);
-  await new Promise<void>((resolve, reject) => {
+/** Runs `expo export` for the web on the project in `projectDir`, into outDir; `name` names it in a failure. */
+export function exportWeb(name: string, projectDir: string, outDir: string, env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
     const child = spawn(
       process.execPath,
       [require.resolve("expo/bin/cli", { paths: [ROOT_DIR] }), "export", "--platform", "web", "--output-dir", outDir],
-      {
-        cwd: ROOT_DIR,
-        stdio: ["ignore", "inherit", "inherit"],
-        env: { ...env, APP: app, KELU_CLOUD_ORIGIN: origin, EXPO_NO_TELEMETRY: "1", EXPO_OFFLINE: "1", CI: "1" },
-      },
+      { cwd: projectDir, stdio: ["ignore", "inherit", "inherit"], env: { ...env, EXPO_NO_TELEMETRY: "1", EXPO_OFFLINE: "1", CI: "1" } },
     );
     child.on("error", reject);
-    child.on("exit", (code) => (code === 0 ? resolve() : reject(new Error(`web build of ${app} failed (${code})`))));
+    child.on("exit", (code) => (code === 0 ? resolve() : reject(new Error(`web build of ${name} failed (${code})`))));
   });
+}
+
+/** Exports one app's web build with `APP` set, for the cloud at `origin`, into distDir/app. */
+export async function buildWeb(distDir: string, app: AppName, origin: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
+  const outDir = path.join(distDir, app);
+  await exportWeb(app, ROOT_DIR, outDir, { ...env, APP: app, KELU_CLOUD_ORIGIN: origin });
   const record: BuildRecord = { origin };
   fs.writeFileSync(path.join(outDir, BUILD_RECORD), JSON.stringify(record) + "\n");
 }
