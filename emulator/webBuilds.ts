@@ -2,6 +2,7 @@ import { spawn } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 
+import { precompressBuild } from "./http/precompress";
 import { ROOT_DIR } from "./settings";
 
 export const APPS = ["student", "tutor"] as const;
@@ -10,15 +11,21 @@ export type AppName = (typeof APPS)[number];
 /** Beside a build's index.html: the cloud origin the build's links name. */
 export const BUILD_RECORD = "kelu-build.json";
 
-type BuildRecord = { origin: string };
+/** Raised when what a build holds changes (its compressed copies, its fonts), so that older builds are made again. */
+export const BUILD_FORMAT = 2;
 
-/** The cloud origin an app's build was made for, or null when there is no build (or one from before the record). */
+type BuildRecord = { origin: string; format: number };
+
+/**
+ * The cloud origin an app's build was made for, or null when there is no build of the current format
+ * (or one from before the record).
+ */
 export function builtOrigin(distDir: string, app: AppName): string | null {
   const dir = path.join(distDir, app);
   if (!fs.existsSync(path.join(dir, "index.html"))) return null;
   try {
-    const { origin } = JSON.parse(fs.readFileSync(path.join(dir, BUILD_RECORD), "utf8")) as Partial<BuildRecord>;
-    return typeof origin === "string" ? origin : null;
+    const { origin, format } = JSON.parse(fs.readFileSync(path.join(dir, BUILD_RECORD), "utf8")) as Partial<BuildRecord>;
+    return typeof origin === "string" && format === BUILD_FORMAT ? origin : null;
   } catch {
     return null;
   }
@@ -41,7 +48,8 @@ export function exportWeb(name: string, projectDir: string, outDir: string, env:
 export async function buildWeb(distDir: string, app: AppName, origin: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
   const outDir = path.join(distDir, app);
   await exportWeb(app, ROOT_DIR, outDir, { ...env, APP: app, KELU_CLOUD_ORIGIN: origin });
-  const record: BuildRecord = { origin };
+  await precompressBuild(outDir);
+  const record: BuildRecord = { origin, format: BUILD_FORMAT };
   fs.writeFileSync(path.join(outDir, BUILD_RECORD), JSON.stringify(record) + "\n");
 }
 

@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 
+import { precompressBuild } from "../../http/precompress";
 import { ROOT_DIR } from "../../settings";
 import { exportWeb } from "../../webBuilds";
 
@@ -54,12 +55,14 @@ module.exports = config;
 
 /**
  * Writes a blank Expo app of our SDK into `dir` (its packages are ours, linked, so nothing is
- * downloaded) and exports its web build into dir/dist, as Expo builds it by default.
+ * downloaded) and exports its web build into dir/dist, as Expo builds it by default, with the compressed
+ * copies the cloud serves beside our builds.
  */
 export async function buildBlankApp(dir: string): Promise<string> {
   for (const [name, text] of Object.entries(FILES)) fs.writeFileSync(path.join(dir, name), text);
   fs.symlinkSync(path.join(ROOT_DIR, "node_modules"), path.join(dir, "node_modules"), "dir");
   const outDir = path.join(dir, "dist");
   await exportWeb("the blank app", dir, outDir, process.env);
+  await precompressBuild(outDir);
   return outDir;
 }
