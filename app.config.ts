@@ -1,5 +1,7 @@
 import type { ExpoConfig } from "expo/config";
 
+import { appVariant } from "./app/core/config/appVariant";
+
 const env = process.env;
 const cloudOrigin = env.KELU_CLOUD_ORIGIN || "http://127.0.0.1:8080";
 
@@ -13,7 +15,7 @@ const extra = {
 };
 
 // Each web build is served under its own path by the local cloud.
-const webBasePath = env.APP === "student" ? "/student" : "/tutor";
+const webBasePath = `/${appVariant(env.APP)}`;
 
 const config = (): ExpoConfig => ({
   name: "Kelu",

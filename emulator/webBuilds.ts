@@ -2,6 +2,7 @@ import { spawn } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 
+import { preloadedFontFiles } from "../app/core/theme/webFonts/firstFaces";
 import { precompressBuild } from "./http/precompress";
 import { ROOT_DIR } from "./settings";
 
@@ -47,10 +48,23 @@ export function exportWeb(name: string, projectDir: string, outDir: string, env:
 /** Exports one app's web build with `APP` set, for the cloud at `origin`, into distDir/app. */
 export async function buildWeb(distDir: string, app: AppName, origin: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
   const outDir = path.join(distDir, app);
-  await exportWeb(app, ROOT_DIR, outDir, { ...env, APP: app, KELU_CLOUD_ORIGIN: origin });
+  // Expo's tree shaking leaves out what the app imports but never uses (the icon sets it does not draw).
+  const shaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1", EXPO_UNSTABLE_TREE_SHAKING: "1" };
+  await exportWeb(app, ROOT_DIR, outDir, { ...env, ...shaking, APP: app, KELU_CLOUD_ORIGIN: origin });
+  preloadFirstFaces(outDir, `/${app}`);
   await precompressBuild(outDir);
   const record: BuildRecord = { origin, format: BUILD_FORMAT };
   fs.writeFileSync(path.join(outDir, BUILD_RECORD), JSON.stringify(record) + "\n");
+}
+
+/**
+ * Lets the page fetch the fonts nearly every first screen needs while its script still loads, instead of
+ * after the script has run.
+ */
+function preloadFirstFaces(outDir: string, basePath: string): void {
+  const index = path.join(outDir, "index.html");
+  const links = preloadedFontFiles().map((file) => `<link rel="preload" href="${basePath}/fonts/${file}" as="font" type="font/woff2" crossorigin>`);
+  fs.writeFileSync(index, fs.readFileSync(index, "utf8").replace("</head>", `${links.join("")}</head>`));
 }
 
 /** Builds every app that has no build for `origin` yet. */

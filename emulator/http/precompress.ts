@@ -10,8 +10,8 @@ export const ENCODINGS = [
 ] as const;
 export type Encoding = (typeof ENCODINGS)[number];
 
-// Text and uncompressed font formats; pictures, videos, PDFs and woff2 are compressed already.
-const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".map", ".svg", ".ttf", ".otf", ".ico", ".txt"]);
+// Text; pictures, videos, PDFs and woff2 fonts are compressed already (the web loads no other font format).
+const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".map", ".svg", ".ico", ".txt"]);
 /** Below this, the headers outweigh what compression saves. */
 const MIN_SIZE = 1024;
 

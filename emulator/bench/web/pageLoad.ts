@@ -21,27 +21,25 @@ declare global {
 
 /**
  * Runs in the page before its scripts: each frame, until it holds, checks that there is visible text and
- * that every visible text can be drawn with a font face that has arrived (`document.fonts.check` is false
- * while a declared face that covers the text is still loading, so boxes or invisible text do not count).
+ * that no font is still on its way. Measuring the text lays it out, which starts the fetch of every face
+ * it needs (a face loading keeps its text invisible, or in boxes). `document.fonts.check` cannot tell: it
+ * also waits for faces whose declared range overlaps the text but which the browser does not need.
  * Plain JavaScript: a compiled function would name helpers the page does not have.
  */
 const WATCH_TEXT_VISIBLE = `(() => {
-  const allTextDrawn = () => {
+  const textShown = () => {
     if (!document.body) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     let seen = false;
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.nodeValue.trim();
       const element = node.parentElement;
-      if (!text || !element || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-      const style = getComputedStyle(element);
-      if (!document.fonts.check(style.fontStyle + " " + style.fontWeight + " " + style.fontSize + " " + style.fontFamily, text)) return false;
-      seen = true;
+      if (!node.nodeValue.trim() || !element || !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      if (element.getBoundingClientRect().width > 0) seen = true;
     }
     return seen;
   };
   const frame = () => {
-    if (allTextDrawn()) window.__textVisibleAt = performance.now();
+    if (textShown() && document.fonts.status === "loaded") window.__textVisibleAt = performance.now();
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
