@@ -1,3 +1,5 @@
+import { TextDecoder } from "node:util";
+
 /** Code points of Latin text and punctuation: every page draws some (spaces, digits). */
 const LATIN: [number, number][] = [
   [0x0000, 0x00ff],
