@@ -30,4 +30,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution.type === "sourceFile" && otherRoots.has(resolution.filePath) ? { type: "empty" } : resolution;
 };
 
+// Builds for the vendor's cloud take a module's `.vendor` sibling where it has one (the cloud clients of
+// app/platform/firebase and the stand-ins that only the local cloud serves), as tsconfig.vendor.json does.
+if (exp.extra?.CLOUD === "vendor") {
+  config.resolver.sourceExts = ["vendor.ts", "vendor.tsx", ...config.resolver.sourceExts];
+}
+
 module.exports = config;

@@ -9,24 +9,30 @@ import { ROOT_DIR } from "./settings";
 export const APPS = ["student", "tutor"] as const;
 export type AppName = (typeof APPS)[number];
 
-/** Beside a build's index.html: the cloud origin the build's links name. */
+/** Beside a build's index.html: what the build was made for. */
 export const BUILD_RECORD = "kelu-build.json";
 
 /** Raised when what a build holds changes (its compressed copies, its fonts), so that older builds are made again. */
 export const BUILD_FORMAT = 2;
 
-type BuildRecord = { origin: string; format: number };
+/** A build for the local cloud names its origin; a build for the vendor's cloud names the vendor's project. */
+type BuildRecord = { format: number } & ({ cloud: "local"; origin: string } | { cloud: "vendor"; projectId: string });
 
 /**
- * The cloud origin an app's build was made for, or null when there is no build of the current format
- * (or one from before the record).
+ * The local cloud origin an app's build was made for, or null when there is no build of the current
+ * format for the local cloud (none, one from before the record or of an older format, or one for the
+ * vendor's cloud).
  */
 export function builtOrigin(distDir: string, app: AppName): string | null {
   const dir = path.join(distDir, app);
   if (!fs.existsSync(path.join(dir, "index.html"))) return null;
   try {
-    const { origin, format } = JSON.parse(fs.readFileSync(path.join(dir, BUILD_RECORD), "utf8")) as Partial<BuildRecord>;
-    return typeof origin === "string" && format === BUILD_FORMAT ? origin : null;
+    const { cloud, origin, format } = JSON.parse(fs.readFileSync(path.join(dir, BUILD_RECORD), "utf8")) as {
+      cloud?: unknown;
+      origin?: unknown;
+      format?: unknown;
+    };
+    return cloud !== "vendor" && typeof origin === "string" && format === BUILD_FORMAT ? origin : null;
   } catch {
     return null;
   }
@@ -45,18 +51,6 @@ export function exportWeb(name: string, projectDir: string, outDir: string, env:
   });
 }
 
-/** Exports one app's web build with `APP` set, for the cloud at `origin`, into distDir/app. */
-export async function buildWeb(distDir: string, app: AppName, origin: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
-  const outDir = path.join(distDir, app);
-  // Expo's tree shaking leaves out what the app imports but never uses (the icon sets it does not draw).
-  const shaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1", EXPO_UNSTABLE_TREE_SHAKING: "1" };
-  await exportWeb(app, ROOT_DIR, outDir, { ...env, ...shaking, APP: app, KELU_CLOUD_ORIGIN: origin });
-  preloadFirstFaces(outDir, `/${app}`);
-  await precompressBuild(outDir);
-  const record: BuildRecord = { origin, format: BUILD_FORMAT };
-  fs.writeFileSync(path.join(outDir, BUILD_RECORD), JSON.stringify(record) + "\n");
-}
-
 /**
  * Lets the page fetch the fonts nearly every first screen needs while its script still loads, instead of
  * after the script has run.
@@ -65,6 +59,28 @@ function preloadFirstFaces(outDir: string, basePath: string): void {
   const index = path.join(outDir, "index.html");
   const links = preloadedFontFiles().map((file) => `<link rel="preload" href="${basePath}/fonts/${file}" as="font" type="font/woff2" crossorigin>`);
   fs.writeFileSync(index, fs.readFileSync(index, "utf8").replace("</head>", `${links.join("")}</head>`));
+}
+
+async function buildApp(distDir: string, app: AppName, env: NodeJS.ProcessEnv, record: BuildRecord): Promise<void> {
+  const outDir = path.join(distDir, app);
+  // Expo's tree shaking leaves out what the app imports but never uses (the icon sets it does not draw).
+  const shaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1", EXPO_UNSTABLE_TREE_SHAKING: "1" };
+  await exportWeb(app, ROOT_DIR, outDir, { ...env, ...shaking, APP: app });
+  preloadFirstFaces(outDir, `/${app}`);
+  await precompressBuild(outDir);
+  fs.writeFileSync(path.join(outDir, BUILD_RECORD), JSON.stringify(record) + "\n");
+}
+
+/** Exports one app's web build with `APP` set, for the local cloud at `origin`, into distDir/app. */
+export function buildWeb(distDir: string, app: AppName, origin: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
+  // A KELU_CLOUD=vendor left in the shell must not turn the local cloud's own builds into the vendor's.
+  return buildApp(distDir, app, { ...env, KELU_CLOUD: "local", KELU_CLOUD_ORIGIN: origin }, { format: BUILD_FORMAT, cloud: "local", origin });
+}
+
+/** Exports one app's web build for the vendor's cloud, configured by the `KELU_FIREBASE_*` settings. */
+export function buildVendorWeb(distDir: string, app: AppName, env: NodeJS.ProcessEnv = process.env): Promise<void> {
+  const record: BuildRecord = { format: BUILD_FORMAT, cloud: "vendor", projectId: env.KELU_FIREBASE_PROJECT_ID ?? "" };
+  return buildApp(distDir, app, { ...env, KELU_CLOUD: "vendor" }, record);
 }
 
 /** Builds every app that has no build for `origin` yet. */

@@ -30,3 +30,8 @@ export { SkypeLogo } from "./SkypeLogo/SkypeLogo";
 export { MeetLogo } from "./MeetLogo/MeetLogo";
 export { ZoomLogo } from "./ZoomLogo/ZoomLogo";
 export { KLToast, KLToastLayer, type KLToastOptions } from "./KLToast/KLToast";
+export { StarRating, type StarRatingProps } from "./StarRating/StarRating";
+export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from "./ShimmerPlaceholder/ShimmerPlaceholder";
+export { BottomSheet, type BottomSheetProps } from "./BottomSheet/BottomSheet";
+export { ScheduleBlock, type ScheduleBlockProps, type BlockSchedule } from "./ScheduleBlock/ScheduleBlock";
+export * from "./FilterIcons";

@@ -8,6 +8,7 @@ import { Button } from "../Button/Button";
 import { KL_Text } from "../KL_Text/KL_Text";
 import { ModifyIcon } from "../ModifyIcon/ModifyIcon";
 import { RankBadge } from "../RankBadge/RankBadge";
+import { StarRating } from "../StarRating/StarRating";
 import { Text } from "../Text/Text";
 import { CARD_ICON_COLOR, SHARE_COLOR, teacherCardStyles as styles } from "./TeacherCard.styles";
 import {
@@ -16,7 +17,7 @@ import {
   requestCountText,
   shownButtons,
   showsDateRows,
-  starGlyphs,
+  filledStars,
   statusOverlay,
   type CardButtonFlags,
   type CardPerson,
@@ -48,6 +49,8 @@ export interface TeacherCardProps extends CardButtonFlags {
   numberFunction?: boolean;
   likeNumber?: number | string;
   switchLikeTutor?: () => void;
+  /** The hearts take no tap while a like is being written. */
+  likeBusy?: boolean;
   share?: boolean;
   shareFunction?: () => void;
   modifyAccountTutor?: boolean;
@@ -97,6 +100,7 @@ export const TeacherCard = observer(function TeacherCard(props: TeacherCardProps
     numberFunction,
     likeNumber = 0,
     switchLikeTutor,
+    likeBusy = false,
     share,
     shareFunction,
     modifyAccountTutor,
@@ -147,9 +151,7 @@ export const TeacherCard = observer(function TeacherCard(props: TeacherCardProps
           ))}
           {rated != null && (
             <View style={styles.ratingRow} testID="card-rating">
-              {starGlyphs(rated).map((glyph, position) => (
-                <Ionicons key={position} name={glyph} size={15} color={CARD_ICON_COLOR} />
-              ))}
+              <StarRating rating={filledStars(rated)} size={15} color={CARD_ICON_COLOR} emptyColor={CARD_ICON_COLOR} outline />
               <KL_Text text={rated} style={styles.ratingText} />
               <MaterialIcons name="person" size={15} color={CARD_ICON_COLOR} style={styles.person} />
               <KL_Text text={requestCountText(item)} style={styles.ratingText} />
@@ -172,14 +174,26 @@ export const TeacherCard = observer(function TeacherCard(props: TeacherCardProps
             <View style={styles.controls}>
               {numberFunction && (
                 <View style={styles.numberHeart}>
-                  <TouchableOpacity testID="card-heart" onPress={switchLikeTutor}>
+                  <TouchableOpacity
+                    testID="card-heart"
+                    onPress={switchLikeTutor}
+                    disabled={likeBusy}
+                    accessibilityState={{ busy: likeBusy, checked: heart === "heart" }}
+                    style={likeBusy && styles.busy}
+                  >
                     <Ionicons name={heart} size={22} color={CARD_ICON_COLOR} />
                   </TouchableOpacity>
                   <KL_Text preset="privacy" text={String(likeNumber)} style={styles.likeNumber} />
                 </View>
               )}
               {likedFunction && (
-                <TouchableOpacity testID="card-heart" style={widthInfoFunction && styles.loneHeartSpaced} onPress={switchLikeTutor}>
+                <TouchableOpacity
+                  testID="card-heart"
+                  style={[widthInfoFunction && styles.loneHeartSpaced, likeBusy && styles.busy]}
+                  onPress={switchLikeTutor}
+                  disabled={likeBusy}
+                  accessibilityState={{ busy: likeBusy, checked: heart === "heart" }}
+                >
                   <Ionicons name={heart} size={27} color={CARD_ICON_COLOR} />
                 </TouchableOpacity>
               )}

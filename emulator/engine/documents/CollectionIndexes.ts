@@ -1,5 +1,5 @@
-import { compareStrings, compareValues, valueKey, type Value } from "./values";
-import { readField, type FieldPath } from "./fieldPath";
+import { compareStrings, compareValues, valueKey, type Value } from "../../../cloud-shared/documents/values";
+import { readField, type FieldPath } from "../../../cloud-shared/documents/fieldPath";
 import type { StoredDocument } from "./StoredDocument";
 
 type OrderEntry = { value: Value; doc: StoredDocument };
@@ -20,8 +20,9 @@ function lowerBound(entries: OrderEntry[], probe: (entry: OrderEntry) => number)
   return low;
 }
 
+/** A key of its own for every field path, whatever characters its names hold. */
 function pathKey(path: FieldPath): string {
-  return path.join("\u0001");
+  return JSON.stringify(path);
 }
 
 function addTo(index: Map<string, Set<string>>, key: string, id: string): void {

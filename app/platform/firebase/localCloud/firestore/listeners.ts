@@ -1,0 +1,95 @@
+import type { WireDocument } from "../../../../../cloud-shared/protocol/documentsProtocol";
+import type { WireMap } from "../../../../../cloud-shared/protocol/wireValues";
+import { DOCUMENTS_SERVICE } from "../../../../../cloud-shared/protocol/documentsProtocol";
+import { decodeMap } from "../../../../../cloud-shared/protocol/wireValues";
+import { FirestoreError, toFirestoreError } from "./FirestoreError";
+import { documentSnapshot } from "./operations";
+import { DocumentReference, Query } from "./references";
+import { changesBetween, QueryDocumentSnapshot, QuerySnapshot, type DocumentData, type DocumentSnapshot } from "./snapshots";
+import type { TransportError } from "../transport";
+import { wireQuery } from "./wire";
+
+export type Unsubscribe = () => void;
+
+type Observer<S> = { next?: (snapshot: S) => void; error?: (error: FirestoreError) => void; complete?: () => void };
+
+function observerOf<S>(args: unknown[]): Observer<S> {
+  const [first, second, third] = args;
+  if (typeof first === "object" && first !== null) return first as Observer<S>;
+  return { next: first as Observer<S>["next"], error: second as Observer<S>["error"], complete: third as Observer<S>["complete"] };
+}
+
+function reportError(observer: Observer<unknown>, error: TransportError): void {
+  const failure = toFirestoreError(error) as FirestoreError;
+  if (observer.error) observer.error(failure);
+  else console.error("Uncaught error in snapshot listener:", failure);
+}
+
+function listenToDocument(ref: DocumentReference, observer: Observer<DocumentSnapshot>): Unsubscribe {
+  let last: DocumentSnapshot | null = null;
+  return ref.firestore.transport.subscribe(
+    DOCUMENTS_SERVICE,
+    "watchDocument",
+    { collection: ref.collectionId, id: ref.id },
+    {
+      next(data) {
+        const snapshot = documentSnapshot(ref, (data as { doc: WireDocument | null }).doc);
+        // After a reconnect the cloud sends the document again; unchanged, it is no news.
+        if (last && last.version === snapshot.version) return;
+        last = snapshot;
+        observer.next?.(snapshot);
+      },
+      error: (error) => reportError(observer as Observer<unknown>, error),
+    },
+  );
+}
+
+function listenToQuery(q: Query, observer: Observer<QuerySnapshot>): Unsubscribe {
+  const known = new Map<string, QueryDocumentSnapshot>();
+  let last: QueryDocumentSnapshot[] | null = null;
+  return q.firestore.transport.subscribe(
+    DOCUMENTS_SERVICE,
+    "watchQuery",
+    { query: wireQuery(q.spec) },
+    {
+      next(data) {
+        const entries = (data as { docs: { id: string; version: number; data?: WireMap }[] }).docs;
+        const docs = entries.map(({ id, version, data: fields }) => {
+          const held = known.get(id);
+          if (held && held.version === version) return held;
+          if (!fields) throw new FirestoreError("internal", `The cloud sent no data for ${q.collectionId}/${id}.`);
+          return new QueryDocumentSnapshot(new DocumentReference(q.firestore, q.collectionId, id), decodeMap(fields), version);
+        });
+        known.clear();
+        for (const doc of docs) known.set(doc.id, doc);
+        const changes = changesBetween(last ?? [], docs);
+        if (last && changes.length === 0) return;
+        last = docs;
+        observer.next?.(new QuerySnapshot(q, docs, changes));
+      },
+      error: (error) => reportError(observer as Observer<unknown>, error),
+    },
+  );
+}
+
+/**
+ * Listens to a document or a query: the first snapshot comes at once, then one after each change.
+ * `onSnapshot(ref, next, error?)` or `onSnapshot(ref, { next, error })`; gives the function that stops it.
+ */
+export function onSnapshot<T extends DocumentData = DocumentData>(
+  reference: DocumentReference,
+  onNext: (snapshot: DocumentSnapshot<T>) => void,
+  onError?: (error: FirestoreError) => void,
+): Unsubscribe;
+export function onSnapshot<T extends DocumentData = DocumentData>(reference: DocumentReference, observer: Observer<DocumentSnapshot<T>>): Unsubscribe;
+export function onSnapshot<T extends DocumentData = DocumentData>(
+  query: Query,
+  onNext: (snapshot: QuerySnapshot<T>) => void,
+  onError?: (error: FirestoreError) => void,
+): Unsubscribe;
+export function onSnapshot<T extends DocumentData = DocumentData>(query: Query, observer: Observer<QuerySnapshot<T>>): Unsubscribe;
+export function onSnapshot(target: DocumentReference | Query, ...args: unknown[]): Unsubscribe {
+  if (target instanceof DocumentReference) return listenToDocument(target, observerOf(args));
+  if (target instanceof Query) return listenToQuery(target, observerOf(args));
+  throw new FirestoreError("invalid-argument", "Function onSnapshot() needs a document reference or a query.");
+}

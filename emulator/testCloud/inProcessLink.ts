@@ -1,0 +1,29 @@
+import type { CloudBackend, CloudConnection } from "../engine/cloud/CloudBackend";
+import type { TransportLink } from "../../app/platform/firebase/localCloud/transport";
+
+/** Copies a message as the wire would: nothing is shared between the client and the cloud. */
+function overTheWire<T>(message: T): T {
+  return JSON.parse(JSON.stringify(message)) as T;
+}
+
+/** A link to a backend in the same process; messages go both ways in order, each on a later microtask. */
+export function inProcessLink(backend: CloudBackend): TransportLink {
+  let connection: CloudConnection | null = null;
+  return {
+    open(handlers) {
+      connection = backend.connect((message) => {
+        const copy = overTheWire(message);
+        queueMicrotask(() => handlers.message(copy));
+      });
+      handlers.up();
+    },
+    send(message) {
+      const copy = overTheWire(message);
+      queueMicrotask(() => connection?.receive(copy));
+    },
+    close() {
+      connection?.close();
+      connection = null;
+    },
+  };
+}

@@ -1,0 +1,45 @@
+import { registerAccountServices, type AccountServices } from "../engine/accountServices";
+import type { OutboxMessage } from "../engine/auth/outbox";
+import { TEST_PASSWORD_COST } from "../engine/auth/passwords";
+import { createLocalCloud, type LocalCloud } from "../engine/cloud/localCloud";
+import { memoryBlobStore } from "../engine/files/FileEngine";
+import { deleteApp, initializeAppWithTransport, type FirebaseApp } from "../../app/platform/firebase/localCloud/apps";
+import { inProcessLink } from "./inProcessLink";
+import { MessageTransport } from "../../app/platform/firebase/localCloud/transport";
+
+export type TestCloud = {
+  /** The app bound to this cloud; while the cloud is open it is also the default app. */
+  app: FirebaseApp;
+  /** The cloud's own services, for checks that go around the client. */
+  cloud: LocalCloud;
+  /** The sign-in, file, messaging and store services, for checks and for what administrators do. */
+  accounts: AccountServices;
+  /** The SMS codes and e-mails the cloud has sent, oldest first. */
+  outbox(): OutboxMessage[];
+  /** Makes the next `count` writes (commits) fail with `code` (default "unavailable"). */
+  failNextWrites(count: number, code?: string): void;
+  close(): Promise<void>;
+};
+
+let opened = 0;
+
+/** A fresh, empty local cloud in this process, with an app connected to it. */
+export async function startTestCloud(): Promise<TestCloud> {
+  const cloud = createLocalCloud();
+  const accounts = registerAccountServices(cloud.backend, cloud.database, {
+    blobs: memoryBlobStore(),
+    passwordCost: TEST_PASSWORD_COST,
+  });
+  const app = initializeAppWithTransport(`test-cloud-${++opened}`, new MessageTransport(inProcessLink(cloud.backend)), true);
+  return {
+    app,
+    cloud,
+    accounts,
+    outbox: () => accounts.outbox.list(),
+    failNextWrites: (count, code) => cloud.documents.failNextWrites(count, code),
+    close: async () => {
+      await deleteApp(app);
+      cloud.backend.closeAll();
+    },
+  };
+}
