@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 
-import { translate } from "../../core/i18n";
+import { translate } from "@/core/i18n";
 
 export type TxKey = NonNullable<Parameters<typeof translate>[0]>;
 export type TxOptions = Parameters<typeof translate>[1];

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from "uuid";
 
-import { getDownloadURL, getStorage, putFile, ref } from "../../platform/firebase/storage";
+import { getDownloadURL, getStorage, putFile, ref } from "@/platform/firebase/storage";
 import { hostNameOf, IMAGE_AVATAR } from "../constants";
 
 /**

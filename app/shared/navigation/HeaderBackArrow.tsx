@@ -1,8 +1,8 @@
 import { Ionicons } from "@expo/vector-icons";
 import { Pressable } from "react-native";
 
-import { translate } from "../../core/i18n";
-import { color } from "../../core/theme";
+import { translate } from "@/core/i18n";
+import { color } from "@/core/theme";
 
 /** The back arrow the stacks draw at the left of their headers. */
 export function HeaderBackArrow({ onPress }: { onPress(): void }) {

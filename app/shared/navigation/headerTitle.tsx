@@ -1,4 +1,4 @@
-import { KL_Text } from "../../components";
+import { KL_Text } from "@/components";
 
 /** A header's centre title: the translated text in the "survey" preset. */
 export function headerTitle(tx: string) {

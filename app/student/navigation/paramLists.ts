@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
-import type { Conversation } from "../../shared/chat/Conversation";
+import type { Conversation } from "@/shared/chat/Conversation";
 import type {
   ClassRecordParam,
   PackageParam,

@@ -2,10 +2,10 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from "@reac
 import type { ComponentType } from "react";
 import type { SvgProps } from "react-native-svg";
 
-import { PAGE_NO_BOTTOM_TABAR } from "../../core/constants";
-import { translate } from "../../core/i18n";
-import { palette, typography } from "../../core/theme";
-import { isTabBarVisible } from "../../shared/navigation/tabBarVisibility";
+import { PAGE_NO_BOTTOM_TABAR } from "@/core/constants";
+import { translate } from "@/core/i18n";
+import { palette, typography } from "@/core/theme";
+import { isTabBarVisible } from "@/shared/navigation/tabBarVisibility";
 import { ChatNavigator } from "../navigation/ChatNavigator";
 import { MyInfoNavigator } from "../navigation/MyInfoNavigator";
 import type { TabParamList } from "../navigation/paramLists";

@@ -1,8 +1,8 @@
-import { CloudError, invalidArgument } from "../../../cloud-shared/cloudError";
-import { utf8Length } from "../../../cloud-shared/documents/documentNames";
-import { checkFieldPath, compareFieldPaths, fieldPathText, type FieldPath } from "../../../cloud-shared/documents/fieldPath";
-import { Timestamp } from "../../../cloud-shared/documents/Timestamp";
-import { FieldTransform, isMapValue, valuesEqual, type MapValue, type Value, type WriteMap, type WriteValue } from "../../../cloud-shared/documents/values";
+import { CloudError, invalidArgument } from "@cloud-shared/cloudError";
+import { utf8Length } from "@cloud-shared/documents/documentNames";
+import { checkFieldPath, compareFieldPaths, fieldPathText, type FieldPath } from "@cloud-shared/documents/fieldPath";
+import { Timestamp } from "@cloud-shared/documents/Timestamp";
+import { FieldTransform, isMapValue, valuesEqual, type MapValue, type Value, type WriteMap, type WriteValue } from "@cloud-shared/documents/values";
 
 export type Write =
   | { kind: "set"; collection: string; id: string; data: WriteMap; merge?: boolean }

@@ -2,8 +2,8 @@ import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 
-import { setI18nConfig } from "../../../core/i18n";
-import { color } from "../../../core/theme";
+import { setI18nConfig } from "@/core/i18n";
+import { color } from "@/core/theme";
 import { Checkbox } from "../Checkbox";
 
 beforeAll(async () => {

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text as NativeText, StyleSheet } from "react-native";
 
-import { setI18nConfig } from "../../../core/i18n";
-import { color, typography } from "../../../core/theme";
-import { Button } from "../../Button/Button";
+import { setI18nConfig } from "@/core/i18n";
+import { color, typography } from "@/core/theme";
+import { Button } from "@/components/Button/Button";
 import { KL_Button } from "../KL_Button";
 
 beforeAll(() => setI18nConfig("en"));

@@ -1,9 +1,9 @@
 import { render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { setI18nConfig } from "../../../core/i18n";
-import { color } from "../../../core/theme";
-import { Kl_Input_phone } from "../../Kl_Input_phone/Kl_Input_phone";
+import { setI18nConfig } from "@/core/i18n";
+import { color } from "@/core/theme";
+import { Kl_Input_phone } from "@/components/Kl_Input_phone/Kl_Input_phone";
 import { KL_Input } from "../KL_Input";
 import { placeholderText } from "../placeholderText";
 

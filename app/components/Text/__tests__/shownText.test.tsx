@@ -1,9 +1,9 @@
 import { render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { setI18nConfig } from "../../../core/i18n";
-import { color, typography } from "../../../core/theme";
-import { KL_Text } from "../../KL_Text/KL_Text";
+import { setI18nConfig } from "@/core/i18n";
+import { color, typography } from "@/core/theme";
+import { KL_Text } from "@/components/KL_Text/KL_Text";
 import { shownText } from "../shownText";
 import { Text } from "../Text";
 

@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { LANGUAGE_KEY } from "../../constants";
-import { load } from "../../storage/storage";
+import { LANGUAGE_KEY } from "@/core/constants";
+import { load } from "@/core/storage/storage";
 import { changeLanguage, setI18nConfig, translate } from "../i18n";
 import ko from "../ko";
 import vi from "../vi";

@@ -18,8 +18,8 @@ import {
   type Firestore,
 } from "../firestore";
 import { deleteApp, initializeAppWithTransport } from "../app";
-import { inProcessLink } from "../../../../emulator/testCloud/inProcessLink";
-import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { inProcessLink } from "@emulator/testCloud/inProcessLink";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { MessageTransport } from "../transport";
 
 let cloud: TestCloud;

@@ -1,29 +1,32 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { Collection, IMAGE_AVATAR } from "../../../core/constants";
-import { translate } from "../../../core/i18n";
-import { createUserWithEmailAndPassword, getAuth, signOut } from "../../../platform/firebase/auth";
-import { addDoc, collection, doc, getDoc, getDocs, getFirestore, query, where } from "../../../platform/firebase/firestore";
-import * as messaging from "../../../platform/firebase/messaging";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { Collection, IMAGE_AVATAR } from "@/core/constants";
+import { translate } from "@/core/i18n";
+import { createUserWithEmailAndPassword, getAuth, signOut } from "@/platform/firebase/auth";
+import { addDoc, collection, doc, getDoc, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import * as messaging from "@/platform/firebase/messaging";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { allSwitchesOn } from "../Configure";
 import { StudentUserStoreModel, type StudentSignupPayload } from "../StudentUserStore";
+import { recordLog, type LogRecording } from "@/core/logger";
 
-jest.mock("../../../core/config/appSettings");
+jest.mock("@/core/config/appSettings");
 
 const PICKED_PICTURE =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 
 let cloud: Awaited<ReturnType<typeof startTestCloud>>;
+let log: LogRecording;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   cloud = await startTestCloud();
-  jest.spyOn(console, "log").mockImplementation(() => {});
+  log = recordLog();
 });
 
 afterEach(async () => {
   jest.restoreAllMocks();
+  log.stop();
   await cloud.close();
 });
 
@@ -189,8 +192,9 @@ describe("student sign-in", () => {
     expect(calls.success).toHaveBeenCalledTimes(1);
     expect(calls.failed).not.toHaveBeenCalled();
     expect(store.isOnline).toBe(false);
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining("isOnline"), expect.anything());
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining("adminSendNotiToStudents"), expect.anything());
+    const lines = log.lines.map((line) => line.parts);
+    expect(lines).toContainEqual([expect.stringContaining("isOnline"), expect.anything()]);
+    expect(lines).toContainEqual([expect.stringContaining("adminSendNotiToStudents"), expect.anything()]);
   });
 });
 
