@@ -14,11 +14,11 @@ module.exports = defineConfig([
     settings: { "import/resolver": { typescript: { project: "./tsconfig.json" }, node: true } },
   },
   {
-    files: ["**/*.ts", "**/*.tsx"],
+    files: ["{app,cloud-shared,emulator,e2e}/**/*.{ts,tsx}"],
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ regex: "^\\.\\./\\.\\./", message: "Import through the path alias (@/, @cloud-shared/, @emulator/) instead of climbing folders." }] },
+        { patterns: [{ regex: "^\\.\\./\\.\\./", message: "Import through the path alias (@/, @cloud-shared/, @emulator/, @assets/) instead of climbing folders." }] },
       ],
     },
   },

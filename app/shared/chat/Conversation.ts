@@ -31,3 +31,6 @@ export type Conversation = {
   messages: MessageSummary[];
   unreadCount?: number;
 };
+
+/** The parameters of every conversation route of both apps. */
+export type ConversationParams = { conversation: Conversation; isAdmin?: boolean };

@@ -1,11 +1,11 @@
 import { waitFor } from "@testing-library/react-native";
 
-import { Collection, DEFAULT_COUNT_RECORD_ID } from "../../../core/constants";
-import { doc, getDoc, getFirestore, setDoc } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { Collection, DEFAULT_COUNT_RECORD_ID } from "@/core/constants";
+import { doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { TutorNotFoundError, TutorStoreModel } from "../TutorStore";
 import * as tutorCount from "../tutorCount";
-import * as userAccount from "../../user/userAccount";
+import * as userAccount from "@/stores/user/userAccount";
 import { recordLog } from "@/core/logger";
 
 const { drawRandomKey, getNumbersOfTutor } = tutorCount;

@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { Collection, IMAGE_AVATAR } from "@/core/constants";
-import { translate } from "@/core/i18n";
+import { translate, type TxKeyPath } from "@/core/i18n";
 import { createUserWithEmailAndPassword, getAuth, signOut } from "@/platform/firebase/auth";
 import { addDoc, collection, doc, getDoc, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import * as messaging from "@/platform/firebase/messaging";
@@ -153,7 +153,7 @@ describe("student sign-in", () => {
     expect(topicsJoined()).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, { type: string } | null, TxKeyPath]>([
     ["a tutor account", { type: "tutor" }, "loginScreen.accountTeacher"],
     ["an account without a user document", null, "loginScreen.wrongAccount"],
   ])("refuses %s, keeps the store and signs out again", async (_case, document, messageKey) => {
