@@ -4,6 +4,12 @@ const expoConfig = require("eslint-config-expo/flat");
 /** Tests may reach into the local cloud (the test cloud, its engines); the code they test may not. */
 const TEST_FILES = ["**/__tests__/**", "**/*.test.ts", "**/*.test.tsx", "**/__fixtures__/**"];
 
+/** The build settings (app.config.ts) sit at the root; everything else is reached through an alias. */
+const CLIMBING = {
+  regex: "^\\.\\./\\.\\./(?!(\\.\\./)*app\\.config$)",
+  message: "Import through the path alias (@/, @cloud-shared/, @emulator/, @assets/) instead of climbing folders.",
+};
+
 const APPS = ["./app/student", "./app/tutor", "./app/shared", "./app/entry"];
 
 module.exports = defineConfig([
@@ -16,9 +22,17 @@ module.exports = defineConfig([
   {
     files: ["{app,cloud-shared,emulator,e2e}/**/*.{ts,tsx}"],
     rules: {
+      "no-restricted-imports": ["error", { patterns: [CLIMBING] }],
+    },
+  },
+  {
+    // The vendor's SDK comes in only through the `.vendor` siblings, so a build for the local cloud never takes it.
+    files: ["app/**/*.{ts,tsx}", "index.ts"],
+    ignores: ["**/*.vendor.ts", "**/*.vendor.tsx"],
+    rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ regex: "^\\.\\./\\.\\./", message: "Import through the path alias (@/, @cloud-shared/, @emulator/, @assets/) instead of climbing folders." }] },
+        { patterns: [CLIMBING, { regex: "^firebase(/|$)", message: "Import app/platform/firebase/<module>." }] },
       ],
     },
   },
@@ -37,6 +51,11 @@ module.exports = defineConfig([
               target: "./app",
               from: "./emulator",
               message: "App code reaches the cloud only through its clients in app/platform/firebase; tests may start the test cloud.",
+            },
+            {
+              target: ["./app/core", "./app/stores", "./app/components", ...APPS],
+              from: "./app/platform/firebase/localCloud",
+              message: "Import the cloud clients' modules (app/platform/firebase/firestore, ...), which a build for the vendor's cloud swaps for its SDK.",
             },
             {
               target: "./cloud-shared",

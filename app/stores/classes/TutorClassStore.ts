@@ -1,12 +1,11 @@
 import { applySnapshot, flow, types, type Instance } from "mobx-state-tree";
 import { Collection, defaultFailCallback, defaultSuccessCallback } from "@/core/constants";
-import { collection, doc, getDocs, getFirestore, limit, query, where, writeBatch } from "@/platform/firebase/firestore";
+import { collection, doc, getDocs, getFirestore, limit, query, where, writeBatch, type QuerySnapshot } from "@/platform/firebase/firestore";
 import { APP_STARTED_AT } from "../root/dates";
 import { TutorScheduleStoreModel, type TutorScheduleStore } from "../schedules/TutorScheduleStore";
 import type { ClassDocument } from "./classDocuments";
 import { classStoreBase } from "./ClassStoreBase";
 import { scheduleDocumentOf } from "./scheduleDocument";
-import { logger } from "@/core/logger";
 
 /** Adds every schedule to the batch as a new document; the values are read now, before any wait. */
 function addSchedules(batch: ReturnType<typeof writeBatch>, list: readonly TutorScheduleStore[]) {
@@ -49,7 +48,7 @@ export const TutorClassStoreModel = classStoreBase(
         applySnapshot(self, {});
         onOk(classRef);
       } catch (error) {
-        logger.log("--add class error--", error);
+        console.log("--add class error--", error);
         onFail(error);
       }
     }),
@@ -70,15 +69,15 @@ export const TutorClassStoreModel = classStoreBase(
     /** The student of a schedule: the user query of its first request's student; undefined without a request. */
     handleGetDataStudent: flow(function* (scheduleId: string) {
       const db = getFirestore();
-      const requests: Awaited<ReturnType<typeof getDocs>> = yield getDocs(
+      const requests: QuerySnapshot = yield getDocs(
         query(collection(db, Collection.REQUEST), where("scheduleId", "==", scheduleId), limit(1)),
       );
       const request = requests.docs[0]?.data();
-      logger.log("--request--", request);
+      console.log("--request--", request);
       if (!request) return undefined;
       return (yield getDocs(
         query(collection(db, Collection.USER_COLLECTION), where("id", "==", request.studentId)),
-      )) as Awaited<ReturnType<typeof getDocs>>;
+      )) as QuerySnapshot;
     }),
   }));
 

@@ -1,10 +1,9 @@
 import { flow, types, type Instance } from "mobx-state-tree";
 import { Collection, TYPE } from "@/core/constants";
-import { collection, getDocs, getFirestore, orderBy, query, where } from "@/platform/firebase/firestore";
+import { collection, getDocs, getFirestore, orderBy, query, where, type QuerySnapshot } from "@/platform/firebase/firestore";
 import { joinRequests, type JoinedRequest } from "./joinRequests";
 import { appendNew, joinedRequestPage, type JoinedPage } from "./requestPages";
 import { StudentRequest } from "./StudentRequest";
-import { logger } from "@/core/logger";
 
 const SEARCH_GROUP = 10;
 
@@ -66,21 +65,21 @@ export const StudentRequestStoreModel = types
         if (generation !== self.listGeneration) return undefined;
         self.storeLastRequestCursor(page.cursor);
         self.storeListRequestWhenSearch(page.joined);
-        logger.log("--page 2--");
+        console.log("--page 2--");
         return undefined;
       } catch (error) {
-        logger.log("--next request page error--", error);
+        console.log("--next request page error--", error);
         return undefined;
       }
     }),
     /** The student's requests with tutors whose name starts with `text` (letter case counts), newest first. */
     newSearchMyClass: flow(function* (studentId: string, text: string) {
-      logger.log("--search myclass 2--");
+      console.log("--search myclass 2--");
       self.onClear();
       const generation = self.listGeneration;
       try {
         const db = getFirestore();
-        const tutors: Awaited<ReturnType<typeof getDocs>> = yield getDocs(
+        const tutors: QuerySnapshot = yield getDocs(
           query(
             collection(db, Collection.USER_COLLECTION),
             where("type", "==", TYPE.TUTOR),
@@ -89,9 +88,9 @@ export const StudentRequestStoreModel = types
           ),
         );
         const tutorIds = new Set(tutors.docs.map((t) => String(t.data().id)));
-        logger.log("--tutor--", tutorIds.size);
+        console.log("--tutor--", tutorIds.size);
         if (tutorIds.size === 0) return;
-        const all: Awaited<ReturnType<typeof getDocs>> = yield getDocs(
+        const all: QuerySnapshot = yield getDocs(
           query(collection(db, Collection.REQUEST), where("studentId", "==", studentId), orderBy("createdAt", "desc")),
         );
         const kept = all.docs.filter((r) => tutorIds.has(String(r.data().tutorId)));
@@ -101,7 +100,7 @@ export const StudentRequestStoreModel = types
           self.storeListRequestWhenSearch(joined);
         }
       } catch (error) {
-        logger.log("--search myclass error--", error);
+        console.log("--search myclass error--", error);
       }
     }),
   }));
