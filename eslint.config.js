@@ -28,7 +28,7 @@ module.exports = defineConfig([
   {
     // The vendor's SDK comes in only through the `.vendor` siblings, so a build for the local cloud never takes it.
     files: ["app/**/*.{ts,tsx}", "index.ts"],
-    ignores: ["**/*.vendor.ts", "**/*.vendor.tsx"],
+    ignores: ["**/*.vendor.ts", "**/*.vendor.tsx", ...TEST_FILES],
     rules: {
       "no-restricted-imports": [
         "error",
