@@ -4,6 +4,6 @@ import "./app/core/theme/fonts";
 // The strong random source must be installed before anything draws an identifier.
 import "react-native-get-random-values";
 
-import { startApp } from "./app/core/entry/startApp";
+import { startApp } from "./app/entry/startApp";
 
 startApp();

@@ -3,8 +3,9 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
+import { abortOnStopSignals } from "../emulator/processGroup";
 import { originOf, ROOT_DIR } from "../emulator/settings";
-import { APPS, buildWeb } from "../emulator/webBuilds";
+import { APPS, buildWeb, secondsSince } from "../emulator/webBuilds";
 import { findChromium } from "./support/browser";
 import { freePort } from "./support/freePort";
 
@@ -15,10 +16,26 @@ import { freePort } from "./support/freePort";
  */
 async function main() {
   findChromium();
+  // While the builds run, a stop or one failed build stops both; the browser tests after them take the
+  // signals as any process does.
+  const stopSignals = abortOnStopSignals();
+  const buildsFailed = new AbortController();
+  const stopping = AbortSignal.any([stopSignals.signal, buildsFailed.signal]);
   const origin = originOf("127.0.0.1", await freePort());
   const distDir = fs.mkdtempSync(path.join(os.tmpdir(), "kelu-e2e-dist-"));
   try {
-    await Promise.all(APPS.map((app) => buildWeb(distDir, app, origin)));
+    const builds = APPS.map(async (app) => {
+      const started = Date.now();
+      await buildWeb(distDir, app, origin, { signal: stopping });
+      console.log(`${app} app built for ${origin} in ${secondsSince(started)}`);
+    });
+    await Promise.all(builds).catch(async (error: unknown) => {
+      // The other build would go on alone: stop it before the folder goes.
+      buildsFailed.abort();
+      await Promise.allSettled(builds);
+      throw error;
+    });
+    stopSignals.release();
     const only = process.argv.slice(2);
     const files = only.length
       ? only

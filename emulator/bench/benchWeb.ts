@@ -5,8 +5,8 @@ import path from "node:path";
 
 import { chromium } from "playwright-core";
 
-import { findChromium, QUIET_FLAGS } from "../../e2e/support/browser";
-import { freePort } from "../../e2e/support/freePort";
+import { findChromium, QUIET_FLAGS } from "@e2e/support/browser";
+import { freePort } from "@e2e/support/freePort";
 import { serveWebBuild } from "../http/serveStatic";
 import { startCloudServer } from "../server";
 import { originOf } from "../settings";

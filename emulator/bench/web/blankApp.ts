@@ -1,9 +1,9 @@
 import fs from "node:fs";
 import path from "node:path";
 
-import { precompressBuild } from "../../http/precompress";
-import { ROOT_DIR } from "../../settings";
-import { exportWeb } from "../../webBuilds";
+import { precompressBuild } from "@emulator/http/precompress";
+import { ROOT_DIR } from "@emulator/settings";
+import { exportWeb } from "@emulator/webBuilds";
 
 /** Where the blank app is served, as our apps are served under /student and /tutor. */
 export const BLANK_BASE_PATH = "/blank";

@@ -1,11 +1,12 @@
 import type { ComponentType } from "react";
 import { AppRegistry } from "react-native";
 
-import { StudentApp } from "../../student/StudentApp";
-import { TutorApp } from "../../tutor/TutorApp";
-import { appSettings } from "../config/appSettings";
-import { appVariant, type AppVariant } from "../config/appVariant";
+import { StudentApp } from "@/student/StudentApp";
+import { TutorApp } from "@/tutor/TutorApp";
+import { appSettings } from "@/core/config/appSettings";
+import { appVariant, type AppVariant } from "@/core/config/appVariant";
 import { runRegisteredApp } from "./runRegisteredApp";
+import { logger } from "@/core/logger";
 
 export const APP_KEY = "Kelu";
 
@@ -25,7 +26,7 @@ export function startApp(
   registry: Registry = AppRegistry,
   run: (key: string) => void = runRegisteredApp,
 ): void {
-  console.log("CURRENT VARIANT: " + app);
+  logger.log("CURRENT VARIANT: " + app);
   const root = chooseRootComponent(app);
   registry.registerComponent(APP_KEY, () => root);
   run(APP_KEY);
