@@ -35,3 +35,4 @@ export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from "./ShimmerPlace
 export { BottomSheet, type BottomSheetProps } from "./BottomSheet/BottomSheet";
 export { ScheduleBlock, type ScheduleBlockProps, type BlockSchedule } from "./ScheduleBlock/ScheduleBlock";
 export * from "./FilterIcons";
+export * from "./SettingIcons";

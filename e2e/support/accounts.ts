@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 
-import type { ServerMessage } from "../../cloud-shared/protocol/messages";
+import type { ServerMessage } from "@cloud-shared/protocol/messages";
 import type { TestCloud } from "./cloud";
 
 /** A signed-in session as the apps keep it on the device. */

@@ -1,4 +1,4 @@
-import { Timestamp } from "../../cloud-shared/documents/Timestamp";
+import { Timestamp } from "@cloud-shared/documents/Timestamp";
 import { runAdminCommand } from "../adminOperations";
 import { registerAccountServices } from "../engine/accountServices";
 import { createLocalCloud } from "../engine/cloud/localCloud";

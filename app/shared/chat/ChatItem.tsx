@@ -1,12 +1,12 @@
 import dayjs from "dayjs";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import { KL_Text } from "../../components";
-import { timeFromNow } from "../../core/i18n";
-import { color } from "../../core/theme";
+import { KL_Text } from "@/components";
+import { timeFromNow } from "@/core/i18n";
+import { color } from "@/core/theme";
 import type { Conversation } from "./Conversation";
 
-const ADMIN_PICTURE = require("../../../assets/img/chatAdminAvatar.png");
+const ADMIN_PICTURE = require("@assets/img/chatAdminAvatar.png");
 const PICTURE = 55;
 
 /** The row's newest message, and what follows its text: nothing while some are unread, else the time since. */

@@ -4,9 +4,9 @@ import { useEffect, useState } from "react";
 import { FlatList, Image, Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { KL_Text } from "../../components";
-import { translate } from "../../core/i18n";
-import { color, typography } from "../../core/theme";
+import { KL_Text } from "@/components";
+import { translate } from "@/core/i18n";
+import { color, typography } from "@/core/theme";
 import type { ShownMessage } from "./shownMessages";
 
 const TOOLBAR_HEIGHT = 50;

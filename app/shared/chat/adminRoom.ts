@@ -1,4 +1,4 @@
-import { CHAT_ROOM_TYPE, Collection, TYPE } from "../../core/constants";
+import { CHAT_ROOM_TYPE, Collection, TYPE } from "@/core/constants";
 import {
   collection,
   doc,
@@ -7,8 +7,8 @@ import {
   query,
   runTransaction,
   where,
-} from "../../platform/firebase/firestore";
-import type { ChatRoomDocument } from "../../stores/classes/chatRoom";
+} from "@/platform/firebase/firestore";
+import type { ChatRoomDocument } from "@/stores/classes/chatRoom";
 import type { Conversation } from "./Conversation";
 import { roomSummary, storedMessage, type MessageDocument } from "./messages";
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
-import { ACCURACY, CHAT_ROOM_TYPE, Collection } from "../../core/constants";
-import { similarity } from "../../core/utils/textSimilarity";
+import { ACCURACY, CHAT_ROOM_TYPE, Collection } from "@/core/constants";
+import { similarity } from "@/core/utils/textSimilarity";
 import {
   collection,
   getDocs,
@@ -12,10 +12,11 @@ import {
   type DocumentData,
   type QuerySnapshot,
   type Unsubscribe,
-} from "../../platform/firebase/firestore";
+} from "@/platform/firebase/firestore";
 import { buildAdminConversation, findAdministrator, findOrCreateAdminRoom, ROOM_FIELDS, type Administrator, type ChatSide } from "./adminRoom";
 import type { Conversation } from "./Conversation";
 import { roomSummary, storedMessage, type StoredMessage } from "./messages";
+import { logger } from "@/core/logger";
 
 /** The most values of an "in" condition. */
 const IN_LIMIT = 10;
@@ -84,7 +85,7 @@ export class ChatRoomList {
         where(fields.own, "==", accountId),
       ),
       (snapshot) => this.roomsChanged(snapshot),
-      (error) => console.log("chat rooms not listened to", error),
+      (error) => logger.log("chat rooms not listened to", error),
     );
     void this.findAdminRoom();
   }
@@ -148,7 +149,7 @@ export class ChatRoomList {
     try {
       admin = await findAdministrator();
     } catch (error) {
-      console.log("administrator not read", error);
+      logger.log("administrator not read", error);
       return;
     }
     if (!admin) return;
@@ -161,7 +162,7 @@ export class ChatRoomList {
         this.watchMessages();
       });
     } catch (error) {
-      console.log("administrator room not found or made", error);
+      logger.log("administrator room not found or made", error);
     }
   }
 
@@ -177,7 +178,7 @@ export class ChatRoomList {
       onSnapshot(
         query(collection(getFirestore(), Collection.MESSAGE_COLLECTION), where("chatRoomId", "in", group)),
         (snapshot) => this.messagesChanged(group, snapshot),
-        (error) => console.log("chat messages not listened to", error),
+        (error) => logger.log("chat messages not listened to", error),
       ),
     );
   }
@@ -222,7 +223,7 @@ export class ChatRoomList {
         this.partnersLoading = false;
       });
     } catch (error) {
-      console.log("chat partners not read", error);
+      logger.log("chat partners not read", error);
       if (read === this.partnerRead) runInAction(() => (this.partnersLoading = false));
     }
   }

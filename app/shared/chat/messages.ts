@@ -1,4 +1,4 @@
-import { Timestamp, type DocumentData } from "../../platform/firebase/firestore";
+import { Timestamp, type DocumentData } from "@/platform/firebase/firestore";
 import type { MessageSummary } from "./Conversation";
 
 /** A document of the collection "message". */

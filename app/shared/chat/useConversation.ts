@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useReducer } from "react";
 import { v4 as uuidv4 } from "uuid";
 
-import { Collection } from "../../core/constants";
+import { Collection } from "@/core/constants";
 import {
   addDoc,
   collection,
@@ -14,10 +14,11 @@ import {
   updateDoc,
   where,
   writeBatch,
-} from "../../platform/firebase/firestore";
+} from "@/platform/firebase/firestore";
 import type { Conversation } from "./Conversation";
 import { storedMessage, type MessageDocument, type StoredMessage } from "./messages";
 import { shownMessagesReducer, type ShownMessage } from "./shownMessages";
+import { logger } from "@/core/logger";
 
 const messagesOf = () => collection(getFirestore(), Collection.MESSAGE_COLLECTION);
 
@@ -27,7 +28,7 @@ function markSeen(messages: readonly StoredMessage[], ownId: string): void {
   if (unseen.length === 0) return;
   const batch = writeBatch(getFirestore());
   for (const message of unseen) batch.update(doc(messagesOf(), message.docId), { isSeen: true });
-  batch.commit().catch((error: unknown) => console.log("messages not marked seen", error));
+  batch.commit().catch((error: unknown) => logger.log("messages not marked seen", error));
 }
 
 /** A send in the administrator's conversation marks its room active; a failure is of no consequence. */
@@ -37,7 +38,7 @@ async function markRoomActive(roomId: string): Promise<void> {
     const room = rooms.docs[0];
     if (room) await updateDoc(room.ref, { isActive: true, updatedAt: new Date() });
   } catch (error) {
-    console.log("chat room not marked active", error);
+    logger.log("chat room not marked active", error);
   }
 }
 
@@ -59,7 +60,7 @@ export function useConversation({ conversation, isAdmin = false, ownId }: { conv
           dispatch({ type: "snapshot", messages: stored, ownId, partnerAvatar });
           markSeen(stored, ownId);
         },
-        (error) => console.log("messages not listened to", error),
+        (error) => logger.log("messages not listened to", error),
       ),
     [roomId, ownId, partnerAvatar],
   );
@@ -85,7 +86,7 @@ export function useConversation({ conversation, isAdmin = false, ownId }: { conv
         dispatch({ type: "sendSucceeded", id });
         return true;
       } catch (error) {
-        console.log("message not sent", error);
+        logger.log("message not sent", error);
         dispatch({ type: "sendFailed", id });
         return false;
       }

@@ -2,14 +2,15 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from "react-native";
 
-import { KL_Button, KL_Picker, KL_Text } from "../../components";
-import { LESSONS_STATUS, LESSONS_STATUS_VALUE_PICKER } from "../../core/constants";
-import { translate } from "../../core/i18n";
-import { color, typography } from "../../core/theme";
-import { MARK_FIELD, type Side } from "../../stores/schedules/lessonMarks";
+import { KL_Button, KL_Picker, KL_Text } from "@/components";
+import { LESSONS_STATUS, LESSONS_STATUS_VALUE_PICKER } from "@/core/constants";
+import { translate } from "@/core/i18n";
+import { color, typography } from "@/core/theme";
+import { MARK_FIELD, type Side } from "@/stores/schedules/lessonMarks";
 import { ChevronDownIcon, ChevronUpIcon, LessonIcon } from "./LessonIcons";
 import { lessonPicker, lessonRowKind, POSTPONED_CHOICE, type TimedLesson } from "./lessonRows";
 import { PopupCard } from "./PopupCard";
+import { logger } from "@/core/logger";
 
 export interface LessonInfoPopupProps {
   visible: boolean;
@@ -61,7 +62,7 @@ export const LessonInfoPopup = observer(function LessonInfoPopup({ visible, less
       setLate(new Set());
       onClose();
     } catch (error) {
-      console.log("lesson marks not saved", error);
+      logger.log("lesson marks not saved", error);
       setFailed(true);
     } finally {
       setSaving(false);

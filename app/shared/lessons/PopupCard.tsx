@@ -2,8 +2,8 @@ import { Ionicons } from "@expo/vector-icons";
 import type { ReactNode } from "react";
 import { Keyboard, Modal, Pressable, StyleSheet, TouchableWithoutFeedback, View } from "react-native";
 
-import { translate } from "../../core/i18n";
-import { color } from "../../core/theme";
+import { translate } from "@/core/i18n";
+import { color } from "@/core/theme";
 
 export interface PopupCardProps {
   visible: boolean;

@@ -1,10 +1,11 @@
 import { useState } from "react";
 import { ActivityIndicator, StyleSheet } from "react-native";
 
-import { KL_Button, KL_Text } from "../../components";
-import { MIN_TIME_TO_POSTPONE } from "../../core/constants";
-import { color } from "../../core/theme";
+import { KL_Button, KL_Text } from "@/components";
+import { MIN_TIME_TO_POSTPONE } from "@/core/constants";
+import { color } from "@/core/theme";
 import { PopupCard } from "./PopupCard";
+import { logger } from "@/core/logger";
 
 export interface PostponePopupProps {
   visible: boolean;
@@ -35,7 +36,7 @@ export function PostponePopup({ visible, ready, used, limit, onPostpone, onClose
       await onPostpone();
       onClose();
     } catch (error) {
-      console.log("lesson not postponed", error);
+      logger.log("lesson not postponed", error);
       setFailed(true);
     } finally {
       setBusy(false);

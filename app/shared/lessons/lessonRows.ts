@@ -1,5 +1,5 @@
-import { LESSONS_STATUS } from "../../core/constants";
-import { MARK_FIELD, type LessonMarks, type Side } from "../../stores/schedules/lessonMarks";
+import { LESSONS_STATUS } from "@/core/constants";
+import { MARK_FIELD, type LessonMarks, type Side } from "@/stores/schedules/lessonMarks";
 
 /** What stands at the right of a lesson's row. */
 export type LessonPicker =

@@ -1,5 +1,5 @@
-import { arrayRemove, arrayUnion, updateDoc } from "../../platform/firebase/firestore";
-import { findUserDocuments, userDocument } from "../../stores/user/userAccount";
+import { arrayRemove, arrayUnion, updateDoc } from "@/platform/firebase/firestore";
+import { findUserDocuments, userDocument } from "@/stores/user/userAccount";
 
 /**
  * Adds this device's push token to the user's `notificationTokens` as an atomic union: a token another

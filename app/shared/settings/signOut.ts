@@ -1,8 +1,9 @@
-import { getMessaging, getToken, unsubscribeFromTopic } from "../../platform/firebase/messaging";
-import { updateDoc } from "../../platform/firebase/firestore";
-import { userDocument } from "../../stores/user/userAccount";
+import { getMessaging, getToken, unsubscribeFromTopic } from "@/platform/firebase/messaging";
+import { updateDoc } from "@/platform/firebase/firestore";
+import { userDocument } from "@/stores/user/userAccount";
 import { removeDeviceToken } from "../push/deviceToken";
 import { cancelClassReminders } from "../reminders/scheduleClassReminders";
+import { logger } from "@/core/logger";
 
 /** What signing out differs in between the apps. */
 export interface SignOutSettings {
@@ -22,7 +23,7 @@ async function step(what: string, run: () => Promise<unknown>): Promise<void> {
   try {
     await run();
   } catch (error) {
-    console.log("handlerLogout error", what, error);
+    logger.log("handlerLogout error", what, error);
   }
 }
 

@@ -1,4 +1,4 @@
-import { LESSONS_STATUS, isPostponeTimeOpen } from "../../core/constants";
+import { LESSONS_STATUS, isPostponeTimeOpen } from "@/core/constants";
 import { MARK_FIELD, type LessonMarks, type Side } from "./lessonMarks";
 
 export type PostponeEligibility = { ready: false } | { ready: true; index: number };

@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, screen } from "@testing-library/react-native";
 import dayjs from "dayjs";
 
-import { startTestCloud, type TestCloud } from "../../../emulator/testCloud/startTestCloud";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { StudentApp } from "../StudentApp";
 
 const ON_CHAT_TAB = {
@@ -49,7 +49,8 @@ describe("StudentApp", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText("login")).toBeNull();
     await release();
-    expect(await screen.findByText("chatScreen")).toBeTruthy();
+    // The chat tab's first screen, with its pinned row.
+    expect(await screen.findByText("Chat with Admin KELU")).toBeTruthy();
     expect(screen.queryByText("login")).toBeNull();
   });
 

@@ -1,12 +1,12 @@
 import { Image, StyleSheet, View } from "react-native";
 
-import { KL_Text, RankBadge, Screen, StarRating } from "../../components";
-import { color } from "../../core/theme";
-import { getAuth } from "../../platform/firebase/auth";
-import type { Conversation } from "../../shared/chat/Conversation";
-import { ConversationView } from "../../shared/chat/ConversationView";
-import { useConversation } from "../../shared/chat/useConversation";
-import { useStores } from "../../stores/student";
+import { KL_Text, RankBadge, Screen, StarRating } from "@/components";
+import { color } from "@/core/theme";
+import { getAuth } from "@/platform/firebase/auth";
+import type { Conversation } from "@/shared/chat/Conversation";
+import { ConversationView } from "@/shared/chat/ConversationView";
+import { useConversation } from "@/shared/chat/useConversation";
+import { useStores } from "@/stores/student";
 import type { ChatDetailParams } from "../navigation/paramLists";
 import { ExitAppHandler } from "../navigation/ExitAppHandler";
 

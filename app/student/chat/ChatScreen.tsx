@@ -2,13 +2,13 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
 
-import { KL_Search } from "../../components";
-import { color } from "../../core/theme";
-import { getAuth } from "../../platform/firebase/auth";
-import { ChatItem } from "../../shared/chat/ChatItem";
-import { ChatRoomList } from "../../shared/chat/chatRoomList";
-import type { Conversation } from "../../shared/chat/Conversation";
-import { useStores } from "../../stores/student";
+import { KL_Search } from "@/components";
+import { color } from "@/core/theme";
+import { getAuth } from "@/platform/firebase/auth";
+import { ChatItem } from "@/shared/chat/ChatItem";
+import { ChatRoomList } from "@/shared/chat/chatRoomList";
+import type { Conversation } from "@/shared/chat/Conversation";
+import { useStores } from "@/stores/student";
 import { ExitAppHandler } from "../navigation/ExitAppHandler";
 import { tutorRecordOf } from "./chatPartners";
 

@@ -3,17 +3,17 @@ import { getSnapshot } from "mobx-state-tree";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
-import { KL_Search, KL_Text } from "../../components";
-import { DEVICE_EVENT, getPostponeLimit } from "../../core/constants";
-import { translate } from "../../core/i18n";
-import { color } from "../../core/theme";
-import { Alert } from "../../platform/alert/alert";
-import type { Conversation } from "../../shared/chat/Conversation";
-import { LessonInfoPopup } from "../../shared/lessons/LessonInfoPopup";
-import { PostponePopup } from "../../shared/lessons/PostponePopup";
-import type { StudentRequestInstance } from "../../stores/requests/StudentRequest";
-import { checkPostponeEligibility, type PostponeEligibility } from "../../stores/schedules/postponeEligibility";
-import { useStores } from "../../stores/student";
+import { KL_Search, KL_Text } from "@/components";
+import { DEVICE_EVENT, getPostponeLimit } from "@/core/constants";
+import { translate } from "@/core/i18n";
+import { color } from "@/core/theme";
+import { Alert } from "@/platform/alert/alert";
+import type { Conversation } from "@/shared/chat/Conversation";
+import { LessonInfoPopup } from "@/shared/lessons/LessonInfoPopup";
+import { PostponePopup } from "@/shared/lessons/PostponePopup";
+import type { StudentRequestInstance } from "@/stores/requests/StudentRequest";
+import { checkPostponeEligibility, type PostponeEligibility } from "@/stores/schedules/postponeEligibility";
+import { useStores } from "@/stores/student";
 import type { RequestRecordParam } from "../navigation/recordParams";
 import { ExitAppHandler } from "../navigation/ExitAppHandler";
 import { SearchTag } from "../search/SearchTag";
@@ -21,6 +21,7 @@ import { opensLessonPopups, type CardAction } from "./classCardRules";
 import { MyClassList } from "./myClassList";
 import { ReviewFormPopup } from "./ReviewFormPopup";
 import { StudentClassCard } from "./StudentClassCard";
+import { logger } from "@/core/logger";
 
 export interface MyInfoNavigation {
   isFocused(): boolean;
@@ -62,7 +63,7 @@ export const MyInfo = observer(function MyInfo({ navigation }: { navigation: MyI
       requestStore.getDetailRequest(request.docId);
       setPopup(kind);
     } catch (error) {
-      console.log("schedule not opened", error);
+      logger.log("schedule not opened", error);
       Alert.alert(translate("myClass.openFailed"));
     } finally {
       setOpening(false);
@@ -100,7 +101,7 @@ export const MyInfo = observer(function MyInfo({ navigation }: { navigation: MyI
         });
       },
       (error) => {
-        console.log(error);
+        logger.log(error);
         setOpening(false);
         Alert.alert(translate("searchScreen.chatFailed"));
       },

@@ -1,10 +1,11 @@
 import { useState } from "react";
 import { ActivityIndicator, StyleSheet, TextInput, View } from "react-native";
 
-import { KL_Button, KL_Text, StarRating } from "../../components";
-import { translate } from "../../core/i18n";
-import { color, typography } from "../../core/theme";
-import { PopupCard } from "../../shared/lessons/PopupCard";
+import { KL_Button, KL_Text, StarRating } from "@/components";
+import { translate } from "@/core/i18n";
+import { color, typography } from "@/core/theme";
+import { PopupCard } from "@/shared/lessons/PopupCard";
+import { logger } from "@/core/logger";
 
 export interface ReviewFormPopupProps {
   open: boolean;
@@ -33,7 +34,7 @@ export function ReviewFormPopup({ open, onClose, onSend }: ReviewFormPopupProps)
       setText("");
       onClose();
     } catch (error) {
-      console.log("review fail", error);
+      logger.log("review fail", error);
       setFailed(true);
     } finally {
       setSending(false);

@@ -2,11 +2,11 @@ import { Ionicons } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import { KL_Button, KL_Text, RankBadge, StarRating } from "../../components";
-import { requestCountText } from "../../components/TeacherCard/teacherCardParts";
-import { translate } from "../../core/i18n";
-import { color } from "../../core/theme";
-import type { StudentRequestInstance } from "../../stores/requests/StudentRequest";
+import { KL_Button, KL_Text, RankBadge, StarRating } from "@/components";
+import { requestCountText } from "@/components/TeacherCard/teacherCardParts";
+import { translate } from "@/core/i18n";
+import { color } from "@/core/theme";
+import type { StudentRequestInstance } from "@/stores/requests/StudentRequest";
 import { cardButtons, cardDateLine, cardOverlays, weekDayKeys, type CardAction } from "./classCardRules";
 
 export interface StudentClassCardProps {

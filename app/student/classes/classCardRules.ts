@@ -1,8 +1,8 @@
 import dayjs from "dayjs";
 
-import { blockLessonMinutes, lessonTimeText } from "../../components/ScheduleBlock/scheduleTexts";
-import type { TxKey } from "../../components/Text/shownText";
-import { CLASS_DURATION, REQUEST_STATUS, SCHEDULE_STATUS } from "../../core/constants";
+import { blockLessonMinutes, lessonTimeText } from "@/components/ScheduleBlock/scheduleTexts";
+import type { TxKey } from "@/components/Text/shownText";
+import { CLASS_DURATION, REQUEST_STATUS, SCHEDULE_STATUS } from "@/core/constants";
 
 /** What a class card's press can do. */
 export type CardAction = "postpone" | "classInfo" | "payment" | "changeCourse" | "review";

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
-import type { StudentRequestStore } from "../../stores/requests/StudentRequestStore";
-import type { StudentUserStore } from "../../stores/user/StudentUserStore";
+import type { StudentRequestStore } from "@/stores/requests/StudentRequestStore";
+import type { StudentUserStore } from "@/stores/user/StudentUserStore";
+import { logger } from "@/core/logger";
 
 export interface MyClassStores {
   userStore: Pick<StudentUserStore, "id" | "autoChangeStatusLesson">;
@@ -73,7 +74,7 @@ export class MyClassList {
       if (tag === null) await requestStore.getRequest(userStore.id);
       else await requestStore.newSearchMyClass(userStore.id, tag);
     } catch (error) {
-      console.log("class list not loaded", error);
+      logger.log("class list not loaded", error);
       runInAction(() => (this.loadFailed = true));
     } finally {
       runInAction(() => (this.loading = false));

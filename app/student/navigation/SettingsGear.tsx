@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { Pressable } from "react-native";
 
-import { translate } from "../../core/i18n";
-import { HEADER_BUTTON_INSET } from "../../shared/navigation/headerButtonInset";
+import { translate } from "@/core/i18n";
+import { HEADER_BUTTON_INSET } from "@/shared/navigation/headerButtonInset";
 import { SettingsIcon } from "../home/SettingsIcon";
 import type { MainStackParamList } from "./paramLists";
 

@@ -1,4 +1,4 @@
-import { placeholderScreen } from "../../shared/navigation/placeholderScreen";
+import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
 import { ChatDetailScreen } from "../chat/ChatDetailScreen";
 import { ChatRoute } from "../chat/ChatRoute";
 import { MyInfoRoute } from "../classes/MyInfoRoute";

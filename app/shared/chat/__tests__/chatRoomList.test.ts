@@ -1,4 +1,4 @@
-import { Collection } from "../../../core/constants";
+import { Collection } from "@/core/constants";
 import {
   addDoc,
   collection,
@@ -10,11 +10,11 @@ import {
   setDoc,
   updateDoc,
   where,
-} from "../../../platform/firebase/firestore";
+} from "@/platform/firebase/firestore";
 // Spied on where it is defined: the module the chat list imports re-exports it.
-import * as firestore from "../../../platform/firebase/localCloud/firestore/operations";
-import { seedUser } from "../../../stores/schedules/__fixtures__/marketplace";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import * as firestore from "@/platform/firebase/localCloud/firestore/operations";
+import { seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { openAdminConversation } from "../adminRoom";
 import { ChatRoomList } from "../chatRoomList";
 

@@ -1,4 +1,4 @@
-import { Timestamp } from "../../../platform/firebase/firestore";
+import { Timestamp } from "@/platform/firebase/firestore";
 import { listText, newestFirst, roomSummary, storedMessage, type MessageDocument } from "../messages";
 
 const message = (fields: Partial<MessageDocument>): MessageDocument => ({

@@ -1,4 +1,4 @@
-import { Timestamp } from "../../../platform/firebase/firestore";
+import { Timestamp } from "@/platform/firebase/firestore";
 import type { StoredMessage } from "../messages";
 import { shownMessagesReducer, unseenFromOthers, type ShownMessage, type ShownMessagesAction } from "../shownMessages";
 

@@ -1,9 +1,9 @@
-import { Collection } from "../../../core/constants";
-import { addDoc, collection, getFirestore } from "../../../platform/firebase/firestore";
-import { seedClass, seedSchedule, seedUser } from "../../../stores/schedules/__fixtures__/marketplace";
-import { StudentRequestStoreModel } from "../../../stores/requests/StudentRequestStore";
-import { StudentUserStoreModel } from "../../../stores/user/StudentUserStore";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { Collection } from "@/core/constants";
+import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
+import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { StudentRequestStoreModel } from "@/stores/requests/StudentRequestStore";
+import { StudentUserStoreModel } from "@/stores/user/StudentUserStore";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { MyClassList } from "../myClassList";
 
 let cloud: Awaited<ReturnType<typeof startTestCloud>>;
