@@ -42,9 +42,9 @@ describe("the student app's shell", () => {
     await page.reload();
     await page.getByText("homeScreen", { exact: true }).waitFor({ timeout: 30_000 });
     await page.getByRole("tab", { name: "My Class" }).click();
-    await page.getByText("myInfo", { exact: true }).last().waitFor();
+    await page.getByTestId("my-class-screen").waitFor();
     await page.reload();
-    await page.getByText("myInfo", { exact: true }).last().waitFor({ timeout: 30_000 });
+    await page.getByTestId("my-class-screen").waitFor({ timeout: 30_000 });
     assert.equal(await page.getByText("login", { exact: true }).count(), 0);
     assert.equal(await readStudentStorage(page, "STATUS_ROUTE_STUDENT"), "myInfo");
     assert.deepEqual(lab.browser.errors, []);

@@ -39,3 +39,20 @@ export function filterCountries(list: readonly Country[], search: string): reado
       (byCode && country.callingCode.startsWith(digits)),
   );
 }
+
+/** Every calling code a country uses, longest first, so a number's own code is found before a shorter one. */
+const CALLING_CODES: readonly string[] = [
+  ...new Set((Object.keys(countries) as TCountryCode[]).flatMap((code) => countries[code].phone.map(String))),
+].sort((a, b) => b.length - a.length);
+
+/**
+ * A stored phone number ("+" with the calling code, then the national number) split at the end of its
+ * calling code, whatever that code's length; a number without a known code is all national number.
+ */
+export function splitPhoneNumber(phoneNumber: string): { callingCode: string; national: string } {
+  const number = phoneNumber.trim();
+  if (!number.startsWith("+")) return { callingCode: "", national: number };
+  const digits = number.slice(1);
+  const code = CALLING_CODES.find((calling) => digits.startsWith(calling));
+  return code ? { callingCode: `+${code}`, national: digits.slice(code.length).trim() } : { callingCode: "", national: number };
+}

@@ -30,6 +30,11 @@ export function setI18nConfig(lang: string | null = ""): void {
   i18n.locale = language;
 }
 
+/** The language the texts of this run show. */
+export function currentLanguage(): string {
+  return i18n.locale;
+}
+
 export async function changeLanguage(lang: string | null = ""): Promise<void> {
   setI18nConfig(lang);
 }

@@ -115,7 +115,7 @@ export const MyInfo = observer(function MyInfo({ navigation }: { navigation: MyI
   const written = () => void list.focus();
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="my-class-screen">
       <ExitAppHandler navigation={navigation} title="myInfo" />
       <View style={styles.top}>
         <KL_Search onPress={(text) => void list.search(text)} />

@@ -1,4 +1,4 @@
-import { COUNTRIES, filterCountries } from "../countries";
+import { COUNTRIES, filterCountries, splitPhoneNumber } from "../countries";
 
 describe("country list", () => {
   it("names countries as the forms store them, with flags and calling codes", () => {
@@ -22,5 +22,19 @@ describe("country list", () => {
 
   it("keeps every country for an empty search", () => {
     expect(filterCountries(COUNTRIES, " ")).toBe(COUNTRIES);
+  });
+});
+
+describe("splitPhoneNumber", () => {
+  it.each([
+    ["+82 1012345678", "+82", "1012345678"],
+    ["+84901234567", "+84", "901234567"],
+    ["+12025550123", "+1", "2025550123"],
+    ["+18095550123", "+1809", "5550123"],
+    ["+85291234567", "+852", "91234567"],
+    ["", "", ""],
+    ["0901234567", "", "0901234567"],
+  ])("splits %p into %p and %p", (phoneNumber, callingCode, national) => {
+    expect(splitPhoneNumber(phoneNumber)).toEqual({ callingCode, national });
   });
 });

@@ -1,0 +1,47 @@
+import { useEffect, useState } from "react";
+import { StyleSheet } from "react-native";
+
+import { FaqCard, faqStyles, KL_Text, Screen } from "@/components";
+import { Collection } from "@/core/constants";
+import { logger } from "@/core/logger";
+import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+
+/** A document of the collection "faq", kept by the administrators for one app's users. */
+export interface FaqDocument {
+  type: string;
+  title: string;
+  content: string;
+  /** Null while the entry is live. */
+  deletedAt: unknown;
+}
+
+/** The live entries of an audience, in the order read: only `deletedAt` null counts as live. */
+export async function readFaqs(type: string): Promise<FaqDocument[]> {
+  const found = await getDocs(query(collection(getFirestore(), Collection.FAQ_COLLECTION), where("type", "==", type)));
+  return found.docs.map((row) => row.data() as FaqDocument).filter((faq) => faq.deletedAt === null);
+}
+
+/** The questions and answers of one audience ("student" or "tutor"), read once per opening. */
+export function FaqScreen({ type }: { type: string }) {
+  const [faqs, setFaqs] = useState<FaqDocument[]>([]);
+
+  useEffect(() => {
+    readFaqs(type)
+      .then(setFaqs)
+      .catch((error: unknown) => logger.log("faq not read", error));
+  }, [type]);
+
+  return (
+    <Screen preset="scroll" style={styles.content} unsafe>
+      <KL_Text tx="faqScreen.ourFaq" style={faqStyles.SMALL_FAQ_TEXT} />
+      <KL_Text tx="faqScreen.haveQuestion" style={faqStyles.ANY_QUESTION_TEXT_TITLE} />
+      {faqs.map((faq, index) => (
+        <FaqCard key={index} title={faq.title} content={faq.content} />
+      ))}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 8, paddingTop: 20, paddingBottom: 40 },
+});
