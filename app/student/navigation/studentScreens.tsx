@@ -2,6 +2,9 @@ import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
 import { ChatDetailScreen } from "../chat/ChatDetailScreen";
 import { ChatRoute } from "../chat/ChatRoute";
 import { MyInfoRoute } from "../classes/MyInfoRoute";
+import { AskQuestionRoute, FaqRoute, ModifyRoute, NotificationRoute, SettingRoute } from "../settings/settingRoutes";
+import { TermScreen } from "../settings/TermScreen";
+import { VersionScreen } from "../settings/VersionScreen";
 import { ExitAppHandler } from "./ExitAppHandler";
 
 const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });
@@ -35,11 +38,11 @@ export const studentScreens = {
   ChatDetailScreen,
   MyInfo: MyInfoRoute,
   // settings
-  SettingScreen: placeholderScreen(),
-  ModifyScreen: placeholderScreen(),
-  FaqScreen: placeholderScreen(),
-  TermScreen: placeholderScreen(),
-  VersionScreen: placeholderScreen(),
-  AskQuestionScreen: placeholderScreen(),
-  NotificationScreen: placeholderScreen(),
+  SettingScreen: SettingRoute,
+  ModifyScreen: ModifyRoute,
+  FaqScreen: FaqRoute,
+  TermScreen,
+  VersionScreen,
+  AskQuestionScreen: AskQuestionRoute,
+  NotificationScreen: NotificationRoute,
 };

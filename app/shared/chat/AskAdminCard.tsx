@@ -1,0 +1,72 @@
+import { useEffect, useState } from "react";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
+
+import { KL_Button, KL_Text, Screen } from "@/components";
+import { logger } from "@/core/logger";
+import { color } from "@/core/theme";
+
+import { openAdminConversation, type ChatSide } from "./adminRoom";
+import { ChatBubbleIcon, ChatbotIllustration } from "./AskAdminDrawings";
+import type { Conversation } from "./Conversation";
+
+export interface AskAdminCardProps {
+  side: ChatSide;
+  accountId: string;
+  /** Opens the conversation with the administrator. */
+  onChat(conversation: Conversation): void;
+  /** The greeting is no wider than the screen less this; the student's is cut after two lines. */
+  greetingInset: number;
+  greetingLines?: number;
+}
+
+/**
+ * The card through which a user reaches the administrator: the room is found (or made) once at mount;
+ * until then, or without an administrator, the chat button does nothing.
+ */
+export function AskAdminCard({ side, accountId, onChat, greetingInset, greetingLines }: AskAdminCardProps) {
+  const { width } = useWindowDimensions();
+  const [conversation, setConversation] = useState<Conversation | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    openAdminConversation(side, accountId)
+      .then((found) => mounted && setConversation(found))
+      .catch((error: unknown) => logger.log("administrator room not found or made", error));
+    return () => {
+      mounted = false;
+    };
+  }, [side, accountId]);
+
+  return (
+    <Screen preset="scroll" style={styles.content} unsafe>
+      <View style={styles.card}>
+        <View style={styles.top}>
+          <ChatbotIllustration />
+          <View style={styles.texts}>
+            <KL_Text preset="bold" tx="chatScreen.chat_admin" style={styles.title} />
+            <KL_Text tx="chatScreen.hello" numberOfLines={greetingLines} ellipsizeMode="tail" style={[styles.hello, { maxWidth: width - greetingInset }]} />
+            <View style={styles.reply}>
+              <ChatBubbleIcon />
+              <KL_Text tx="chatScreen.message" style={styles.replyText} />
+            </View>
+          </View>
+        </View>
+        <KL_Button preset="primary" onPress={() => conversation && onChat(conversation)} testID="ask-chat">
+          <KL_Text preset="bold" tx="chatScreen.chat" style={styles.chat} />
+        </KL_Button>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  card: { borderWidth: 1, borderColor: color.borderHighReview, borderRadius: 10, padding: 16, backgroundColor: color.palette.white },
+  top: { flexDirection: "row", marginBottom: 16 },
+  texts: { flex: 1, marginLeft: 14 },
+  title: { fontSize: 16 },
+  hello: { fontSize: 12, marginTop: 4 },
+  reply: { flexDirection: "row", alignItems: "center", marginTop: 4 },
+  replyText: { fontSize: 12, color: color.palette.primary, marginLeft: 4, flexShrink: 1 },
+  chat: { color: color.palette.white, fontSize: 14 },
+});

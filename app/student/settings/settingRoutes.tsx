@@ -1,0 +1,60 @@
+import type { CompositeScreenProps } from "@react-navigation/native";
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+
+import { FAQ_TYPE } from "@/core/constants";
+import { getAuth } from "@/platform/firebase/auth";
+import { AskAdminCard } from "@/shared/chat/AskAdminCard";
+import { FaqScreen } from "@/shared/settings/FaqScreen";
+import { ModifyScreen } from "@/shared/settings/ModifyScreen";
+import { NotificationScreen } from "@/shared/settings/NotificationScreen";
+import { useStores } from "@/stores/student";
+
+import type { MainStackParamList, RootStackParamList, SettingStackParamList } from "../navigation/paramLists";
+import { SettingScreen } from "./SettingScreen";
+
+type Props<R extends keyof SettingStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<SettingStackParamList, R>,
+  CompositeScreenProps<NativeStackScreenProps<MainStackParamList>, NativeStackScreenProps<RootStackParamList>>
+>;
+
+/** The settings stack's first route: the menu. */
+export function SettingRoute({ navigation }: Props<"setting">) {
+  return (
+    <SettingScreen
+      navigation={{
+        isFocused: () => navigation.isFocused(),
+        open: (route) => navigation.navigate(route),
+        // The sign-in stack lies below the main stack: going there leaves the main stack.
+        openLogin: () => navigation.navigate("authenticationStack", { screen: "login" }),
+      }}
+    />
+  );
+}
+
+export function ModifyRoute({ navigation }: Props<"modify">) {
+  const { userStore } = useStores();
+  return <ModifyScreen userStore={userStore} onSaved={() => navigation.navigate("Tabbar", { screen: "homeScreen", params: { screen: "homeScreen" } })} />;
+}
+
+export function NotificationRoute() {
+  const { userStore } = useStores();
+  return <NotificationScreen userStore={userStore} />;
+}
+
+export function FaqRoute() {
+  return <FaqScreen type={FAQ_TYPE.STUDENT} />;
+}
+
+/** The card to the administrator; its arrow closes the settings, the hardware back key returns to the menu. */
+export function AskQuestionRoute({ navigation }: Props<"askQuestion">) {
+  const { userStore } = useStores();
+  return (
+    <AskAdminCard
+      side="student"
+      accountId={getAuth().currentUser?.uid ?? userStore.id}
+      onChat={(conversation) => navigation.navigate("chatDetailScreenFromScreen", { conversation, isAdmin: true })}
+      greetingInset={145}
+      greetingLines={2}
+    />
+  );
+}
