@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 
-import type { LocalNotification } from "../../platform/notifications/localNotifications";
-import { onLocalNotificationReceived } from "../../platform/notifications/onLocalNotificationReceived";
+import type { LocalNotification } from "@/platform/notifications/localNotifications";
+import { onLocalNotificationReceived } from "@/platform/notifications/onLocalNotificationReceived";
 import type { ClassReminderRun } from "../reminders/scheduleClassReminders";
 import { registerPushMessaging, removeMessageHandlers, requestPushPermission, type PushMessageHandlers } from "./pushMessaging";
 

@@ -1,4 +1,4 @@
-import { placeholderScreen } from "../../shared/navigation/placeholderScreen";
+import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
 import { ExitAppHandler } from "./ExitAppHandler";
 
 const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });

@@ -1,8 +1,8 @@
-import { KLToast } from "../../components";
-import { showLocalNotificationAlert } from "../../shared/push/localNotificationAlert";
-import type { PushMessageHandlers } from "../../shared/push/pushMessaging";
-import { useTabBarMessaging } from "../../shared/push/useTabBarMessaging";
-import { useStores } from "../../stores/student";
+import { KLToast } from "@/components";
+import { showLocalNotificationAlert } from "@/shared/push/localNotificationAlert";
+import type { PushMessageHandlers } from "@/shared/push/pushMessaging";
+import { useTabBarMessaging } from "@/shared/push/useTabBarMessaging";
+import { useStores } from "@/stores/student";
 import { scheduleClassReminders } from "./classReminders";
 
 /**

@@ -1,6 +1,6 @@
-import { DEFAULT_LANGUAGES } from "../../core/constants";
-import type { TxKey } from "../../components/Text/shownText";
-import type { BasicInformation } from "../../stores/user/TutorUserStore";
+import { DEFAULT_LANGUAGES } from "@/core/constants";
+import type { TxKey } from "@/components/Text/shownText";
+import type { BasicInformation } from "@/stores/user/TutorUserStore";
 import {
   addCareerEntry,
   addLanguage,

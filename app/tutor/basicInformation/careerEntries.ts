@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from "uuid";
 
-import { BASE_YEAR } from "../../core/constants";
+import { BASE_YEAR } from "@/core/constants";
 
 /** A language the tutor speaks: its English name and 0 to 5 stars. */
 export type LanguageEntry = { name: string; level: number };

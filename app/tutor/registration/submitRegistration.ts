@@ -1,8 +1,9 @@
-import { DIR_IMG_PREFIX, DIR_USER_COVER, TUTOR_RANK } from "../../core/constants";
-import { uploadImageToStorage } from "../../core/upload/uploadImageToStorage";
-import type { TutorStatisticStore } from "../../stores/statistics/TutorStatisticStore";
-import { TUTOR_TOPICS, type TutorUserStore } from "../../stores/user/TutorUserStore";
-import { joinTopics } from "../../stores/user/userAccount";
+import { DIR_IMG_PREFIX, DIR_USER_COVER, TUTOR_RANK } from "@/core/constants";
+import { logger } from "@/core/logger";
+import { uploadImageToStorage } from "@/core/upload/uploadImageToStorage";
+import type { TutorStatisticStore } from "@/stores/statistics/TutorStatisticStore";
+import { TUTOR_TOPICS, type TutorUserStore } from "@/stores/user/TutorUserStore";
+import { joinTopics } from "@/stores/user/userAccount";
 
 /** What the registration form hands over once its rules pass. */
 export type RegistrationValues = { availablePeriod: string; backgroundImgLocalPath: string };
@@ -31,7 +32,7 @@ export async function submitRegistration(
   try {
     backgroundImg = await uploadImageToStorage(DIR_IMG_PREFIX, values.backgroundImgLocalPath, DIR_USER_COVER);
   } catch (error) {
-    console.log("cover not uploaded", error);
+    logger.log("cover not uploaded", error);
     return "notUploaded";
   }
   userStore.updateInfo({ availablePeriod: values.availablePeriod, backgroundImg, rank: TUTOR_RANK.NORMAL });

@@ -1,25 +1,27 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { Collection, IMAGE_AVATAR } from "../../../core/constants";
-import { collection, doc, getDoc, getDocs, getFirestore, query, where } from "../../../platform/firebase/firestore";
-import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { TutorStatisticStoreModel } from "../../../stores/statistics/TutorStatisticStore";
-import { TutorUserStoreModel, type TutorUserStore } from "../../../stores/user/TutorUserStore";
+import { Collection, IMAGE_AVATAR } from "@/core/constants";
+import { recordLog, type LogRecording } from "@/core/logger";
+import { collection, doc, getDoc, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
+import { TutorStatisticStoreModel } from "@/stores/statistics/TutorStatisticStore";
+import { TutorUserStoreModel, type TutorUserStore } from "@/stores/user/TutorUserStore";
 import { submitRegistration } from "../submitRegistration";
 
-jest.mock("../../../core/config/appSettings");
+jest.mock("@/core/config/appSettings");
 
 const COVER = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 const NOT_A_PICTURE = "data:text/plain;base64,aGVsbG8=";
 
 let cloud: TestCloud;
+let log: LogRecording;
 beforeEach(async () => {
   await AsyncStorage.clear();
   cloud = await startTestCloud();
-  jest.spyOn(console, "log").mockImplementation(() => {});
+  log = recordLog();
 });
 afterEach(async () => {
-  jest.restoreAllMocks();
+  log.stop();
   await cloud.close();
 });
 
