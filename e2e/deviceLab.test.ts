@@ -6,7 +6,7 @@ import { WebBuildBoard } from "../emulator/webBuilds";
 import { loadedFontFaces } from "./support/browser";
 import { useDeviceLab } from "./support/deviceLab";
 import { saveNavigationState, TAB_BAR_STATE } from "./support/studentApp";
-import { saveTutorNavigationState, TUTOR_TAB_BAR_STATE } from "./support/tutorApp";
+import { clearTutorDevice, saveTutorNavigationState, TUTOR_TAB_BAR_STATE } from "./support/tutorApp";
 
 // Each app on its tab bar, whose screens draw text in both cuts: a browser loads a face only once text uses it.
 const FONTS_SHOWN = { student: "homeScreen", tutor: "통계" } as const;
@@ -81,6 +81,7 @@ describe("device lab", () => {
   it("says in a phone frame that its app is being built, and shows the app once the build is ready", async () => {
     builds.set("tutor", "building");
     const page = await lab.open();
+    await clearTutorDevice(page);
     const tutor = page.frameLocator("#tutor");
     await tutor.getByText("The tutor app is being built.").waitFor();
     builds.set("tutor", "ready");
