@@ -226,8 +226,7 @@ describe("the local cloud over its WebSocket", () => {
   }, 30_000);
 
   it("merges 20,000 fields into a document of 20,000 in one write", async () => {
-    // In a process of its own: a merge that cost the square of its fields kept it busy past this test's time
-    // limit, minutes. The limit is sized to start that process (tsx compiles the server in it) on a loaded machine.
+    // In a process of its own: a merge that cost the square of its fields kept it busy past this test's time limit.
     const server = await startServerProcess();
     try {
       const db = getFirestore(remoteApp(server));
@@ -240,7 +239,7 @@ describe("the local cloud over its WebSocket", () => {
     } finally {
       await server.kill();
     }
-  }, 30_000);
+  });
 
   it("re-establishes listeners after the connection comes back", async () => {
     const first = await startCloud();

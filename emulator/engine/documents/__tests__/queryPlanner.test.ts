@@ -75,5 +75,5 @@ describe("the query planner", () => {
       if (random.int(6) === 0) db.commit([{ kind: "delete", collection: "schedule", id }]);
       else db.commit([{ kind: "set", collection: "schedule", id, data: randomDoc() }]);
     }
-  }, 15_000); // 400 rounds, each against a sorted scan of 300 documents: about 1 s on an idle machine.
+  });
 });
