@@ -23,6 +23,7 @@ import { autoChangeStatusLesson, updateScheduleToCompleted } from "../schedules/
 import { countNewTutor, drawRandomKey, getNumbersOfTutor } from "../tutorDirectory/tutorCount";
 import { allSwitchesOn } from "./Configure";
 import { TutorInfoModel, type TutorInfoSnapshot } from "./TutorInfo";
+import { tutorSignInStep } from "./tutorSignInStep";
 import {
   findUserDocuments,
   joinTopics,
@@ -202,14 +203,10 @@ export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", 
         return;
       }
       const { data } = outcome;
-      if (!data.phoneNumber) {
-        onNavigateAuthen();
-        return;
-      }
-      if (!data.tutorInfo?.availablePeriod) {
-        onNavigateBasicInformationRegister();
-        return;
-      }
+      const step = tutorSignInStep(data);
+      if (step === "phoneVerification") onNavigateAuthen();
+      if (step === "registration") onNavigateBasicInformationRegister();
+      if (step !== "complete") return;
       await joinTopics(TUTOR_TOPICS);
       onSuccessCB(data);
     },
