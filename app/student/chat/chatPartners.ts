@@ -2,8 +2,7 @@ import { getSnapshot } from "mobx-state-tree";
 
 import type { DocumentData } from "@/platform/firebase/firestore";
 import type { ChatListSettings } from "@/shared/chat/chatRoomList";
-import { UserModel } from "@/stores/user/StudentUserStore";
-import { userFromDocument } from "@/stores/user/userDocument";
+import { UserModel, userFromDocument } from "@/stores/user/userRecord";
 
 /** The student's rows keep the tutor's whole record: the conversation's header shows its rank and rating. */
 export const tutorRecordOf: NonNullable<ChatListSettings["partnerExtras"]> = (data: DocumentData, docId: string) => ({

@@ -11,7 +11,7 @@ import { Alert } from "@/platform/alert/alert";
 import type { Conversation } from "@/shared/chat/Conversation";
 import { LessonInfoPopup } from "@/shared/lessons/LessonInfoPopup";
 import { PostponePopup } from "@/shared/lessons/PostponePopup";
-import type { StudentRequestInstance } from "@/stores/requests/StudentRequest";
+import type { StudentRequestInstance } from "@/stores/requests/requestRecord";
 import { checkPostponeEligibility, type PostponeEligibility } from "@/stores/schedules/postponeEligibility";
 import { useStores } from "@/stores/student";
 import type { RequestRecordParam } from "../navigation/recordParams";

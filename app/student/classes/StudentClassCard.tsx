@@ -6,7 +6,7 @@ import { KL_Button, KL_Text, RankBadge, StarRating } from "@/components";
 import { requestCountText } from "@/components/TeacherCard/teacherCardParts";
 import { translate } from "@/core/i18n";
 import { color } from "@/core/theme";
-import type { StudentRequestInstance } from "@/stores/requests/StudentRequest";
+import type { StudentRequestInstance } from "@/stores/requests/requestRecord";
 import { cardButtons, cardDateLine, cardOverlays, weekDayKeys, type CardAction } from "./classCardRules";
 
 export interface StudentClassCardProps {
