@@ -1,4 +1,4 @@
-import type { NavigationContainerRef, NavigationState, ParamListBase } from "@react-navigation/native";
+import type { NavigationContainerRef, NavigationState, ParamListBase, PartialState } from "@react-navigation/native";
 import type { RefObject } from "react";
 
 type ContainerRef = RefObject<NavigationContainerRef<ParamListBase> | null>;
@@ -7,7 +7,7 @@ type ContainerRef = RefObject<NavigationContainerRef<ParamListBase> | null>;
 export const RootNavigation = {
   navigate(_name: string, _params?: object): void {},
   goBack(): void {},
-  resetRoot(_state?: NavigationState): void {},
+  resetRoot(_state?: NavigationState | PartialState<NavigationState>): void {},
   getRootState(): NavigationState | Record<string, never> {
     return {};
   },

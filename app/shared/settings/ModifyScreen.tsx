@@ -169,7 +169,10 @@ export function ModifyScreen({ userStore, onSaved }: ModifyScreenProps) {
           <View key={name} style={styles.tool}>
             <View style={styles.toolHead}>
               <Checkbox checked={ticked[name]} onPress={() => setTicked((now) => ({ ...now, [name]: !now[name] }))} />
-              <Logo />
+              {/* A narrow column draws the logo smaller rather than cut. */}
+              <View style={styles.logo}>
+                <Logo width="100%" height={17} preserveAspectRatio="xMinYMid meet" />
+              </View>
             </View>
             <Controller
               control={control}
@@ -222,6 +225,7 @@ const styles = StyleSheet.create({
   tools: { flexDirection: "row", gap: 8 },
   tool: { flex: 1 },
   toolHead: { flexDirection: "row", alignItems: "center", height: 30, marginBottom: 6, gap: 4 },
+  logo: { flex: 1 },
   phone: { flexDirection: "row", alignItems: "center", height: 40, borderWidth: 1, borderColor: color.inputBorder, borderRadius: 4 },
   callingCode: { width: "15%" },
   divider: { width: 1, height: 24, backgroundColor: color.palette.grey },

@@ -27,8 +27,11 @@ export type RoomSide = "student" | "tutor";
 
 const NOT_SIGNED_IN = "Can't find or create chat room";
 
-function pair(side: RoomSide, otherId: string) {
-  const me = getAuth().currentUser?.uid;
+/** The pair of the signed-in account and the other; the session kept on the device is waited for first. */
+async function pair(side: RoomSide, otherId: string) {
+  const auth = getAuth();
+  await auth.authStateReady();
+  const me = auth.currentUser?.uid;
   if (!me) return null;
   return side === "student" ? { studentUserId: me, tutorUserId: otherId } : { studentUserId: otherId, tutorUserId: me };
 }
@@ -39,7 +42,7 @@ function pair(side: RoomSide, otherId: string) {
  */
 export async function createStudentTutorRoom(side: RoomSide, otherId: string, { onOk, onFail }: RoomCallbacks) {
   try {
-    const ids = pair(side, otherId);
+    const ids = await pair(side, otherId);
     if (!ids) throw new Error(NOT_SIGNED_IN);
     const roomId = `${ids.studentUserId}-${ids.tutorUserId}`;
     const room: ChatRoomDocument = {
@@ -60,7 +63,7 @@ export async function createStudentTutorRoom(side: RoomSide, otherId: string, { 
 /** The pair's "studentTutor" room id, creating the room when the pair has none yet. */
 export async function findOrCreateStudentTutorRoom(side: RoomSide, otherId: string, callbacks: RoomCallbacks) {
   try {
-    const ids = pair(side, otherId);
+    const ids = await pair(side, otherId);
     if (!ids) throw new Error(NOT_SIGNED_IN);
     const found = await getDocs(
       query(

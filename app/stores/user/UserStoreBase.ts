@@ -59,7 +59,10 @@ export function userStoreBase<S extends IAnyModelType>(studentInfo: S, profileEx
       },
       async logout() {
         try {
-          await signOut(getAuth());
+          const auth = getAuth();
+          // A session still being read from the device would come back after the sign-out.
+          await auth.authStateReady();
+          await signOut(auth);
         } catch (error) {
           logger.log(error);
         }

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
 import { FAQ_TYPE } from "@/core/constants";
 import { getAuth } from "@/platform/firebase/auth";
+import { RootNavigation } from "@/shared/navigation/RootNavigation";
 import { AskAdminCard } from "@/shared/chat/AskAdminCard";
 import { FaqScreen } from "@/shared/settings/FaqScreen";
 import { ModifyScreen } from "@/shared/settings/ModifyScreen";
@@ -24,8 +25,8 @@ export function SettingRoute({ navigation }: Props<"setting">) {
       navigation={{
         isFocused: () => navigation.isFocused(),
         open: (route) => navigation.navigate(route),
-        // The sign-in stack lies below the main stack: going there leaves the main stack.
-        openLogin: () => navigation.navigate("authenticationStack", { screen: "login" }),
+        // Only the sign-in stack is left: nothing of the signed-out student's screens to go back to.
+        openLogin: () => RootNavigation.resetRoot({ index: 0, routes: [{ name: "authenticationStack", state: { routes: [{ name: "login" }] } }] }),
       }}
     />
   );
@@ -33,7 +34,8 @@ export function SettingRoute({ navigation }: Props<"setting">) {
 
 export function ModifyRoute({ navigation }: Props<"modify">) {
   const { userStore } = useStores();
-  return <ModifyScreen userStore={userStore} onSaved={() => navigation.navigate("Tabbar", { screen: "homeScreen", params: { screen: "homeScreen" } })} />;
+  // Back to the tab bar below the settings (navigate would stack a second one), on the home tab.
+  return <ModifyScreen userStore={userStore} onSaved={() => navigation.popTo("Tabbar", { screen: "homeScreen", params: { screen: "homeScreen" } })} />;
 }
 
 export function NotificationRoute() {
