@@ -29,4 +29,7 @@ export { faqStyles } from "./FaqCard/faqStyles";
 export { SkypeLogo } from "./SkypeLogo/SkypeLogo";
 export { MeetLogo } from "./MeetLogo/MeetLogo";
 export { ZoomLogo } from "./ZoomLogo/ZoomLogo";
+export { GoogleIcon } from "./GoogleIcon/GoogleIcon";
+export { FacebookIcon } from "./FacebookIcon/FacebookIcon";
+export { BusyOverlay, type BusyOverlayProps } from "./BusyOverlay/BusyOverlay";
 export { KLToast, KLToastLayer, type KLToastOptions } from "./KLToast/KLToast";

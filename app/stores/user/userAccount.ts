@@ -110,6 +110,7 @@ export async function joinTopics(topics: readonly string[]): Promise<void> {
   for (const topic of topics) {
     try {
       await subscribeToTopic(getMessaging(), topic);
+      console.log("Subscribed to topic!");
     } catch (error) {
       console.log(`topic ${topic} not joined`, error);
     }

@@ -7,7 +7,7 @@ import vi from "../vi";
 const GROUP_SIZES: [string, number, number, number][] = [
   ["common", 14, 14, 14],
   ["tabbar", 5, 5, 5],
-  ["loginScreen", 15, 15, 15],
+  ["loginScreen", 17, 17, 17],
   ["chooseInterest", 4, 4, 4],
   ["chooseLevel", 12, 12, 12],
   ["createAccount", 69, 65, 67],
@@ -76,9 +76,9 @@ const ONLY_IN_KO = ["notificationScreen.acceptNoti", "stat.month"];
 
 const TABLES: [string, Translations, number, number][] = [
   // [language, table, texts, groups]
-  ["en", en, 432, 39],
-  ["vi", vi, 418, 38],
-  ["ko", ko, 426, 38],
+  ["en", en, 434, 39],
+  ["vi", vi, 420, 38],
+  ["ko", ko, 428, 38],
 ];
 
 function flatten(table: Translations, prefix = ""): Map<string, string> {
@@ -95,8 +95,8 @@ const allKeys = new Set([...flat.en.keys(), ...flat.vi.keys(), ...flat.ko.keys()
 const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
 describe("translation tables", () => {
-  it("hold 434 keys in all, with exactly the listed gaps", () => {
-    expect(allKeys.size).toBe(434);
+  it("hold 436 keys in all, with exactly the listed gaps", () => {
+    expect(allKeys.size).toBe(436);
     const lacking = (texts: Map<string, string>) => [...allKeys].filter((key) => !texts.has(key)).sort();
     expect(lacking(flat.en)).toEqual([...ONLY_IN_KO].sort());
     expect(lacking(flat.vi)).toEqual([...MISSING_FROM_VI, ...ONLY_IN_KO].sort());
