@@ -33,3 +33,6 @@ export { GoogleIcon } from "./GoogleIcon/GoogleIcon";
 export { FacebookIcon } from "./FacebookIcon/FacebookIcon";
 export { BusyOverlay, type BusyOverlayProps } from "./BusyOverlay/BusyOverlay";
 export { KLToast, KLToastLayer, type KLToastOptions } from "./KLToast/KLToast";
+export { StarRating, type StarRatingProps } from "./StarRating/StarRating";
+export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from "./ShimmerPlaceholder/ShimmerPlaceholder";
+export { BottomSheet, type BottomSheetProps } from "./BottomSheet/BottomSheet";

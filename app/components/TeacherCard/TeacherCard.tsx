@@ -8,6 +8,7 @@ import { Button } from "../Button/Button";
 import { KL_Text } from "../KL_Text/KL_Text";
 import { ModifyIcon } from "../ModifyIcon/ModifyIcon";
 import { RankBadge } from "../RankBadge/RankBadge";
+import { StarRating } from "../StarRating/StarRating";
 import { Text } from "../Text/Text";
 import { CARD_ICON_COLOR, SHARE_COLOR, teacherCardStyles as styles } from "./TeacherCard.styles";
 import {
@@ -16,7 +17,7 @@ import {
   requestCountText,
   shownButtons,
   showsDateRows,
-  starGlyphs,
+  filledStars,
   statusOverlay,
   type CardButtonFlags,
   type CardPerson,
@@ -147,9 +148,7 @@ export const TeacherCard = observer(function TeacherCard(props: TeacherCardProps
           ))}
           {rated != null && (
             <View style={styles.ratingRow} testID="card-rating">
-              {starGlyphs(rated).map((glyph, position) => (
-                <Ionicons key={position} name={glyph} size={15} color={CARD_ICON_COLOR} />
-              ))}
+              <StarRating rating={filledStars(rated)} size={15} color={CARD_ICON_COLOR} emptyColor={CARD_ICON_COLOR} outline />
               <KL_Text text={rated} style={styles.ratingText} />
               <MaterialIcons name="person" size={15} color={CARD_ICON_COLOR} style={styles.person} />
               <KL_Text text={requestCountText(item)} style={styles.ratingText} />

@@ -7,11 +7,9 @@ export interface CardPerson {
   tutorInfo?: Partial<Pick<TutorInfoSnapshot, "studentLiked" | "totalRequested">> | null;
 }
 
-export type StarGlyph = "star" | "star-outline";
-
-/** Five stars: a position (from 0) is filled while it is below the rating, so 3.2 fills four. */
-export function starGlyphs(rated: number): StarGlyph[] {
-  return [0, 1, 2, 3, 4].map((position) => (position < rated ? "star" : "star-outline"));
+/** Of five stars, a position (from 0) is filled while it is below the rating, so 3.2 fills four. */
+export function filledStars(rated: number): number {
+  return [0, 1, 2, 3, 4].filter((position) => position < rated).length;
 }
 
 /** The request count beside the person glyph: "0" when it is missing or 0. */

@@ -27,3 +27,28 @@ export const purposeList: readonly Purpose[] = [
   { value: "employmentPreparation", label: "classCategory.employment" },
   { value: "hobbyActivities", label: "classCategory.hobby" },
 ];
+
+export type Interest = { value: string; label: string };
+
+/** Class interests in display order: `value` is stored in interest lists, `label` is a translation key. */
+export const interestList: readonly Interest[] = [
+  { value: "kMovie", label: "classCategory.kMovie" },
+  { value: "kDrama", label: "classCategory.kDrama" },
+  { value: "kPop", label: "classCategory.kPop" },
+  { value: "freeTalking", label: "classCategory.freeTalking" },
+  { value: "celebrity", label: "classCategory.celebrity" },
+  { value: "cook", label: "classCategory.cook" },
+  { value: "selfImprovements", label: "classCategory.selfmImprove" },
+  { value: "trip", label: "classCategory.trip" },
+  { value: "fashion", label: "classCategory.fashion" },
+  { value: "sports", label: "classCategory.sports" },
+  { value: "dailyLife", label: "classCategory.dailyLife" },
+  { value: "game", label: "classCategory.game" },
+  { value: "companyLife", label: "classCategory.companyLife" },
+  { value: "life", label: "classCategory.life" },
+  { value: "dramaMovie", label: "classCategory.dramaMovie" },
+  { value: "music", label: "classCategory.music" },
+  { value: "science", label: "classCategory.science" },
+  { value: "animal", label: "classCategory.animal" },
+  { value: "childEducation", label: "classCategory.childEducation" },
+];

@@ -6,7 +6,7 @@ import { RootStoreProvider } from "../../../core/context/RootStoreContext";
 import { setI18nConfig } from "../../../core/i18n";
 import { TutorInfoModel } from "../../../stores/user/TutorInfo";
 import { TeacherCard, type TeacherCardProps } from "../TeacherCard";
-import { purposeLabels, requestCountText, starGlyphs } from "../teacherCardParts";
+import { filledStars, purposeLabels, requestCountText } from "../teacherCardParts";
 
 const mockNavigate = jest.fn();
 jest.mock("@react-navigation/native", () => ({
@@ -34,10 +34,9 @@ describe("card texts", () => {
     [3, 3],
     [0, 0],
     [5, 5],
+    [7, 5],
   ])("rating %p fills %p stars", (rated, filled) => {
-    const stars = starGlyphs(rated);
-    expect(stars).toHaveLength(5);
-    expect(stars.filter((star) => star === "star")).toHaveLength(filled);
+    expect(filledStars(rated)).toBe(filled);
   });
 
   it.each([
@@ -68,7 +67,7 @@ describe("TeacherCard", () => {
 
   it("shows five empty stars and no number for a rating of 0, and no rating row without one", () => {
     renderCard({ rated: 0, item: { tutorInfo: { totalRequested: 4 } } });
-    expect(glyphs().filter((name) => name === "star-outline")).toHaveLength(5);
+    expect(screen.queryAllByTestId("star-empty")).toHaveLength(5);
     expect(screen.queryByText("0")).toBeNull();
     expect(screen.getByText("4")).toBeTruthy();
     screen.unmount();

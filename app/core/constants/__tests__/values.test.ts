@@ -5,11 +5,14 @@ import {
   DEFAULT_LANGUAGES,
   LANGUAGES,
   PACKAGE,
+  interestList,
   purposeList,
   REQUEST_STATUS,
   SCHEDULE_STATUS,
   TRANSACTION_STATUS,
 } from "..";
+import en from "../../i18n/en";
+import vi from "../../i18n/vi";
 
 // Stored values are shared with the other app and the administration: a changed letter loses data.
 describe("stored values", () => {
@@ -24,6 +27,18 @@ describe("stored values", () => {
     expect(purposeList.map((p) => p.value)).toEqual(
       expect.arrayContaining(["listeningimprovement", "grammarimprovement", "pronunciationimprovement"]),
     );
+  });
+
+  it("keeps the interest values letter for letter, each with a label in both student languages", () => {
+    expect(interestList.map((i) => i.value)).toEqual([
+      "kMovie", "kDrama", "kPop", "freeTalking", "celebrity", "cook", "selfImprovements", "trip", "fashion", "sports",
+      "dailyLife", "game", "companyLife", "life", "dramaMovie", "music", "science", "animal", "childEducation",
+    ]);
+    for (const { label } of [...interestList, ...purposeList]) {
+      const [group, key] = label.split(".");
+      expect(typeof (en as unknown as Record<string, Record<string, unknown>>)[group][key]).toBe("string");
+      expect(typeof (vi as unknown as Record<string, Record<string, unknown>>)[group][key]).toBe("string");
+    }
   });
 
   it("numbers the weekdays from Sunday", () => {
