@@ -4,36 +4,40 @@ import { describe, it } from "node:test";
 import { DEFAULT_AVATAR_PATH } from "../emulator/accountServer";
 import { loadedFontFaces } from "./support/browser";
 import { useDeviceLab } from "./support/deviceLab";
+import { saveNavigationState, TAB_BAR_STATE } from "./support/studentApp";
+
+// Each app on a screen that draws text in both cuts: a browser loads a face only once text uses it.
+const FONTS_SHOWN = { student: "homeScreen", tutor: "Kelu 튜터" } as const;
+const FONTS_USED = { student: ["NotoSansKR-Bold", "NotoSansKR-Regular"], tutor: ["NotoSansKR-Bold", "NotoSansKR-Regular", "ionicons"] };
 
 describe("device lab", () => {
   const lab = useDeviceLab();
 
   it("shows both apps side by side with the Korean font and the icon fonts loaded, without console errors", async () => {
     const page = await lab.open();
-    for (const [id, title] of [
-      ["student", "Kelu Student"],
-      ["tutor", "Kelu 튜터"],
-    ] as const) {
+    await saveNavigationState(page, TAB_BAR_STATE);
+    await page.reload();
+    for (const [id, title] of Object.entries(FONTS_SHOWN)) {
       const frame = page.frameLocator(`#${id}`);
-      await frame.getByText(title).waitFor({ timeout: 30_000 });
-      await frame.getByText("한국어 수업").waitFor();
+      await frame.getByText(title, { exact: true }).waitFor({ timeout: 30_000 });
       const handle = await page.$(`#${id}`);
       const contentFrame = await handle!.contentFrame();
       const families = (await loadedFontFaces(contentFrame!)).map((face) => face.family);
-      assert.ok(families.includes("NotoSansKR-Bold"), `${id}: Noto Sans KR not loaded (${families})`);
-      assert.ok(families.includes("NotoSansKR-Regular"), `${id}: Noto Sans KR not loaded (${families})`);
-      assert.ok(families.includes("ionicons"), `${id}: icon font not loaded (${families})`);
+      for (const family of FONTS_USED[id as keyof typeof FONTS_USED])
+        assert.ok(families.includes(family), `${id}: ${family} not loaded (${families})`);
     }
     assert.deepEqual(lab.browser.errors, []);
   });
 
   it("loads the default avatar and the seeded book covers from the cloud inside each app, without console errors", async () => {
     const page = await lab.open();
+    await saveNavigationState(page, TAB_BAR_STATE);
+    await page.reload();
     const avatar = `${lab.cloud.origin}/files/${DEFAULT_AVATAR_PATH}`;
     const covers = lab.cloud.cloud.database.runQuery({ collection: "book" }).map((book) => String(book.data.coverImg));
     assert.ok(covers.length > 0, "no seeded books");
-    for (const id of ["student", "tutor"]) {
-      await page.frameLocator(`#${id}`).getByText("한국어 수업").waitFor({ timeout: 30_000 });
+    for (const [id, title] of Object.entries(FONTS_SHOWN)) {
+      await page.frameLocator(`#${id}`).getByText(title, { exact: true }).waitFor({ timeout: 30_000 });
       const frame = (await (await page.$(`#${id}`))!.contentFrame())!;
       const seen = await frame.evaluate(
         async ({ avatar, links }) => {

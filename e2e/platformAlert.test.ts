@@ -2,17 +2,22 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { useDeviceLab } from "./support/deviceLab";
+import { saveNavigationState, TAB_BAR_STATE } from "./support/studentApp";
 
 describe("alerts in the browser", () => {
   const lab = useDeviceLab();
 
   it("the student app in the device lab shows an alert as a modal dialog and closes it with the pressed button only", async () => {
     const page = await lab.open();
+    await saveNavigationState(page, TAB_BAR_STATE);
+    await page.reload();
     const student = page.frameLocator("#student");
-    await student.getByRole("button", { name: "Kelu Student" }).click({ timeout: 30_000 });
-    const dialog = student.getByRole("alertdialog", { name: "Kelu Student" });
+    await student.getByText("homeScreen", { exact: true }).waitFor({ timeout: 30_000 });
+    // The browser's back button is the phone's back button: on a tab's first screen it asks before leaving.
+    await (await (await page.$("#student"))!.contentFrame())!.evaluate(() => history.back());
+    const dialog = student.getByRole("alertdialog", { name: "Warring" });
     await dialog.waitFor();
-    assert.equal(await dialog.getByText("한국어 수업").count(), 1);
+    assert.equal(await dialog.getByText("Do you want to exit the application or not ?").count(), 1);
 
     // Not cancelable: a click beside the dialog leaves it open.
     const frame = (await page.$("#student"))!;
@@ -20,8 +25,9 @@ describe("alerts in the browser", () => {
     await page.mouse.click(box.x + 20, box.y + 20);
     assert.equal(await dialog.isVisible(), true);
 
-    await dialog.getByRole("button", { name: "OK" }).click();
+    await dialog.getByRole("button", { name: "Cancel" }).click();
     await dialog.waitFor({ state: "detached" });
+    assert.equal(await student.getByText("homeScreen", { exact: true }).isVisible(), true);
     assert.deepEqual(lab.browser.errors, []);
   });
 });

@@ -1,0 +1,94 @@
+import * as SplashScreen from "expo-splash-screen";
+import { useEffect, useRef, useState, type ComponentType, type RefObject } from "react";
+import { AppState, StatusBar } from "react-native";
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
+
+import { KLToastLayer } from "../../components";
+import { RootStoreProvider } from "../../core/context/RootStoreContext";
+import { configureLogBox } from "../../core/entry/configureLogBox";
+import { setDateLocale, setI18nConfig } from "../../core/i18n";
+import { load, save } from "../../core/storage/storage";
+import { useAppFonts } from "../../core/theme/fonts";
+import { PlatformOverlays } from "../../platform/overlays/PlatformOverlays";
+import type { NavigationContainerRef, ParamListBase } from "@react-navigation/native";
+import type { SavedNavigationState } from "../navigation/navigationState";
+import { setRootNavigation } from "../navigation/RootNavigation";
+import { useNavigationPersistence, type NavigationPersistenceRule } from "../navigation/useNavigationPersistence";
+import { clearNotifications } from "./clearNotifications";
+import { handleAppStateChange } from "./handleAppStateChange";
+
+// Native screen containers are react-native-screens' default on a phone; the web has none.
+configureLogBox();
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+const SPLASH_FADE_AFTER_MS = 500;
+const NAVIGATION_STORAGE = { load, save };
+
+type ContainerRef = NavigationContainerRef<ParamListBase>;
+
+export type RootNavigatorProps = {
+  ref: RefObject<ContainerRef | null>;
+  initialState: SavedNavigationState | undefined;
+  onStateChange(state: SavedNavigationState | undefined): void;
+};
+
+export type AppRootProps = {
+  setupRootStore(): Promise<object>;
+  /** The interface language of this run; null takes the default. */
+  language(): Promise<string | null>;
+  navigationKey: string;
+  navigationRule: NavigationPersistenceRule;
+  RootNavigator: ComponentType<RootNavigatorProps>;
+};
+
+/**
+ * What both apps' roots do: the root store from the device's snapshot, the language, the splash screen,
+ * badge and notifications cleared, the signed-in user's online state kept with the app's state, and the
+ * navigator with the saved navigation state, mounted once the store exists and the state has been read.
+ */
+export function AppRoot({ setupRootStore, language, navigationKey, navigationRule, RootNavigator }: AppRootProps) {
+  const [rootStore, setRootStore] = useState<object>();
+  const [languageSet, setLanguageSet] = useState(false);
+  const navigationRef = useRef<ContainerRef>(null);
+  const fontsReady = useAppFonts();
+  useEffect(() => setRootNavigation(navigationRef));
+  const { initialNavigationState, isRestored, onNavigationStateChange } = useNavigationPersistence(
+    NAVIGATION_STORAGE,
+    navigationKey,
+    navigationRule,
+  );
+
+  const startup = useRef({ setupRootStore, language });
+  useEffect(() => {
+    const { setupRootStore, language } = startup.current;
+    void setupRootStore().then(setRootStore);
+    void language().then((lang) => {
+      setDateLocale(lang);
+      setI18nConfig(lang);
+      setLanguageSet(true);
+    });
+    const splash = setTimeout(() => {
+      SplashScreen.setOptions({ fade: true });
+      void SplashScreen.hideAsync().catch(() => undefined);
+    }, SPLASH_FADE_AFTER_MS);
+    clearNotifications();
+    const subscription = AppState.addEventListener("change", (state) => void handleAppStateChange(state));
+    return () => {
+      clearTimeout(splash);
+      subscription.remove();
+    };
+  }, []);
+
+  if (!rootStore || !isRestored || !languageSet || !fontsReady) return null;
+  return (
+    <KLToastLayer>
+      <RootStoreProvider value={rootStore}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <StatusBar barStyle="default" translucent animated />
+          <RootNavigator ref={navigationRef} initialState={initialNavigationState} onStateChange={onNavigationStateChange} />
+        </SafeAreaProvider>
+      </RootStoreProvider>
+      <PlatformOverlays />
+    </KLToastLayer>
+  );
+}

@@ -1,0 +1,29 @@
+import type { AppStateStatus } from "react-native";
+
+import { USER_INFO_KEY } from "../../core/constants";
+import { load } from "../../core/storage/storage";
+import { updateDoc } from "../../platform/firebase/firestore";
+import { userDocument } from "../../stores/user/userAccount";
+import { clearNotifications } from "./clearNotifications";
+
+type SavedRoot = { userStore?: { docId?: unknown } } | null;
+
+/**
+ * Marks the signed-in user online while the app is in the foreground and offline, with the time, as it
+ * leaves. The user is the one saved on the device at that moment; with nobody signed in nothing happens.
+ */
+export async function handleAppStateChange(state: AppStateStatus): Promise<void> {
+  try {
+    const saved = await load<SavedRoot>(USER_INFO_KEY);
+    const docId = saved?.userStore?.docId;
+    if (typeof docId !== "string" || !docId) return;
+    if (state === "inactive" || state === "background") {
+      await updateDoc(userDocument(docId), { isOnline: false, offlineAt: new Date() });
+    } else if (state === "active") {
+      clearNotifications();
+      await updateDoc(userDocument(docId), { isOnline: true });
+    }
+  } catch (error) {
+    console.log("error handleAppStateChange", error);
+  }
+}

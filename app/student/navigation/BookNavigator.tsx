@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+
+import { color } from "../../core/theme";
+import { HeaderBackArrow } from "../../shared/navigation/HeaderBackArrow";
+import { headerTitle } from "../../shared/navigation/headerTitle";
+import type { BookStackParamList } from "./paramLists";
+import { studentScreens } from "./studentScreens";
+
+const Stack = createNativeStackNavigator<BookStackParamList>();
+
+/** The textbook stack, one screen. */
+export function BookNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShadowVisible: false, headerTintColor: color.backButton, headerTitleAlign: "center" }}>
+      <Stack.Screen
+        name="bookScreen"
+        component={studentScreens.BookScreen}
+        options={({ navigation }) => ({
+          headerTitle: headerTitle("bookScreen.title"),
+          headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} />,
+        })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,18 @@
+import type { Page } from "playwright-core";
+
+/** The device-storage prefix of the student app in the browser: each app keeps its keys under its own. */
+const STUDENT_STORAGE = "kelu-student/";
+
+/** A navigation state on the tab bar's first tab, as a student left the app last time. */
+export const TAB_BAR_STATE = { routes: [{ name: "mainStack" }] };
+
+/** Saves a navigation state on the student "device" of the page's origin, read at the app's next start. */
+export async function saveNavigationState(page: Page, state: object): Promise<void> {
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [STUDENT_STORAGE + "NAVIGATION_STATE", JSON.stringify(state)]);
+}
+
+/** What the student app keeps under a device-storage key, as JSON. */
+export async function readStudentStorage(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((name) => localStorage.getItem(name), STUDENT_STORAGE + key);
+  return text === null ? null : JSON.parse(text);
+}
