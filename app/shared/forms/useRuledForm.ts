@@ -4,6 +4,9 @@ import { useForm, type DefaultValues, type FieldValues, type Path, type PathValu
 import type { TxKey } from "../../components/Text/shownText";
 import type { FormRules } from "./fieldRules";
 
+/** A field of the form, by name. */
+export type Field<Form> = keyof Form & string;
+
 /**
  * The form of a sign-in or onboarding screen: every field is registered at mount with its rule, inputs
  * write their text trimmed at each change, and the rules run only when a button asks for them, so an
@@ -22,14 +25,15 @@ export function useRuledForm<Form extends FieldValues>(defaultValues: Form, rule
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const path = (field: Field<Form>) => field as Path<Form>;
   return {
     /** An input's change handler: the field gets the text without white space at either end. */
-    textOf: (field: Path<Form>) => (text: string) => setValue(field, text.trim() as PathValue<Form, Path<Form>>),
-    set: <Field extends Path<Form>>(field: Field, value: PathValue<Form, Field>) => setValue(field, value),
+    textOf: (field: Field<Form>) => (text: string) => setValue(path(field), text.trim() as PathValue<Form, Path<Form>>),
+    set: <Name extends Field<Form>>(field: Name, value: Form[Name]) => setValue(path(field), value as PathValue<Form, Path<Form>>),
     /** Runs the rules of the named fields (all when none are named) and shows their errors. */
-    validate: (fields?: Path<Form>[]) => trigger(fields),
-    error: (field: Path<Form>): TxKey | undefined => formState.errors[field]?.message as TxKey | undefined,
-    values: getValues,
+    validate: (fields?: Field<Form>[]) => trigger(fields?.map(path)),
+    error: (field: Field<Form>): TxKey | undefined => formState.errors[field]?.message as TxKey | undefined,
+    values: (): Form => getValues(),
     form,
   };
 }

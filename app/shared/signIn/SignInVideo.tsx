@@ -31,13 +31,14 @@ export function SignInVideo({ link, inset, indicatorOffset = 0, style }: SignInV
         style={[styles.indicator, { width: window.width, height: window.height * 0.28, top: 20 + indicatorOffset }]}
       />
       {link ? (
-        <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="cover" nativeControls={false} testID="sign-in-video" />
+        <VideoView player={player} style={[styles.video, box]} contentFit="cover" nativeControls={false} testID="sign-in-video" />
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: "center", alignItems: "center", overflow: "visible" },
+  frame: { alignSelf: "center", alignItems: "center", overflow: "hidden" },
+  video: { position: "absolute", top: 0, left: 0 },
   indicator: { position: "absolute", alignSelf: "center" },
 });

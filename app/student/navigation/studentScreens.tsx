@@ -1,4 +1,11 @@
 import { placeholderScreen } from "../../shared/navigation/placeholderScreen";
+import { ForgotPasswordScreen } from "../passwordReset/ForgotPasswordScreen";
+import { AuthScreen } from "../phoneVerification/AuthScreen";
+import { LogInScreen } from "../signIn/LogInScreen";
+import { CreateAccount } from "../signUp/CreateAccount";
+import { ChooseLevel } from "../survey/ChooseLevel";
+import { InterestScreen } from "../survey/InterestScreen";
+import { PurposeScreen } from "../survey/PurposeScreen";
 import { ExitAppHandler } from "./ExitAppHandler";
 
 const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });
@@ -9,13 +16,13 @@ const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandle
  */
 export const studentScreens = {
   // authentication stack
-  LogInScreen: placeholderScreen(),
-  InterestScreen: placeholderScreen(),
-  AuthScreen: placeholderScreen(),
-  CreateAccount: placeholderScreen(),
-  ChooseLevel: placeholderScreen(),
-  PurposeScreen: placeholderScreen(),
-  ForgotPasswordScreen: placeholderScreen(),
+  LogInScreen,
+  InterestScreen,
+  AuthScreen,
+  CreateAccount,
+  ChooseLevel,
+  PurposeScreen,
+  ForgotPasswordScreen,
   // home tab, search and textbooks
   HomeScreen: asksToExit("homeScreen"),
   SearchScreen: placeholderScreen(),
