@@ -1,10 +1,24 @@
 /** @type {import('jest').Config} */
-module.exports = {
+const common = {
   preset: "jest-expo",
   setupFiles: ["./jest.setup.js"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-state-tree|mobx-react-lite|uuid|i18n-js|react-native-calendars|react-native-dropdown-picker|react-native-toast-message|react-native-country-picker-modal))",
   ],
+};
+
+/** @type {import('jest').Config} */
+module.exports = {
   reporters: ["default", "<rootDir>/.ci/jestSummaryReporter.js"],
+  projects: [
+    { ...common, displayName: "logic", testMatch: ["**/*.test.ts"] },
+    // Component tests (.tsx) render, and load React Native's components with the file: see the setup file.
+    {
+      ...common,
+      displayName: "components",
+      testMatch: ["**/*.test.tsx"],
+      setupFiles: [...common.setupFiles, "./jest.setupComponents.js"],
+    },
+  ],
 };

@@ -4,8 +4,9 @@ import type { Duplex } from "node:stream";
 import { WebSocketServer, type WebSocket } from "ws";
 
 import type { CloudBackend } from "./engine/cloud/CloudBackend";
-import { MAX_PICTURE_BYTES } from "./engine/files/pictureRules";
-import { CLOUD_SOCKET_PATH } from "./engine/protocol/messages";
+import { MAX_PICTURE_BYTES } from "../cloud-shared/files/pictureSize";
+import { CLOUD_SOCKET_PATH, type ServerMessage } from "../cloud-shared/protocol/messages";
+import { mayUseDeveloperTools } from "./http/developerTools";
 
 /**
  * Largest message a client may send: an upload of the largest picture the file store takes (as base64),
@@ -14,12 +15,18 @@ import { CLOUD_SOCKET_PATH } from "./engine/protocol/messages";
 const MAX_MESSAGE_BYTES = Math.ceil(MAX_PICTURE_BYTES / 3) * 4 + 1024 * 1024;
 /** A socket that has not answered a ping for this long is taken as gone. */
 const HEARTBEAT_MS = 30_000;
+/**
+ * What may wait to be sent to one client. A client that leaves more unread has stopped reading (or reads
+ * far slower than its listeners change): it is dropped, and what waited for it freed, rather than kept
+ * in memory without end. A single larger answer still goes out to a client that has read the rest.
+ */
+export const MAX_QUEUED_BYTES = 32 * 1024 * 1024;
 
 /**
  * The cloud's WebSocket at `/cloud`: one backend connection per socket. A message that cannot be read
  * is answered with an error; the socket and everyone else carry on.
  */
-export function attachCloudSocket(httpServer: http.Server, backend: CloudBackend): { close(): Promise<void> } {
+export function attachCloudSocket(httpServer: http.Server, backend: CloudBackend, adminKey: string): { close(): Promise<void> } {
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   const alive = new WeakSet<WebSocket>();
 
@@ -33,12 +40,19 @@ export function attachCloudSocket(httpServer: http.Server, backend: CloudBackend
   };
   httpServer.on("upgrade", onUpgrade);
 
-  sockets.on("connection", (ws: WebSocket) => {
+  sockets.on("connection", (ws: WebSocket, req: http.IncomingMessage) => {
     alive.add(ws);
     ws.on("pong", () => alive.add(ws));
-    const connection = backend.connect((message) => {
-      if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(message));
-    });
+    const send = (message: ServerMessage) => {
+      if (ws.readyState !== ws.OPEN) return;
+      if (ws.bufferedAmount > MAX_QUEUED_BYTES) {
+        ws.terminate();
+        connection.close();
+        return;
+      }
+      ws.send(JSON.stringify(message));
+    };
+    const connection = backend.connect(send, { developerTools: mayUseDeveloperTools(req, adminKey) });
     ws.on("message", (raw, isBinary) => {
       let message: unknown;
       try {

@@ -3,10 +3,15 @@ import type { AddressInfo } from "node:net";
 import path from "node:path";
 
 import { startAccountServices } from "./accountServer";
+import { ADMIN_KEY_FILE, ensureAdminKey } from "./adminKey";
 import { attachCloudSocket } from "./cloudSocket";
+import type { AccountServices } from "./engine/accountServices";
 import { createLocalCloud, type LocalCloud } from "./engine/cloud/localCloud";
+import { isLoopback } from "./http/developerTools";
 import { sendFile, sendText, serveWebBuild } from "./http/serveStatic";
+import { openDataFolder } from "./persistence/dataFolder";
 import { DocumentStore } from "./persistence/documentStore";
+import { importAccountsFile, SqliteRecordStore } from "./persistence/recordStore";
 import { seedDocuments } from "./seed/seedDocuments";
 import { serveSeedFiles } from "./seed/seedFiles";
 import { originOf, publicOrigin, type CloudSettings } from "./settings";
@@ -21,6 +26,7 @@ export type RunningCloud = {
   httpServer: http.Server;
   /** The services behind the server, for tests and benchmarks that look past the network. */
   cloud: LocalCloud;
+  accounts: AccountServices;
   close(): Promise<void>;
 };
 
@@ -33,14 +39,23 @@ const SEEDED_ORIGIN = "seededOrigin";
  * at the first start, with the files they link to), both web builds and the device lab over HTTP.
  */
 export async function startCloudServer(settings: CloudSettings): Promise<RunningCloud> {
-  const store = new DocumentStore(settings.dataDir);
+  const database = openDataFolder(settings.dataDir);
+  const store = new DocumentStore(database);
+  const records = new SqliteRecordStore(database);
+  importAccountsFile(settings.dataDir, records);
+  const adminKey = ensureAdminKey(settings.dataDir);
   const cloud = createLocalCloud({
     documents: { beforeCommit: (changes) => store.write(changes) },
     onInternalError: (error) => console.error("cloud request failed", error),
   });
   store.loadInto(cloud.database);
   let origin = "";
-  const accounts = startAccountServices(cloud.backend, cloud.database, { dataDir: settings.dataDir, publicOrigin: () => origin });
+  const accounts = startAccountServices(cloud.backend, cloud.database, {
+    dataDir: settings.dataDir,
+    records,
+    adminKey,
+    publicOrigin: () => origin,
+  });
 
   const handlers: RequestHandler[] = [
     // Before the file store's links, which share the "/files/" prefix.
@@ -64,12 +79,16 @@ export async function startCloudServer(settings: CloudSettings): Promise<Running
       else res.destroy();
     }
   });
-  const socket = attachCloudSocket(httpServer, cloud.backend);
+  const socket = attachCloudSocket(httpServer, cloud.backend, adminKey);
   await new Promise<void>((resolve, reject) => {
     httpServer.once("error", reject);
     httpServer.listen(settings.port, settings.host, () => resolve());
   });
   const { port } = httpServer.address() as AddressInfo;
+  if (!isLoopback(settings.host))
+    console.warn(
+      `The local cloud listens on ${settings.host}, beyond this machine: other machines can reach its data. The device lab's outbox and the local sign-in providers answer them only with the administration key (${ADMIN_KEY_FILE} in the data folder).`,
+    );
   origin = publicOrigin(settings, port);
   // Still before any request is read: the seed's links need the origin, known once the server listens.
   seedOnce(store, cloud, origin);
@@ -78,6 +97,7 @@ export async function startCloudServer(settings: CloudSettings): Promise<Running
     origin,
     httpServer,
     cloud,
+    accounts: accounts.services,
     close: async () => {
       cloud.backend.closeAll();
       await socket.close();
@@ -85,8 +105,7 @@ export async function startCloudServer(settings: CloudSettings): Promise<Running
         httpServer.closeAllConnections();
         httpServer.close(() => resolve());
       });
-      accounts.close();
-      store.close();
+      database.close();
     },
   };
 }

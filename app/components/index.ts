@@ -36,3 +36,4 @@ export { KLToast, KLToastLayer, type KLToastOptions } from "./KLToast/KLToast";
 export { StarRating, type StarRatingProps } from "./StarRating/StarRating";
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from "./ShimmerPlaceholder/ShimmerPlaceholder";
 export { BottomSheet, type BottomSheetProps } from "./BottomSheet/BottomSheet";
+export { ScheduleBlock, type ScheduleBlockProps, type BlockSchedule } from "./ScheduleBlock/ScheduleBlock";

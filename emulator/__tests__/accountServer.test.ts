@@ -7,11 +7,12 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { WebSocket } from "ws";
 
 import { deleteApp, initializeApp, type FirebaseApp } from "../../app/platform/firebase/app";
-import { createUserWithEmailAndPassword, getAuth, sendPasswordResetEmail } from "../../app/platform/firebase/auth";
+import { createUserWithEmailAndPassword, fetchSignInMethodsForEmail, getAuth, sendPasswordResetEmail } from "../../app/platform/firebase/auth";
 import { getDownloadURL, getStorage, ref, uploadBytes } from "../../app/platform/firebase/storage";
 import { DEFAULT_AVATAR_PATH } from "../accountServer";
 import { ADMIN_KEY_FILE, readAdminKey } from "../adminKey";
-import { MAX_PICTURE_BYTES } from "../engine/files/pictureRules";
+import { MAX_PICTURE_BYTES } from "../../cloud-shared/files/pictureSize";
+import { SqliteRecordStore } from "../persistence/recordStore";
 import { startCloudServer, type RunningCloud } from "../server";
 
 // The client's WebSocket in a browser; here the same interface from `ws`.
@@ -112,14 +113,67 @@ describe("the cloud's public origin", () => {
 });
 
 describe("the data folder, administration and forms", () => {
-  it("keeps the administration key and the accounts for the owner only, without any password", async () => {
+  it("keeps the data folder's files for the owner only, and no password in the clear", async () => {
     await createUserWithEmailAndPassword(getAuth(app), "student@kelu.test", "secret-1");
-    await stopCloud();
-    expect(modeOf(ADMIN_KEY_FILE)).toBe(0o600);
-    expect(modeOf("accounts.json")).toBe(0o600);
-    const kept = fs.readFileSync(path.join(dataDir, "accounts.json"), "utf8");
+    await uploadBytes(ref(getStorage(app), "images/avatar/mine"), Uint8Array.from([...PNG_SIGNATURE, 0, 0]));
+    const modes = ["", ADMIN_KEY_FILE, "documents.sqlite", "documents.sqlite-wal", "files", "files/images/avatar/mine"].map(modeOf);
+    expect(modes).toEqual([0o700, 0o600, 0o600, 0o600, 0o700, 0o600]);
+    const kept = ["documents.sqlite", "documents.sqlite-wal"].map((file) => fs.readFileSync(path.join(dataDir, file), "latin1")).join("");
     expect(kept).toContain("student@kelu.test");
     expect(kept).not.toContain("secret-1");
+  });
+
+  it("refuses a sign-up it cannot write (a full disk) and keeps serving; nothing of it is kept", async () => {
+    const diskFull = Object.assign(new Error("database or disk is full"), { code: "SQLITE_FULL" });
+    const write = jest.spyOn(SqliteRecordStore.prototype, "write").mockImplementationOnce(() => {
+      throw diskFull;
+    });
+    const reported = jest.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      await expect(createUserWithEmailAndPassword(getAuth(app), "student@kelu.test", "secret-1")).rejects.toMatchObject({ code: "internal" });
+      expect(reported).toHaveBeenCalledWith("cloud request failed", diskFull);
+    } finally {
+      write.mockRestore();
+      reported.mockRestore();
+    }
+    expect(await fetchSignInMethodsForEmail(getAuth(app), "student@kelu.test")).toEqual([]);
+    expect((await createUserWithEmailAndPassword(getAuth(app), "student@kelu.test", "secret-1")).user.email).toBe("student@kelu.test");
+  });
+
+  it("moves the accounts file of an earlier version into the database once", async () => {
+    await stopCloud();
+    const earlier = path.join(dataDir, "earlier");
+    fs.mkdirSync(earlier);
+    const provider = { providerId: "google.com", uid: "old@kelu.test", email: "old@kelu.test", phoneNumber: null, displayName: null };
+    const account = { uid: "u1", email: "old@kelu.test", displayName: null, phoneNumber: null, password: null, providerData: [provider], createdAt: 1 };
+    fs.writeFileSync(path.join(earlier, "accounts.json"), JSON.stringify({ auth: { accounts: [account], sessions: [] }, messaging: { devices: [{ token: "d1", topics: ["t"] }] } }));
+    for (let start = 0; start < 2; start++) {
+      const cloudOfEarlier = await startCloudServer({ host: "127.0.0.1", port: 0, dataDir: earlier, distDir: "/none" });
+      const { auth, state } = cloudOfEarlier.accounts;
+      expect([auth.fetchSignInMethodsForEmail("old@kelu.test"), state().messaging.devices]).toEqual([["google.com"], [{ token: "d1", topics: ["t"] }]]);
+      await cloudOfEarlier.close();
+      expect(fs.existsSync(path.join(earlier, "accounts.json"))).toBe(false);
+    }
+  });
+
+  it.each([
+    ["a client on this machine", {}, 200],
+    ["a client a proxy forwarded", { "x-forwarded-for": "203.0.113.9" }, 403],
+    ["a forwarded client with the administration key", { forwarded: "for=203.0.113.9", authorization: "key" }, 200],
+  ])("shows the device lab's outbox to %s: %s", async (_case, headers: Record<string, string>, status) => {
+    if (headers.authorization) headers.authorization = `Bearer ${readAdminKey(dataDir)}`;
+    expect((await request(`${cloud.url}/lab/outbox`, { headers })).status).toBe(status);
+  });
+
+  it("warns when it listens beyond this machine", async () => {
+    const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      const open = await startCloudServer({ host: "0.0.0.0", port: 0, dataDir: path.join(dataDir, "open"), distDir: "/none" });
+      await open.close();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining("beyond this machine"));
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it("stops reading a request body far larger than any form", async () => {

@@ -6,7 +6,7 @@ import path from "node:path";
 
 import { WebSocket } from "ws";
 
-import { deleteApp, initializeApp, type FirebaseApp } from "../../app/platform/firebase/app";
+import { deleteApp, initializeApp, transportOf, type FirebaseApp } from "../../app/platform/firebase/app";
 import {
   addDoc,
   collection,
@@ -22,11 +22,14 @@ import {
   where,
   type QuerySnapshot,
 } from "../../app/platform/firebase/firestore";
+import { readAdminKey } from "../adminKey";
 import { startCloudServer, type RunningCloud } from "../server";
 import { ROOT_DIR } from "../settings";
 
 // The client's WebSocket in a browser; here the same interface from `ws`.
 (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
 
 let dataDir: string;
 const running: RunningCloud[] = [];
@@ -161,13 +164,15 @@ describe("the local cloud over its WebSocket", () => {
     }
   });
 
-  it("loses no acknowledged write when the server is killed", async () => {
+  it("loses no acknowledged write when the server is killed: documents, accounts, sessions, devices and file records", async () => {
     const script = `
       const { startCloudServer } = require(${JSON.stringify(path.join(ROOT_DIR, "emulator", "server.ts"))});
       startCloudServer({ host: "127.0.0.1", port: 0, dataDir: ${JSON.stringify(dataDir)}, distDir: "/none" })
         .then((cloud) => console.log("URL " + cloud.url));`;
     // One process (no tsx wrapper process), so that the kill reaches the server itself.
     const child = spawn(process.execPath, ["--import", "tsx", "-e", script], { cwd: ROOT_DIR, stdio: ["ignore", "pipe", "inherit"] });
+    const sessions: string[] = [];
+    const devices: string[] = [];
     try {
       const url = await new Promise<string>((resolve, reject) => {
         let out = "";
@@ -178,14 +183,32 @@ describe("the local cloud over its WebSocket", () => {
         });
         child.on("exit", () => reject(new Error("the cloud did not start")));
       });
-      const db = getFirestore(remoteApp({ url }));
+      const app = remoteApp({ url });
+      const db = getFirestore(app);
       for (let i = 0; i < 20; i++) await setDoc(doc(db, "request", `r${i}`), { status: "pending", i });
+      const cloudCalls = transportOf(app);
+      for (let i = 0; i < 3; i++) {
+        const signUp = (await cloudCalls.call("auth", "createUserWithEmailAndPassword", { email: `u${i}@kelu.test`, password: "secret-1" })) as { sessionToken: string };
+        sessions.push(signUp.sessionToken);
+        devices.push((await cloudCalls.call("messaging", "registerDevice", {})) as string);
+      }
+      cloudCalls.setSessionToken(sessions[2]);
+      await cloudCalls.call("files", "upload", { path: "images/avatar/u2", base64: Buffer.from(PNG).toString("base64") });
     } finally {
       child.kill("SIGKILL");
       await new Promise((resolve) => child.once("exit", resolve));
     }
-    const restarted = getFirestore(remoteApp(await startCloud()));
-    expect((await getDocs(collection(restarted, "request"))).size).toBe(20);
+    const again = remoteApp(await startCloud());
+    expect((await getDocs(collection(getFirestore(again), "request"))).size).toBe(20);
+    const cloudCalls = transportOf(again);
+    const kept: unknown[] = [];
+    for (const token of sessions) {
+      cloudCalls.setSessionToken(token);
+      kept.push(((await cloudCalls.call("auth", "currentUser", {})) as { email: string }).email);
+    }
+    kept.push(((await cloudCalls.call("files", "metadata", { path: "images/avatar/u2" })) as { size: number }).size);
+    for (const token of devices) kept.push(await cloudCalls.call("messaging", "isRegistered", { token }));
+    expect(kept).toEqual(["u0@kelu.test", "u1@kelu.test", "u2@kelu.test", PNG.length, true, true, true]);
   }, 30_000);
 
   it("re-establishes listeners after the connection comes back", async () => {
@@ -205,8 +228,8 @@ describe("the local cloud over its WebSocket", () => {
 });
 
 describe("bad input from the network", () => {
-  async function rawSocket(cloud: RunningCloud) {
-    const ws = new WebSocket(socketUrl(cloud));
+  async function rawSocket(cloud: RunningCloud, headers: Record<string, string> = {}) {
+    const ws = new WebSocket(socketUrl(cloud), { headers });
     const answers: { id: number | null; type: string; error?: { code: string } }[] = [];
     ws.on("message", (data) => answers.push(JSON.parse(String(data))));
     await new Promise((resolve) => ws.once("open", resolve));
@@ -244,5 +267,44 @@ describe("bad input from the network", () => {
     ]);
     expect(byId.get(9)).toMatchObject({ type: "result", result: { doc: { id: "DEFAULT_COUNT_RECORD" } } });
     ws.close();
+  });
+
+  const openConnections = (cloud: RunningCloud) =>
+    new Promise<number>((resolve, reject) => cloud.httpServer.getConnections((error, count) => (error ? reject(error) : resolve(count))));
+
+  it("drops a client that stops reading its socket, frees what waited for it, and keeps serving the others", async () => {
+    const cloud = await startCloud();
+    const writer = getFirestore(remoteApp(cloud));
+    const big = doc(writer, "class", "big");
+    await setDoc(big, { text: "x".repeat(500_000) });
+    const { ws, answers } = await rawSocket(cloud);
+    for (let id = 1; id <= 50; id++)
+      ws.send(JSON.stringify({ type: "subscribe", id, service: "documents", op: "watchDocument", args: { collection: "class", id: "big" } }));
+    await eventually(() => answers.length === 50, "the first snapshots");
+    ws.pause();
+    for (let i = 0; i < 6; i++) await setDoc(big, { text: String(i).repeat(500_000) });
+    let open = await openConnections(cloud);
+    for (let wait = 0; open > 1 && wait < 100; wait++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      open = await openConnections(cloud);
+    }
+    expect(open).toBe(1);
+    expect((await getDoc(big)).data()?.text).toHaveLength(500_000);
+    ws.terminate();
+  });
+
+  it("mints local provider tokens for a client on this machine, and for another only with the administration key", async () => {
+    const cloud = await startCloud();
+    const mint = { type: "call", id: 1, service: "auth", op: "mintProviderToken", args: { providerId: "google.com", email: "g@kelu.test" } };
+    const forwarded = { "x-forwarded-for": "203.0.113.9" };
+    const outcomes: unknown[] = [];
+    for (const headers of [{}, forwarded, { ...forwarded, authorization: `Bearer ${readAdminKey(dataDir)}` }]) {
+      const { ws, answers } = await rawSocket(cloud, headers);
+      ws.send(JSON.stringify(mint));
+      await eventually(() => answers.length === 1, "the answer");
+      outcomes.push(answers[0].error?.code ?? answers[0].type);
+      ws.close();
+    }
+    expect(outcomes).toEqual(["result", "auth/operation-not-allowed", "result"]);
   });
 });

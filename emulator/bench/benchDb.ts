@@ -22,9 +22,9 @@ import {
 } from "../../app/platform/firebase/firestore";
 import { createLocalCloud } from "../engine/cloud/localCloud";
 import type { DocumentService } from "../engine/cloud/DocumentService";
-import { Timestamp } from "../engine/documents/Timestamp";
-import type { WireQuery } from "../engine/protocol/documentsProtocol";
-import { encodeValue } from "../engine/protocol/wireValues";
+import { Timestamp } from "../../cloud-shared/documents/Timestamp";
+import type { WireQuery } from "../../cloud-shared/protocol/documentsProtocol";
+import { encodeValue } from "../../cloud-shared/protocol/wireValues";
 import { startCloudServer } from "../server";
 import { loadMarketplace, randomSource, SIZES, tutorId } from "./marketplace";
 
@@ -111,7 +111,7 @@ async function inProcess(): Promise<Figures[]> {
       service.subscribe(
         "watchQuery",
         { query: { collection: "message", filters: [eq("roomId", `room-${room}`)], orderBy: [{ field: ["createdAt"], direction: "desc" }], limit: 20 } },
-        { connectionId: 0, sessionToken: null },
+        { connectionId: 0, sessionToken: null, developerTools: true },
         () => room === 0 && heard++,
       ),
     );

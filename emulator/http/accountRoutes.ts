@@ -2,6 +2,7 @@ import type http from "node:http";
 
 import { ADMIN_USAGE, runAdminCommand } from "../adminOperations";
 import { isAdminKey } from "../adminKey";
+import { bearerKey, mayUseDeveloperTools } from "./developerTools";
 import type { AccountServices } from "../engine/accountServices";
 import type { DocumentDatabase } from "../engine/documents/DocumentDatabase";
 import { sendText } from "./serveStatic";
@@ -65,7 +66,8 @@ export function accountRoutes(services: AccountServices, documents: DocumentData
       return true;
     }
     if (url.pathname === "/lab/outbox" && req.method === "GET") {
-      sendJson(res, 200, services.outbox.list().slice(-50).reverse());
+      if (!mayUseDeveloperTools(req, adminKey)) sendJson(res, 403, { error: "The outbox is shown on this machine only, or with the administration key." });
+      else sendJson(res, 200, services.outbox.list().slice(-50).reverse());
       return true;
     }
     if (url.pathname === "/auth/reset") {
@@ -88,7 +90,7 @@ export function accountRoutes(services: AccountServices, documents: DocumentData
     if (req.method === "POST") {
       const form = new URLSearchParams(await readBody(req).catch(() => ""));
       try {
-        services.auth.confirmPasswordReset(form.get("oobCode") ?? "", form.get("password") ?? "");
+        await services.auth.confirmPasswordReset(form.get("oobCode") ?? "", form.get("password") ?? "");
         return page("<h2>Password changed</h2><p>You can now sign in with your new password.</p>");
       } catch (error) {
         return page(`<h2>Password not changed</h2><p>${escapeHtml(error instanceof Error ? error.message : String(error))}</p>`);
@@ -98,9 +100,8 @@ export function accountRoutes(services: AccountServices, documents: DocumentData
   }
 
   async function handleAdmin(req: http.IncomingMessage, res: http.ServerResponse, command: string) {
-    const given = /^Bearer (.+)$/.exec(req.headers.authorization ?? "")?.[1] ?? "";
     if (req.method !== "POST") return sendJson(res, 405, { error: "Use POST" });
-    if (!isAdminKey(adminKey, given)) return sendJson(res, 401, { error: "A valid administration key is needed." });
+    if (!isAdminKey(adminKey, bearerKey(req))) return sendJson(res, 401, { error: "A valid administration key is needed." });
     try {
       const body = JSON.parse((await readBody(req)) || "{}") as { args?: unknown };
       const args = Array.isArray(body.args) ? body.args.map(String) : [];

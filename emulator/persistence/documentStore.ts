@@ -1,31 +1,23 @@
-import fs from "node:fs";
-import path from "node:path";
-
-import Database from "better-sqlite3";
+import type Database from "better-sqlite3";
 
 import type { DocumentChange, DocumentDatabase } from "../engine/documents/DocumentDatabase";
 import type { StoredDocument } from "../engine/documents/StoredDocument";
-import { Timestamp } from "../engine/documents/Timestamp";
-import { decodeMap, encodeMap } from "../engine/protocol/wireValues";
+import { Timestamp } from "../../cloud-shared/documents/Timestamp";
+import { decodeMap, encodeMap } from "../../cloud-shared/protocol/wireValues";
 
 type Row = { collection: string; id: string; version: number; create_s: number; create_n: number; update_s: number; update_n: number; data: string };
 
 /**
- * The documents in SQLite, one row per document, in `<data folder>/documents.sqlite`. A commit's rows are
- * written in one SQLite transaction before the commit is applied or acknowledged; with the write-ahead
- * log a killed server keeps every commit it acknowledged.
+ * The documents in SQLite, one row per document, in the data folder's database (`openDataFolder`). A
+ * commit's rows are written in one SQLite transaction before the commit is applied or acknowledged; with
+ * the write-ahead log a killed server keeps every commit it acknowledged.
  */
 export class DocumentStore {
-  private readonly db: Database.Database;
   private readonly upsert: Database.Statement;
   private readonly remove: Database.Statement;
   private readonly writeChanges: (changes: DocumentChange[]) => void;
 
-  constructor(dataDir: string) {
-    fs.mkdirSync(dataDir, { recursive: true });
-    this.db = new Database(path.join(dataDir, "documents.sqlite"));
-    this.db.pragma("journal_mode = WAL");
-    this.db.pragma("synchronous = NORMAL");
+  constructor(private readonly db: Database.Database) {
     this.db.exec(`
       CREATE TABLE IF NOT EXISTS documents (
         collection TEXT NOT NULL, id TEXT NOT NULL, version INTEGER NOT NULL,
@@ -75,10 +67,6 @@ export class DocumentStore {
 
   setMeta(key: string, value: string): void {
     this.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)").run(key, value);
-  }
-
-  close(): void {
-    this.db.close();
   }
 }
 

@@ -36,6 +36,7 @@ export const teacherCardStyles = {
   numberHeart: { width: "50%", alignItems: "flex-end" },
   likeNumber: { textAlign: "center" },
   loneHeartSpaced: { marginRight: 10 },
+  busy: { opacity: 0.4 },
   share: { width: "50%", alignItems: "center" },
   dateRow: { flexDirection: "row", alignItems: "center", marginTop: 9 },
   dateLabelGroup: { flex: 1.3, flexDirection: "row", alignItems: "center" },

@@ -49,6 +49,8 @@ export interface TeacherCardProps extends CardButtonFlags {
   numberFunction?: boolean;
   likeNumber?: number | string;
   switchLikeTutor?: () => void;
+  /** The hearts take no tap while a like is being written. */
+  likeBusy?: boolean;
   share?: boolean;
   shareFunction?: () => void;
   modifyAccountTutor?: boolean;
@@ -98,6 +100,7 @@ export const TeacherCard = observer(function TeacherCard(props: TeacherCardProps
     numberFunction,
     likeNumber = 0,
     switchLikeTutor,
+    likeBusy = false,
     share,
     shareFunction,
     modifyAccountTutor,
@@ -171,14 +174,26 @@ export const TeacherCard = observer(function TeacherCard(props: TeacherCardProps
             <View style={styles.controls}>
               {numberFunction && (
                 <View style={styles.numberHeart}>
-                  <TouchableOpacity testID="card-heart" onPress={switchLikeTutor}>
+                  <TouchableOpacity
+                    testID="card-heart"
+                    onPress={switchLikeTutor}
+                    disabled={likeBusy}
+                    accessibilityState={{ busy: likeBusy, checked: heart === "heart" }}
+                    style={likeBusy && styles.busy}
+                  >
                     <Ionicons name={heart} size={22} color={CARD_ICON_COLOR} />
                   </TouchableOpacity>
                   <KL_Text preset="privacy" text={String(likeNumber)} style={styles.likeNumber} />
                 </View>
               )}
               {likedFunction && (
-                <TouchableOpacity testID="card-heart" style={widthInfoFunction && styles.loneHeartSpaced} onPress={switchLikeTutor}>
+                <TouchableOpacity
+                  testID="card-heart"
+                  style={[widthInfoFunction && styles.loneHeartSpaced, likeBusy && styles.busy]}
+                  onPress={switchLikeTutor}
+                  disabled={likeBusy}
+                  accessibilityState={{ busy: likeBusy, checked: heart === "heart" }}
+                >
                   <Ionicons name={heart} size={27} color={CARD_ICON_COLOR} />
                 </TouchableOpacity>
               )}

@@ -23,3 +23,11 @@ export const PAGE_NO_BOTTOM_TABAR = [
 
 export const VERSION_APP_STUDENT = "1.0.0";
 export const VERSION_APP_TUTOR = "1.0.0";
+
+/** Names on the device event bus by which the student screens tell one another of a change. */
+export const DEVICE_EVENT = {
+  /** A schedule was booked; its `id` is the event's argument. The schedule choice reloads. */
+  REMOVE_PACKAGE_CHOOSED: "removePackageChoosed",
+  /** A class was paid; the class list reloads. */
+  REFRESH_MY_CLASS: "refreshMyClass",
+} as const;

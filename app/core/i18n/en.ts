@@ -164,6 +164,7 @@ const en = {
     changeCourse: "Change Course",
     waitingTitle: "Waiting For Acceptance",
     reviewedTitle: "Reviewed",
+    likeFailed: "Your like could not be saved. Please check the connection and try again.",
   },
   choosePurpose: {
     surveyPurpose: "Learning Goals",
@@ -368,6 +369,12 @@ const en = {
   },
   selectPackage: {
     selectPackage: "Select Package",
+    empty: "This class has no open schedule right now.",
+    classNotFound: "This class could not be found.",
+    classFailed: "The class could not be loaded. Please check the connection and try again.",
+    schedulesFailed: "The schedules could not be loaded. Please check the connection and try again.",
+    packagesFailed: "The packages of this class could not be loaded. Please check the connection and try again.",
+    retry: "Try again",
   },
   createClass: {
     status_pending: "Pending",
@@ -413,6 +420,21 @@ const en = {
   bookScreen: {
     title: "KELU book preview",
     notifyHeading: "Try 20 kinds of KELU text books in advance",
+    chooseLevel: "Choose level",
+    chooseInterest: "Choose interest",
+    favorites: "Favourites only",
+    downloadSuccess: "Downloaded file Successfully.",
+    fileNotExisted: "File not existed",
+    permissionNotGranted: "Storage Permission Not Granted",
+    permissionTitle: "Storage Permission Required",
+    permissionMessage: "App needs access to your storage to download Photos",
+    askMeLater: "Ask Me Later",
+    cancel: "Cancel",
+    ok: "OK",
+    book: "Book",
+    favoriteFailed: "Your favourite could not be saved. Please check the connection and try again.",
+    loadFailed: "The books could not be loaded. Pull down to try again.",
+    retry: "Try again",
   },
   tutorDetails: {
     bio: "Bio",
@@ -425,6 +447,10 @@ const en = {
     alertCopySuccess: "Copy success!",
     alertCopyFail: "Copy failure!",
     name: "name",
+    notFound: "This tutor could not be found.",
+    loadFailed: "The tutor could not be loaded. Please check the connection and try again.",
+    retry: "Try again",
+    back: "Back",
   },
   statistics: {
     title: "Statistics",

@@ -142,6 +142,9 @@ const vi = {
     privacyPopUp: "개인정보",
     acceptPrivacyPopUp: "수집 및 이용 동의 (필수)",
   },
+  editAccount: {
+    notify: "Thông báo",
+  },
   teacherCard: {
     register: "Đăng ký ngay",
     info: "Thông tin lớp",
@@ -154,6 +157,7 @@ const vi = {
     changeCourse: "Đổi khóa học",
     waitingTitle: "Đang chờ chấp nhận",
     reviewedTitle: "Đã đánh giá",
+    likeFailed: "Không lưu được lượt thích. Vui lòng kiểm tra kết nối và thử lại.",
   },
   choosePurpose: {
     surveyPurpose: "Mục tiêu học",
@@ -355,6 +359,12 @@ const vi = {
   },
   selectPackage: {
     selectPackage: "Chọn gói học",
+    empty: "Lớp này hiện chưa có lịch trống.",
+    classNotFound: "Không tìm thấy lớp học này.",
+    classFailed: "Không tải được lớp học. Vui lòng kiểm tra kết nối và thử lại.",
+    schedulesFailed: "Không tải được lịch học. Vui lòng kiểm tra kết nối và thử lại.",
+    packagesFailed: "Không tải được các gói học của lớp này. Vui lòng kiểm tra kết nối và thử lại.",
+    retry: "Thử lại",
   },
   createClass: {
     status_pending: "Đang chờ",
@@ -399,6 +409,21 @@ const vi = {
   bookScreen: {
     title: "Xem trước giáo trình KELU",
     notifyHeading: "Dùng thử trước 20 loại giáo trình KELU",
+    chooseLevel: "Chọn trình độ",
+    chooseInterest: "Chọn chủ đề",
+    favorites: "Chỉ sách yêu thích",
+    downloadSuccess: "Đã tải tệp xuống thành công.",
+    fileNotExisted: "Tệp không tồn tại",
+    permissionNotGranted: "Chưa được cấp quyền lưu trữ",
+    permissionTitle: "Cần quyền lưu trữ",
+    permissionMessage: "Ứng dụng cần quyền truy cập bộ nhớ để tải tệp xuống",
+    askMeLater: "Hỏi lại sau",
+    cancel: "Huỷ",
+    ok: "OK",
+    book: "Sách",
+    favoriteFailed: "Không lưu được sách yêu thích. Vui lòng kiểm tra kết nối và thử lại.",
+    loadFailed: "Không tải được sách. Kéo xuống để thử lại.",
+    retry: "Thử lại",
   },
   tutorDetails: {
     bio: "Giới thiệu",
@@ -411,6 +436,10 @@ const vi = {
     alertCopySuccess: "Sao chép thành công!",
     alertCopyFail: "Sao chép thất bại!",
     name: "tên",
+    notFound: "Không tìm thấy gia sư này.",
+    loadFailed: "Không tải được thông tin gia sư. Vui lòng kiểm tra kết nối và thử lại.",
+    retry: "Thử lại",
+    back: "Quay lại",
   },
   statistics: {
     title: "Thống kê",

@@ -1,4 +1,4 @@
-import { CLOUD_SOCKET_PATH } from "../../../emulator/engine/protocol/messages";
+import { CLOUD_SOCKET_PATH } from "../../../cloud-shared/protocol/messages";
 import { appSettings } from "../../core/config/appSettings";
 
 /** The WebSocket address of the local cloud: the build setting, else the server that served the page. */

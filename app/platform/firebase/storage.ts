@@ -1,4 +1,4 @@
-import { pictureSizeRefusal } from "../../../emulator/engine/files/pictureRules";
+import { pictureSizeRefusal } from "../../../cloud-shared/files/pictureSize";
 import { getApp, transportOf, type FirebaseApp } from "./app";
 import { getAuth } from "./auth";
 
@@ -51,7 +51,10 @@ async function call<T>(reference: StorageReference, operation: string, args: Rec
 
 function toBase64(bytes: Uint8Array): string {
   let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  // In chunks, for the engines' argument limits; `apply` takes the typed array as it is, where a spread
+  // (as compiled for the phones) first copies each chunk into an array, some 80 ms a megabyte.
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000) as unknown as number[]);
   return btoa(binary);
 }
 

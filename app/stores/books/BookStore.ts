@@ -1,3 +1,4 @@
+import { observable } from "mobx";
 import { applySnapshot, types, type Instance } from "mobx-state-tree";
 
 import { Collection, defaultFailCallback } from "../../core/constants";
@@ -17,7 +18,12 @@ export const BookStoreModel = types
     levelFilter: types.optional(types.string, ""),
     interestFilter: types.optional(types.string, ""),
   })
+  // The books whose favourite write is still running; their stars take no tap until it ends.
+  .volatile(() => ({ favoriteWrites: observable.set<string>() }))
   .views((self) => ({
+    isFavoriteWriting(bookId: string): boolean {
+      return self.favoriteWrites.has(bookId);
+    },
     get getList() {
       return self.list.filter(
         (book) =>
@@ -48,6 +54,9 @@ export const BookStoreModel = types
     storeUserDocumentId(docId: string) {
       self.userDocumentId = docId;
     },
+    endFavoriteWrite(bookId: string) {
+      self.favoriteWrites.delete(bookId);
+    },
     selectedBook(bookId: string) {
       self.itemSelected = bookId;
     },
@@ -64,10 +73,19 @@ export const BookStoreModel = types
     settleStar(bookId: string) {
       self.list.find((book) => book.id === bookId)?.markFavorite(self.arrayBookId.includes(bookId));
     },
+    /** Every star shows what the favourite ids say, except one whose write is still running. */
+    settleStars() {
+      for (const book of self.list) {
+        if (!self.favoriteWrites.has(book.id)) book.markFavorite(self.arrayBookId.includes(book.id));
+      }
+    },
   }))
   .actions((self) => ({
-    /** Loads the offered books; a book whose fields do not fit is left out and logged, not the library. */
-    async getBookList() {
+    /**
+     * Loads the offered books; a book whose fields do not fit is left out and logged, not the library.
+     * Gives false when the books could not be read (logged; the books held before stay).
+     */
+    async getBookList(): Promise<boolean> {
       try {
         const found = await getDocs(
           query(collection(getFirestore(), Collection.BOOK_COLLECTION), where("deletedAt", "==", null)),
@@ -79,8 +97,10 @@ export const BookStoreModel = types
           else console.log(`book ${book.id} does not fit the library and is left out`);
         }
         self.storeData(books);
+        return true;
       } catch (error) {
         console.log(error);
+        return false;
       }
     },
 
@@ -116,6 +136,25 @@ export const BookStoreModel = types
         self.settleStar(bookId);
         onFail(error);
       }
+    },
+  }))
+  .actions((self) => ({
+    /**
+     * A tap on a book's star: flips it and writes the favourites. While that write runs the star is
+     * locked, because a second write computed from the same favourite ids would repeat the first and
+     * leave the star and the document disagreeing. Gives false for a tap that was ignored.
+     */
+    async toggleFavorite(bookId: string, onFail: Callback = defaultFailCallback): Promise<boolean> {
+      const book = self.list.find((item) => item.id === bookId);
+      if (!book || self.favoriteWrites.has(bookId)) return false;
+      book.setActive();
+      self.favoriteWrites.add(bookId);
+      try {
+        await self.updateFavorite(bookId, undefined, onFail);
+      } finally {
+        self.endFavoriteWrite(bookId);
+      }
+      return true;
     },
   }));
 

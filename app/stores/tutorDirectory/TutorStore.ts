@@ -23,6 +23,14 @@ import { userFromDocument, type ReviewPostDocument } from "../user/userDocument"
 import { drawRandomKey, getNumbersOfTutor } from "./tutorCount";
 import { toggledLike, withReview } from "./tutorFeedback";
 
+/** No user has the account id a tutor's details were asked for. */
+export class TutorNotFoundError extends Error {
+  constructor(readonly tutorId: string) {
+    super(`no tutor with id ${tutorId}`);
+    this.name = "TutorNotFoundError";
+  }
+}
+
 /** A tutor's document data with its document id, as the searches and queries hand it over. */
 export type TutorData = Record<string, unknown> & { docId: string };
 
@@ -61,8 +69,9 @@ export const TutorStoreModel = types
     listTutorData: types.array(UserModel),
     tutorDetail: types.optional(UserModel, {}),
   })
-  // Each rotation has its own number, so the key writes of an earlier one can no longer list a tutor.
-  .volatile(() => ({ rotation: 0 }))
+  // Each rotation has its own number, so the key writes of an earlier one can no longer list a tutor;
+  // each details read too, so an answer for a tutor opened before never replaces a later one.
+  .volatile(() => ({ rotation: 0, detailRead: 0 }))
   .views((self) => ({
     get listRecommendationTutor() {
       return self.recommendationsTutor.slice();
@@ -96,6 +105,14 @@ export const TutorStoreModel = types
     },
     storeTutorDetail(data: TutorData) {
       self.tutorDetail = UserModel.create(tutorRecord(data));
+    },
+    /** Another tutor is opening: nothing of the one shown before stays on screen. */
+    clearTutorDetail() {
+      self.tutorDetail = UserModel.create({});
+    },
+    nextDetailRead() {
+      self.detailRead += 1;
+      return self.detailRead;
     },
     getNumbersOfTutor,
     async updateRandomFieldTutor(tutorDocId: string, tutors: number) {
@@ -175,10 +192,15 @@ export const TutorStoreModel = types
       }
     },
 
-    /** Rejects, keeping the tutor shown before, when no user has that account id. */
+    /**
+     * Rejects with a `TutorNotFoundError`, keeping the tutor shown before, when no user has that account
+     * id. The answer of a read that a later one has overtaken is dropped.
+     */
     async getDetailTutor(tutorId: string) {
+      const read = self.nextDetailRead();
       const tutor = (await findUserDocuments(tutorId)).docs[0];
-      if (!tutor) throw new Error(`no tutor with id ${tutorId}`);
+      if (read !== self.detailRead) return;
+      if (!tutor) throw new TutorNotFoundError(tutorId);
       self.storeTutorDetail({ ...tutor.data(), docId: tutor.id });
     },
   }));

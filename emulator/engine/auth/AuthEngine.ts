@@ -1,8 +1,10 @@
 import { createHash, randomBytes, randomInt } from "node:crypto";
 
+import { memoryRecords, put, remove, type RecordStore } from "../records";
 import { AuthError } from "./authError";
+import { ExpiringSecrets } from "./expiringSecrets";
 import type { Outbox } from "./outbox";
-import { hashPassword, verifyPassword, type PasswordHash } from "./passwords";
+import { hashPassword, verifyPassword, type PasswordCost, type PasswordHash } from "./passwords";
 import { Throttle } from "./throttle";
 
 export type SocialProviderId = "google.com" | "facebook.com" | "apple.com";
@@ -42,28 +44,38 @@ export type SignInResult = {
 type Account = AuthUser & { password: PasswordHash | null; createdAt: number };
 type Session = { tokenHash: string; uid: string; expiresAt: number };
 
-/** What survives a restart of the cloud: accounts and sessions (tokens only as hashes). */
-export type AuthState = { accounts: Account[]; sessions: Session[] };
-
 export type AuthEngineOptions = {
   outbox: Outbox;
-  state?: AuthState;
+  /** Where accounts and sessions (tokens only as hashes) are kept across a restart; each change before its answer. */
+  records?: RecordStore;
   now?: () => number;
-  /** Called after every change of what `state()` gives, so that the owner can keep it. */
-  onChange?: () => void;
   /** The page on which a reset e-mail's code is used. */
   passwordResetLink?: (code: string) => string;
+  /** The cost of new password hashes (default `PASSWORD_COST`); only a test cloud lowers it. */
+  passwordCost?: PasswordCost;
 };
+
+/** Who asks: the connection a request came on, so that one client's attempts are counted across addresses. */
+export type Requester = { client?: string };
 
 const MINUTE = 60_000;
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * MINUTE;
 export const MIN_PASSWORD_LENGTH = 6;
+/** The longest password an account may have: far past any typed one, short enough to hash at no great cost. */
+export const MAX_PASSWORD_LENGTH = 4096;
 export const MAX_FAILED_SIGN_INS = 5;
+/** Failed password sign-ins one connection may make in the window, whatever the addresses. */
+export const MAX_FAILED_SIGN_INS_PER_CLIENT = 10;
+/** Accounts one connection may create in an hour, as the vendor allows per address. */
+export const MAX_SIGN_UPS_PER_CLIENT = 100;
 export const MAX_CODES_PER_NUMBER = 5;
+/** Provider tokens, SMS codes and reset codes each waiting to be used at once, at most. */
+export const MAX_WAITING_SECRETS = 10_000;
 const FAILED_SIGN_IN_WINDOW_MS = 15 * MINUTE;
+const SIGN_UP_WINDOW_MS = 60 * MINUTE;
 const CODE_WINDOW_MS = 60 * MINUTE;
 const CODE_LIFETIME_MS = 10 * MINUTE;
-const PROVIDER_TOKEN_LIFETIME_MS = 10 * MINUTE;
+export const PROVIDER_TOKEN_LIFETIME_MS = 10 * MINUTE;
 const RESET_CODE_LIFETIME_MS = 60 * MINUTE;
 
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
@@ -81,72 +93,99 @@ type ProviderGrant = {
 const sha256 = (text: string) => createHash("sha256").update(text).digest("hex");
 const randomId = (bytes: number) => randomBytes(bytes).toString("base64url");
 
+const tooManyAttempts = () =>
+  new AuthError(
+    "auth/too-many-requests",
+    "Access to this account has been temporarily disabled due to many failed login attempts. Try again later.",
+  );
+
 export function normaliseEmail(email: string): string {
   const normal = String(email ?? "").trim().toLowerCase();
   if (!EMAIL.test(normal) || normal.length > 254) throw new AuthError("auth/invalid-email", "The email address is badly formatted.");
   return normal;
 }
 
+function checkNewPassword(password: string): void {
+  if (typeof password !== "string" || password.length < MIN_PASSWORD_LENGTH)
+    throw new AuthError("auth/weak-password", `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`);
+  if (password.length > MAX_PASSWORD_LENGTH)
+    throw new AuthError("auth/password-does-not-meet-requirements", `Password may have at most ${MAX_PASSWORD_LENGTH} characters.`);
+}
+
+/** What one request changes of the kept accounts and sessions. */
+type AuthChanges = { accounts?: Account[]; sessions?: Session[]; endedSessions?: string[] };
+
 /**
  * Accounts and sessions of the local cloud's sign-in: e-mail and password, phone numbers verified by SMS
  * code, and the local Google, Facebook and Apple stand-ins, whose tokens only this engine mints and accepts.
+ * Every change is kept before it takes effect; one that cannot be kept refuses the request.
  */
 export class AuthEngine {
   private readonly accounts = new Map<string, Account>();
   private readonly sessions = new Map<string, Session>();
-  private readonly codes = new Map<string, PendingCode>();
-  private readonly grants = new Map<string, ProviderGrant>();
-  private readonly resetCodes = new Map<string, { uid: string; expiresAt: number }>();
+  private readonly codes: ExpiringSecrets<PendingCode>;
+  private readonly grants: ExpiringSecrets<ProviderGrant>;
+  private readonly resetCodes: ExpiringSecrets<{ uid: string; expiresAt: number }>;
   private readonly failedSignIns: Throttle;
+  private readonly failedSignInsByClient: Throttle;
+  private readonly signUpsByClient: Throttle;
   private readonly sentCodes: Throttle;
+  private readonly records: RecordStore;
   private readonly now: () => number;
 
   constructor(private readonly options: AuthEngineOptions) {
     this.now = options.now ?? Date.now;
+    this.records = options.records ?? memoryRecords();
+    this.codes = new ExpiringSecrets(MAX_WAITING_SECRETS, this.now);
+    this.grants = new ExpiringSecrets(MAX_WAITING_SECRETS, this.now);
+    this.resetCodes = new ExpiringSecrets(MAX_WAITING_SECRETS, this.now);
     this.failedSignIns = new Throttle(MAX_FAILED_SIGN_INS, FAILED_SIGN_IN_WINDOW_MS, this.now);
+    this.failedSignInsByClient = new Throttle(MAX_FAILED_SIGN_INS_PER_CLIENT, FAILED_SIGN_IN_WINDOW_MS, this.now);
+    this.signUpsByClient = new Throttle(MAX_SIGN_UPS_PER_CLIENT, SIGN_UP_WINDOW_MS, this.now);
     this.sentCodes = new Throttle(MAX_CODES_PER_NUMBER, CODE_WINDOW_MS, this.now);
-    options.state?.accounts.forEach((account) => this.accounts.set(account.uid, account));
-    options.state?.sessions.forEach((session) => this.sessions.set(session.tokenHash, session));
-  }
-
-  state(): AuthState {
+    this.records.load<Account>("account").forEach((account) => this.accounts.set(account.uid, account));
     const now = this.now();
-    return {
-      accounts: [...this.accounts.values()],
-      sessions: [...this.sessions.values()].filter((session) => session.expiresAt > now),
-    };
+    const sessions = this.records.load<Session>("session");
+    sessions.filter((session) => session.expiresAt > now).forEach((session) => this.sessions.set(session.tokenHash, session));
+    const expired = sessions.filter((session) => session.expiresAt <= now);
+    if (expired.length) this.records.write(expired.map((session) => remove("session", session.tokenHash)));
   }
 
-  createUserWithEmailAndPassword(email: string, password: string): SignInResult {
+  async createUserWithEmailAndPassword(email: string, password: string, from: Requester = {}): Promise<SignInResult> {
     const address = normaliseEmail(email);
-    if (typeof password !== "string" || password.length < MIN_PASSWORD_LENGTH)
-      throw new AuthError("auth/weak-password", `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`);
-    if (this.accountByEmail(address))
-      throw new AuthError("auth/email-already-in-use", "The email address is already in use by another account.");
-    const account = this.createAccount({ email: address, password: hashPassword(password) });
-    account.providerData.push(info("password", address, { email: address }));
-    return this.startSession(account, "password", true, null);
+    checkNewPassword(password);
+    this.refuseTakenAddress(address);
+    if (from.client) {
+      if (this.signUpsByClient.isBlocked(from.client))
+        throw new AuthError("auth/too-many-requests", "We have blocked all requests from this device due to unusual activity. Try again later.");
+      this.signUpsByClient.record(from.client);
+    }
+    const hash = await hashPassword(password, this.options.passwordCost);
+    // Another sign-up may have taken the address while the password was hashed.
+    this.refuseTakenAddress(address);
+    const account = this.newAccount({ email: address, password: hash }, info("password", address, { email: address }));
+    return this.startSession(account, "password", true, null, true);
   }
 
-  signInWithEmailAndPassword(email: string, password: string): SignInResult {
+  async signInWithEmailAndPassword(email: string, password: string, from: Requester = {}): Promise<SignInResult> {
     const address = normaliseEmail(email);
     const key = `email:${address}`;
-    if (this.failedSignIns.isBlocked(key))
-      throw new AuthError(
-        "auth/too-many-requests",
-        "Access to this account has been temporarily disabled due to many failed login attempts. Try again later.",
-      );
+    if (this.failedSignIns.isBlocked(key) || (from.client && this.failedSignInsByClient.isBlocked(from.client))) throw tooManyAttempts();
+    // Counted as failed until the password is found right, so that guesses sent together are all counted.
+    this.failedSignIns.record(key);
+    if (from.client) this.failedSignInsByClient.record(from.client);
     const account = this.accountByEmail(address);
-    if (!account) {
-      this.failedSignIns.record(key);
-      throw new AuthError("auth/user-not-found", "There is no user record corresponding to this identifier.");
-    }
-    if (!account.password || typeof password !== "string" || !verifyPassword(password, account.password)) {
-      this.failedSignIns.record(key);
+    if (!account) throw new AuthError("auth/user-not-found", "There is no user record corresponding to this identifier.");
+    const stored = account.password;
+    const right =
+      stored !== null && typeof password === "string" && password.length <= MAX_PASSWORD_LENGTH && (await verifyPassword(password, stored));
+    // The password may have changed while this one was checked.
+    const current = this.accounts.get(account.uid);
+    if (!right || !current || current.password !== stored)
       throw new AuthError("auth/wrong-password", "The password is invalid or the user does not have a password.");
-    }
     this.failedSignIns.reset(key);
-    return this.startSession(account, "password", false, null);
+    if (from.client) this.failedSignInsByClient.forgive(from.client);
+    return this.startSession(current, "password", false, null, false);
   }
 
   fetchSignInMethodsForEmail(email: string): ProviderId[] {
@@ -171,20 +210,26 @@ export class AuthEngine {
     });
   }
 
-  confirmPasswordReset(code: string, newPassword: string): void {
-    const reset = this.resetCodes.get(code);
-    const account = reset && reset.expiresAt > this.now() ? this.accounts.get(reset.uid) : undefined;
-    if (!account) throw new AuthError("auth/invalid-action-code", "The password reset link is invalid or has expired.");
-    if (typeof newPassword !== "string" || newPassword.length < MIN_PASSWORD_LENGTH)
-      throw new AuthError("auth/weak-password", `Password should be at least ${MIN_PASSWORD_LENGTH} characters.`);
-    this.resetCodes.delete(code);
-    account.password = hashPassword(newPassword);
-    if (!account.providerData.some((entry) => entry.providerId === "password") && account.email)
-      account.providerData.push(info("password", account.email, { email: account.email }));
+  async confirmPasswordReset(code: string, newPassword: string): Promise<void> {
+    const accountOfCode = () => {
+      const reset = this.resetCodes.get(code);
+      const account = reset && this.accounts.get(reset.uid);
+      if (!account) throw new AuthError("auth/invalid-action-code", "The password reset link is invalid or has expired.");
+      return account;
+    };
+    accountOfCode();
+    checkNewPassword(newPassword);
+    const password = await hashPassword(newPassword, this.options.passwordCost);
+    // The code is used once, also by two forms sent together.
+    const account = accountOfCode();
+    const hasPassword = account.providerData.some((entry) => entry.providerId === "password");
+    const providerData =
+      hasPassword || !account.email ? account.providerData : [...account.providerData, info("password", account.email, { email: account.email })];
     // A new password ends every session of the account.
-    for (const [hash, session] of this.sessions) if (session.uid === account.uid) this.sessions.delete(hash);
+    const endedSessions = [...this.sessions.values()].filter((session) => session.uid === account.uid).map((session) => session.tokenHash);
+    this.keep({ accounts: [{ ...account, password, providerData }], endedSessions });
+    this.resetCodes.delete(code);
     this.failedSignIns.reset(`email:${account.email}`);
-    this.changed();
   }
 
   /** Sends a 6-digit code to the number's outbox and gives the verification id that goes with it. */
@@ -203,7 +248,7 @@ export class AuthEngine {
     return verificationId;
   }
 
-  /** A token of a local provider stand-in for the account the person named in its chooser. */
+  /** A token of a local provider stand-in for the account the person named in its chooser; unused, it lapses. */
   mintProviderToken(providerId: SocialProviderId, person: { email: string; displayName?: string | null; nonce?: string | null }): string {
     if (!isSocialProvider(providerId)) throw new AuthError("auth/invalid-provider-id", `Unknown provider ${providerId}.`);
     const email = normaliseEmail(person.email);
@@ -218,23 +263,29 @@ export class AuthEngine {
     return token;
   }
 
+  /** How many provider tokens wait to be used. */
+  waitingProviderTokens(): number {
+    return this.grants.size;
+  }
+
   signInWithCredential(credential: Credential): SignInResult {
     if (credential?.providerId === "phone") {
       const phoneNumber = this.useCode(credential);
       const existing = this.accountByProvider("phone", phoneNumber);
-      const account = existing ?? this.createAccount({ phoneNumber });
-      if (!existing) account.providerData.push(info("phone", phoneNumber, { phoneNumber }));
-      return this.startSession(account, "phone", !existing, null);
+      const account = existing ?? this.newAccount({ phoneNumber }, info("phone", phoneNumber, { phoneNumber }));
+      return this.startSession(account, "phone", !existing, null, !existing);
     }
     const grant = this.useGrant(credential);
     const profile = { email: grant.email, name: grant.displayName };
     const linked = this.accountByProvider(grant.providerId, grant.email);
-    if (linked) return this.startSession(linked, grant.providerId, false, profile);
+    if (linked) return this.startSession(linked, grant.providerId, false, profile, false);
     // One account per address: the provider vouches for the address, so its account is the one signed in to.
+    const provider = info(grant.providerId, grant.email, { email: grant.email, displayName: grant.displayName });
     const sameAddress = this.accountByEmail(grant.email);
-    const account = sameAddress ?? this.createAccount({ email: grant.email, displayName: grant.displayName });
-    account.providerData.push(info(grant.providerId, grant.email, { email: grant.email, displayName: grant.displayName }));
-    return this.startSession(account, grant.providerId, !sameAddress, profile);
+    const account = sameAddress
+      ? { ...sameAddress, providerData: [...sameAddress.providerData, provider] }
+      : this.newAccount({ email: grant.email, displayName: grant.displayName }, provider);
+    return this.startSession(account, grant.providerId, !sameAddress, profile, true);
   }
 
   linkWithCredential(sessionToken: string, credential: Credential): AuthUser {
@@ -242,12 +293,12 @@ export class AuthEngine {
     const providerId = credential?.providerId;
     if (account.providerData.some((entry) => entry.providerId === providerId))
       throw new AuthError("auth/provider-already-linked", "User can only be linked to one identity for the given provider.");
+    let linked: Account;
     if (providerId === "phone") {
       const phoneNumber = this.useCode(credential);
       if (this.accountByProvider("phone", phoneNumber))
         throw new AuthError("auth/credential-already-in-use", "This credential is already associated with a different user account.");
-      account.phoneNumber = phoneNumber;
-      account.providerData.push(info("phone", phoneNumber, { phoneNumber }));
+      linked = { ...account, phoneNumber, providerData: [...account.providerData, info("phone", phoneNumber, { phoneNumber })] };
     } else {
       const grant = this.useGrant(credential);
       if (this.accountByProvider(grant.providerId, grant.email))
@@ -256,11 +307,11 @@ export class AuthEngine {
       const holder = this.accountByEmail(grant.email);
       if (holder && holder.uid !== account.uid)
         throw new AuthError("auth/email-already-in-use", "The email address is already in use by another account.");
-      account.providerData.push(info(grant.providerId, grant.email, { email: grant.email, displayName: grant.displayName }));
-      account.email ??= grant.email;
+      const provider = info(grant.providerId, grant.email, { email: grant.email, displayName: grant.displayName });
+      linked = { ...account, email: account.email ?? grant.email, providerData: [...account.providerData, provider] };
     }
-    this.changed();
-    return publicUser(account);
+    this.keep({ accounts: [linked] });
+    return publicUser(linked);
   }
 
   /** The signed-in user of a session token: the check every request of a signed-in app goes through. */
@@ -269,15 +320,20 @@ export class AuthEngine {
   }
 
   signOut(sessionToken: string): void {
-    if (this.sessions.delete(sha256(String(sessionToken)))) this.changed();
+    const tokenHash = sha256(String(sessionToken));
+    if (this.sessions.has(tokenHash)) this.keep({ endedSessions: [tokenHash] });
+  }
+
+  private refuseTakenAddress(address: string): void {
+    if (this.accountByEmail(address))
+      throw new AuthError("auth/email-already-in-use", "The email address is already in use by another account.");
   }
 
   private accountOfSession(sessionToken: string): Account {
     const session = typeof sessionToken === "string" ? this.sessions.get(sha256(sessionToken)) : undefined;
     if (!session) throw new AuthError("auth/invalid-user-token", "This user's credential isn't valid for this project.");
     if (session.expiresAt <= this.now()) {
-      this.sessions.delete(session.tokenHash);
-      this.changed();
+      this.keep({ endedSessions: [session.tokenHash] });
       throw new AuthError("auth/user-token-expired", "The user's credential is no longer valid. The user must sign in again.");
     }
     const account = this.accounts.get(session.uid);
@@ -287,7 +343,7 @@ export class AuthEngine {
 
   private useCode(credential: { verificationId?: string; verificationCode?: string }): string {
     const pending = this.codes.get(String(credential.verificationId ?? ""));
-    if (!pending || pending.expiresAt <= this.now())
+    if (!pending)
       throw new AuthError("auth/invalid-verification-id", "The verification ID used to create the phone auth credential is invalid.");
     const key = `code:${pending.phoneNumber}`;
     if (this.failedSignIns.isBlocked(key))
@@ -304,7 +360,7 @@ export class AuthEngine {
   private useGrant(credential: { providerId?: string; token?: string; rawNonce?: string }): ProviderGrant {
     const hash = sha256(String(credential.token ?? ""));
     const grant = this.grants.get(hash);
-    if (!grant || grant.providerId !== credential.providerId || grant.expiresAt <= this.now())
+    if (!grant || grant.providerId !== credential.providerId)
       throw new AuthError("auth/invalid-credential", "The supplied auth credential is malformed or has expired.");
     if (grant.nonceHash && grant.nonceHash !== sha256(String(credential.rawNonce ?? "")))
       throw new AuthError("auth/missing-or-invalid-nonce", "The nonce of the credential does not match the identity token.");
@@ -323,18 +379,17 @@ export class AuthEngine {
     return undefined;
   }
 
-  private createAccount(fields: Partial<Pick<Account, "email" | "displayName" | "phoneNumber" | "password">>): Account {
-    const account: Account = {
+  /** A new account, not yet kept: `startSession` keeps it with its first session. */
+  private newAccount(fields: Partial<Pick<Account, "email" | "displayName" | "phoneNumber" | "password">>, provider: UserInfo): Account {
+    return {
       uid: randomUid(),
       email: fields.email ?? null,
       displayName: fields.displayName ?? null,
       phoneNumber: fields.phoneNumber ?? null,
       password: fields.password ?? null,
-      providerData: [],
+      providerData: [provider],
       createdAt: this.now(),
     };
-    this.accounts.set(account.uid, account);
-    return account;
   }
 
   private startSession(
@@ -342,16 +397,24 @@ export class AuthEngine {
     providerId: ProviderId,
     isNewUser: boolean,
     profile: SignInResult["profile"],
+    accountChanged: boolean,
   ): SignInResult {
     const sessionToken = randomId(32);
-    const expiresAt = this.now() + SESSION_LIFETIME_MS;
-    this.sessions.set(sha256(sessionToken), { tokenHash: sha256(sessionToken), uid: account.uid, expiresAt });
-    this.changed();
-    return { user: publicUser(account), sessionToken, expiresAt, isNewUser, providerId, profile };
+    const session = { tokenHash: sha256(sessionToken), uid: account.uid, expiresAt: this.now() + SESSION_LIFETIME_MS };
+    this.keep({ accounts: accountChanged ? [account] : [], sessions: [session] });
+    return { user: publicUser(account), sessionToken, expiresAt: session.expiresAt, isNewUser, providerId, profile };
   }
 
-  private changed() {
-    this.options.onChange?.();
+  /** Keeps the changes, then lets them take effect; nothing changes when they cannot be kept. */
+  private keep({ accounts = [], sessions = [], endedSessions = [] }: AuthChanges): void {
+    this.records.write([
+      ...accounts.map((account) => put("account", account.uid, account)),
+      ...sessions.map((session) => put("session", session.tokenHash, session)),
+      ...endedSessions.map((tokenHash) => remove("session", tokenHash)),
+    ]);
+    accounts.forEach((account) => this.accounts.set(account.uid, account));
+    sessions.forEach((session) => this.sessions.set(session.tokenHash, session));
+    endedSessions.forEach((tokenHash) => this.sessions.delete(tokenHash));
   }
 }
 

@@ -1,5 +1,5 @@
 import type { CloudService, ConnectionContext } from "../cloud/CloudBackend";
-import { CloudError } from "../cloudError";
+import { CloudError } from "../../../cloud-shared/cloudError";
 import { asArgs, callsOf, textArg, type RequestArgs } from "../requestArgs";
 import type { AuthEngine, Credential, SocialProviderId } from "./AuthEngine";
 
@@ -15,21 +15,29 @@ function credentialArg(args: RequestArgs): Credential {
 
 /** The session token of the connection, as the sign-in service checks it. */
 const sessionOf = (context: ConnectionContext) => context.sessionToken ?? "";
+/** Sign-ups and password guesses are counted per connection, whatever addresses it names. */
+const requesterOf = (context: ConnectionContext) => ({ client: `connection:${context.connectionId}` });
 
 /** The sign-in operations the apps call; those of a signed-in user go by the connection's session token. */
 export function authService(auth: AuthEngine): CloudService {
   return callsOf({
-    createUserWithEmailAndPassword: (args) => auth.createUserWithEmailAndPassword(textArg(args, "email"), textArg(args, "password")),
-    signInWithEmailAndPassword: (args) => auth.signInWithEmailAndPassword(textArg(args, "email"), textArg(args, "password")),
+    createUserWithEmailAndPassword: (args, context) =>
+      auth.createUserWithEmailAndPassword(textArg(args, "email"), textArg(args, "password"), requesterOf(context)),
+    signInWithEmailAndPassword: (args, context) =>
+      auth.signInWithEmailAndPassword(textArg(args, "email"), textArg(args, "password"), requesterOf(context)),
     fetchSignInMethodsForEmail: (args) => auth.fetchSignInMethodsForEmail(textArg(args, "email")),
     sendPasswordResetEmail: (args) => auth.sendPasswordResetEmail(textArg(args, "email")),
     verifyPhoneNumber: (args) => auth.verifyPhoneNumber(textArg(args, "phoneNumber")),
-    mintProviderToken: (args) =>
-      auth.mintProviderToken(textArg(args, "providerId") as SocialProviderId, {
+    mintProviderToken: (args, context) => {
+      // The stand-in vouches for any address it is given: a tool for a developer on this machine only.
+      if (!context.developerTools)
+        throw new CloudError("auth/operation-not-allowed", "The local sign-in providers serve only clients on the cloud's own machine, or with the administration key.");
+      return auth.mintProviderToken(textArg(args, "providerId") as SocialProviderId, {
         email: textArg(args, "email"),
         displayName: textArg(args, "displayName", true),
         nonce: textArg(args, "nonce", true),
-      }),
+      });
+    },
     signInWithCredential: (args) => auth.signInWithCredential(credentialArg(args)),
     linkWithCredential: (args, context) => auth.linkWithCredential(sessionOf(context), credentialArg(args)),
     currentUser: (_args, context) => auth.userForToken(sessionOf(context)),

@@ -1,12 +1,20 @@
-import { CloudError } from "../cloudError";
-import type { ClientMessage, ServerMessage, WireError } from "../protocol/messages";
+import { CloudError } from "../../../cloud-shared/cloudError";
+import type { ClientMessage, ServerMessage, WireError } from "../../../cloud-shared/protocol/messages";
 
 /** What a service knows of the connection a request came on. */
 export type ConnectionContext = {
   readonly connectionId: number;
   /** The session token the client sent last (null when signed out); services that check sign-in read it. */
   readonly sessionToken: string | null;
+  /**
+   * Whether the client may use the developer's tools (the local sign-in providers): a client on this
+   * machine, or one that gave the administration key.
+   */
+  readonly developerTools: boolean;
 };
+
+/** Live listeners one connection may hold at once: far more than an app opens, few enough that writes stay cheap. */
+export const MAX_SUBSCRIPTIONS_PER_CONNECTION = 1000;
 
 export type Push = (data: unknown) => void;
 
@@ -77,9 +85,10 @@ export class CloudBackend {
     return [...this.services.keys()];
   }
 
-  /** Opens a connection whose answers and events go to `send`. */
-  connect(send: (message: ServerMessage) => void): CloudConnection {
-    const connection = new CloudConnection(this, this.nextConnectionId++, send, () => this.connections.delete(connection));
+  /** Opens a connection whose answers and events go to `send`; a client in this process may use the developer's tools. */
+  connect(send: (message: ServerMessage) => void, options: { developerTools?: boolean } = {}): CloudConnection {
+    const developerTools = options.developerTools ?? true;
+    const connection = new CloudConnection(this, this.nextConnectionId++, developerTools, send, () => this.connections.delete(connection));
     this.connections.add(connection);
     return connection;
   }
@@ -103,6 +112,7 @@ export class CloudConnection implements ConnectionContext {
   constructor(
     private readonly backend: CloudBackend,
     readonly connectionId: number,
+    readonly developerTools: boolean,
     private readonly send: (message: ServerMessage) => void,
     private readonly onClose: () => void,
   ) {}
@@ -165,6 +175,8 @@ export class CloudConnection implements ConnectionContext {
     const service = this.backend.service(serviceName);
     if (!service?.subscribe) return this.fail(id, new CloudError("unimplemented", `Unknown service "${serviceName}".`));
     if (this.subscriptions.has(id)) return this.fail(id, new CloudError("invalid-argument", `Subscription ${id} exists already.`));
+    if (this.subscriptions.size >= MAX_SUBSCRIPTIONS_PER_CONNECTION)
+      return this.fail(id, new CloudError("resource-exhausted", `A connection may hold at most ${MAX_SUBSCRIPTIONS_PER_CONNECTION} listeners.`));
     const subscription = { active: true, cancel: () => {} };
     this.subscriptions.set(id, subscription);
     const end = (error: unknown) => {

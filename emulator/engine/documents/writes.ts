@@ -1,7 +1,8 @@
-import { CloudError, invalidArgument } from "../cloudError";
-import { checkFieldPath, compareFieldPaths, fieldPathText, type FieldPath } from "./fieldPath";
-import { Timestamp } from "./Timestamp";
-import { FieldTransform, isMapValue, valuesEqual, type MapValue, type Value, type WriteMap, type WriteValue } from "./values";
+import { CloudError, invalidArgument } from "../../../cloud-shared/cloudError";
+import { utf8Length } from "../../../cloud-shared/documents/documentNames";
+import { checkFieldPath, compareFieldPaths, fieldPathText, type FieldPath } from "../../../cloud-shared/documents/fieldPath";
+import { Timestamp } from "../../../cloud-shared/documents/Timestamp";
+import { FieldTransform, isMapValue, valuesEqual, type MapValue, type Value, type WriteMap, type WriteValue } from "../../../cloud-shared/documents/values";
 
 export type Write =
   | { kind: "set"; collection: string; id: string; data: WriteMap; merge?: boolean }
@@ -13,20 +14,6 @@ export const MAX_DOCUMENT_BYTES = 1_048_576;
 
 /** The most writes one batch or transaction commits. */
 export const MAX_WRITES_PER_COMMIT = 500;
-
-function utf8Length(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 0x80) bytes += 1;
-    else if (c < 0x800) bytes += 2;
-    else if (c >= 0xd800 && c <= 0xdbff) {
-      bytes += 4;
-      i++;
-    } else bytes += 3;
-  }
-  return bytes;
-}
 
 function valueSize(value: Value): number {
   if (value === null || typeof value === "boolean") return 1;
@@ -41,21 +28,6 @@ function valueSize(value: Value): number {
 /** The stored size of a document, counted as the vendor counts it (name, fields, fixed overhead). */
 export function documentSize(collection: string, id: string, data: MapValue): number {
   return utf8Length(collection) + 1 + utf8Length(id) + 1 + 16 + valueSize(data) + 32;
-}
-
-export function checkDocumentId(id: unknown): string {
-  if (typeof id !== "string" || id.length === 0 || id.includes("/") || id === "." || id === ".." || /^__.*__$/.test(id)) {
-    throw invalidArgument(`Invalid document id "${String(id)}".`);
-  }
-  if (utf8Length(id) > 1500) throw invalidArgument("Invalid document id: longer than 1500 bytes.");
-  return id;
-}
-
-export function checkCollectionName(name: unknown): string {
-  if (typeof name !== "string" || !/^[A-Za-z0-9_-]{1,100}$/.test(name) || /^__.*__$/.test(name)) {
-    throw invalidArgument(`Invalid collection name "${String(name)}".`);
-  }
-  return name;
 }
 
 function checkFieldName(name: string): void {

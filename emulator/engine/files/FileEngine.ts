@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 
+import { memoryRecords, put, type RecordStore } from "../records";
 import { checkPath, checkPictureUpload } from "./pictureRules";
 import { StorageError } from "./storageError";
 
@@ -20,8 +21,6 @@ export type BlobStore = {
   read(path: string): Uint8Array | null;
 };
 
-export type FileState = { files: StoredFile[] };
-
 export function memoryBlobStore(): BlobStore {
   const blobs = new Map<string, Uint8Array>();
   return { write: (path, bytes) => void blobs.set(path, bytes), read: (path) => blobs.get(path) ?? null };
@@ -30,17 +29,19 @@ export function memoryBlobStore(): BlobStore {
 /** The file store of the local cloud: pictures uploaded under a path, read back through a download link. */
 export class FileEngine {
   private readonly files = new Map<string, StoredFile>();
+  private readonly records: RecordStore;
   private readonly now: () => number;
 
-  constructor(
-    private readonly options: { blobs: BlobStore; state?: FileState; now?: () => number; onChange?: () => void },
-  ) {
+  /** The bytes go to `blobs`, what the store knows of each file to `records`. */
+  constructor(private readonly options: { blobs: BlobStore; records?: RecordStore; now?: () => number }) {
     this.now = options.now ?? Date.now;
-    options.state?.files.forEach((file) => this.files.set(file.path, file));
+    this.records = options.records ?? memoryRecords();
+    this.records.load<StoredFile>("file").forEach((file) => this.files.set(file.path, file));
   }
 
-  state(): FileState {
-    return { files: [...this.files.values()] };
+  /** How many files the store holds. */
+  get size(): number {
+    return this.files.size;
   }
 
   /**
@@ -84,8 +85,8 @@ export class FileEngine {
   private put(path: string, bytes: Uint8Array, contentType: string, uid: string | null, downloadToken: string): StoredFile {
     this.options.blobs.write(path, bytes);
     const file: StoredFile = { path, contentType, size: bytes.byteLength, downloadToken, uploadedBy: uid, updatedAt: this.now() };
+    this.records.write([put("file", path, file)]);
     this.files.set(path, file);
-    this.options.onChange?.();
     return file;
   }
 }

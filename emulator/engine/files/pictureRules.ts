@@ -1,6 +1,5 @@
+import { pictureSizeRefusal } from "../../../cloud-shared/files/pictureSize";
 import { StorageError } from "./storageError";
-
-export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 
 /**
  * Where the apps keep their pictures: one file in one folder of "images/" ("images/avatar/<id>"); nothing
@@ -31,13 +30,6 @@ const SIGNATURES: { type: string; matches: (b: Uint8Array) => boolean }[] = [
 /** The picture type the bytes really hold, or null when they hold no picture the apps can show. */
 export function sniffPictureType(bytes: Uint8Array): string | null {
   return SIGNATURES.find((signature) => signature.matches(bytes))?.type ?? null;
-}
-
-/** Why a picture of this many bytes is refused, or null when its size is allowed. */
-export function pictureSizeRefusal(byteLength: number): string | null {
-  return byteLength > MAX_PICTURE_BYTES
-    ? `Pictures can be at most 10 MB; this file has ${(byteLength / 1024 / 1024).toFixed(1)} MB.`
-    : null;
 }
 
 /**

@@ -1,5 +1,7 @@
 import { randomBytes, randomUUID } from "node:crypto";
 
+import { memoryRecords, put, type RecordStore } from "../records";
+
 /** A push message as the apps' handlers receive it. */
 export type PushMessage = {
   messageId: string;
@@ -9,7 +11,8 @@ export type PushMessage = {
   data?: Record<string, string>;
 };
 
-export type MessagingState = { devices: { token: string; topics: string[] }[] };
+/** A device token and the topics it has joined, as kept. */
+export type DeviceRecord = { token: string; topics: string[] };
 
 /** A refusal of the messaging service, with the vendor's stable code ("messaging/..."). */
 export class MessagingError extends Error {
@@ -33,22 +36,24 @@ export function checkTopic(topic: string): string {
 /** Device tokens and their topics; who receives a message sent to a topic. */
 export class MessagingEngine {
   private readonly devices = new Map<string, Set<string>>();
+  private readonly records: RecordStore;
   private readonly now: () => number;
 
-  constructor(private readonly options: { state?: MessagingState; now?: () => number; onChange?: () => void } = {}) {
+  constructor(options: { records?: RecordStore; now?: () => number } = {}) {
     this.now = options.now ?? Date.now;
-    options.state?.devices.forEach((device) => this.devices.set(device.token, new Set(device.topics)));
+    this.records = options.records ?? memoryRecords();
+    this.records.load<DeviceRecord>("device").forEach((device) => this.devices.set(device.token, new Set(device.topics)));
   }
 
-  state(): MessagingState {
+  /** Every device token with its topics. */
+  state(): { devices: DeviceRecord[] } {
     return { devices: [...this.devices].map(([token, topics]) => ({ token, topics: [...topics] })) };
   }
 
   /** A new device token; each app installation asks once and keeps it. */
   registerDevice(): string {
     const token = randomBytes(32).toString("base64url");
-    this.devices.set(token, new Set());
-    this.options.onChange?.();
+    this.keep(token, new Set());
     return token;
   }
 
@@ -57,13 +62,15 @@ export class MessagingEngine {
   }
 
   subscribe(token: string, topic: string): void {
-    this.topicsOf(token).add(checkTopic(topic));
-    this.options.onChange?.();
+    const topics = this.topicsOf(token);
+    const name = checkTopic(topic);
+    if (!topics.has(name)) this.keep(token, new Set([...topics, name]));
   }
 
   unsubscribe(token: string, topic: string): void {
-    this.topicsOf(token).delete(checkTopic(topic));
-    this.options.onChange?.();
+    const topics = this.topicsOf(token);
+    const name = checkTopic(topic);
+    if (topics.has(name)) this.keep(token, new Set([...topics].filter((joined) => joined !== name)));
   }
 
   /** The message and the device tokens it goes to. */
@@ -71,6 +78,11 @@ export class MessagingEngine {
     const name = checkTopic(topic);
     const tokens = [...this.devices].filter(([, topics]) => topics.has(name)).map(([token]) => token);
     return { message: { messageId: randomUUID(), from: `/topics/${name}`, sentTime: this.now(), ...content }, tokens };
+  }
+
+  private keep(token: string, topics: Set<string>): void {
+    this.records.write([put("device", token, { token, topics: [...topics] } satisfies DeviceRecord)]);
+    this.devices.set(token, topics);
   }
 
   private topicsOf(token: string): Set<string> {

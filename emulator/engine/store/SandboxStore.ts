@@ -1,5 +1,7 @@
 import { randomBytes, randomInt } from "node:crypto";
 
+import { memoryRecords, put, type RecordStore } from "../records";
+
 /** A product as the phone store lists it (prices as texts, as the purchase library gives them). */
 export type StoreProduct = {
   productId: string;
@@ -19,9 +21,7 @@ export type StorePurchase = {
   purchaseToken: string;
 };
 
-type PurchaseRecord = StorePurchase & { uid: string; state: "purchased" | "acknowledged" | "consumed" };
-
-export type StoreState = { purchases: PurchaseRecord[] };
+export type PurchaseRecord = StorePurchase & { uid: string; state: "purchased" | "acknowledged" | "consumed" };
 
 /** The lesson packages the store sells; their product ids come from the `package` documents. */
 export type PackageProducts = {
@@ -77,16 +77,17 @@ export function catalogueOf(packages: PackageProducts[]): StoreProduct[] {
 /** The sandbox store: sells its catalogue's products, records each purchase, and finishes or consumes it. */
 export class SandboxStore {
   private readonly purchases = new Map<string, PurchaseRecord>();
+  private readonly records: RecordStore;
   private readonly now: () => number;
 
-  constructor(
-    private readonly options: { catalogue: () => StoreProduct[]; state?: StoreState; now?: () => number; onChange?: () => void },
-  ) {
+  constructor(private readonly options: { catalogue: () => StoreProduct[]; records?: RecordStore; now?: () => number }) {
     this.now = options.now ?? Date.now;
-    options.state?.purchases.forEach((purchase) => this.purchases.set(purchase.purchaseToken, purchase));
+    this.records = options.records ?? memoryRecords();
+    this.records.load<PurchaseRecord>("purchase").forEach((purchase) => this.purchases.set(purchase.purchaseToken, purchase));
   }
 
-  state(): StoreState {
+  /** Every purchase made, oldest first. */
+  state(): { purchases: PurchaseRecord[] } {
     return { purchases: [...this.purchases.values()] };
   }
 
@@ -112,8 +113,7 @@ export class SandboxStore {
       acknowledged: false,
     });
     const purchase: StorePurchase = { productId: sku, transactionId, transactionDate, transactionReceipt, purchaseToken };
-    this.purchases.set(purchaseToken, { ...purchase, uid, state: "purchased" });
-    this.options.onChange?.();
+    this.keep({ ...purchase, uid, state: "purchased" });
     return purchase;
   }
 
@@ -124,8 +124,12 @@ export class SandboxStore {
       [...this.purchases.values()].find((purchase) => purchase.transactionId === tokenOrTransactionId);
     if (!record || record.uid !== uid) throw new StoreError("E_DEVELOPER_ERROR", "No such purchase to finish.");
     if (record.state === "consumed") throw new StoreError("E_ALREADY_OWNED", "The purchase was already consumed.");
-    record.state = consume ? "consumed" : "acknowledged";
-    this.options.onChange?.();
+    this.keep({ ...record, state: consume ? "consumed" : "acknowledged" });
+  }
+
+  private keep(purchase: PurchaseRecord): void {
+    this.records.write([put("purchase", purchase.purchaseToken, purchase)]);
+    this.purchases.set(purchase.purchaseToken, purchase);
   }
 }
 

@@ -11,8 +11,8 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["chooseInterest", 4, 4, 4],
   ["chooseLevel", 12, 12, 12],
   ["createAccount", 69, 65, 67],
-  ["editAccount", 3, 0, 0],
-  ["teacherCard", 11, 11, 11],
+  ["editAccount", 3, 1, 0],
+  ["teacherCard", 12, 12, 11],
   ["choosePurpose", 2, 2, 2],
   ["homeScreen", 8, 8, 8],
   ["settingScreen", 11, 11, 11],
@@ -27,13 +27,13 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["classCategory", 38, 38, 38],
   ["paymentScreen", 9, 7, 9],
   ["basicInformation", 48, 47, 48],
-  ["selectPackage", 1, 1, 1],
+  ["selectPackage", 7, 7, 1],
   ["createClass", 20, 19, 19],
   ["myClass", 4, 4, 4],
   ["postpone", 4, 4, 4],
   ["monthsSelect", 5, 5, 5],
-  ["bookScreen", 2, 2, 2],
-  ["tutorDetails", 10, 10, 10],
+  ["bookScreen", 17, 17, 2],
+  ["tutorDetails", 14, 14, 10],
   ["statistics", 10, 10, 10],
   ["stat", 13, 13, 14],
   ["request", 11, 9, 9],
@@ -52,7 +52,6 @@ const MISSING_FROM_VI = [
   "createAccount.nameInSocial",
   "createAccount.msg_error_schedule_required",
   "editAccount.updateSuccess",
-  "editAccount.notify",
   "editAccount.updateError",
   "paymentScreen.couponCodeSuccess",
   "paymentScreen.couponCodeError",
@@ -72,12 +71,41 @@ const MISSING_FROM_KO = [
   "request.placeholder_reject_description",
   "request.fillOutName",
 ];
+// Texts of the student's screens only; the tutor app never shows them.
+const STUDENT_ONLY = [
+  "bookScreen.chooseLevel",
+  "bookScreen.chooseInterest",
+  "bookScreen.favorites",
+  "bookScreen.downloadSuccess",
+  "bookScreen.fileNotExisted",
+  "bookScreen.permissionNotGranted",
+  "bookScreen.permissionTitle",
+  "bookScreen.permissionMessage",
+  "bookScreen.askMeLater",
+  "bookScreen.cancel",
+  "bookScreen.ok",
+  "bookScreen.book",
+  "bookScreen.favoriteFailed",
+  "bookScreen.loadFailed",
+  "bookScreen.retry",
+  "teacherCard.likeFailed",
+  "tutorDetails.notFound",
+  "tutorDetails.loadFailed",
+  "tutorDetails.retry",
+  "tutorDetails.back",
+  "selectPackage.empty",
+  "selectPackage.classNotFound",
+  "selectPackage.classFailed",
+  "selectPackage.schedulesFailed",
+  "selectPackage.packagesFailed",
+  "selectPackage.retry",
+];
 const ONLY_IN_KO = ["notificationScreen.acceptNoti", "stat.month"];
 
 const TABLES: [string, Translations, number, number][] = [
   // [language, table, texts, groups]
-  ["en", en, 434, 39],
-  ["vi", vi, 420, 38],
+  ["en", en, 460, 39],
+  ["vi", vi, 447, 39],
   ["ko", ko, 428, 38],
 ];
 
@@ -95,12 +123,12 @@ const allKeys = new Set([...flat.en.keys(), ...flat.vi.keys(), ...flat.ko.keys()
 const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
 describe("translation tables", () => {
-  it("hold 436 keys in all, with exactly the listed gaps", () => {
-    expect(allKeys.size).toBe(436);
+  it("hold 462 keys in all, with exactly the listed gaps", () => {
+    expect(allKeys.size).toBe(462);
     const lacking = (texts: Map<string, string>) => [...allKeys].filter((key) => !texts.has(key)).sort();
     expect(lacking(flat.en)).toEqual([...ONLY_IN_KO].sort());
     expect(lacking(flat.vi)).toEqual([...MISSING_FROM_VI, ...ONLY_IN_KO].sort());
-    expect(lacking(flat.ko)).toEqual([...MISSING_FROM_KO].sort());
+    expect(lacking(flat.ko)).toEqual([...MISSING_FROM_KO, ...STUDENT_ONLY].sort());
   });
 
   it.each(TABLES)("%s holds its number of texts and groups, in the listed order", (lang, table, texts, groups) => {

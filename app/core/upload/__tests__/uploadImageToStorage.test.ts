@@ -1,5 +1,5 @@
 import { createUserWithEmailAndPassword, getAuth } from "../../../platform/firebase/auth";
-import { startTestCloud, type TestCloud } from "../../../platform/firebase/testing";
+import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { DIR_IMG_PREFIX, DIR_USER_AVATAR, IMAGE_AVATAR } from "../../constants";
 import { isFileStoreLink, uploadImageToStorage } from "../uploadImageToStorage";
 

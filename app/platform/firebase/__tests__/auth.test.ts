@@ -18,8 +18,8 @@ import {
   signOut,
 } from "../auth";
 import { deleteApp, initializeAppWithTransport } from "../app";
-import { inProcessLink } from "../inProcessLink";
-import { startTestCloud, type TestCloud } from "../testing";
+import { inProcessLink } from "../../../../emulator/testCloud/inProcessLink";
+import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { MessageTransport } from "../transport";
 
 let cloud: TestCloud;

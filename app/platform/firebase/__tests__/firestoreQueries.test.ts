@@ -15,7 +15,7 @@ import {
   type QueryConstraint,
 } from "../firestore";
 import { getFirestore } from "../firestore";
-import { startTestCloud, type TestCloud } from "../testing";
+import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
 
 // One small collection that holds every case: numbers, texts, null, NaN, missing fields, lists and maps.
 const FIXTURE: Record<string, Record<string, unknown>> = {

@@ -17,7 +17,10 @@ import {
   writeBatch,
   type Firestore,
 } from "../firestore";
-import { startTestCloud, type TestCloud } from "../testing";
+import { deleteApp, initializeAppWithTransport } from "../app";
+import { inProcessLink } from "../../../../emulator/testCloud/inProcessLink";
+import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { MessageTransport } from "../transport";
 
 let cloud: TestCloud;
 let db: Firestore;
@@ -191,6 +194,28 @@ describe("transactions", () => {
       }),
     ).rejects.toThrow("tutor not existed");
     expect((await getDoc(ref)).exists()).toBe(false);
+  });
+
+  it("lets several clients that increment one counter together each finish within five attempts", async () => {
+    const clients = Array.from({ length: 6 }, (_, i) =>
+      initializeAppWithTransport(`contender-${i}`, new MessageTransport(inProcessLink(cloud.cloud.backend)), false),
+    );
+    const counter = doc(db, "count", "likes");
+    await setDoc(counter, { n: 0 });
+    try {
+      await Promise.all(
+        clients.map(async (client) => {
+          const ref = doc(getFirestore(client), "count", "likes");
+          for (let i = 0; i < 10; i++)
+            await runTransaction(getFirestore(client), async (tx) => {
+              tx.update(ref, { n: (await tx.get(ref)).data()!.n + 1 });
+            });
+        }),
+      );
+    } finally {
+      await Promise.all(clients.map(deleteApp));
+    }
+    expect((await getDoc(counter)).data()).toEqual({ n: 60 });
   });
 
   it("gives the function's result", async () => {

@@ -1,9 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { deleteApp, initializeAppWithTransport } from "../app";
-import { inProcessLink } from "../inProcessLink";
+import { inProcessLink } from "../../../../emulator/testCloud/inProcessLink";
 import { getMessaging, getToken, onMessage, subscribeToTopic, unsubscribeFromTopic, type RemoteMessage } from "../messaging";
-import { startTestCloud, type TestCloud } from "../testing";
+import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { MessageTransport } from "../transport";
 
 let cloud: TestCloud;

@@ -1,6 +1,6 @@
 import { createUserWithEmailAndPassword, getAuth, signOut } from "../auth";
 import { getDownloadURL, getStorage, putFile, ref, uploadBytes } from "../storage";
-import { startTestCloud, type TestCloud } from "../testing";
+import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
 
 let cloud: TestCloud;
 beforeEach(async () => (cloud = await startTestCloud()));

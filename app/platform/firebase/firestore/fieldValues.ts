@@ -1,5 +1,5 @@
-import { invalidArgument } from "../../../../emulator/engine/cloudError";
-import { FieldTransform } from "../../../../emulator/engine/documents/values";
+import { invalidArgument } from "../../../../cloud-shared/cloudError";
+import { FieldTransform } from "../../../../cloud-shared/documents/values";
 import { asFirestoreErrors } from "./FirestoreError";
 import { toQueryValue } from "./userData";
 

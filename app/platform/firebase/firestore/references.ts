@@ -1,8 +1,8 @@
-import { invalidArgument } from "../../../../emulator/engine/cloudError";
-import { isDocumentIdPath } from "../../../../emulator/engine/documents/fieldPath";
-import { prepareQuery, type Cursor, type Direction, type Filter, type FilterOp, type OrderBy, type QuerySpec } from "../../../../emulator/engine/documents/query";
-import type { MapValue, Value } from "../../../../emulator/engine/documents/values";
-import { checkCollectionName, checkDocumentId } from "../../../../emulator/engine/documents/writes";
+import { invalidArgument } from "../../../../cloud-shared/cloudError";
+import { isDocumentIdPath } from "../../../../cloud-shared/documents/fieldPath";
+import { prepareQuery, type Cursor, type Direction, type Filter, type FilterOp, type OrderBy, type QuerySpec } from "../../../../cloud-shared/documents/query";
+import type { MapValue, Value } from "../../../../cloud-shared/documents/values";
+import { checkCollectionName, checkDocumentId } from "../../../../cloud-shared/documents/documentNames";
 import { asFirestoreErrors } from "./FirestoreError";
 import { Firestore } from "./Firestore";
 import { newDocumentId } from "./newDocumentId";

@@ -9,6 +9,17 @@ import { commitWrites, type PendingWrite } from "./wire";
 /** The vendor's number of attempts before a transaction gives up. */
 const MAX_ATTEMPTS = 5;
 
+/** The longest wait before the first retry; each retry may wait three times longer than the one before. */
+const FIRST_RETRY_DELAY_MS = 30;
+
+/**
+ * How long to wait before the retry after `attempt` failed: a random part of a window that grows with each
+ * attempt, so that contenders who lost together do not come back together and lose again.
+ */
+function retryDelay(attempt: number): number {
+  return Math.random() * FIRST_RETRY_DELAY_MS * 3 ** attempt;
+}
+
 /** Reads first, then writes; the writes are committed only if nothing read has changed meanwhile. */
 export class Transaction {
   private readonly writes: PendingWrite[] = [];
@@ -47,9 +58,9 @@ export class Transaction {
 }
 
 /**
- * Runs `updateFunction` and commits its writes; when a document it read changed before the commit, runs
- * it again, up to five attempts in all, then fails with "aborted". An error of the function itself ends
- * the transaction at once, with nothing written.
+ * Runs `updateFunction` and commits its writes; when a document it read changed before the commit, waits
+ * a while (`retryDelay`) and runs it again, up to five attempts in all, then fails with "aborted". An error
+ * of the function itself ends the transaction at once, with nothing written.
  */
 export async function runTransaction<T>(
   firestore: Firestore,
@@ -68,6 +79,7 @@ export async function runTransaction<T>(
       if (!(error instanceof FirestoreError) || error.code !== "aborted") throw error;
       lastError = error;
     }
+    if (attempt + 1 < attempts) await new Promise((resolve) => setTimeout(resolve, retryDelay(attempt)));
   }
   throw lastError;
 }

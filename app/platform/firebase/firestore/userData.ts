@@ -1,7 +1,7 @@
-import { invalidArgument } from "../../../../emulator/engine/cloudError";
-import { DOCUMENT_ID_FIELD, parseFieldPath } from "../../../../emulator/engine/documents/fieldPath";
-import { Timestamp } from "../../../../emulator/engine/documents/Timestamp";
-import { FieldTransform, type Value, type WriteMap, type WriteValue } from "../../../../emulator/engine/documents/values";
+import { invalidArgument } from "../../../../cloud-shared/cloudError";
+import { DOCUMENT_ID_FIELD, parseFieldPath } from "../../../../cloud-shared/documents/fieldPath";
+import { Timestamp } from "../../../../cloud-shared/documents/Timestamp";
+import { FieldTransform, type Value, type WriteMap, type WriteValue } from "../../../../cloud-shared/documents/values";
 
 /** A path to a field, for names that hold dots or for the document id (`documentId()`). */
 export class FieldPath {

@@ -1,6 +1,6 @@
 import { Collection } from "../../../core/constants";
 import { doc, getDoc, getFirestore, setDoc } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../platform/firebase/testing";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { BookStoreModel } from "../BookStore";
 
 type Cloud = Awaited<ReturnType<typeof startTestCloud>>;
@@ -116,6 +116,30 @@ describe("the library", () => {
   });
 });
 
+describe("stars", () => {
+  it("settles every star from the favourite ids when they arrive after the books", async () => {
+    await seedLibrary();
+    const store = BookStoreModel.create({});
+    await store.getBookList();
+    await store.getFavoriteBookIdUser("student-uid");
+    store.settleStars();
+    expect(store.list.map((b) => [b.id, b.isActive])).toEqual([
+      ["b1", true],
+      ["b2", false],
+      ["b3", true],
+    ]);
+  });
+
+  it("gives false and keeps the books when the library cannot be read", async () => {
+    const store = await loadedStore();
+    jest.spyOn(console, "log").mockImplementation(() => {});
+    await cloud.close();
+    expect(await store.getBookList()).toBe(false);
+    expect(store.list).toHaveLength(3);
+    cloud = await startTestCloud();
+  });
+});
+
 describe("favourites", () => {
   it("toggling a book twice leaves the list as it was, order included", async () => {
     const store = await loadedStore();
@@ -141,5 +165,30 @@ describe("favourites", () => {
     expect(tile.isActive).toBe(false);
     expect(store.getArrayBookId).toEqual(["b3", "b1"]);
     expect(await favoritesInDocument()).toEqual(["b3", "b1"]);
+  });
+
+  it("locks a star while its write runs, so two quick taps leave the star and the document agreeing", async () => {
+    const store = await loadedStore();
+    const tile = store.list.find((b) => b.id === "b2")!;
+    const first = store.toggleFavorite("b2");
+    expect(store.isFavoriteWriting("b2")).toBe(true);
+    const second = store.toggleFavorite("b2");
+    expect(await Promise.all([first, second])).toEqual([true, false]);
+    expect(store.isFavoriteWriting("b2")).toBe(false);
+    expect(tile.isActive).toBe(true);
+    expect(await favoritesInDocument()).toEqual(["b3", "b1", "b2"]);
+    await store.toggleFavorite("b2");
+    expect(tile.isActive).toBe(false);
+    expect(await favoritesInDocument()).toEqual(["b3", "b1"]);
+  });
+
+  it("unlocks the star and puts it back when its write fails", async () => {
+    const store = await loadedStore();
+    const onFail = jest.fn();
+    cloud.failNextWrites(1);
+    await store.toggleFavorite("b2", onFail);
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(store.list.find((b) => b.id === "b2")!.isActive).toBe(false);
+    expect(store.isFavoriteWriting("b2")).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { Collection } from "../../../core/constants";
 import { createUserWithEmailAndPassword, getAuth, signInWithEmailAndPassword, signOut } from "../../../platform/firebase/auth";
 import { collection, getDocs, getFirestore, query, where } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../platform/firebase/testing";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { classDocument, daysFromNow, read, seedClass, seedSchedule } from "../../schedules/__fixtures__/marketplace";
 import { newTimedId } from "../newTimedId";
 import { newUnsavedSchedule } from "../scheduleDocument";

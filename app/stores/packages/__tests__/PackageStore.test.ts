@@ -1,6 +1,6 @@
 import { Collection } from "../../../core/constants";
 import { doc, getDoc, getFirestore, setDoc } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../platform/firebase/testing";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { TransitionRefusedError } from "../../schedules/TransitionRefusedError";
 import { PackageStoreModel } from "../PackageStore";
 

@@ -1,6 +1,6 @@
 import { Collection } from "../../../core/constants";
 import { addDoc, collection, deleteDoc, doc, getFirestore, setDoc } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../platform/firebase/testing";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { read, seedClass, seedSchedule, seedUser } from "../../schedules/__fixtures__/marketplace";
 import { StudentRequestStoreModel } from "../StudentRequestStore";
 import { TutorRequestStoreModel } from "../TutorRequestStore";

@@ -1,6 +1,6 @@
 import { Collection } from "../../../core/constants";
 import { addDoc, collection, getDocs, getFirestore, query, where } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../platform/firebase/testing";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { read, seedClass, seedSchedule, seedUser } from "../../schedules/__fixtures__/marketplace";
 import { TransitionRefusedError } from "../../schedules/TransitionRefusedError";
 import { buildTestClassTransaction } from "../../transactions/testClassTransaction";

@@ -1,5 +1,5 @@
 import { Collection } from "../../../core/constants";
-import { startTestCloud } from "../../../platform/firebase/testing";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { newUnsavedSchedule } from "../../classes/scheduleDocument";
 import { StudentClassStoreModel } from "../../classes/StudentClassStore";
 import { TutorClassStoreModel } from "../../classes/TutorClassStore";

@@ -1,6 +1,6 @@
 import { getSnapshot } from "mobx-state-tree";
 
-import { startTestCloud } from "../../../platform/firebase/testing";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { seedClass, seedSchedule, seedUser } from "../../schedules/__fixtures__/marketplace";
 import { StudentUserStoreModel } from "../../user/StudentUserStore";
 import { getListTutorWithClass, type SearchFilterParams, type SearchPage } from "../getListTutorWithClass";

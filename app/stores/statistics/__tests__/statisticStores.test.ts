@@ -1,6 +1,6 @@
 import { Collection } from "../../../core/constants";
 import { collection, getDocs, getFirestore, query, where } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../platform/firebase/testing";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { read, seedUser } from "../../schedules/__fixtures__/marketplace";
 import { dayIdOf, monthIdOf } from "../countBooking";
 import { StudentStatisticStoreModel } from "../StudentStatisticStore";

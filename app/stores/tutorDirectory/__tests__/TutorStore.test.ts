@@ -2,9 +2,10 @@ import { waitFor } from "@testing-library/react-native";
 
 import { Collection, DEFAULT_COUNT_RECORD_ID } from "../../../core/constants";
 import { doc, getDoc, getFirestore, setDoc } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../platform/firebase/testing";
-import { TutorStoreModel } from "../TutorStore";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { TutorNotFoundError, TutorStoreModel } from "../TutorStore";
 import * as tutorCount from "../tutorCount";
+import * as userAccount from "../../user/userAccount";
 
 const { drawRandomKey, getNumbersOfTutor } = tutorCount;
 
@@ -135,6 +136,28 @@ describe("best-rated tutors and details", () => {
     expect(store.tutorDetail.tutorInfo.studentLiked.length).toBe(0);
     await expect(store.getDetailTutor("nobody")).rejects.toThrow();
     expect(store.tutorDetail.docId).toBe("d1");
+  });
+
+  it("keeps the tutor opened last when an earlier details read answers after it", async () => {
+    await addTutor("d0", {});
+    await addTutor("d1", {});
+    const store = TutorStoreModel.create({});
+    // The earlier read is held back until the later one has answered.
+    let laterAnswered = () => {};
+    const heldBack = new Promise<void>((resolve) => (laterAnswered = resolve));
+    const find = userAccount.findUserDocuments;
+    jest.spyOn(userAccount, "findUserDocuments").mockImplementationOnce(async (id) => {
+      await heldBack;
+      return find(id);
+    });
+    const earlier = store.getDetailTutor("uid-d0");
+    await store.getDetailTutor("uid-d1");
+    laterAnswered();
+    await earlier;
+    expect(store.tutorDetail.id).toBe("uid-d1");
+    store.clearTutorDetail();
+    expect(store.tutorDetail.id).toBe("");
+    await expect(store.getDetailTutor("nobody")).rejects.toBeInstanceOf(TutorNotFoundError);
   });
 
   it("finds a search result by document id", () => {

@@ -5,7 +5,7 @@ import { translate } from "../../../core/i18n";
 import { createUserWithEmailAndPassword, getAuth, signOut } from "../../../platform/firebase/auth";
 import { addDoc, collection, doc, getDoc, getDocs, getFirestore, query, where } from "../../../platform/firebase/firestore";
 import * as messaging from "../../../platform/firebase/messaging";
-import { startTestCloud } from "../../../platform/firebase/testing";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { allSwitchesOn } from "../Configure";
 import { StudentUserStoreModel, type StudentSignupPayload } from "../StudentUserStore";
 

@@ -20,7 +20,7 @@ import {
   where,
 } from "../../../platform/firebase/firestore";
 import * as messaging from "../../../platform/firebase/messaging";
-import { startTestCloud } from "../../../platform/firebase/testing";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { allSwitchesOn } from "../Configure";
 import { STUDENT_ACCOUNT_REFUSED, TUTOR_LOGIN_FAILED, TutorUserStoreModel, type TutorUserStore } from "../TutorUserStore";
 
@@ -112,11 +112,12 @@ describe("tutor sign-up", () => {
     await setDoc(countDocument(), { tutors: 3 });
     await Promise.all([signUp(registeringTutor("a@example.com")), signUp(registeringTutor("b@example.com"))]);
     expect((await getDoc(countDocument())).data()).toEqual({ tutors: 5 });
-    for (const email of ["a@example.com", "b@example.com"]) {
-      const { random } = (await documentsWithEmail(email))[0].data().tutorInfo;
-      expect(random).toBeGreaterThanOrEqual(0);
-      expect(random).toBeLessThan(300);
-    }
+    // The first to count saw 3 tutors; the other saw 3, or 4 once the first was counted.
+    const keys: number[] = [];
+    for (const email of ["a@example.com", "b@example.com"]) keys.push((await documentsWithEmail(email))[0].data().tutorInfo.random);
+    const [first, second] = keys.sort((a, b) => a - b);
+    expect(first).toBeGreaterThanOrEqual(0);
+    expect([first < 300, second < 400]).toEqual([true, true]);
   });
 
   it("uses a social account as it is: no e-mail account, the stored id", async () => {

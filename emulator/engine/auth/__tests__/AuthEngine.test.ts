@@ -1,61 +1,131 @@
-import { AuthEngine, MAX_CODES_PER_NUMBER, MAX_FAILED_SIGN_INS, SESSION_LIFETIME_MS } from "../AuthEngine";
+import { memoryRecords } from "../../records";
+import {
+  AuthEngine,
+  MAX_CODES_PER_NUMBER,
+  MAX_FAILED_SIGN_INS,
+  MAX_FAILED_SIGN_INS_PER_CLIENT,
+  MAX_PASSWORD_LENGTH,
+  MAX_SIGN_UPS_PER_CLIENT,
+  MAX_WAITING_SECRETS,
+  PROVIDER_TOKEN_LIFETIME_MS,
+  SESSION_LIFETIME_MS,
+} from "../AuthEngine";
 import { Outbox } from "../outbox";
+import { PASSWORD_COST, TEST_PASSWORD_COST } from "../passwords";
 
 function engineAt(start = 1_000_000) {
   const clock = { now: start };
   const outbox = new Outbox();
-  const engine = new AuthEngine({ outbox, now: () => clock.now });
-  return { engine, outbox, clock };
+  const records = memoryRecords();
+  const engine = new AuthEngine({ outbox, records, now: () => clock.now, passwordCost: TEST_PASSWORD_COST });
+  const kept = () => JSON.stringify([records.load("account"), records.load("session")]);
+  return { engine, outbox, clock, records, kept };
 }
 
 const lastCode = (outbox: Outbox) => /(\d{6})/.exec(outbox.list().at(-1)!.text)![1];
 
 describe("passwords and sessions", () => {
-  it("keeps only a salted hash: two accounts with one password share neither hash nor salt", () => {
-    const { engine } = engineAt();
-    engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
-    engine.createUserWithEmailAndPassword("b@kelu.test", "secret-1");
-    const saved = JSON.stringify(engine.state());
-    expect(saved).not.toContain("secret-1");
-    const [a, b] = engine.state().accounts.map((account) => account.password!);
+  it("keeps only a salted hash: two accounts with one password share neither hash nor salt", async () => {
+    const { engine, records, kept } = engineAt();
+    await engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
+    await engine.createUserWithEmailAndPassword("b@kelu.test", "secret-1");
+    expect(kept()).not.toContain("secret-1");
+    const [a, b] = records.load<{ password: { hash: string; salt: string } }>("account").map((account) => account.password);
     expect(a.hash).not.toBe(b.hash);
     expect(a.salt).not.toBe(b.salt);
   });
 
-  it("accepts a session token until it expires, never after, and keeps no token in the clear", () => {
-    const { engine, clock } = engineAt();
-    const { sessionToken, user } = engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
-    expect(JSON.stringify(engine.state())).not.toContain(sessionToken);
+  it("accepts a session token until it expires, never after, and keeps no token in the clear", async () => {
+    const { engine, clock, kept } = engineAt();
+    const { sessionToken, user } = await engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
+    expect(kept()).not.toContain(sessionToken);
     expect(engine.userForToken(sessionToken).uid).toBe(user.uid);
     clock.now += SESSION_LIFETIME_MS;
     expect(() => engine.userForToken(sessionToken)).toThrow(expect.objectContaining({ code: "auth/user-token-expired" }));
     expect(() => engine.userForToken("made-up")).toThrow(expect.objectContaining({ code: "auth/invalid-user-token" }));
   });
 
-  it("keeps accounts and sessions across a restart of the cloud, and ends a session at sign-out", () => {
-    const { engine, outbox, clock } = engineAt();
-    const { sessionToken } = engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
-    const restarted = new AuthEngine({ outbox, state: JSON.parse(JSON.stringify(engine.state())), now: () => clock.now });
+  it("keeps accounts and sessions across a restart of the cloud, and ends a session at sign-out", async () => {
+    const clock = { now: 1_000_000 };
+    const outbox = new Outbox();
+    const records = memoryRecords();
+    const engine = new AuthEngine({ outbox, records, now: () => clock.now });
+    const { sessionToken } = await engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
+    expect(records.load<{ password: unknown }>("account")[0].password).toMatchObject(PASSWORD_COST);
+    // Each hash is checked at the cost it was made with, whatever the cost of new ones.
+    const restarted = new AuthEngine({ outbox, records, now: () => clock.now, passwordCost: TEST_PASSWORD_COST });
     expect(restarted.userForToken(sessionToken).email).toBe("a@kelu.test");
-    expect(restarted.signInWithEmailAndPassword("A@Kelu.test", "secret-1").user.email).toBe("a@kelu.test");
+    expect((await restarted.signInWithEmailAndPassword("A@Kelu.test", "secret-1")).user.email).toBe("a@kelu.test");
+    await expect(restarted.signInWithEmailAndPassword("a@kelu.test", "secret-2")).rejects.toMatchObject({ code: "auth/wrong-password" });
     restarted.signOut(sessionToken);
-    expect(() => restarted.userForToken(sessionToken)).toThrow(expect.objectContaining({ code: "auth/invalid-user-token" }));
+    expect(() => new AuthEngine({ outbox, records }).userForToken(sessionToken)).toThrow(expect.objectContaining({ code: "auth/invalid-user-token" }));
+  });
+
+  it("changes nothing and refuses the request when its change cannot be kept", async () => {
+    const { engine, records } = engineAt();
+    const write = jest.spyOn(records, "write").mockImplementationOnce(() => {
+      throw Object.assign(new Error("database or disk is full"), { code: "SQLITE_FULL" });
+    });
+    await expect(engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1")).rejects.toMatchObject({ code: "SQLITE_FULL" });
+    expect(engine.fetchSignInMethodsForEmail("a@kelu.test")).toEqual([]);
+    write.mockRestore();
+    expect((await engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1")).isNewUser).toBe(true);
   });
 });
 
 describe("throttling", () => {
-  it("refuses an address after repeated failed sign-ins, the right password included, until the window has passed", () => {
+  it("refuses an address after repeated failed sign-ins, the right password included, until the window has passed", async () => {
     const { engine, clock } = engineAt();
-    engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
+    await engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
     for (let i = 0; i < MAX_FAILED_SIGN_INS; i++)
-      expect(() => engine.signInWithEmailAndPassword("a@kelu.test", "wrong")).toThrow(
-        expect.objectContaining({ code: "auth/wrong-password" }),
-      );
-    expect(() => engine.signInWithEmailAndPassword("a@kelu.test", "secret-1")).toThrow(
-      expect.objectContaining({ code: "auth/too-many-requests" }),
-    );
+      await expect(engine.signInWithEmailAndPassword("a@kelu.test", "wrong")).rejects.toMatchObject({ code: "auth/wrong-password" });
+    await expect(engine.signInWithEmailAndPassword("a@kelu.test", "secret-1")).rejects.toMatchObject({ code: "auth/too-many-requests" });
     clock.now += 16 * 60_000;
-    expect(engine.signInWithEmailAndPassword("a@kelu.test", "secret-1").user.email).toBe("a@kelu.test");
+    expect((await engine.signInWithEmailAndPassword("a@kelu.test", "secret-1")).user.email).toBe("a@kelu.test");
+  });
+
+  it("counts guesses sent together: of many at once for one address only the allowed number is checked", async () => {
+    const { engine } = engineAt();
+    await engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
+    const outcomes = await Promise.allSettled(Array.from({ length: 12 }, () => engine.signInWithEmailAndPassword("a@kelu.test", "wrong")));
+    const codes = outcomes.map((outcome) => (outcome.status === "rejected" ? (outcome.reason as { code: string }).code : "signed in"));
+    expect(codes.filter((code) => code === "auth/wrong-password")).toHaveLength(MAX_FAILED_SIGN_INS);
+    expect(codes.filter((code) => code === "auth/too-many-requests")).toHaveLength(12 - MAX_FAILED_SIGN_INS);
+  });
+
+  it("throttles one connection's failed guesses across addresses, not another connection's", async () => {
+    const { engine } = engineAt();
+    await engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
+    await engine.createUserWithEmailAndPassword("b@kelu.test", "secret-2");
+    const sprayer = { client: "connection:1" };
+    await engine.signInWithEmailAndPassword("a@kelu.test", "secret-1", sprayer); // a right password counts for nothing
+    // No address gets as many guesses as its own limit allows.
+    for (let i = 0; i < MAX_FAILED_SIGN_INS_PER_CLIENT; i++) {
+      const [address, code] = i % 2 ? [`nobody${i}@kelu.test`, "auth/user-not-found"] : [i % 4 ? "b@kelu.test" : "a@kelu.test", "auth/wrong-password"];
+      await expect(engine.signInWithEmailAndPassword(address, "guess-123", sprayer)).rejects.toMatchObject({ code });
+    }
+    await expect(engine.signInWithEmailAndPassword("b@kelu.test", "secret-2", sprayer)).rejects.toMatchObject({ code: "auth/too-many-requests" });
+    expect((await engine.signInWithEmailAndPassword("b@kelu.test", "secret-2", { client: "connection:2" })).user.email).toBe("b@kelu.test");
+  });
+
+  it("lets one connection create only so many accounts an hour", async () => {
+    const { engine, clock } = engineAt();
+    const from = { client: "connection:1" };
+    await Promise.all(Array.from({ length: MAX_SIGN_UPS_PER_CLIENT }, (_, i) => engine.createUserWithEmailAndPassword(`u${i}@kelu.test`, "secret-1", from)));
+    await expect(engine.createUserWithEmailAndPassword("one-more@kelu.test", "secret-1", from)).rejects.toMatchObject({ code: "auth/too-many-requests" });
+    expect((await engine.createUserWithEmailAndPassword("elsewhere@kelu.test", "secret-1", { client: "connection:2" })).isNewUser).toBe(true);
+    clock.now += 61 * 60_000;
+    expect((await engine.createUserWithEmailAndPassword("one-more@kelu.test", "secret-1", from)).isNewUser).toBe(true);
+  });
+
+  it.each([
+    ["a sign-up", (engine: AuthEngine, password: string) => engine.createUserWithEmailAndPassword("b@kelu.test", password), "auth/password-does-not-meet-requirements"],
+    ["a sign-in", (engine: AuthEngine, password: string) => engine.signInWithEmailAndPassword("a@kelu.test", password), "auth/wrong-password"],
+  ])("refuses %s with a password longer than any account can have", async (_case, attempt, code) => {
+    const { engine } = engineAt();
+    await engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
+    await expect(engine.createUserWithEmailAndPassword("c@kelu.test", "x".repeat(MAX_PASSWORD_LENGTH))).resolves.toBeDefined();
+    await expect(attempt(engine, "x".repeat(MAX_PASSWORD_LENGTH + 1))).rejects.toMatchObject({ code });
   });
 
   it("sends a number only so many codes an hour; another number is not affected", () => {
@@ -83,6 +153,19 @@ describe("throttling", () => {
 });
 
 describe("local provider tokens", () => {
+  it("lets tokens that are never used lapse and keeps only so many waiting", () => {
+    const { engine, clock } = engineAt();
+    const unused = engine.mintProviderToken("google.com", { email: "g@kelu.test" });
+    clock.now += PROVIDER_TOKEN_LIFETIME_MS;
+    expect(() => engine.signInWithCredential({ providerId: "google.com", token: unused })).toThrow(
+      expect.objectContaining({ code: "auth/invalid-credential" }),
+    );
+    for (let i = 0; i < MAX_WAITING_SECRETS + 500; i++) engine.mintProviderToken("google.com", { email: "g@kelu.test" });
+    expect(engine.waitingProviderTokens()).toBe(MAX_WAITING_SECRETS);
+    const fresh = engine.mintProviderToken("google.com", { email: "g@kelu.test" });
+    expect(engine.signInWithCredential({ providerId: "google.com", token: fresh }).isNewUser).toBe(true);
+  });
+
   it("accepts a token once, only for the provider that minted it, and an Apple token only with its raw nonce", () => {
     const { engine } = engineAt();
     const google = engine.mintProviderToken("google.com", { email: "g@kelu.test" });
@@ -101,9 +184,9 @@ describe("local provider tokens", () => {
 });
 
 describe("linking and password reset", () => {
-  it("links a provider to the signed-in account, never one whose address another account holds", () => {
+  it("links a provider to the signed-in account, never one whose address another account holds", async () => {
     const { engine, outbox } = engineAt();
-    engine.createUserWithEmailAndPassword("taken@kelu.test", "secret-1");
+    await engine.createUserWithEmailAndPassword("taken@kelu.test", "secret-1");
     const verificationId = engine.verifyPhoneNumber("+821012345678");
     const { sessionToken } = engine.signInWithCredential({ providerId: "phone", verificationId, verificationCode: lastCode(outbox) });
 
@@ -120,18 +203,26 @@ describe("linking and password reset", () => {
     expect(engine.fetchSignInMethodsForEmail("taken@kelu.test")).toEqual(["password"]);
   });
 
-  it("changes the password once through the mailed link and ends the account's sessions", () => {
+  it("changes the password once through the mailed link and ends the account's sessions", async () => {
     const outbox = new Outbox();
-    const engine = new AuthEngine({ outbox, passwordResetLink: (code) => `http://127.0.0.1:8080/auth/reset?oobCode=${code}` });
-    const { sessionToken } = engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
+    const engine = new AuthEngine({
+      outbox,
+      passwordResetLink: (code) => `http://127.0.0.1:8080/auth/reset?oobCode=${code}`,
+      passwordCost: TEST_PASSWORD_COST,
+    });
+    const { sessionToken } = await engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
     engine.sendPasswordResetEmail("a@kelu.test");
     const code = /oobCode=(\S+)/.exec(outbox.list().at(-1)!.text)![1];
 
-    expect(() => engine.confirmPasswordReset(code, "12345")).toThrow(expect.objectContaining({ code: "auth/weak-password" }));
-    engine.confirmPasswordReset(code, "secret-2");
+    await expect(engine.confirmPasswordReset(code, "12345")).rejects.toMatchObject({ code: "auth/weak-password" });
+    // Two forms sent together: the link changes the password once.
+    const tried = ["secret-2", "secret-3"];
+    const outcomes = await Promise.allSettled(tried.map((password) => engine.confirmPasswordReset(code, password)));
+    expect(outcomes.map((outcome) => outcome.status).sort()).toEqual(["fulfilled", "rejected"]);
+    const changedTo = tried[outcomes.findIndex((outcome) => outcome.status === "fulfilled")];
     expect(() => engine.userForToken(sessionToken)).toThrow(expect.objectContaining({ code: "auth/invalid-user-token" }));
-    expect(() => engine.signInWithEmailAndPassword("a@kelu.test", "secret-1")).toThrow(expect.objectContaining({ code: "auth/wrong-password" }));
-    expect(engine.signInWithEmailAndPassword("a@kelu.test", "secret-2").user.email).toBe("a@kelu.test");
-    expect(() => engine.confirmPasswordReset(code, "secret-3")).toThrow(expect.objectContaining({ code: "auth/invalid-action-code" }));
+    await expect(engine.signInWithEmailAndPassword("a@kelu.test", "secret-1")).rejects.toMatchObject({ code: "auth/wrong-password" });
+    expect((await engine.signInWithEmailAndPassword("a@kelu.test", changedTo)).user.email).toBe("a@kelu.test");
+    await expect(engine.confirmPasswordReset(code, "secret-4")).rejects.toMatchObject({ code: "auth/invalid-action-code" });
   });
 });

@@ -1,6 +1,6 @@
-import { CloudError } from "../../cloudError";
-import { CloudBackend, type Push } from "../CloudBackend";
-import type { ServerMessage } from "../../protocol/messages";
+import { CloudError } from "../../../../cloud-shared/cloudError";
+import { CloudBackend, MAX_SUBSCRIPTIONS_PER_CONNECTION, type Push } from "../CloudBackend";
+import type { ServerMessage } from "../../../../cloud-shared/protocol/messages";
 
 function setUp() {
   const internal: unknown[] = [];
@@ -64,5 +64,16 @@ describe("the cloud backend", () => {
     ]);
     expect(cancelled()).toBe(2);
     expect(tokens).toEqual(["t1", null]);
+  });
+
+  it("holds only so many listeners per connection and refuses the next with resource-exhausted, not another connection's", () => {
+    const { backend, connection, sent, cancelled } = setUp();
+    for (let id = 1; id <= MAX_SUBSCRIPTIONS_PER_CONNECTION + 1; id++) connection.receive({ type: "subscribe", id, service: "echo", op: "watch" });
+    expect(sent).toEqual([{ type: "error", id: MAX_SUBSCRIPTIONS_PER_CONNECTION + 1, error: expect.objectContaining({ code: "resource-exhausted" }) }]);
+    connection.receive({ type: "unsubscribe", id: 1 });
+    connection.receive({ type: "subscribe", id: 0, service: "echo", op: "watch" });
+    const other: unknown[] = [];
+    backend.connect((message) => other.push(message)).receive({ type: "subscribe", id: 1, service: "echo", op: "watch" });
+    expect([sent.length, other, cancelled()]).toEqual([1, [], 1]);
   });
 });

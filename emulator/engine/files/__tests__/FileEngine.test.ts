@@ -1,5 +1,5 @@
 import { FileEngine, memoryBlobStore } from "../FileEngine";
-import { MAX_PICTURE_BYTES } from "../pictureRules";
+import { MAX_PICTURE_BYTES } from "../../../../cloud-shared/files/pictureSize";
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0]);
@@ -34,7 +34,7 @@ describe("picture uploads", () => {
   ])("refuses %s with a clear error", (_case, path, bytes, type, uid, message) => {
     const files = new FileEngine({ blobs: memoryBlobStore() });
     expect(() => files.upload(path, bytes, type, uid)).toThrow(message);
-    expect(files.state().files).toEqual([]);
+    expect(files.size).toBe(0);
   });
 });
 

@@ -1,10 +1,11 @@
-import { registerAccountServices, type AccountServices } from "../../../emulator/engine/accountServices";
-import type { OutboxMessage } from "../../../emulator/engine/auth/outbox";
-import { createLocalCloud, type LocalCloud } from "../../../emulator/engine/cloud/localCloud";
-import { memoryBlobStore } from "../../../emulator/engine/files/FileEngine";
-import { deleteApp, initializeAppWithTransport, type FirebaseApp } from "./app";
+import { registerAccountServices, type AccountServices } from "../engine/accountServices";
+import type { OutboxMessage } from "../engine/auth/outbox";
+import { TEST_PASSWORD_COST } from "../engine/auth/passwords";
+import { createLocalCloud, type LocalCloud } from "../engine/cloud/localCloud";
+import { memoryBlobStore } from "../engine/files/FileEngine";
+import { deleteApp, initializeAppWithTransport, type FirebaseApp } from "../../app/platform/firebase/app";
 import { inProcessLink } from "./inProcessLink";
-import { MessageTransport } from "./transport";
+import { MessageTransport } from "../../app/platform/firebase/transport";
 
 export type TestCloud = {
   /** The app bound to this cloud; while the cloud is open it is also the default app. */
@@ -25,7 +26,10 @@ let opened = 0;
 /** A fresh, empty local cloud in this process, with an app connected to it. */
 export async function startTestCloud(): Promise<TestCloud> {
   const cloud = createLocalCloud();
-  const accounts = registerAccountServices(cloud.backend, cloud.database, { blobs: memoryBlobStore() });
+  const accounts = registerAccountServices(cloud.backend, cloud.database, {
+    blobs: memoryBlobStore(),
+    passwordCost: TEST_PASSWORD_COST,
+  });
   const app = initializeAppWithTransport(`test-cloud-${++opened}`, new MessageTransport(inProcessLink(cloud.backend)), true);
   return {
     app,

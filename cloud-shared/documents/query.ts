@@ -1,15 +1,6 @@
 import { invalidArgument } from "../cloudError";
-import {
-  checkFieldPath,
-  compareFieldPaths,
-  fieldPathText,
-  isDocumentIdPath,
-  readField,
-  sameFieldPath,
-  type FieldPath,
-} from "./fieldPath";
-import type { StoredDocument } from "./StoredDocument";
-import { compareValues, isMapValue, typeOrder, valuesEqual, type MapValue, type Value } from "./values";
+import { checkFieldPath, compareFieldPaths, fieldPathText, isDocumentIdPath, readField, sameFieldPath, type FieldPath } from "./fieldPath";
+import { isMapValue, type MapValue, type Value } from "./values";
 
 export const FILTER_OPS = ["==", "!=", "<", "<=", ">", ">=", "in", "not-in", "array-contains", "array-contains-any"] as const;
 export type FilterOp = (typeof FILTER_OPS)[number];
@@ -52,10 +43,6 @@ export type PreparedQuery = {
   /** Values of the leading ordered fields that a result must sort after. */
   after: Value[] | null;
 };
-
-export function fieldOf(doc: StoredDocument, path: FieldPath): Value | undefined {
-  return isDocumentIdPath(path) ? doc.id : readField(doc.data, path);
-}
 
 function checkFilter(filter: Filter): Filter {
   const field = checkFieldPath(filter?.field);
@@ -170,74 +157,4 @@ export function prepareQuery(spec: QuerySpec): PreparedQuery {
   }
   const after = spec.startAfter ? cursorBound(spec.startAfter, explicit.length, order) : null;
   return { collection: spec.collection, filters, order, limit, after };
-}
-
-function sameTypeCompare(value: Value, filterValue: Value): number | null {
-  return typeOrder(value) === typeOrder(filterValue) ? compareValues(value, filterValue) : null;
-}
-
-export function matchesFilter(doc: StoredDocument, { field, op, value: filterValue }: Filter): boolean {
-  const value = fieldOf(doc, field);
-  if (value === undefined) return false;
-  switch (op) {
-    case "==":
-      return sameTypeCompare(value, filterValue) === 0;
-    case "!=":
-      return value !== null && !valuesEqual(value, filterValue);
-    case "<": {
-      const c = sameTypeCompare(value, filterValue);
-      return c !== null && c < 0;
-    }
-    case "<=": {
-      const c = sameTypeCompare(value, filterValue);
-      return c !== null && c <= 0;
-    }
-    case ">": {
-      const c = sameTypeCompare(value, filterValue);
-      return c !== null && c > 0;
-    }
-    case ">=": {
-      const c = sameTypeCompare(value, filterValue);
-      return c !== null && c >= 0;
-    }
-    case "in":
-      return (filterValue as Value[]).some((candidate) => valuesEqual(value, candidate));
-    case "not-in": {
-      const excluded = filterValue as Value[];
-      if (value === null || excluded.some((v) => v === null)) return false;
-      return !excluded.some((candidate) => valuesEqual(value, candidate));
-    }
-    case "array-contains":
-      return Array.isArray(value) && value.some((element) => valuesEqual(element, filterValue));
-    case "array-contains-any":
-      return Array.isArray(value) && value.some((element) => (filterValue as Value[]).some((v) => valuesEqual(element, v)));
-  }
-}
-
-/** Whether a document belongs to the query's result, leaving out its cursor and limit. */
-export function matchesQuery(query: PreparedQuery, doc: StoredDocument): boolean {
-  for (const filter of query.filters) if (!matchesFilter(doc, filter)) return false;
-  // A document without an ordered field has no place in the order.
-  for (const { field } of query.order) if (fieldOf(doc, field) === undefined) return false;
-  return true;
-}
-
-export function compareInOrder(order: OrderBy[], a: StoredDocument, b: StoredDocument): number {
-  for (const { field, direction } of order) {
-    const c = compareValues(fieldOf(a, field)!, fieldOf(b, field)!);
-    if (c !== 0) return direction === "asc" ? c : -c;
-  }
-  return 0;
-}
-
-/** Whether a document sorts after the cursor on the cursor's fields. */
-export function isAfterCursor(query: PreparedQuery, doc: StoredDocument): boolean {
-  const bound = query.after;
-  if (!bound) return true;
-  for (let i = 0; i < bound.length; i++) {
-    const { field, direction } = query.order[i];
-    const c = compareValues(fieldOf(doc, field)!, bound[i]);
-    if (c !== 0) return direction === "asc" ? c > 0 : c < 0;
-  }
-  return false;
 }

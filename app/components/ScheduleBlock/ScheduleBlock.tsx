@@ -1,0 +1,72 @@
+import { Ionicons } from "@expo/vector-icons";
+import { StyleSheet, TouchableOpacity, View } from "react-native";
+
+import { DAY_OF_WEEK } from "../../core/constants";
+import { color } from "../../core/theme";
+import { KL_Button } from "../KL_Button/KL_Button";
+import { KL_Text } from "../KL_Text/KL_Text";
+import { blockLessonMinutes, lessonTimeText, routineText, scheduleDateText } from "./scheduleTexts";
+
+/** What a block reads of one schedule as read: its database id, its start and its week days. */
+export interface BlockSchedule {
+  docId: string;
+  scheduleStartAt?: Date | null;
+  daysOfWeek?: readonly number[];
+}
+
+export interface ScheduleBlockProps {
+  itemDoc: BlockSchedule | null | undefined;
+  /** The class of the schedule, for its lesson length and its frequency. */
+  classStore: { duration?: string; routine?: string } | null | undefined;
+  /** The chosen schedule; the block of the same document is highlighted. */
+  selectedPackage?: { docId: string } | null;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** One open schedule: its lesson time, frequency, start date and week days. */
+export function ScheduleBlock({ itemDoc, classStore, selectedPackage, onPress, testID }: ScheduleBlockProps) {
+  const start = itemDoc?.scheduleStartAt instanceof Date ? itemDoc.scheduleStartAt : null;
+  const selected = Boolean(itemDoc && selectedPackage && selectedPackage.docId === itemDoc.docId);
+  const routine = routineText(classStore?.routine);
+  return (
+    <TouchableOpacity
+      style={[styles.block, selected && styles.selected]}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
+      <Ionicons name="today" size={26} color={color.palette.darkBlue} style={styles.icon} />
+      <View style={styles.body}>
+        <KL_Button preset="date" text={start ? lessonTimeText(start, blockLessonMinutes(classStore?.duration)) : ""} disabled />
+        {routine ? <KL_Text preset="blueLabel" text={routine} style={styles.line} /> : null}
+        <KL_Text preset="faded" text={start ? scheduleDateText(start) : ""} style={styles.line} />
+        <View style={styles.days}>
+          {(start ? (itemDoc?.daysOfWeek ?? []) : []).map((day, index) => (
+            <KL_Button key={`${day}-${index}`} preset="day" tx={DAY_OF_WEEK[day]} style={styles.day} disabled />
+          ))}
+        </View>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    flexDirection: "row",
+    padding: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: color.palette.lightWhite,
+    backgroundColor: "#ffffff",
+    marginBottom: 10,
+  },
+  selected: { borderWidth: 0, backgroundColor: color.palette.backgroundSelect },
+  icon: { marginRight: 12, marginTop: 2 },
+  body: { flex: 1, alignItems: "flex-start" },
+  line: { marginTop: 6 },
+  days: { flexDirection: "row", flexWrap: "wrap", marginTop: 8, gap: 6 },
+  day: { paddingHorizontal: 8, height: 26 },
+});

@@ -1,0 +1,28 @@
+import dayjs from "dayjs";
+
+import { CLASS_DURATION, CLASS_FREQUENCY } from "../../core/constants";
+
+/** The lesson length a schedule block shows: 30 or 20 minutes by the class's duration, else 10. */
+export function blockLessonMinutes(duration: string | undefined): number {
+  if (duration === CLASS_DURATION.MIN_30) return 30;
+  if (duration === CLASS_DURATION.MIN_20) return 20;
+  return 10;
+}
+
+/** "HH:mm ~ HH:mm" of a lesson from `start` lasting `minutes`; "HH:mm" alone without a length. */
+export function lessonTimeText(start: Date, minutes: number | null): string {
+  const from = dayjs(start);
+  return minutes === null ? from.format("HH:mm") : `${from.format("HH:mm")} ~ ${from.add(minutes, "minute").format("HH:mm")}`;
+}
+
+/** The start day in the current date locale: week-day name, day, short month, year. */
+export function scheduleDateText(start: Date): string {
+  return dayjs(start).format("dddd, DD MMM YYYY");
+}
+
+/** The fixed frequency line of a class's routine; none for a test class or another value. */
+export function routineText(routine: string | undefined): string {
+  if (routine === CLASS_FREQUENCY.TIMES_3) return "3 times per week";
+  if (routine === CLASS_FREQUENCY.TIMES_5) return "5 times per week";
+  return "";
+}

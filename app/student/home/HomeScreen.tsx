@@ -1,0 +1,114 @@
+import { observer } from "mobx-react-lite";
+import { BottomTabBarHeightContext } from "@react-navigation/bottom-tabs";
+import { useContext, useEffect, useState } from "react";
+import { FlatList, Image, Platform, Pressable, StyleSheet, TouchableOpacity, View, useWindowDimensions } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+
+import { BottomSheet, KL_Search, KL_Text, TeacherCard } from "../../components";
+import { translate } from "../../core/i18n";
+import { useStores } from "../../stores/student";
+import type { TutorRecord } from "../../stores/tutorDirectory/TutorStore";
+import { useTutorLike } from "../tutors/useTutorLike";
+import { HighReviews } from "./HighReviews";
+import { capitalised, homeSheetHeights, homeTopSpacing } from "./homeLayout";
+import { homeStyles as styles } from "./homeStyles";
+import { SettingsIcon } from "./SettingsIcon";
+
+const STUDENT_PICTURE = require("../../../assets/img/highreview.png");
+
+export interface HomeNavigation {
+  navigate(route: "setting" | "bookScreen"): void;
+  navigate(route: "searchScreen", params?: { teacherToSearch?: TutorRecord }): void;
+  addListener(event: "focus", listener: () => void): () => void;
+}
+
+/** The student's first screen: a greeting, the way to the search, recommended tutors and the best rated. */
+export const HomeScreen = observer(function HomeScreen({ navigation }: { navigation: HomeNavigation }) {
+  const { tutorStore, userStore } = useStores();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const tabBar = useContext(BottomTabBarHeightContext) ?? 0;
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const { like, isWriting } = useTutorLike();
+
+  useEffect(() => {
+    const refresh = () =>
+      tutorStore
+        .getListTutorRecommendation()
+        .then(() => console.log("refresh successfully"))
+        .catch(() => console.log("get commendation fail"));
+    const unsubscribe = navigation.addListener("focus", refresh);
+    void tutorStore.getListHighReviewTutor();
+    return unsubscribe;
+  }, [navigation, tutorStore]);
+
+  const sheet = homeSheetHeights(window.height, headerHeight, tabBar, insets.top);
+  const openTutor = (tutor: TutorRecord) => navigation.navigate("searchScreen", { teacherToSearch: tutor });
+  const cardWidth = window.width - 30;
+
+  return (
+    <View style={styles.screen}>
+      <View
+        style={[styles.header, { paddingTop: homeTopSpacing(insets.top, Platform.OS, insets.top > 20) }]}
+        onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
+      >
+        <View style={styles.userRow}>
+          <Image source={userStore.avatarImg ? { uri: userStore.avatarImg } : STUDENT_PICTURE} style={styles.avatar} testID="home-avatar" />
+          <View style={styles.greeting}>
+            <KL_Text tx="homeScreen.welcome" style={styles.welcome} />
+            <KL_Text text={userStore.displayName} numberOfLines={1} style={styles.name} />
+          </View>
+          <TouchableOpacity style={styles.settings} onPress={() => navigation.navigate("setting")} testID="home-settings" accessibilityRole="button">
+            <SettingsIcon />
+          </TouchableOpacity>
+        </View>
+        <View style={styles.search}>
+          <KL_Search editable={false} txPlaceholder="homeScreen.viewTutor" onPress={() => navigation.navigate("searchScreen")} />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => navigation.navigate("searchScreen")}
+            accessibilityRole="search"
+            testID="home-search"
+          />
+        </View>
+        <View style={styles.tryRow}>
+          <KL_Text tx="homeScreen.tryFree" style={styles.tryText} />
+          <View style={styles.chip}>
+            <KL_Text style={styles.chipText} text={`10 ${capitalised(translate("homeScreen.mins"))}`} />
+          </View>
+        </View>
+        <KL_Text tx="homeScreen.recommendations" style={styles.heading} />
+        <KL_Text tx="homeScreen.recommendTutor" style={styles.subheading} />
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={tutorStore.listRecommendationTutor}
+          keyExtractor={(tutor) => tutor.docId}
+          contentContainerStyle={styles.list}
+          testID="home-recommendations"
+          renderItem={({ item: tutor }) => (
+            <View style={{ width: cardWidth }}>
+              <TeacherCard
+                styleTeacherContainer={styles.card}
+                classImg={tutor.avatarImg ? { uri: tutor.avatarImg } : undefined}
+                tutorName={tutor.displayName}
+                tutorType={tutor.tutorInfo.getTutorType}
+                rank={tutor.tutorInfo.rank}
+                rated={tutor.tutorInfo.rated ?? 0}
+                item={tutor}
+                likedFunction
+                switchLikeTutor={() => void like(tutor.docId, [tutor])}
+                likeBusy={isWriting(tutor.docId)}
+                infoFunction
+                handleClick={() => openTutor(tutor)}
+              />
+            </View>
+          )}
+        />
+      </View>
+      <BottomSheet rest={sheet.rest} max={sheet.max} testID="home-sheet">
+        <HighReviews data={tutorStore.listHighReviewTutor} onOpenBooks={() => navigation.navigate("bookScreen")} onOpenTutor={openTutor} />
+      </BottomSheet>
+    </View>
+  );
+});

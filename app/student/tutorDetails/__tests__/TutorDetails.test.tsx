@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { Collection } from "../../../core/constants";
+import { doc, getFirestore, updateDoc } from "../../../platform/firebase/firestore";
+import { Alert } from "../../../platform/alert/alert";
+import { read, seedUser } from "../../../stores/schedules/__fixtures__/marketplace";
+import { fakeNavigation, renderWithStores, STUDENT_ID, studentRoot, withStudentCloud } from "../../__fixtures__/studentScreen";
+import { shareTutorProfile } from "../shareTutorProfile";
+import { TutorDetails } from "../TutorDetails";
+
+withStudentCloud();
+
+const CLASS = { id: "class-1", textBook: "kelu", bio: "Talk about K-dramas" };
+
+async function seedTutor(displayName: string) {
+  const tutor = await seedUser({ type: "tutor", displayName, languageSkills: [{ name: "English", level: 3 }] });
+  await updateDoc(doc(getFirestore(), Collection.USER_COLLECTION, tutor.docId), {
+    "tutorInfo.bio": `${displayName} teaches conversation.`,
+    "tutorInfo.education": [
+      { year: 2012, major: "Linguistics", school: "Busan Univ" },
+      { year: 2016, major: "Korean", school: "Seoul Univ" },
+    ],
+  });
+  return tutor;
+}
+
+function renderDetails(tutorId: string, root = studentRoot()) {
+  const navigation = fakeNavigation();
+  const view = renderWithStores(
+    <TutorDetails navigation={navigation} route={{ params: { id: tutorId, classData: CLASS, userTutor: { id: tutorId } } }} />,
+    root,
+  );
+  return { ...view, navigation };
+}
+
+describe("TutorDetails", () => {
+  it("never shows or books the tutor opened before, and books the route's tutor once it is loaded", async () => {
+    const hana = await seedTutor("Hana");
+    const root = studentRoot({ tutorStore: { tutorDetail: { id: "someone-before", docId: "d0", displayName: "Earlier" } } });
+    const { navigation } = renderDetails(hana.id, root);
+    expect(screen.queryByText("Earlier")).toBeNull();
+    expect(screen.queryByText("Register Now")).toBeNull();
+    fireEvent.press(await screen.findByText("Register Now"));
+    expect(screen.getByText("Hana")).toBeTruthy();
+    expect(screen.getByText("Seoul Univ/Korean")).toBeTruthy();
+    expect(navigation.navigate).toHaveBeenCalledWith("selectPackage", {
+      tutorId: hana.id,
+      classId: "class-1",
+      classData: CLASS,
+      userTutor: { id: hana.id },
+    });
+  });
+
+  it("says so when no tutor has the route's id", async () => {
+    jest.spyOn(console, "log").mockImplementation(() => undefined);
+    renderDetails("nobody");
+    expect(await screen.findByText("This tutor could not be found.")).toBeTruthy();
+    expect(screen.queryByText("Register Now")).toBeNull();
+  });
+
+  it("likes the tutor in the document, then in the shown record and in the search result of the same tutor", async () => {
+    const hana = await seedTutor("Hana");
+    const root = studentRoot();
+    root.tutorStore.storeListTutorData([{ ...(await read(Collection.USER_COLLECTION, hana.docId)), docId: hana.docId }]);
+    renderDetails(hana.id, root);
+    await screen.findByText("Register Now");
+    await act(async () => fireEvent.press(screen.getByTestId("card-heart")));
+    await waitFor(() => expect(root.tutorStore.tutorDetail.tutorInfo.liked).toBe(1));
+    expect(root.tutorStore.getTutorFromDocId(hana.docId)?.tutorInfo.studentLiked).toEqual([STUDENT_ID]);
+    expect((await read(Collection.USER_COLLECTION, hana.docId)).tutorInfo.studentLiked).toEqual([STUDENT_ID]);
+    expect(screen.getByText("1")).toBeTruthy();
+  });
+});
+
+describe("sharing a profile", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it("copies the profile and confirms in the next turn", async () => {
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    const copy = jest.fn(async () => true);
+    await shareTutorProfile({ displayName: "Hana" }, "Bio of the class", copy);
+    expect(copy).toHaveBeenCalledWith(expect.stringContaining("Bio: Bio of the class\n"));
+    expect(alert).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(alert).toHaveBeenCalledWith("Notify", "Copy success!", [{ text: "OK" }]);
+  });
+
+  it("tells the student when the clipboard refuses the text", async () => {
+    jest.spyOn(console, "log").mockImplementation(() => undefined);
+    const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
+    await shareTutorProfile({ displayName: "Hana" }, "", async () => false);
+    jest.runAllTimers();
+    expect(alert).toHaveBeenCalledWith("Notify", "Copy failure!", [{ text: "OK" }]);
+  });
+});

@@ -1,0 +1,31 @@
+import { invalidArgument } from "../cloudError";
+
+/** The length of a text in UTF-8, the unit of the database's size limits. */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (c >= 0xd800 && c <= 0xdbff) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+export function checkDocumentId(id: unknown): string {
+  if (typeof id !== "string" || id.length === 0 || id.includes("/") || id === "." || id === ".." || /^__.*__$/.test(id)) {
+    throw invalidArgument(`Invalid document id "${String(id)}".`);
+  }
+  if (utf8Length(id) > 1500) throw invalidArgument("Invalid document id: longer than 1500 bytes.");
+  return id;
+}
+
+export function checkCollectionName(name: unknown): string {
+  if (typeof name !== "string" || !/^[A-Za-z0-9_-]{1,100}$/.test(name) || /^__.*__$/.test(name)) {
+    throw invalidArgument(`Invalid collection name "${String(name)}".`);
+  }
+  return name;
+}
