@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 import { setI18nConfig, translate } from "../../../core/i18n";
 import { Alert } from "../../../platform/alert/alert";
 import * as auth from "../../../platform/firebase/auth";
-import { startTestCloud } from "../../../platform/firebase/testing";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { PasswordResetForm } from "../PasswordResetForm";
 
 let cloud: Awaited<ReturnType<typeof startTestCloud>>;

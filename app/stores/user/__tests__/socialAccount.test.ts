@@ -9,7 +9,7 @@ import {
   signOut,
 } from "../../../platform/firebase/auth";
 import { addDoc, collection, doc, getDoc, getFirestore } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../platform/firebase/testing";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { socialSignInToStore } from "../socialAccount";
 import { StudentUserStoreModel } from "../StudentUserStore";
 

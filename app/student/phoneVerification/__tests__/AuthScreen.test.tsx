@@ -6,7 +6,7 @@ import { setI18nConfig, translate } from "../../../core/i18n";
 import { Alert } from "../../../platform/alert/alert";
 import { createUserWithEmailAndPassword, getAuth } from "../../../platform/firebase/auth";
 import { addDoc, collection, doc, getDoc, getFirestore } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../platform/firebase/testing";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { RootStoreModel } from "../../../stores/student";
 import { renderOnboardingScreen } from "../../navigation/__fixtures__/renderOnboardingScreen";
 import { AuthScreen } from "../AuthScreen";

@@ -6,7 +6,7 @@ import { setI18nConfig, translate } from "../../../core/i18n";
 import { Alert } from "../../../platform/alert/alert";
 import * as auth from "../../../platform/firebase/auth";
 import { addDoc, collection, getFirestore } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../platform/firebase/testing";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { accountChoosers } from "../../../platform/socialSignIn/accountChooser";
 import { renderOnboardingScreen } from "../../navigation/__fixtures__/renderOnboardingScreen";
 import { LogInScreen } from "../LogInScreen";

@@ -4,7 +4,7 @@ import { Collection, IMAGE_AVATAR } from "../../../core/constants";
 import * as upload from "../../../core/upload/uploadImageToStorage";
 import { createUserWithEmailAndPassword, getAuth, signOut } from "../../../platform/firebase/auth";
 import { collection, getDocs, getFirestore, query, where } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../platform/firebase/testing";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { StudentUserStoreModel } from "../../../stores/user/StudentUserStore";
 import type { SignUpForm } from "../signUpRules";
 import { chatToolsOf, type TickedTools } from "../studentPayload";
