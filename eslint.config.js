@@ -18,6 +18,11 @@ module.exports = defineConfig([
         {
           zones: [
             { target: "./app", from: "./emulator", message: "App code reaches the cloud only through its clients in app/platform/firebase; tests may start the test cloud." },
+            {
+              target: ["./app/core", "./app/stores", "./app/components", "./app/student", "./app/tutor"],
+              from: "./app/platform/firebase/localCloud",
+              message: "Import the cloud clients' modules (app/platform/firebase/firestore, ...), which a build for the vendor's cloud swaps for its SDK.",
+            },
             { target: "./cloud-shared", from: ["./app", "./emulator"], message: "cloud-shared is shared by the client and the local cloud; it depends on neither." },
             {
               target: "./emulator/engine",
@@ -28,6 +33,9 @@ module.exports = defineConfig([
           ],
         },
       ],
+      // The vendor's SDK comes in only through the `.vendor` siblings, so a build for the local cloud never takes it.
+      "no-restricted-imports": ["error", { patterns: [{ regex: "^firebase(/|$)", message: "Import app/platform/firebase/<module>." }] }],
     },
   },
+  { files: ["**/*.vendor.ts", "**/*.vendor.tsx"], rules: { "no-restricted-imports": "off" } },
 ]);

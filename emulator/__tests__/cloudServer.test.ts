@@ -6,7 +6,7 @@ import path from "node:path";
 
 import { WebSocket } from "ws";
 
-import { deleteApp, initializeApp, transportOf, type FirebaseApp } from "../../app/platform/firebase/app";
+import { deleteApp, initializeApp, transportOf, type FirebaseApp } from "../../app/platform/firebase/localCloud/apps";
 import {
   addDoc,
   collection,

@@ -4,7 +4,7 @@ import path from "node:path";
 
 import { WebSocket } from "ws";
 
-import { deleteApp, initializeApp } from "../../app/platform/firebase/app";
+import { deleteApp, initializeApp } from "../../app/platform/firebase/localCloud/apps";
 import {
   addDoc,
   collection,

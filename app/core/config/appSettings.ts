@@ -1,5 +1,7 @@
 import Constants from "expo-constants";
 
+import type { VendorConfig } from "../../../app.config";
+
 /** Settings fixed when the app was built (see app.config.ts). */
 export type BuildSettings = {
   /** "student" builds the student app; any other value, or none, the tutor app. */
@@ -10,6 +12,10 @@ export type BuildSettings = {
   IMAGE_AVATAR: string;
   /** WebSocket address of the local cloud; empty means the server that served the page. */
   CLOUD_URL: string;
+  /** The vendor's web configuration of the user's project; present only in builds for the vendor's cloud. */
+  FIREBASE_CONFIG: VendorConfig | null;
+  /** Public key of the vendor's web push certificate; empty for the vendor's default key. */
+  FIREBASE_VAPID_KEY: string;
 };
 
 export function appSettings(): BuildSettings {
@@ -19,5 +25,7 @@ export function appSettings(): BuildSettings {
     FIREBASE_CLIENT_ID: extra.FIREBASE_CLIENT_ID ?? "",
     IMAGE_AVATAR: extra.IMAGE_AVATAR ?? "",
     CLOUD_URL: extra.CLOUD_URL ?? "",
+    FIREBASE_CONFIG: extra.FIREBASE_CONFIG ?? null,
+    FIREBASE_VAPID_KEY: extra.FIREBASE_VAPID_KEY ?? "",
   };
 }

@@ -1,7 +1,8 @@
 import { v4 as uuidv4 } from "uuid";
 
-import { getDownloadURL, getStorage, putFile, ref } from "../../platform/firebase/storage";
+import { getDownloadURL, getStorage, ref, uploadBytes } from "../../platform/firebase/storage";
 import { hostNameOf, IMAGE_AVATAR } from "../constants";
+import { readPicture } from "./readPicture";
 
 /**
  * Whether a picture's link already points into the file store (the default avatar, a picture stored
@@ -21,7 +22,8 @@ export function isFileStoreLink(uri: string, fileStoreHost: string = IMAGE_AVATA
 export async function uploadImageToStorage(prefix: string, uri: string, dir: string): Promise<string> {
   if (!uri) throw new Error("uploadImageToStorage: no picture to upload");
   if (isFileStoreLink(uri)) return uri;
+  const { bytes, contentType } = await readPicture(uri);
   const file = ref(getStorage(), `${prefix}${dir}${uuidv4()}`);
-  await putFile(file, uri);
+  await uploadBytes(file, bytes, { contentType });
   return getDownloadURL(file);
 }

@@ -1,6 +1,8 @@
-import { getApp, transportOf } from "../firebase/app";
-import { getAuth } from "../firebase/auth";
+import { ErrorCode, purchaseError, type PurchaseError } from "./purchaseErrors";
 import { confirmPurchase } from "./purchaseSheets";
+import { callStore } from "./sandboxStore";
+
+export { ErrorCode, type PurchaseError } from "./purchaseErrors";
 
 export type Product = {
   productId: string;
@@ -19,39 +21,12 @@ export type Purchase = {
   purchaseToken?: string;
 };
 
-export const ErrorCode = {
-  E_UNKNOWN: "E_UNKNOWN",
-  E_USER_CANCELLED: "E_USER_CANCELLED",
-  E_ITEM_UNAVAILABLE: "E_ITEM_UNAVAILABLE",
-  E_NOT_PREPARED: "E_NOT_PREPARED",
-  E_ALREADY_OWNED: "E_ALREADY_OWNED",
-  E_DEVELOPER_ERROR: "E_DEVELOPER_ERROR",
-  E_SERVICE_ERROR: "E_SERVICE_ERROR",
-} as const;
-
-export type PurchaseError = Error & { code: string; productId?: string };
-
 type Subscription = { remove(): void };
 
 let connected = false;
 const products = new Map<string, Product>();
 const updatedListeners = new Set<(purchase: Purchase) => void>();
 const errorListeners = new Set<(error: PurchaseError) => void>();
-
-function purchaseError(code: string, message: string, productId?: string): PurchaseError {
-  return Object.assign(new Error(message), { code, productId });
-}
-
-async function callStore<T>(operation: string, args: Record<string, unknown>): Promise<T> {
-  const app = getApp();
-  await getAuth(app).ready;
-  try {
-    return (await transportOf(app).call("store", operation, args)) as T;
-  } catch (error) {
-    const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-    throw purchaseError(typeof code === "string" && code.startsWith("E_") ? code : ErrorCode.E_SERVICE_ERROR, String(message ?? error));
-  }
-}
 
 function requireConnection() {
   if (!connected) throw purchaseError(ErrorCode.E_NOT_PREPARED, "Not prepared: call initConnection first.");

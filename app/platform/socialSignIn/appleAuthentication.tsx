@@ -2,8 +2,7 @@ import { Ionicons } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
 import { typography } from "../../core/theme";
-import { mintLocalProviderToken } from "../firebase/auth";
-import { chooseAccount } from "./accountChooser";
+import { chooseProviderAccount } from "./providerAccount";
 
 export type AppleRequestResponse = {
   user: string;
@@ -31,10 +30,10 @@ export const appleAuth = {
   Error: { CANCELED: "1001", FAILED: "1004" } as const,
   isSupported: true,
   async performRequest(request: { requestedOperation: number; requestedScopes?: number[] }): Promise<AppleRequestResponse> {
-    const account = await chooseAccount("Apple");
-    if (!account) throw Object.assign(new Error("The user canceled the authorization attempt."), { code: appleAuth.Error.CANCELED });
     const nonce = randomNonce();
-    const identityToken = await mintLocalProviderToken("apple.com", { ...account, nonce });
+    const chosen = await chooseProviderAccount("Apple", "apple.com", nonce);
+    if (!chosen) throw Object.assign(new Error("The user canceled the authorization attempt."), { code: appleAuth.Error.CANCELED });
+    const { account, token: identityToken } = chosen;
     const scopes = request.requestedScopes ?? [];
     const [givenName, ...rest] = account.displayName.split(" ");
     return {

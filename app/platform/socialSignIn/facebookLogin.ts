@@ -1,5 +1,4 @@
-import { mintLocalProviderToken } from "../firebase/auth";
-import { chooseAccount } from "./accountChooser";
+import { chooseProviderAccount } from "./providerAccount";
 
 export type AccessTokenData = { accessToken: string; permissions: string[]; userID: string };
 
@@ -8,10 +7,9 @@ let current: AccessTokenData | null = null;
 /** Facebook Login, with the shape of the React Native library; locally the account is named in a chooser. */
 export const LoginManager = {
   async logInWithPermissions(permissions: string[]): Promise<{ isCancelled: boolean; grantedPermissions?: string[] }> {
-    const account = await chooseAccount("Facebook");
-    if (!account) return { isCancelled: true };
-    const accessToken = await mintLocalProviderToken("facebook.com", account);
-    current = { accessToken, permissions, userID: account.email };
+    const chosen = await chooseProviderAccount("Facebook", "facebook.com");
+    if (!chosen) return { isCancelled: true };
+    current = { accessToken: chosen.token, permissions, userID: chosen.account.email };
     return { isCancelled: false, grantedPermissions: permissions };
   },
   logOut(): void {

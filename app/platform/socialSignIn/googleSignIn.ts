@@ -1,5 +1,5 @@
-import { mintLocalProviderToken } from "../firebase/auth";
-import { chooseAccount, type ChosenAccount } from "./accountChooser";
+import type { ChosenAccount } from "./accountChooser";
+import { chooseProviderAccount } from "./providerAccount";
 
 export const statusCodes = {
   SIGN_IN_CANCELLED: "SIGN_IN_CANCELLED",
@@ -28,9 +28,9 @@ export const GoogleSignin = {
   },
   async signIn(): Promise<GoogleUser> {
     if (!webClientId) throw Object.assign(new Error("GoogleSignin.configure was not called with a webClientId"), { code: "DEVELOPER_ERROR" });
-    const account = await chooseAccount("Google");
-    if (!account) throw Object.assign(new Error("The user canceled the sign in request."), { code: statusCodes.SIGN_IN_CANCELLED });
-    const idToken = await mintLocalProviderToken("google.com", account);
+    const chosen = await chooseProviderAccount("Google", "google.com");
+    if (!chosen) throw Object.assign(new Error("The user canceled the sign in request."), { code: statusCodes.SIGN_IN_CANCELLED });
+    const { account, token: idToken } = chosen;
     signedIn = account;
     return { idToken, user: { id: account.email, email: account.email, name: account.displayName || null, photo: null } };
   },

@@ -1,6 +1,6 @@
 import { flow, types, type Instance } from "mobx-state-tree";
 import { Collection, SCHEDULE_STATUS, defaultFailCallback, defaultSuccessCallback } from "../../core/constants";
-import { collection, getDocs, getFirestore, query, where, type QueryConstraint } from "../../platform/firebase/firestore";
+import { collection, getDocs, getFirestore, query, where, type QueryConstraint, type QuerySnapshot } from "../../platform/firebase/firestore";
 import { updateDeclared } from "../root/storeFields";
 import { ScheduleModel } from "../schedules/Schedule";
 import { classStoreBase } from "./ClassStoreBase";
@@ -47,7 +47,7 @@ export const StudentClassStoreModel = classStoreBase(
       if (!tags) return;
       try {
         const classes = collection(getFirestore(), Collection.CLASS_COLLECTION);
-        const answers: Awaited<ReturnType<typeof getDocs>>[] = yield Promise.all(
+        const answers: QuerySnapshot[] = yield Promise.all(
           tags.map((tag) => getDocs(query(classes, where("hashtag", "array-contains", tag)))),
         );
         const seen = new Set<unknown>();
@@ -81,7 +81,7 @@ export const StudentClassStoreModel = classStoreBase(
         conditions.push(where("daysOfWeek", "array-contains-any", [...wanted.daysOfWeek]));
       }
       if (conditions.length === 0) return { docs: [], empty: true, size: 0 };
-      const found: Awaited<ReturnType<typeof getDocs>> = yield getDocs(
+      const found: QuerySnapshot = yield getDocs(
         query(schedules(), where("status", "==", SCHEDULE_STATUS.NEW), ...conditions),
       );
       return found;

@@ -1,6 +1,6 @@
 import { applySnapshot, flow, types, type Instance } from "mobx-state-tree";
 import { Collection, defaultFailCallback, defaultSuccessCallback } from "../../core/constants";
-import { collection, doc, getDocs, getFirestore, limit, query, where, writeBatch } from "../../platform/firebase/firestore";
+import { collection, doc, getDocs, getFirestore, limit, query, where, writeBatch, type QuerySnapshot } from "../../platform/firebase/firestore";
 import { APP_STARTED_AT } from "../root/dates";
 import { TutorScheduleStoreModel, type TutorScheduleStore } from "../schedules/TutorScheduleStore";
 import type { ClassDocument } from "./classDocuments";
@@ -69,7 +69,7 @@ export const TutorClassStoreModel = classStoreBase(
     /** The student of a schedule: the user query of its first request's student; undefined without a request. */
     handleGetDataStudent: flow(function* (scheduleId: string) {
       const db = getFirestore();
-      const requests: Awaited<ReturnType<typeof getDocs>> = yield getDocs(
+      const requests: QuerySnapshot = yield getDocs(
         query(collection(db, Collection.REQUEST), where("scheduleId", "==", scheduleId), limit(1)),
       );
       const request = requests.docs[0]?.data();
@@ -77,7 +77,7 @@ export const TutorClassStoreModel = classStoreBase(
       if (!request) return undefined;
       return (yield getDocs(
         query(collection(db, Collection.USER_COLLECTION), where("id", "==", request.studentId)),
-      )) as Awaited<ReturnType<typeof getDocs>>;
+      )) as QuerySnapshot;
     }),
   }));
 

@@ -1,6 +1,6 @@
 import { flow, types, type Instance } from "mobx-state-tree";
 import { Collection, TYPE } from "../../core/constants";
-import { collection, getDocs, getFirestore, orderBy, query, where } from "../../platform/firebase/firestore";
+import { collection, getDocs, getFirestore, orderBy, query, where, type QuerySnapshot } from "../../platform/firebase/firestore";
 import { joinRequests, type JoinedRequest } from "./joinRequests";
 import { appendNew, joinedRequestPage, type JoinedPage } from "./requestPages";
 import { StudentRequest } from "./StudentRequest";
@@ -79,7 +79,7 @@ export const StudentRequestStoreModel = types
       const generation = self.listGeneration;
       try {
         const db = getFirestore();
-        const tutors: Awaited<ReturnType<typeof getDocs>> = yield getDocs(
+        const tutors: QuerySnapshot = yield getDocs(
           query(
             collection(db, Collection.USER_COLLECTION),
             where("type", "==", TYPE.TUTOR),
@@ -90,7 +90,7 @@ export const StudentRequestStoreModel = types
         const tutorIds = new Set(tutors.docs.map((t) => String(t.data().id)));
         console.log("--tutor--", tutorIds.size);
         if (tutorIds.size === 0) return;
-        const all: Awaited<ReturnType<typeof getDocs>> = yield getDocs(
+        const all: QuerySnapshot = yield getDocs(
           query(collection(db, Collection.REQUEST), where("studentId", "==", studentId), orderBy("createdAt", "desc")),
         );
         const kept = all.docs.filter((r) => tutorIds.has(String(r.data().tutorId)));

@@ -11,6 +11,7 @@ import {
   query,
   startAfter,
   where,
+  type DocumentSnapshot,
   type QueryConstraint,
 } from "../../platform/firebase/firestore";
 import { markSchedulePaid } from "../schedules/scheduleTransitions";
@@ -75,7 +76,7 @@ export const TutorTransactionModel = types.model("TransactionModel", {}).actions
   getAndPagingTransaction: flow(function* (tutorId: string, statusFilter = "", last?: { docId?: string } | null) {
     try {
       if (!last?.docId) return false;
-      const cursor: Awaited<ReturnType<typeof getDoc>> = yield getDoc(doc(transactions(), last.docId));
+      const cursor: DocumentSnapshot = yield getDoc(doc(transactions(), last.docId));
       if (!cursor.exists()) return false;
       return (yield payoutPage(tutorId, statusFilter, [startAfter(cursor)])) as TransactionRecord[] | false;
     } catch (error) {

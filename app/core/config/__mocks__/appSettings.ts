@@ -7,5 +7,7 @@ export function appSettings(): BuildSettings {
     FIREBASE_CLIENT_ID: "test-client",
     IMAGE_AVATAR: "http://127.0.0.1:8080/files/images/avatar/default-avatar.png",
     CLOUD_URL: "",
+    FIREBASE_CONFIG: null,
+    FIREBASE_VAPID_KEY: "",
   };
 }

@@ -6,6 +6,7 @@ import {
   createUserWithEmailAndPassword,
   FacebookAuthProvider,
   fetchSignInMethodsForEmail,
+  getAdditionalUserInfo,
   getAuth,
   GoogleAuthProvider,
   linkWithCredential,
@@ -17,10 +18,10 @@ import {
   signInWithEmailAndPassword,
   signOut,
 } from "../auth";
-import { deleteApp, initializeAppWithTransport } from "../app";
+import { deleteApp, initializeAppWithTransport } from "../localCloud/apps";
 import { inProcessLink } from "../../../../emulator/testCloud/inProcessLink";
 import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { MessageTransport } from "../transport";
+import { MessageTransport } from "../localCloud/transport";
 
 let cloud: TestCloud;
 beforeEach(async () => (cloud = await startTestCloud()));
@@ -75,7 +76,7 @@ describe("e-mail and password", () => {
     await createUserWithEmailAndPassword(getAuth(), "student@kelu.test", "secret-1");
     // The app starts again on the same device and cloud: the user is still signed in.
     const again = initializeAppWithTransport("restarted-app", new MessageTransport(inProcessLink(cloud.cloud.backend)), false);
-    await getAuth(again).ready;
+    await getAuth(again).authStateReady();
     expect(getAuth(again).currentUser?.email).toBe("student@kelu.test");
     await deleteApp(again);
 
@@ -83,7 +84,7 @@ describe("e-mail and password", () => {
     // The same device meets a cloud that never issued its session: the user is signed out, not trusted.
     const seen: (string | null)[] = [];
     onAuthStateChanged(getAuth(restarted.app), (user) => seen.push(user?.email ?? null));
-    await getAuth(restarted.app).ready;
+    await getAuth(restarted.app).authStateReady();
     expect(seen).toEqual([null]);
     await restarted.close();
   });
@@ -132,7 +133,7 @@ describe("social sign-in through the local providers", () => {
     chooseInSheet("minji@kelu.test");
     const { idToken } = await GoogleSignin.signIn();
     const google = await signInWithCredential(auth, GoogleAuthProvider.credential(idToken));
-    expect(google.additionalUserInfo).toMatchObject({ isNewUser: true, providerId: "google.com", profile: { email: "minji@kelu.test" } });
+    expect(getAdditionalUserInfo(google)).toMatchObject({ isNewUser: true, providerId: "google.com", profile: { email: "minji@kelu.test" } });
     expect(google.user.providerData[0].providerId).toBe("google.com");
 
     chooseInSheet("minji@kelu.test");
@@ -144,6 +145,8 @@ describe("social sign-in through the local providers", () => {
     const apple = await appleAuth.performRequest({ requestedOperation: appleAuth.Operation.LOGIN, requestedScopes: [appleAuth.Scope.EMAIL] });
     const signedIn = await signInWithCredential(auth, new OAuthProvider("apple.com").credential({ idToken: apple.identityToken!, rawNonce: apple.nonce }));
     expect(signedIn.user.uid).toBe(google.user.uid);
+    expect(getAdditionalUserInfo(signedIn)).toMatchObject({ isNewUser: false, providerId: "apple.com" });
+    expect(getAdditionalUserInfo({ ...signedIn })).toBeNull();
     expect(await fetchSignInMethodsForEmail(auth, "minji@kelu.test")).toEqual(["google.com", "facebook.com", "apple.com"]);
   });
 

@@ -17,10 +17,10 @@ import {
   writeBatch,
   type Firestore,
 } from "../firestore";
-import { deleteApp, initializeAppWithTransport } from "../app";
+import { deleteApp, initializeAppWithTransport } from "../localCloud/apps";
 import { inProcessLink } from "../../../../emulator/testCloud/inProcessLink";
 import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { MessageTransport } from "../transport";
+import { MessageTransport } from "../localCloud/transport";
 
 let cloud: TestCloud;
 let db: Firestore;

@@ -1,10 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { deleteApp, initializeAppWithTransport } from "../app";
+import { deleteApp, initializeAppWithTransport } from "../localCloud/apps";
 import { inProcessLink } from "../../../../emulator/testCloud/inProcessLink";
-import { getMessaging, getToken, onMessage, subscribeToTopic, unsubscribeFromTopic, type RemoteMessage } from "../messaging";
+import { getMessaging, getToken, onMessage, subscribeToTopic, unsubscribeFromTopic, type MessagePayload } from "../messaging";
 import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { MessageTransport } from "../transport";
+import { MessageTransport } from "../localCloud/transport";
 
 let cloud: TestCloud;
 beforeEach(async () => (cloud = await startTestCloud()));
@@ -17,7 +17,7 @@ describe("topic messages", () => {
     const tutorApp = initializeAppWithTransport("tutor-device", new MessageTransport(inProcessLink(cloud.cloud.backend)), false);
     const student = getMessaging();
     const tutor = getMessaging(tutorApp);
-    const received = { student: [] as RemoteMessage[], tutor: [] as RemoteMessage[] };
+    const received = { student: [] as MessagePayload[], tutor: [] as MessagePayload[] };
     onMessage(student, (message) => void received.student.push(message));
     const studentToken = await getToken(student);
     // Each device has its own token: the second device starts with empty storage.

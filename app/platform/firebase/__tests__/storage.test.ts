@@ -1,5 +1,5 @@
 import { createUserWithEmailAndPassword, getAuth, signOut } from "../auth";
-import { getDownloadURL, getStorage, putFile, ref, uploadBytes } from "../storage";
+import { getDownloadURL, getStorage, ref, uploadBytes } from "../storage";
 import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
 
 let cloud: TestCloud;
@@ -12,7 +12,7 @@ describe("file uploads", () => {
   it("stores a picture and gives a link on the file store's host that serves exactly its bytes", async () => {
     await createUserWithEmailAndPassword(getAuth(), "tutor@kelu.test", "secret-1");
     const avatar = ref(getStorage(), "images/avatar/2b1f");
-    await putFile(avatar, `data:image/png;base64,${Buffer.from(PNG).toString("base64")}`);
+    await uploadBytes(avatar, PNG, { contentType: "image/png" });
     const link = new URL(await getDownloadURL(avatar));
     expect(link.hostname).toBe("127.0.0.1");
     expect(link.pathname).toBe("/files/images/avatar/2b1f");

@@ -4,7 +4,8 @@ import { Collection, IMAGE_AVATAR } from "../../../core/constants";
 import { translate } from "../../../core/i18n";
 import { createUserWithEmailAndPassword, getAuth, signOut } from "../../../platform/firebase/auth";
 import { addDoc, collection, doc, getDoc, getDocs, getFirestore, query, where } from "../../../platform/firebase/firestore";
-import * as messaging from "../../../platform/firebase/messaging";
+// Spied on where it is defined: the module the stores import re-exports it, and a re-export cannot be replaced.
+import * as messaging from "../../../platform/firebase/localCloud/messaging";
 import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { allSwitchesOn } from "../Configure";
 import { StudentUserStoreModel, type StudentSignupPayload } from "../StudentUserStore";

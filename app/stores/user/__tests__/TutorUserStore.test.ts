@@ -19,7 +19,8 @@ import {
   updateDoc,
   where,
 } from "../../../platform/firebase/firestore";
-import * as messaging from "../../../platform/firebase/messaging";
+// Spied on where it is defined: the module the stores import re-exports it, and a re-export cannot be replaced.
+import * as messaging from "../../../platform/firebase/localCloud/messaging";
 import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { allSwitchesOn } from "../Configure";
 import { STUDENT_ACCOUNT_REFUSED, TUTOR_LOGIN_FAILED, TutorUserStoreModel, type TutorUserStore } from "../TutorUserStore";

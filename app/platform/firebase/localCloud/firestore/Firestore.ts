@@ -1,4 +1,4 @@
-import { getApp, transportOf, type FirebaseApp } from "../app";
+import { getApp, transportOf, type FirebaseApp } from "../apps";
 import type { CloudTransport } from "../transport";
 
 /** The database of one app. */

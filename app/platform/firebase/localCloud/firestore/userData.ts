@@ -1,7 +1,7 @@
-import { invalidArgument } from "../../../../cloud-shared/cloudError";
-import { DOCUMENT_ID_FIELD, parseFieldPath } from "../../../../cloud-shared/documents/fieldPath";
-import { Timestamp } from "../../../../cloud-shared/documents/Timestamp";
-import { FieldTransform, type Value, type WriteMap, type WriteValue } from "../../../../cloud-shared/documents/values";
+import { invalidArgument } from "../../../../../cloud-shared/cloudError";
+import { DOCUMENT_ID_FIELD, parseFieldPath } from "../../../../../cloud-shared/documents/fieldPath";
+import { Timestamp } from "../../../../../cloud-shared/documents/Timestamp";
+import { FieldTransform, type Value, type WriteMap, type WriteValue } from "../../../../../cloud-shared/documents/values";
 
 /** A path to a field, for names that hold dots or for the document id (`documentId()`). */
 export class FieldPath {

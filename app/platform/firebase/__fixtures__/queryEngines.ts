@@ -1,0 +1,76 @@
+import { deleteApp, initializeApp } from "firebase/app";
+import * as vendor from "firebase/firestore";
+
+import * as ours from "../firestore";
+import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import type { QueryKit } from "./queryTable";
+
+/** A document database that answers the query table: the same calls, made with one SDK. */
+export type QueryEngine = {
+  kit: QueryKit;
+  /** Writes the documents, then reads each one back for the cases' document cursors. */
+  seed(documents: Record<string, Record<string, unknown>>): Promise<void>;
+  read(id: string): unknown;
+  /** The query over the fixture's collection; throws where the SDK refuses it. */
+  query(constraints: unknown[]): unknown;
+  run(constraints: unknown[]): Promise<{ ids: string[]; last: unknown }>;
+  close(): Promise<void>;
+};
+
+/** Our client on a fresh in-process local cloud. */
+export async function startLocalEngine(): Promise<QueryEngine> {
+  const cloud = await startTestCloud();
+  const items = ours.collection(ours.getFirestore(cloud.app), "item");
+  const read = new Map<string, ours.DocumentSnapshot>();
+  const query = (constraints: unknown[]) => ours.query(items, ...(constraints as ours.QueryConstraint[]));
+  return {
+    kit: ours,
+    async seed(documents) {
+      const batch = ours.writeBatch(items.firestore);
+      for (const [id, data] of Object.entries(documents)) batch.set(ours.doc(items, id), data);
+      await batch.commit();
+      for (const id of Object.keys(documents)) read.set(id, await ours.getDoc(ours.doc(items, id)));
+    },
+    read: (id) => read.get(id),
+    query,
+    async run(constraints) {
+      const { docs } = await ours.getDocs(query(constraints));
+      return { ids: docs.map((d) => d.id), last: docs.at(-1) };
+    },
+    close: () => cloud.close(),
+  };
+}
+
+let opened = 0;
+
+/**
+ * The vendor's SDK on its in-memory cache with the network off from the start: writes stay pending in the
+ * cache (their promises never settle), and the cache's own query engine answers every read.
+ */
+export async function startVendorEngine(): Promise<QueryEngine> {
+  const app = initializeApp({ projectId: "kelu-offline", apiKey: "offline", appId: "offline" }, `offline-${++opened}`);
+  const db = vendor.initializeFirestore(app, { localCache: vendor.memoryLocalCache() });
+  await vendor.disableNetwork(db);
+  const items = vendor.collection(db, "item");
+  const read = new Map<string, vendor.DocumentSnapshot>();
+  const query = (constraints: unknown[]) => vendor.query(items, ...(constraints as vendor.QueryConstraint[]));
+  return {
+    kit: vendor,
+    async seed(documents) {
+      const batch = vendor.writeBatch(db);
+      for (const [id, data] of Object.entries(documents)) batch.set(vendor.doc(items, id), data);
+      batch.commit().catch(() => {});
+      for (const id of Object.keys(documents)) read.set(id, await vendor.getDocFromCache(vendor.doc(items, id)));
+    },
+    read: (id) => read.get(id),
+    query,
+    async run(constraints) {
+      const { docs } = await vendor.getDocsFromCache(query(constraints));
+      return { ids: docs.map((d) => d.id), last: docs.at(-1) };
+    },
+    async close() {
+      await vendor.terminate(db);
+      await deleteApp(app);
+    },
+  };
+}

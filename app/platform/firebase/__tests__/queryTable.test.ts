@@ -1,0 +1,53 @@
+/**
+ * @jest-environment node
+ */
+// The node environment: the vendor's SDK takes its Node build there, as the React Native one needs a device.
+import { startLocalEngine, startVendorEngine, type QueryEngine } from "../__fixtures__/queryEngines";
+import { PAGED_QUERY, QUERY_CASES, queryFixture, REFUSAL_CASES } from "../__fixtures__/queryTable";
+
+// Each case runs on both engines, so a failure names the engine and the query that gives another answer.
+describe.each([
+  ["our client on the local cloud", startLocalEngine],
+  ["the vendor's SDK on its offline cache", startVendorEngine],
+])("%s", (_engine, start) => {
+  let engine: QueryEngine;
+  beforeAll(async () => {
+    engine = await start();
+    await engine.seed(queryFixture(engine.kit));
+  });
+  afterAll(() => engine.close());
+
+  it.each(QUERY_CASES)("%s", async (_name, constraints, expected) => {
+    expect((await engine.run(constraints(engine.kit, engine.read))).ids).toEqual(expected);
+  });
+
+  it(PAGED_QUERY.name, async () => {
+    const pages: string[][] = [];
+    let after: unknown[] = [];
+    for (;;) {
+      const page = await engine.run([...PAGED_QUERY.page(engine.kit), ...after]);
+      if (page.ids.length === 0) break;
+      pages.push(page.ids);
+      after = PAGED_QUERY.after(engine.kit, page.last);
+    }
+    expect(pages).toEqual(PAGED_QUERY.expected);
+  });
+});
+
+describe("queries our client refuses with invalid-argument", () => {
+  const engines: Record<"local" | "vendor", QueryEngine> = {} as never;
+  beforeAll(async () => {
+    [engines.local, engines.vendor] = await Promise.all([startLocalEngine(), startVendorEngine()]);
+    await Promise.all(Object.values(engines).map((engine) => engine.seed(queryFixture(engine.kit))));
+  });
+  afterAll(() => Promise.all(Object.values(engines).map((engine) => engine.close())));
+
+  const build = (engine: QueryEngine, constraints: (typeof REFUSAL_CASES)[number][2]) => () =>
+    engine.query(constraints(engine.kit, engine.read));
+
+  it.each(REFUSAL_CASES)("%s (the vendor's SDK %s it)", (_name, vendor, constraints) => {
+    expect(build(engines.local, constraints)).toThrow(expect.objectContaining({ code: "invalid-argument" }));
+    if (vendor === "refuses") expect(build(engines.vendor, constraints)).toThrow(expect.objectContaining({ code: "invalid-argument" }));
+    else expect(build(engines.vendor, constraints)).not.toThrow();
+  });
+});

@@ -1,0 +1,3 @@
+import "./app";
+
+export * from "firebase/firestore";
