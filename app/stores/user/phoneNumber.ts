@@ -1,5 +1,5 @@
 import { Collection } from "../../core/constants";
-import { AuthError, getAuth, linkWithCredential, PhoneAuthProvider } from "../../platform/firebase/auth";
+import { getAuth, linkWithCredential, PhoneAuthProvider } from "../../platform/firebase/auth";
 import { collection, getDocs, getFirestore, query, where } from "../../platform/firebase/firestore";
 
 /** Whether a `user` document of another account holds the number; the signed-in user's own does not count. */
@@ -19,7 +19,7 @@ export function requestSmsCode(phoneNumber: string): Promise<string> {
  */
 export async function linkPhoneNumber(verificationId: string, code: string, phoneNumber: string): Promise<void> {
   const user = getAuth().currentUser;
-  if (!user) throw new AuthError("auth/no-current-user", "No user is signed in.");
+  if (!user) throw Object.assign(new Error("No user is signed in."), { code: "auth/no-current-user" });
   if (user.phoneNumber === phoneNumber) return;
   await linkWithCredential(user, PhoneAuthProvider.credential(verificationId, code));
 }

@@ -1,5 +1,5 @@
 import { Collection } from "../../core/constants";
-import type { UserCredential } from "../../platform/firebase/auth";
+import { getAdditionalUserInfo, type UserCredential } from "../../platform/firebase/auth";
 import { collection, getDocs, getFirestore, query, updateDoc, where, type DocumentData } from "../../platform/firebase/firestore";
 import { normalEmail } from "./emailAddress";
 import { signOutQuietly, userDocument } from "./userAccount";
@@ -43,7 +43,8 @@ export async function findUsersByEmail(email: string) {
 export async function socialSignInToStore(store: SocialSignInStore, type: string, credential: UserCredential | null): Promise<SocialSignInOutcome> {
   const user = credential?.user;
   if (!user) return { kind: "noUser" };
-  const address = user.email || credential.additionalUserInfo.profile?.email || "";
+  const profileEmail = getAdditionalUserInfo(credential)?.profile?.email;
+  const address = user.email || (typeof profileEmail === "string" ? profileEmail : "");
   const [found] = await findUsersByEmail(address);
   if (!found) {
     // Nothing of an earlier account (above all its document id) may stay in the store.

@@ -4,6 +4,9 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 import { setI18nConfig, translate } from "../../../core/i18n";
 import { Alert } from "../../../platform/alert/alert";
 import * as auth from "../../../platform/firebase/auth";
+// The module the app imports re-exports the local client's, whose functions a spy can replace.
+import * as localAuth from "../../../platform/firebase/localCloud/auth";
+import { googleCredential } from "../../../platform/socialSignIn/__fixtures__/googleCredential";
 import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { PasswordResetForm } from "../PasswordResetForm";
 
@@ -38,8 +41,7 @@ function renderForm() {
 
 describe("the password reset", () => {
   it("mails the trimmed, lower-cased address of a Google account, signs nobody in and returns", async () => {
-    const token = await auth.mintLocalProviderToken("google.com", { email: "lan@example.com" });
-    await auth.signInWithCredential(auth.getAuth(), auth.GoogleAuthProvider.credential(token));
+    await auth.signInWithCredential(auth.getAuth(), await googleCredential("lan@example.com"));
     await auth.signOut(auth.getAuth());
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
     const onSent = renderForm();
@@ -75,7 +77,7 @@ describe("the password reset", () => {
   ] as const)("shows a connection error, never that the address has no account, when %s fails", async (_case, failing) => {
     await auth.createUserWithEmailAndPassword(auth.getAuth(), "lan@example.com", "secret-pass");
     await auth.signOut(auth.getAuth());
-    jest.spyOn(auth, failing).mockRejectedValueOnce(new Error("offline"));
+    jest.spyOn(localAuth, failing).mockRejectedValueOnce(new Error("offline"));
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
     const onSent = renderForm();
     await send("lan@example.com");

@@ -1,14 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { Collection, TYPE } from "../../../core/constants";
-import {
-  getAuth,
-  GoogleAuthProvider,
-  mintLocalProviderToken,
-  signInWithCredential,
-  signOut,
-} from "../../../platform/firebase/auth";
+import { getAuth, signInWithCredential, signOut } from "../../../platform/firebase/auth";
 import { addDoc, collection, doc, getDoc, getFirestore } from "../../../platform/firebase/firestore";
+import { googleCredential } from "../../../platform/socialSignIn/__fixtures__/googleCredential";
 import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { socialSignInToStore } from "../socialAccount";
 import { StudentUserStoreModel } from "../StudentUserStore";
@@ -32,8 +27,7 @@ const users = () => collection(getFirestore(), Collection.USER_COLLECTION);
 async function googleSignIn(googleEmail: string, document?: Record<string, unknown>) {
   let docId = "";
   if (document) docId = (await addDoc(users(), { displayName: "Lan", isOnline: false, dob: new Date(0), ...document })).id;
-  const token = await mintLocalProviderToken("google.com", { email: googleEmail });
-  return { docId, credential: await signInWithCredential(getAuth(), GoogleAuthProvider.credential(token)) };
+  return { docId, credential: await signInWithCredential(getAuth(), await googleCredential(googleEmail)) };
 }
 
 describe("a social sign-in", () => {

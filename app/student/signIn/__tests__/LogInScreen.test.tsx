@@ -5,6 +5,8 @@ import { Collection } from "../../../core/constants";
 import { setI18nConfig, translate } from "../../../core/i18n";
 import { Alert } from "../../../platform/alert/alert";
 import * as auth from "../../../platform/firebase/auth";
+// The module the app imports re-exports the local client's, whose functions a spy can replace.
+import * as localAuth from "../../../platform/firebase/localCloud/auth";
 import { addDoc, collection, getFirestore } from "../../../platform/firebase/firestore";
 import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
 import { accountChoosers } from "../../../platform/socialSignIn/accountChooser";
@@ -47,7 +49,7 @@ function stateOf(label: string): { busy?: boolean; disabled?: boolean } {
 
 describe("the e-mail sign-in", () => {
   it("shows both required texts and signs in nobody for an empty form", async () => {
-    const signIn = jest.spyOn(auth, "signInWithEmailAndPassword");
+    const signIn = jest.spyOn(localAuth, "signInWithEmailAndPassword");
     await shown();
     fireEvent.press(button("loginScreen.login"));
     await screen.findByText(translate("loginScreen.ipUsernameRequiredErr"));
@@ -59,7 +61,7 @@ describe("the e-mail sign-in", () => {
     const { user } = await auth.createUserWithEmailAndPassword(auth.getAuth(), "tutor@example.com", "secret-pass");
     await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), { id: user.uid, type: "tutor", email: "tutor@example.com" });
     await auth.signOut(auth.getAuth());
-    const signIn = jest.spyOn(auth, "signInWithEmailAndPassword");
+    const signIn = jest.spyOn(localAuth, "signInWithEmailAndPassword");
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
     await shown();
     fireEvent.changeText(screen.getByTestId("login-email"), " Tutor@Example.com ");
