@@ -37,3 +37,4 @@ export { StarRating, type StarRatingProps } from "./StarRating/StarRating";
 export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from "./ShimmerPlaceholder/ShimmerPlaceholder";
 export { BottomSheet, type BottomSheetProps } from "./BottomSheet/BottomSheet";
 export { ScheduleBlock, type ScheduleBlockProps, type BlockSchedule } from "./ScheduleBlock/ScheduleBlock";
+export * from "./FilterIcons";

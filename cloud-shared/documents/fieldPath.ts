@@ -1,4 +1,5 @@
 import { invalidArgument } from "../cloudError";
+import { isWellFormedText } from "./documentNames";
 import { compareStrings, isMapValue, type MapValue, type Value } from "./values";
 
 /** A field path as its segments: "tutorInfo.rated" is ["tutorInfo", "rated"]. */
@@ -24,6 +25,7 @@ export function checkFieldPath(segments: unknown): FieldPath {
   if (!Array.isArray(segments) || segments.length === 0 || !segments.every((s) => typeof s === "string" && s.length > 0)) {
     throw invalidArgument("Invalid field path: it must have at least one non-empty segment.");
   }
+  if (!segments.every(isWellFormedText)) throw invalidArgument("Invalid field path: a field name is not valid UTF-8 text.");
   return segments as string[];
 }
 

@@ -142,6 +142,9 @@ function cursorBound(cursor: Cursor, explicitCount: number, order: OrderBy[]): V
 }
 
 /** Validates a query and works out its full order, as the vendor's SDK does before it asks the server. */
+/** The largest limit the database takes: a 32-bit whole number. */
+export const MAX_LIMIT = 2_147_483_647;
+
 export function prepareQuery(spec: QuerySpec): PreparedQuery {
   if (typeof spec?.collection !== "string" || spec.collection.length === 0) throw invalidArgument("Invalid query: no collection.");
   const filters = (spec.filters ?? []).map(checkFilter);
@@ -153,6 +156,7 @@ export function prepareQuery(spec: QuerySpec): PreparedQuery {
     if (!Number.isInteger(spec.limit) || spec.limit <= 0) {
       throw invalidArgument(`Function limit() requires a positive whole number, but it was: ${String(spec.limit)}.`);
     }
+    if (spec.limit > MAX_LIMIT) throw invalidArgument(`Invalid query. The limit may be at most ${MAX_LIMIT}, but it was: ${spec.limit}.`);
     limit = spec.limit;
   }
   const after = spec.startAfter ? cursorBound(spec.startAfter, explicit.length, order) : null;

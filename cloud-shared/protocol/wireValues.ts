@@ -1,4 +1,5 @@
 import { invalidArgument } from "../cloudError";
+import { RESERVED_NAME } from "../documents/documentNames";
 import { Timestamp } from "../documents/Timestamp";
 import { FieldTransform, isMapValue, type MapValue, type Value, type WriteMap, type WriteValue } from "../documents/values";
 
@@ -11,8 +12,8 @@ import { FieldTransform, isMapValue, type MapValue, type Value, type WriteMap, t
 export type WireValue = null | boolean | number | string | WireValue[] | { [key: string]: WireValue };
 export type WireMap = { [key: string]: WireValue };
 
-/** Deepest nesting of maps and lists that a document may hold. */
-const MAX_DEPTH = 20;
+/** Deepest nesting of maps and lists that a document may hold: a field of the document is at depth 1. */
+export const MAX_DEPTH = 20;
 
 export function encodeValue(value: WriteValue): WireValue {
   if (value === null || typeof value === "boolean" || typeof value === "string") return value;
@@ -92,7 +93,11 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 function decodeEntries(object: Record<string, unknown>, options: DecodeOptions, depth: number): WriteMap {
   const map: WriteMap = {};
-  for (const key of Object.keys(object)) map[key] = decode(object[key], options, depth + 1);
+  for (const key of Object.keys(object)) {
+    // Also "__proto__", which an assignment would take as the map's prototype rather than a field.
+    if (RESERVED_NAME.test(key)) throw invalidArgument(`Invalid data: the field name "${key}" is reserved.`);
+    map[key] = decode(object[key], options, depth + 1);
+  }
   return map;
 }
 

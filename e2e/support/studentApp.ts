@@ -11,9 +11,14 @@ export async function saveNavigationState(page: Page, state: object): Promise<vo
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [STUDENT_STORAGE + "NAVIGATION_STATE", JSON.stringify(state)]);
 }
 
+/** The text the student app keeps under a device-storage key. */
+export function readStudentStorageText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), STUDENT_STORAGE + key);
+}
+
 /** What the student app keeps under a device-storage key, as JSON. */
 export async function readStudentStorage(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((name) => localStorage.getItem(name), STUDENT_STORAGE + key);
+  const text = await readStudentStorageText(page, key);
   return text === null ? null : JSON.parse(text);
 }
 

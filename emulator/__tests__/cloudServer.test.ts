@@ -83,6 +83,35 @@ function httpGetLink(link: string, headers: http.OutgoingHttpHeaders = {}) {
   });
 }
 
+/** The cloud in a process of its own: to kill it, or to keep it busy while this one waits. */
+async function startServerProcess(): Promise<{ url: string; kill(): Promise<void> }> {
+  const script = `
+    const { startCloudServer } = require(${JSON.stringify(path.join(ROOT_DIR, "emulator", "server.ts"))});
+    startCloudServer({ host: "127.0.0.1", port: 0, dataDir: ${JSON.stringify(dataDir)}, distDir: "/none" })
+      .then((cloud) => console.log("URL " + cloud.url));`;
+  // One process (no tsx wrapper process), so that the kill reaches the server itself.
+  const child = spawn(process.execPath, ["--import", "tsx", "-e", script], { cwd: ROOT_DIR, stdio: ["ignore", "pipe", "inherit"] });
+  const kill = async () => {
+    child.kill("SIGKILL");
+    if (child.exitCode === null && child.signalCode === null) await new Promise((resolve) => child.once("exit", resolve));
+  };
+  try {
+    const url = await new Promise<string>((resolve, reject) => {
+      let out = "";
+      child.stdout.on("data", (chunk) => {
+        out += chunk;
+        const match = /URL (\S+)/.exec(out);
+        if (match) resolve(match[1]);
+      });
+      child.on("exit", () => reject(new Error("the cloud did not start")));
+    });
+    return { url, kill };
+  } catch (error) {
+    await kill();
+    throw error;
+  }
+}
+
 beforeEach(() => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "kelu-cloud-test-"));
 });
@@ -165,25 +194,11 @@ describe("the local cloud over its WebSocket", () => {
   });
 
   it("loses no acknowledged write when the server is killed: documents, accounts, sessions, devices and file records", async () => {
-    const script = `
-      const { startCloudServer } = require(${JSON.stringify(path.join(ROOT_DIR, "emulator", "server.ts"))});
-      startCloudServer({ host: "127.0.0.1", port: 0, dataDir: ${JSON.stringify(dataDir)}, distDir: "/none" })
-        .then((cloud) => console.log("URL " + cloud.url));`;
-    // One process (no tsx wrapper process), so that the kill reaches the server itself.
-    const child = spawn(process.execPath, ["--import", "tsx", "-e", script], { cwd: ROOT_DIR, stdio: ["ignore", "pipe", "inherit"] });
+    const server = await startServerProcess();
     const sessions: string[] = [];
     const devices: string[] = [];
     try {
-      const url = await new Promise<string>((resolve, reject) => {
-        let out = "";
-        child.stdout.on("data", (chunk) => {
-          out += chunk;
-          const match = /URL (\S+)/.exec(out);
-          if (match) resolve(match[1]);
-        });
-        child.on("exit", () => reject(new Error("the cloud did not start")));
-      });
-      const app = remoteApp({ url });
+      const app = remoteApp(server);
       const db = getFirestore(app);
       for (let i = 0; i < 20; i++) await setDoc(doc(db, "request", `r${i}`), { status: "pending", i });
       const cloudCalls = transportOf(app);
@@ -195,8 +210,7 @@ describe("the local cloud over its WebSocket", () => {
       cloudCalls.setSessionToken(sessions[2]);
       await cloudCalls.call("files", "upload", { path: "images/avatar/u2", base64: Buffer.from(PNG).toString("base64") });
     } finally {
-      child.kill("SIGKILL");
-      await new Promise((resolve) => child.once("exit", resolve));
+      await server.kill();
     }
     const again = remoteApp(await startCloud());
     expect((await getDocs(collection(getFirestore(again), "request"))).size).toBe(20);
@@ -210,6 +224,22 @@ describe("the local cloud over its WebSocket", () => {
     for (const token of devices) kept.push(await cloudCalls.call("messaging", "isRegistered", { token }));
     expect(kept).toEqual(["u0@kelu.test", "u1@kelu.test", "u2@kelu.test", PNG.length, true, true, true]);
   }, 30_000);
+
+  it("merges 20,000 fields into a document of 20,000 in one write", async () => {
+    // In a process of its own: a merge that cost the square of its fields kept it busy past this test's time limit.
+    const server = await startServerProcess();
+    try {
+      const db = getFirestore(remoteApp(server));
+      const fields = (from: number) => Object.fromEntries(Array.from({ length: 20_000 }, (_, i) => [`k${from + i}`, i]));
+      const wide = doc(db, "user", "wide");
+      await setDoc(wide, { m: fields(0) });
+      await setDoc(wide, { m: fields(10_000) }, { merge: true });
+      const merged = (await getDoc(wide)).data()!.m as Record<string, number>;
+      expect([Object.keys(merged).length, merged.k0, merged.k10000, merged.k29999]).toEqual([30_000, 0, 0, 19_999]);
+    } finally {
+      await server.kill();
+    }
+  });
 
   it("re-establishes listeners after the connection comes back", async () => {
     const first = await startCloud();

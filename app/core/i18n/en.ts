@@ -553,6 +553,11 @@ const en = {
     cancel: "Cancel",
     exit: "Exit",
   },
+  searchScreen: {
+    loadFailed: "The classes could not be loaded. Please check the connection.",
+    retry: "Try again",
+    chatFailed: "The chat could not be opened. Please try again.",
+  },
   canLearnTestClassNotify: "You can only register for 1 Test class",
 } satisfies Translations;
 

@@ -539,6 +539,11 @@ const vi = {
     cancel: "Hủy",
     exit: "Thoát",
   },
+  searchScreen: {
+    loadFailed: "Không tải được danh sách lớp. Vui lòng kiểm tra kết nối.",
+    retry: "Thử lại",
+    chatFailed: "Không mở được cuộc trò chuyện. Vui lòng thử lại.",
+  },
   canLearnTestClassNotify: "Bạn chỉ có thể đăng ký 1 lớp học thử",
 } satisfies Translations;
 

@@ -15,7 +15,6 @@ import { bornBy, fitsCategories } from "./classFilters";
 import { ALL } from "./FiltersModel";
 import { speaksLanguage } from "./languageFilter";
 
-const CLASS_PAGE = 10;
 
 /** The search conditions the filter screen hands to the class search; a key is present only when set. */
 export interface SearchFilterParams {
@@ -37,7 +36,12 @@ export interface SearchFilterParams {
 export interface SearchPage {
   userList: Record<string, unknown>[];
   classList: Record<string, unknown>[];
+  /** The class rows the database gave for this page, before any filter: fewer than a page means the end. */
+  rowsRead: number;
 }
+
+/** The class rows one page reads. */
+export const CLASS_PAGE = 10;
 
 /** The store that keeps the search's paging cursor (the student's user store). */
 export interface SearchCursorHolder {
@@ -47,7 +51,7 @@ export interface SearchCursorHolder {
 }
 
 const chosen = (value: string | undefined): value is string => !!value && value !== ALL;
-const EMPTY: SearchPage = { userList: [], classList: [] };
+const empty = (rowsRead: number): SearchPage => ({ userList: [], classList: [], rowsRead });
 
 /**
  * One page of the student's class search: ten classes newest first after the cursor, narrowed to the
@@ -81,11 +85,12 @@ export async function getListTutorWithClass(
         limit(CLASS_PAGE),
       ),
     );
-    if (rows.empty) return onOk(EMPTY);
+    if (rows.empty) return onOk(empty(0));
+    const rowsRead = rows.docs.length;
     cursorHolder.moveClassCursor(rows.docs[rows.docs.length - 1]);
 
     const fitting = rows.docs.map((d) => d.data()).filter((c) => fitsCategories(c, filter ?? {}));
-    if (fitting.length === 0) return onOk(EMPTY);
+    if (fitting.length === 0) return onOk(empty(rowsRead));
 
     const schedules = await getDocs(
       query(collection(db, Collection.SCHEDULE), where("classId", "in", fitting.map((c) => c.id))),
@@ -94,7 +99,7 @@ export async function getListTutorWithClass(
       schedules.docs.map((s) => s.data()).filter((s) => s.status === SCHEDULE_STATUS.NEW).map((s) => s.classId),
     );
     const classList = fitting.filter((c) => open.has(c.id));
-    if (classList.length === 0) return onOk(EMPTY);
+    if (classList.length === 0) return onOk(empty(rowsRead));
 
     const tutorConditions: QueryConstraint[] = [where("type", "==", TYPE.TUTOR)];
     tutorConditions.push(
@@ -107,7 +112,7 @@ export async function getListTutorWithClass(
     const userList = tutors.docs
       .filter((t) => !chosen(language) || speaksLanguage(t.data().tutorInfo?.languageSkills, language))
       .map((t) => ({ ...t.data(), docId: t.id }));
-    onOk({ userList, classList });
+    onOk({ userList, classList, rowsRead });
   } catch (error) {
     onFail(error);
   }

@@ -5,6 +5,7 @@ import { Pressable } from "react-native";
 import { translate } from "../../core/i18n";
 import { color } from "../../core/theme";
 import { HeaderBackArrow } from "../../shared/navigation/HeaderBackArrow";
+import { HEADER_BUTTON_INSET } from "../../shared/navigation/headerButtonInset";
 import { headerTitle } from "../../shared/navigation/headerTitle";
 import type { SearchStackParamList } from "./paramLists";
 import { studentScreens } from "./studentScreens";
@@ -23,7 +24,13 @@ export function SearchNavigator() {
           // The first screen's arrow leaves the whole search stack, back to the home screen.
           headerLeft: () => <HeaderBackArrow onPress={() => navigation.getParent()?.goBack()} />,
           headerRight: () => (
-            <Pressable role="button" aria-label={translate("filterScreen.filter")} hitSlop={12} onPress={() => navigation.navigate("filter")}>
+            <Pressable
+              role="button"
+              aria-label={translate("filterScreen.filter")}
+              hitSlop={12}
+              onPress={() => navigation.navigate("filter")}
+              style={{ marginHorizontal: HEADER_BUTTON_INSET }}
+            >
               <Ionicons name="filter" size={20} color={color.palette.darkBlue} />
             </Pressable>
           ),

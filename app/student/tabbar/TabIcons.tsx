@@ -13,7 +13,7 @@ export function SearchTabIconFocused(props: SvgProps) {
     <Svg width={18} height={18} viewBox="0 0 23 23" fill="none" {...props}>
       <Circle cx={10} cy={10} r={8} fill={FOCUSED} />
       <Path d="M16 16l5 5" stroke={FOCUSED} strokeWidth={3.4} strokeLinecap="round" />
-      <Path d="M6.2 9.6a3.6 3.6 0 0 1 3.4-3.4" stroke={palette.white} strokeWidth={1.6} strokeLinecap="round" />
+      <Path d="M6.4 8.9a4 4 0 0 1 2.5-2.5" stroke={palette.white} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
+import { observer } from "mobx-react-lite";
 import type { ComponentType } from "react";
 import type { SvgProps } from "react-native-svg";
 
@@ -38,7 +39,7 @@ function tabOptions(label: string, Focused: ComponentType<SvgProps>, Idle: Compo
 }
 
 /** The student's bottom tabs; while mounted it keeps push messages and today's class reminders set up. */
-export function Tabbar() {
+export const Tabbar = observer(function Tabbar() {
   useStudentMessaging();
   return (
     <Tab.Navigator
@@ -55,4 +56,4 @@ export function Tabbar() {
       <Tab.Screen name="myInfo" component={MyInfoNavigator} options={tabOptions("tabbar.myClass", MyClassTabIconFocused, MyClassTabIcon)} />
     </Tab.Navigator>
   );
-}
+});

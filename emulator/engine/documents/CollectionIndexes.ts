@@ -20,8 +20,9 @@ function lowerBound(entries: OrderEntry[], probe: (entry: OrderEntry) => number)
   return low;
 }
 
+/** A key of its own for every field path, whatever characters its names hold. */
 function pathKey(path: FieldPath): string {
-  return path.join("\u0001");
+  return JSON.stringify(path);
 }
 
 function addTo(index: Map<string, Set<string>>, key: string, id: string): void {

@@ -10,6 +10,7 @@ import {
   MAX_DOCUMENT_BYTES,
   MAX_WRITES_PER_COMMIT,
   applyWrite,
+  checkNesting,
   documentSize,
   type Write,
 } from "./writes";
@@ -236,6 +237,7 @@ export class DocumentDatabase {
     version: number,
     commitTime: Timestamp,
   ): StoredDocument {
+    checkNesting(collection, id, data);
     const size = documentSize(collection, id, data);
     if (size > MAX_DOCUMENT_BYTES) {
       throw invalidArgument(`The document ${collection}/${id} is ${size} bytes, above the largest size of ${MAX_DOCUMENT_BYTES} bytes.`);

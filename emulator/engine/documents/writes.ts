@@ -1,8 +1,9 @@
 import { CloudError, invalidArgument } from "../../../cloud-shared/cloudError";
-import { utf8Length } from "../../../cloud-shared/documents/documentNames";
+import { isWellFormedText, RESERVED_NAME, utf8Length } from "../../../cloud-shared/documents/documentNames";
 import { checkFieldPath, compareFieldPaths, fieldPathText, type FieldPath } from "../../../cloud-shared/documents/fieldPath";
 import { Timestamp } from "../../../cloud-shared/documents/Timestamp";
 import { FieldTransform, isMapValue, valuesEqual, type MapValue, type Value, type WriteMap, type WriteValue } from "../../../cloud-shared/documents/values";
+import { MAX_DEPTH } from "../../../cloud-shared/protocol/wireValues";
 
 export type Write =
   | { kind: "set"; collection: string; id: string; data: WriteMap; merge?: boolean }
@@ -32,7 +33,25 @@ export function documentSize(collection: string, id: string, data: MapValue): nu
 
 function checkFieldName(name: string): void {
   if (name.length === 0) throw invalidArgument("Invalid data: field names must not be empty.");
-  if (/^__.*__$/.test(name)) throw invalidArgument(`Invalid data: the field name "${name}" is reserved.`);
+  if (RESERVED_NAME.test(name)) throw invalidArgument(`Invalid data: the field name "${name}" is reserved.`);
+  if (!isWellFormedText(name)) throw invalidArgument("Invalid data: a field name is not valid UTF-8 text.");
+}
+
+/** The deepest a value nests, a plain value counting 0; stops looking once past the limit. */
+function depthOf(value: Value): number {
+  if (value === null || typeof value !== "object" || value instanceof Timestamp) return 0;
+  let deepest = 0;
+  for (const inner of Array.isArray(value) ? value : Object.values(value)) {
+    deepest = Math.max(deepest, 1 + depthOf(inner));
+    if (deepest > MAX_DEPTH) break;
+  }
+  return deepest;
+}
+
+/** A document nests its values at most as deep as the database keeps and reads them back. */
+export function checkNesting(collection: string, id: string, data: MapValue): void {
+  if (depthOf(data) > MAX_DEPTH)
+    throw invalidArgument(`Invalid data: the document ${collection}/${id} would nest values more than ${MAX_DEPTH} levels deep.`);
 }
 
 /** Everything a commit computes from: the previous version of the document and the commit time. */
@@ -47,12 +66,19 @@ function applyTransform(transform: FieldTransform, previous: Value | undefined, 
       return typeof previous === "number" ? previous + spec.by : spec.by;
     case "arrayUnion": {
       const result = Array.isArray(previous) ? [...previous] : [];
-      for (const element of spec.elements) if (!result.some((e) => valuesEqual(e, element))) result.push(element);
+      for (const element of arrayElements(spec.elements, context)) if (!result.some((e) => valuesEqual(e, element))) result.push(element);
       return result;
     }
-    case "arrayRemove":
-      return Array.isArray(previous) ? previous.filter((e) => !spec.elements.some((x) => valuesEqual(e, x))) : [];
+    case "arrayRemove": {
+      const elements = arrayElements(spec.elements, context);
+      return Array.isArray(previous) ? previous.filter((e) => !elements.some((x) => valuesEqual(e, x))) : [];
+    }
   }
+}
+
+/** The elements of an array transform, held to the rules of any array's elements (no arrays, valid names). */
+function arrayElements(elements: Value[], context: Context): Value[] {
+  return elements.map((element) => resolve(element, undefined, context, "element"));
 }
 
 /** Where a value sits: at the top, as an element of an array, or inside a map that an array holds. */
@@ -84,20 +110,35 @@ function resolve(value: WriteValue, previous: Value | undefined, context: Contex
 function readPath(data: MapValue, path: FieldPath): Value | undefined {
   let current: Value | undefined = data;
   for (const segment of path) {
-    if (!isMapValue(current)) return undefined;
+    if (!isMapValue(current) || !Object.hasOwn(current, segment)) return undefined;
     current = current[segment];
   }
   return current;
 }
 
-/** Sets a path in a copy-on-write way: maps along the path are copied, the rest is shared. */
-function writePath(data: MapValue, path: FieldPath, value: Value): MapValue {
-  const [head, ...rest] = path;
-  checkFieldName(head);
-  const copy = { ...data };
-  if (rest.length === 0) copy[head] = value;
-  else copy[head] = writePath(isMapValue(data[head]) ? (data[head] as MapValue) : {}, rest, value);
-  return copy;
+/**
+ * Sets paths in a copy of `base`, copy-on-write: each map along a path is copied the first time a path
+ * passes through it (`copies` holds those), the rest is shared. Each map is copied once, however many
+ * fields are set in it, so a write costs what it sets, not that times the size of the map.
+ */
+function writePath(root: MapValue, path: FieldPath, value: Value, copies: Set<MapValue>): void {
+  let map = root;
+  for (let i = 0; i < path.length - 1; i++) {
+    const segment = path[i];
+    checkFieldName(segment);
+    const inner = map[segment];
+    let next: MapValue;
+    if (isMapValue(inner) && copies.has(inner)) next = inner;
+    else {
+      next = isMapValue(inner) ? { ...inner } : {};
+      copies.add(next);
+      map[segment] = next;
+    }
+    map = next;
+  }
+  const last = path[path.length - 1];
+  checkFieldName(last);
+  map[last] = value;
 }
 
 /** The leaf paths of a merge: every non-empty map is walked, anything else is a leaf. */
@@ -124,8 +165,9 @@ function checkNoOverlap(paths: FieldPath[]): void {
 
 function applyFields(base: MapValue, fields: [FieldPath, WriteValue][], context: Context): MapValue {
   checkNoOverlap(fields.map(([path]) => path));
-  let data = base;
-  for (const [path, value] of fields) data = writePath(data, path, resolve(value, readPath(base, path), context, "free"));
+  const data = { ...base };
+  const copies = new Set<MapValue>([data]);
+  for (const [path, value] of fields) writePath(data, path, resolve(value, readPath(base, path), context, "free"), copies);
   return data;
 }
 

@@ -44,6 +44,7 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["reviewPopup", 5, 5, 5],
   ["notification", 2, 2, 2],
   ["exitApp", 4, 4, 4],
+  ["searchScreen", 3, 3, 0],
 ];
 
 const MISSING_FROM_VI = [
@@ -73,6 +74,9 @@ const MISSING_FROM_KO = [
 ];
 // Texts of the student's screens only; the tutor app never shows them.
 const STUDENT_ONLY = [
+  "searchScreen.loadFailed",
+  "searchScreen.retry",
+  "searchScreen.chatFailed",
   "bookScreen.chooseLevel",
   "bookScreen.chooseInterest",
   "bookScreen.favorites",
@@ -104,8 +108,8 @@ const ONLY_IN_KO = ["notificationScreen.acceptNoti", "stat.month"];
 
 const TABLES: [string, Translations, number, number][] = [
   // [language, table, texts, groups]
-  ["en", en, 460, 39],
-  ["vi", vi, 447, 39],
+  ["en", en, 463, 40],
+  ["vi", vi, 450, 40],
   ["ko", ko, 428, 38],
 ];
 
@@ -123,8 +127,8 @@ const allKeys = new Set([...flat.en.keys(), ...flat.vi.keys(), ...flat.ko.keys()
 const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
 describe("translation tables", () => {
-  it("hold 462 keys in all, with exactly the listed gaps", () => {
-    expect(allKeys.size).toBe(462);
+  it("hold 465 keys in all, with exactly the listed gaps", () => {
+    expect(allKeys.size).toBe(465);
     const lacking = (texts: Map<string, string>) => [...allKeys].filter((key) => !texts.has(key)).sort();
     expect(lacking(flat.en)).toEqual([...ONLY_IN_KO].sort());
     expect(lacking(flat.vi)).toEqual([...MISSING_FROM_VI, ...ONLY_IN_KO].sort());

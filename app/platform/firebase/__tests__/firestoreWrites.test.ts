@@ -93,6 +93,8 @@ describe("writes", () => {
     ["a class instance", () => setDoc(doc(db, "user", "u"), { a: new Map() })],
     ["an empty document id", () => doc(db, "user", "")],
     ["a transform inside a list", () => setDoc(doc(db, "user", "u"), { a: [increment(1)] })],
+    ["a field named __proto__ (as parsed JSON holds it)", () => setDoc(doc(db, "user", "u"), JSON.parse('{"a":{"__proto__":{"admin":true}}}'))],
+    ["a field name of the form __name__", () => setDoc(doc(db, "user", "u"), { __kept__: 1 })],
   ])("refuses %s with invalid-argument", (_name, write) => {
     expect(write).toThrow(expect.objectContaining({ code: "invalid-argument" }));
   });

@@ -106,11 +106,13 @@ describe("the class search", () => {
     }
     const holder = cursorHolder();
     const first = await search({ purpose: ["business"] }, null, holder);
-    expect(first).toEqual({ userList: [], classList: [] });
+    // A full page of rows that all fail the filter is empty, yet not the end: the end is a short page.
+    expect(first).toEqual({ userList: [], classList: [], rowsRead: 10 });
     expect(holder.lastClassVisibleCreatedDate).toEqual(created[2]);
     const second = await search({ purpose: ["business"] }, null, holder);
     expect(classIds(second)).toEqual([classes[1].id, classes[0].id]);
-    expect(await search({ purpose: ["business"] }, null, holder)).toEqual({ userList: [], classList: [] });
+    expect(second.rowsRead).toBe(2);
+    expect(await search({ purpose: ["business"] }, null, holder)).toEqual({ userList: [], classList: [], rowsRead: 0 });
   });
 
   describe("paging across classes created in the same instant", () => {
@@ -134,7 +136,7 @@ describe("the class search", () => {
       const second = classIds(await search(null, null, holder));
       expect(first).toHaveLength(10);
       expect([...first, ...second].sort()).toEqual([...ids].sort());
-      expect(await search(null, null, holder)).toEqual({ userList: [], classList: [] });
+      expect(await search(null, null, holder)).toEqual({ userList: [], classList: [], rowsRead: 0 });
     });
 
     it("saves only the last row's time, and starts over when the screen sets a new time", async () => {

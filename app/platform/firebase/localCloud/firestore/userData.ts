@@ -1,5 +1,6 @@
 import { invalidArgument } from "../../../../../cloud-shared/cloudError";
-import { DOCUMENT_ID_FIELD, parseFieldPath } from "../../../../../cloud-shared/documents/fieldPath";
+import { RESERVED_NAME } from "../../../../../cloud-shared/documents/documentNames";
+import { DOCUMENT_ID_FIELD, parseFieldPath, sameFieldPath } from "../../../../../cloud-shared/documents/fieldPath";
 import { Timestamp } from "../../../../../cloud-shared/documents/Timestamp";
 import { FieldTransform, type Value, type WriteMap, type WriteValue } from "../../../../../cloud-shared/documents/values";
 
@@ -14,7 +15,7 @@ export class FieldPath {
   }
 
   isEqual(other: FieldPath): boolean {
-    return other instanceof FieldPath && other.segments.join("\u0001") === this.segments.join("\u0001");
+    return other instanceof FieldPath && sameFieldPath(other.segments, this.segments);
   }
 }
 
@@ -62,6 +63,7 @@ function convert(value: unknown, context: Context): WriteValue {
   if (typeof value === "object" && isPlainObject(value)) {
     const map: WriteMap = {};
     for (const [key, field] of Object.entries(value)) {
+      if (RESERVED_NAME.test(key)) throw fail(`Document fields cannot begin and end with "__" (found "${key}").`);
       map[key] = convert(field, {
         ...context,
         inArray: false,

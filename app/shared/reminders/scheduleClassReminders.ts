@@ -1,0 +1,105 @@
+import { Collection, KEY_BEFORE_CLASS_NOTIFY_IDS, KEY_DURING_CLASS_NOTIFY_IDS, SCHEDULE_STATUS } from "../../core/constants";
+import { save } from "../../core/storage/storage";
+import { collection, getDocs, getFirestore, query, where } from "../../platform/firebase/firestore";
+import { LocalNotifications } from "../../platform/notifications/localNotifications";
+import { toDate } from "../../stores/root/dates";
+import { lessonsFromRecords } from "../../stores/schedules/LessonModel";
+import type { Side } from "../../stores/schedules/lessonMarks";
+import {
+  CLASS_REMINDER_ID_PREFIX,
+  planClassReminders,
+  type ReminderKind,
+  type ReminderSchedule,
+  type ReminderSwitches,
+} from "./planClassReminders";
+
+/** How one app plans: whose schedules, how its texts read, and the clock. */
+export type ClassReminderSettings = {
+  side: Side;
+  /** The reminder's text for the time it names (the lesson's start or end, "HH:mm"). */
+  reminderText(kind: ReminderKind, time: string): string;
+  now?: () => Date;
+};
+
+export type ClassReminderRun = {
+  /** The account whose paid schedules are planned. */
+  accountId: string;
+  /** Read once the schedules are in, so a switch changed meanwhile counts. */
+  switches(): ReminderSwitches;
+};
+
+const REMINDER_TITLE = "Notify";
+const OWNER_FIELD = { student: "studentId", tutor: "tutorId" } as const;
+
+const asDate = (value: unknown) => {
+  const date = toDate(value);
+  return date instanceof Date ? date : null;
+};
+
+async function classDuration(classId: unknown): Promise<string | null> {
+  const classes = await getDocs(query(collection(getFirestore(), Collection.CLASS_COLLECTION), where("id", "==", classId)));
+  const duration = classes.docs[0]?.data().duration;
+  return typeof duration === "string" && duration ? duration : null;
+}
+
+/** A schedule document with its class's duration, as the planning reads it; null when its class cannot be read. */
+async function reminderSchedule(data: Record<string, unknown>): Promise<ReminderSchedule | null> {
+  let duration: string | null;
+  try {
+    duration = await classDuration(data.classId);
+  } catch (error) {
+    console.log("class reminders: class not read", data.id, error);
+    return null;
+  }
+  const scheduleStartAt = asDate(data.scheduleStartAt);
+  if (!scheduleStartAt || typeof data.id !== "string") return null;
+  return {
+    id: data.id,
+    scheduleStartAt,
+    scheduleEndAt: asDate(data.scheduleEndAt),
+    daysOfWeek: Array.isArray(data.daysOfWeek) ? data.daysOfWeek.filter((d): d is number => typeof d === "number") : [],
+    lessonStartTime: typeof data.lessonStartTime === "string" ? data.lessonStartTime : "",
+    duration,
+    lessons: lessonsFromRecords(data.lessons),
+  };
+}
+
+/**
+ * The class reminder planning of one app: today's reminders for the account's paid schedules. Each run
+ * first removes every reminder this app planned before, so none fires twice and a switch turned off
+ * takes its reminders with it; a run that a newer one overtook changes nothing. A failed schedule read
+ * leaves the reminders as they were.
+ */
+export function classReminderPlanner({ side, reminderText, now = () => new Date() }: ClassReminderSettings) {
+  let latestRun = 0;
+  return async function scheduleClassReminders({ accountId, switches }: ClassReminderRun): Promise<void> {
+    const run = ++latestRun;
+    let schedules: ReminderSchedule[];
+    try {
+      const paid = await getDocs(
+        query(
+          collection(getFirestore(), Collection.SCHEDULE),
+          where(OWNER_FIELD[side], "==", accountId),
+          where("status", "==", SCHEDULE_STATUS.PAID),
+        ),
+      );
+      const read = await Promise.all(paid.docs.map((row) => reminderSchedule(row.data())));
+      schedules = read.filter((schedule): schedule is ReminderSchedule => schedule !== null);
+    } catch (error) {
+      console.log("class reminders: schedules not read", error);
+      return;
+    }
+    const pending = await LocalNotifications.getPendingNotificationRequests();
+    if (run !== latestRun) return;
+    const plan = planClassReminders({ schedules, switches: switches(), now: now(), side });
+    LocalNotifications.removePendingNotificationRequests(
+      pending.map((request) => request.id).filter((id) => id.startsWith(CLASS_REMINDER_ID_PREFIX)),
+    );
+    for (const reminder of plan.reminders) {
+      const text = reminderText(reminder.kind, reminder.time);
+      LocalNotifications.addNotificationRequest({ id: reminder.id, title: REMINDER_TITLE, body: text, badge: 1, fireDate: reminder.fireDate });
+    }
+    await save(KEY_BEFORE_CLASS_NOTIFY_IDS, plan.startIds);
+    await save(KEY_DURING_CLASS_NOTIFY_IDS, plan.endIds);
+  };
+}

@@ -1,0 +1,153 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native";
+
+import { KL_Search, KL_Text } from "../../components";
+import { translate } from "../../core/i18n";
+import { color } from "../../core/theme";
+import { Alert } from "../../platform/alert/alert";
+import type { SearchFilterParams } from "../../stores/search/getListTutorWithClass";
+import { useStores } from "../../stores/student";
+import type { TutorRecord } from "../../stores/tutorDirectory/TutorStore";
+import { useTutorLike } from "../tutors/useTutorLike";
+import { ClassSearch, type SearchedTutor } from "./classSearch";
+import type { SearchClass } from "./classSearchRules";
+import { SearchTag } from "./SearchTag";
+import { SearchTeacherCard } from "./SearchTeacherCard";
+
+export interface SearchRouteParams {
+  teacherToSearch?: (SearchedTutor & Record<string, unknown>) | null;
+  searchFilterParams?: SearchFilterParams;
+}
+
+export interface SearchNavigation {
+  openTutorDetails(classData: SearchClass, tutor: TutorRecord): void;
+  openChat(roomId: string, tutor: TutorRecord): void;
+  /** The searched tutor's tag was removed. */
+  clearSearchedTutor(): void;
+}
+
+/** The class search: classes with an open schedule, newest first, narrowed by the filter, a tutor and keywords. */
+export const SearchScreen = observer(function SearchScreen({
+  navigation,
+  route,
+}: {
+  navigation: SearchNavigation;
+  route: { params?: SearchRouteParams };
+}) {
+  const stores = useStores();
+  const { tutorStore, classStore } = stores;
+  const [search] = useState(() => new ClassSearch(stores));
+  const [opening, setOpening] = useState(false);
+  const { like, isWriting } = useTutorLike();
+  const tutorParam = route.params?.teacherToSearch ?? null;
+  const filterParam = route.params?.searchFilterParams;
+  const tutorKey = tutorParam?.id ?? null;
+  const seen = useRef<{ filter: unknown } | null>(null);
+
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { filter: filterParam };
+    // Removing the searched tutor's tag reloads nothing: the next load searches every tutor.
+    if (before && before.filter === filterParam && tutorKey === null) return search.dropSearchedTutor();
+    void search.start(tutorParam, filterParam);
+    // The tutor is followed by its id: the same tutor handed over again is no new search.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [search, tutorKey, filterParam]);
+
+  const chat = (tutor: TutorRecord) => {
+    setOpening(true);
+    void classStore.findOrInitialzeChatRoom(
+      tutor.id,
+      (roomId) => {
+        setOpening(false);
+        navigation.openChat(roomId, tutor);
+      },
+      (error) => {
+        console.log(error);
+        setOpening(false);
+        Alert.alert(translate("searchScreen.chatFailed"));
+      },
+    );
+  };
+
+  const tutorOf = (classData: SearchClass) => tutorStore.getListTutorData.find((tutor) => tutor.id === classData.tutorId);
+  const busy = search.loading || opening;
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.top}>
+        <KL_Search onPress={(text) => void search.addTag(text)} />
+        <View style={styles.tags}>
+          {search.searchedTutor && (
+            <SearchTag
+              isUser
+              text={String(tutorParam?.displayName ?? search.searchedTutor.displayName ?? "")}
+              onPress={() => {
+                search.dropSearchedTutor();
+                navigation.clearSearchedTutor();
+              }}
+            />
+          )}
+          {search.tags.map((tag) => (
+            <SearchTag key={tag} text={tag} onPress={(text) => void search.removeTag(text)} />
+          ))}
+        </View>
+        {search.loadFailed && (
+          <View style={styles.notice}>
+            <KL_Text tx="searchScreen.loadFailed" style={styles.noticeText} />
+            <KL_Text tx="searchScreen.retry" style={styles.retry} onPress={() => void search.refresh()} />
+          </View>
+        )}
+      </View>
+      {!search.loading && (
+        <FlatList
+          data={search.shownClasses}
+          keyExtractor={(classData) => classData.id}
+          initialNumToRender={10}
+          onEndReachedThreshold={0.1}
+          onEndReached={() => void search.more()}
+          refreshControl={<RefreshControl refreshing={search.loading} onRefresh={() => void search.refresh()} />}
+          contentContainerStyle={styles.list}
+          testID="search-results"
+          renderItem={({ item: classData }) => {
+            const tutor = tutorOf(classData);
+            if (!tutor) return null;
+            return (
+              <View testID={`search-card-${classData.id}`}>
+                <SearchTeacherCard
+                  classData={classData}
+                  tutor={tutor}
+                  handleClick={() => navigation.openTutorDetails(classData, tutor)}
+                  handleChatWithTutor={() => chat(tutor)}
+                  switchLikeTutor={() => void like(tutor.docId, [tutorStore.getTutorFromDocId(tutor.docId)])}
+                  likeBusy={isWriting(tutor.docId)}
+                />
+              </View>
+            );
+          }}
+          ListFooterComponent={
+            <View style={styles.footer}>{search.loadingMore && <ActivityIndicator color={color.palette.primary} testID="search-more" />}</View>
+          }
+        />
+      )}
+      {busy && (
+        <View style={styles.overlay} testID="search-loading">
+          <ActivityIndicator size="large" color={color.palette.primary} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#ffffff" },
+  top: { paddingHorizontal: 15, paddingTop: 10 },
+  tags: { flexDirection: "row", flexWrap: "wrap", marginTop: 10 },
+  list: { paddingHorizontal: 15 },
+  footer: { height: 100, alignItems: "center", paddingTop: 12 },
+  notice: { marginBottom: 8 },
+  noticeText: { fontSize: 13, color: color.palette.orange },
+  retry: { marginTop: 4, fontSize: 13, color: color.palette.darkBlue, textDecorationLine: "underline" },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(255, 255, 255, 0.6)" },
+});

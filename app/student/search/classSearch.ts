@@ -1,0 +1,209 @@
+import { makeAutoObservable, runInAction } from "mobx";
+
+import type { StudentClassStore } from "../../stores/classes/StudentClassStore";
+import type { QueryDocumentSnapshot } from "../../platform/firebase/firestore";
+import {
+  getListTutorWithClass,
+  type SearchCursorHolder,
+  type SearchFilterParams,
+  type SearchPage,
+} from "../../stores/search/getListTutorWithClass";
+import type { TutorStore } from "../../stores/tutorDirectory/TutorStore";
+import type { StudentUserStore } from "../../stores/user/StudentUserStore";
+import {
+  drawnClasses,
+  mergeClassPage,
+  morePagesAfter,
+  narrowedClasses,
+  wantedScheduleOf,
+  withoutTag,
+  withTag,
+  type SearchClass,
+  type SearchTutor,
+} from "./classSearchRules";
+
+/** The tutor a search is narrowed to, as the home screen hands it over. */
+export interface SearchedTutor {
+  id: string;
+  displayName?: string;
+}
+
+export interface ClassSearchStores {
+  userStore: StudentUserStore;
+  tutorStore: TutorStore;
+  classStore: StudentClassStore;
+}
+
+const CURSOR = "lastClassVisibleCreatedDate";
+
+function pageOf(cursor: SearchCursorHolder, tutorId: string | undefined, filter: SearchFilterParams | null) {
+  return new Promise<SearchPage>((resolve, reject) => void getListTutorWithClass(cursor, tutorId, filter, resolve, reject));
+}
+
+/**
+ * The class search of one visit of the search screen: the held classes and tutors, the wanted-schedule
+ * matches, the keyword results, and the paging. Every load, schedule condition and keyword search is
+ * numbered, and only the latest one's answer is applied: an old page never mixes into a new search,
+ * nor moves the store's cursor.
+ */
+export class ClassSearch {
+  classes: SearchClass[] = [];
+  tutors: SearchTutor[] = [];
+  /** Schedules matching the wanted schedule; null while the filter wants none. */
+  matches: { classId?: unknown }[] | null = null;
+  keywordResults: SearchClass[] | null = null;
+  tags: readonly string[] = [];
+  searchedTutor: SearchedTutor | null = null;
+  filter: SearchFilterParams | null = null;
+  pageLoading = false;
+  keywordLoading = false;
+  loadingMore = false;
+  loadFailed = false;
+  morePages = true;
+  private loadNumber = 0;
+  private matchNumber = 0;
+  private keywordNumber = 0;
+
+  constructor(private readonly stores: ClassSearchStores) {
+    makeAutoObservable<ClassSearch, "stores" | "loadNumber" | "matchNumber" | "keywordNumber">(this, {
+      stores: false,
+      loadNumber: false,
+      matchNumber: false,
+      keywordNumber: false,
+    });
+  }
+
+  get loading(): boolean {
+    return this.pageLoading || this.keywordLoading;
+  }
+
+  /** The classes the list shows: the keyword results while they are the latest answer, else the held ones a wanted schedule leaves. */
+  get shownClasses(): SearchClass[] {
+    if (this.keywordResults && this.tags.length > 0) return this.keywordResults;
+    return narrowedClasses(this.classes, this.matches);
+  }
+
+  /** A fresh search for a tutor and a filter; the held results are replaced by its first page. */
+  start(searchedTutor: SearchedTutor | null | undefined, filter: SearchFilterParams | null | undefined) {
+    this.searchedTutor = searchedTutor ?? null;
+    this.filter = filter ?? null;
+    this.classes = [];
+    this.tutors = [];
+    this.keywordResults = null;
+    return this.load(true);
+  }
+
+  /** Pull to refresh: from the newest class again, the classes not yet held appended. */
+  refresh() {
+    return this.load(false);
+  }
+
+  /** The end of the list: the next page, unless the last one was short or a load runs. */
+  async more() {
+    if (this.loading || this.loadingMore || !this.morePages) return;
+    this.loadingMore = true;
+    await this.loadPage(false);
+  }
+
+  /** The searched tutor's tag was pressed: later loads search every tutor; nothing reloads now. */
+  dropSearchedTutor() {
+    this.searchedTutor = null;
+  }
+
+  private load(replace: boolean) {
+    this.stores.userStore.setData(CURSOR, new Date());
+    this.pageLoading = true;
+    this.morePages = true;
+    return this.loadPage(replace);
+  }
+
+  private async loadPage(replace: boolean) {
+    const number = ++this.loadNumber;
+    this.loadFailed = false;
+    // The schedule condition runs beside the page; the load ends once both have answered.
+    const matching = this.matchWantedSchedule();
+    const { userStore, tutorStore } = this.stores;
+    let moved: QueryDocumentSnapshot | null = null;
+    const cursor: SearchCursorHolder = {
+      classSearchCursor: userStore.classSearchCursor,
+      moveClassCursor: (row) => (moved = row),
+    };
+    try {
+      const page = await pageOf(cursor, this.searchedTutor?.id, this.filter);
+      if (number !== this.loadNumber) return;
+      const lastRow = moved as QueryDocumentSnapshot | null;
+      if (lastRow) userStore.moveClassCursor(lastRow);
+      const merged = mergeClassPage({ classes: this.classes, tutors: this.tutors }, page, replace);
+      tutorStore.storeListTutorData(merged.tutors);
+      runInAction(() => {
+        this.classes = merged.classes;
+        this.tutors = merged.tutors;
+        this.keywordResults = null;
+        this.morePages = morePagesAfter(page);
+        this.pageLoading = false;
+        this.loadingMore = false;
+      });
+      // A full page of which no class can be drawn adds no card, so the list's end would not come again.
+      if (this.morePages && drawnClasses(page.classList, merged.tutors) === 0) await this.more();
+    } catch (error) {
+      console.log(error);
+      if (number === this.loadNumber) {
+        runInAction(() => {
+          this.loadFailed = true;
+          this.pageLoading = false;
+          this.loadingMore = false;
+        });
+      }
+    }
+    await matching;
+  }
+
+  private async matchWantedSchedule() {
+    const number = ++this.matchNumber;
+    const wanted = wantedScheduleOf(this.filter);
+    if (!wanted) {
+      this.matches = null;
+      return;
+    }
+    try {
+      const found = await this.stores.classStore.getScheduleWithCondition(wanted);
+      if (number !== this.matchNumber) return;
+      runInAction(() => (this.matches = found.docs.map((doc: { data(): Record<string, unknown> }) => doc.data())));
+    } catch (error) {
+      console.log(error);
+    }
+  }
+
+  /** The search box reported a text: a new lower-case tag, and the keyword search with every tag. */
+  async addTag(text: string) {
+    const tags = withTag(this.tags, text);
+    if (tags === this.tags) return;
+    this.tags = tags;
+    await this.searchKeywords();
+  }
+
+  async removeTag(text: string) {
+    this.tags = withoutTag(this.tags, text);
+    if (this.tags.length > 0) await this.searchKeywords();
+    else this.keywordResults = null;
+  }
+
+  private async searchKeywords() {
+    const number = ++this.keywordNumber;
+    this.keywordLoading = true;
+    await this.stores.classStore.handleSearchClassSchedule(
+      [...this.tags],
+      (found) =>
+        runInAction(() => {
+          if (number !== this.keywordNumber) return;
+          this.keywordResults = found.filter((c): c is SearchClass => typeof c.id === "string" && typeof c.tutorId === "string");
+          this.keywordLoading = false;
+        }),
+      (error) =>
+        runInAction(() => {
+          console.log(error);
+          if (number === this.keywordNumber) this.keywordLoading = false;
+        }),
+    );
+  }
+}
