@@ -25,8 +25,19 @@ export type NavigationPersistence = {
   restoreState(): Promise<void>;
 };
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null;
+
+/**
+ * A saved value the container can open on: nested states of named routes all the way down. Anything
+ * else (a store written by another version, or damaged) would throw at every start and never be
+ * overwritten, so it is not restored.
+ */
 function isNavigationState(value: unknown): value is SavedNavigationState {
-  return typeof value === "object" && value !== null && Array.isArray((value as { routes?: unknown }).routes);
+  if (!isRecord(value) || !Array.isArray(value.routes) || value.routes.length === 0) return false;
+  if (value.index !== undefined && !Number.isInteger(value.index)) return false;
+  return value.routes.every(
+    (route) => isRecord(route) && typeof route.name === "string" && (route.state === undefined || isNavigationState(route.state)),
+  );
 }
 
 /**
