@@ -2,9 +2,9 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
-import { startCloudServer, type CloudServerOptions, type RunningCloud } from "../../emulator/server";
-import { ROOT_DIR } from "../../emulator/settings";
-import { APPS, builtOrigin } from "../../emulator/webBuilds";
+import { startCloudServer, type CloudServerOptions, type RunningCloud } from "@emulator/server";
+import { ROOT_DIR } from "@emulator/settings";
+import { APPS, builtOrigin } from "@emulator/webBuilds";
 
 export type TestCloud = RunningCloud & { dataDir: string };
 

@@ -3,7 +3,7 @@ import { after, before } from "node:test";
 import type { Page } from "playwright-core";
 
 import { openBrowser, type Browser } from "./browser";
-import type { CloudServerOptions } from "../../emulator/server";
+import type { CloudServerOptions } from "@emulator/server";
 import { startTestServer, type TestCloud } from "./cloud";
 
 export type DeviceLab = {

@@ -6,12 +6,12 @@ import path from "node:path";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { WebSocket } from "ws";
 
-import { deleteApp, initializeApp, type FirebaseApp } from "../../app/platform/firebase/app";
-import { createUserWithEmailAndPassword, fetchSignInMethodsForEmail, getAuth, sendPasswordResetEmail } from "../../app/platform/firebase/auth";
-import { getDownloadURL, getStorage, ref, uploadBytes } from "../../app/platform/firebase/storage";
+import { deleteApp, initializeApp, type FirebaseApp } from "@/platform/firebase/app";
+import { createUserWithEmailAndPassword, fetchSignInMethodsForEmail, getAuth, sendPasswordResetEmail } from "@/platform/firebase/auth";
+import { getDownloadURL, getStorage, ref, uploadBytes } from "@/platform/firebase/storage";
 import { DEFAULT_AVATAR_PATH } from "../accountServer";
 import { ADMIN_KEY_FILE, readAdminKey } from "../adminKey";
-import { MAX_PICTURE_BYTES } from "../../cloud-shared/files/pictureSize";
+import { MAX_PICTURE_BYTES } from "@cloud-shared/files/pictureSize";
 import { SqliteRecordStore } from "../persistence/recordStore";
 import { startCloudServer, type RunningCloud } from "../server";
 

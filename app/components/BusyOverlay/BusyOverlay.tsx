@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from "react-native";
 
-import { color } from "../../core/theme";
+import { color } from "@/core/theme";
 
 export interface BusyOverlayProps {
   visible: boolean;

@@ -1,6 +1,8 @@
 import { ImageManipulator, SaveFormat } from "expo-image-manipulator";
 import * as ImagePicker from "expo-image-picker";
 
+import { logger } from "@/core/logger";
+
 import { Alert } from "../alert/alert";
 
 /** The texts of the sheet that asks whether to take a photo or to pick one from the library. */
@@ -74,12 +76,12 @@ export async function choosePicture(options: PictureChooserOptions): Promise<str
     const result = source ? await launch(source) : null;
     const asset = result && !result.canceled ? result.assets?.[0] : undefined;
     if (!asset) {
-      console.log("User cancelled image picker");
+      logger.log("User cancelled image picker");
       return null;
     }
     return await scaledToFit(asset, options);
   } catch (error) {
-    console.log("ImagePicker Error: ", error);
+    logger.log("ImagePicker Error: ", error);
     return null;
   }
 }

@@ -1,6 +1,6 @@
-import type { TxKey } from "../../components/Text/shownText";
-import { translate } from "../../core/i18n";
-import { Alert } from "../../platform/alert/alert";
+import type { TxKey } from "@/components/Text/shownText";
+import { translate } from "@/core/i18n";
+import { Alert } from "@/platform/alert/alert";
 
 /** The translated title and message of an alert that tells the person what went wrong. */
 export type AlertPair = { title: TxKey; message: TxKey };

@@ -1,4 +1,4 @@
-import type { TxKey } from "../../components/Text/shownText";
+import type { TxKey } from "@/components/Text/shownText";
 
 /** A field's rule: the key of its error text, or undefined when the value passes. */
 export type FieldRule<Form> = (value: unknown, form: Form) => TxKey | undefined;

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { useForm, type DefaultValues, type FieldValues, type Path, type PathValue } from "react-hook-form";
 
-import type { TxKey } from "../../components/Text/shownText";
+import type { TxKey } from "@/components/Text/shownText";
 import type { FormRules } from "./fieldRules";
 
 /** A field of the form, by name. */

@@ -1,18 +1,19 @@
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { BusyOverlay, KL_Button, KL_Input, KL_Text, Screen } from "../../components";
-import { translate } from "../../core/i18n";
-import { color, typography } from "../../core/theme";
-import { Alert } from "../../platform/alert/alert";
-import { getAuth, sendPasswordResetEmail } from "../../platform/firebase/auth";
-import { normalEmail } from "../../stores/user/emailAddress";
+import { BusyOverlay, KL_Button, KL_Input, KL_Text, Screen } from "@/components";
+import { translate } from "@/core/i18n";
+import { color, typography } from "@/core/theme";
+import { Alert } from "@/platform/alert/alert";
+import { getAuth, sendPasswordResetEmail } from "@/platform/firebase/auth";
+import { normalEmail } from "@/stores/user/emailAddress";
 import { CONNECTION_FAILED, showAlertPair } from "../forms/alertPair";
 import { useRuledForm } from "../forms/useRuledForm";
 import { SignInVideo } from "../signIn/SignInVideo";
 import { readSignInVideoLink } from "../signIn/signInVideoLink";
 import { checkAccountExists } from "./checkAccountExists";
 import { passwordResetRules } from "./passwordResetRules";
+import { logger } from "@/core/logger";
 
 export interface PasswordResetFormProps {
   /** The video link the app already holds; the screen reads its own when this is empty. */
@@ -50,7 +51,7 @@ export function PasswordResetForm({ knownVideoLink = "", onSent }: PasswordReset
       Alert.alert(translate("loginScreen.checkMailToResetPass"));
       onSent();
     } catch (error) {
-      console.log("password reset e-mail not sent", error);
+      logger.log("password reset e-mail not sent", error);
       setBusy(false);
       showAlertPair(CONNECTION_FAILED);
     }

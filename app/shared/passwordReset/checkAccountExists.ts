@@ -1,4 +1,4 @@
-import { fetchSignInMethodsForEmail, getAuth } from "../../platform/firebase/auth";
+import { fetchSignInMethodsForEmail, getAuth } from "@/platform/firebase/auth";
 
 /**
  * Whether the address has an account (a password, Google, Facebook or Apple sign-in), asked without

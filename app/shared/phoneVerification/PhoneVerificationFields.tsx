@@ -1,8 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import type { FieldValues } from "react-hook-form";
 
-import { KL_Input, KL_Text, PhonePicker } from "../../components";
-import { DEFAULT_INTERNATIONAL_PHONE_CODE } from "../../core/constants";
+import { KL_Input, KL_Text, PhonePicker } from "@/components";
+import { DEFAULT_INTERNATIONAL_PHONE_CODE } from "@/core/constants";
 import type { usePhoneVerification } from "./usePhoneVerification";
 
 type Verification<Extra extends FieldValues> = ReturnType<typeof usePhoneVerification<Extra>>;

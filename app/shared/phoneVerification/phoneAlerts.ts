@@ -1,4 +1,4 @@
-import { ERR_CODE } from "../../core/constants";
+import { ERR_CODE } from "@/core/constants";
 import { SIGN_UP_FAILED, type AlertPair } from "../forms/alertPair";
 
 /** The number is on a `user` document of another account already. */

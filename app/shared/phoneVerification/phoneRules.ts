@@ -1,4 +1,4 @@
-import { DEFAULT_INTERNATIONAL_PHONE_CODE } from "../../core/constants";
+import { DEFAULT_INTERNATIONAL_PHONE_CODE } from "@/core/constants";
 import { required, type FormRules } from "../forms/fieldRules";
 
 export type PhoneForm = {

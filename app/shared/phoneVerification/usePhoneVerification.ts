@@ -1,13 +1,14 @@
 import { useRef, useState } from "react";
 import type { FieldValues } from "react-hook-form";
 
-import { isNumberTakenByOther, linkPhoneNumber, requestSmsCode } from "../../stores/user/phoneNumber";
+import { isNumberTakenByOther, linkPhoneNumber, requestSmsCode } from "@/stores/user/phoneNumber";
 import { errorCode, showAlertPair, SIGN_UP_FAILED, type AlertPair } from "../forms/alertPair";
 import type { FormRules } from "../forms/fieldRules";
 import { useRuledForm } from "../forms/useRuledForm";
 import { composePhoneNumber } from "./composePhoneNumber";
 import { NUMBER_TAKEN, sendCodeFailureAlert } from "./phoneAlerts";
 import { PHONE_FORM_DEFAULTS, phoneRules, type PhoneForm } from "./phoneRules";
+import { logger } from "@/core/logger";
 
 export type PhoneVerificationOptions<Extra extends FieldValues> = {
   /** Fields of the app's own beside the phone's (the student's consents), checked with them at register. */
@@ -46,7 +47,7 @@ export function usePhoneVerification<Extra extends FieldValues>(options: PhoneVe
         return false;
       }
     } catch (error) {
-      console.log("phone number not checked", error);
+      logger.log("phone number not checked", error);
       showAlertPair(SIGN_UP_FAILED);
       return false;
     }
@@ -56,7 +57,7 @@ export function usePhoneVerification<Extra extends FieldValues>(options: PhoneVe
       return true;
     } catch (error) {
       setBusy(false);
-      console.log("Error function verifyPhoneNumber - AuthScreen: ", error);
+      logger.log("Error function verifyPhoneNumber - AuthScreen: ", error);
       showAlertPair(sendCodeFailureAlert(errorCode(error)));
       return false;
     }
@@ -69,7 +70,7 @@ export function usePhoneVerification<Extra extends FieldValues>(options: PhoneVe
     try {
       await linkPhoneNumber(verificationId.current, form.values().verification_code, number);
     } catch (error) {
-      console.log("Error function confirmCode - AuthScreen: ", error);
+      logger.log("Error function confirmCode - AuthScreen: ", error);
       showAlertPair(options.linkFailureAlert(errorCode(error)));
       setBusy(false);
       return;
@@ -77,7 +78,7 @@ export function usePhoneVerification<Extra extends FieldValues>(options: PhoneVe
     try {
       await options.onLinked(number);
     } catch (error) {
-      console.log("phone number not saved", error);
+      logger.log("phone number not saved", error);
       showAlertPair(SIGN_UP_FAILED);
     }
     setBusy(false);

@@ -1,5 +1,5 @@
-import { SIZE_IMAGE } from "../../core/constants";
-import type { PictureChooserOptions } from "../../platform/pictureChooser/pictureChooser";
+import { SIZE_IMAGE } from "@/core/constants";
+import type { PictureChooserOptions } from "@/platform/pictureChooser/pictureChooser";
 
 const FULL_SIZE = { maxWidth: SIZE_IMAGE.width, maxHeight: SIZE_IMAGE.height, quality: 1 } as const;
 

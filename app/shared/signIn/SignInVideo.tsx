@@ -1,7 +1,7 @@
 import { useVideoPlayer, VideoView } from "expo-video";
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from "react-native";
 
-import { COLOR_INDICATOR } from "../../core/constants";
+import { COLOR_INDICATOR } from "@/core/constants";
 import { setBackgroundVideoSound } from "./backgroundVideoSound";
 
 export interface SignInVideoProps {

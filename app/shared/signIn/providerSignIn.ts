@@ -1,4 +1,4 @@
-import { FIREBASE_CLIENT_ID } from "../../core/constants";
+import { FIREBASE_CLIENT_ID } from "@/core/constants";
 import {
   FacebookAuthProvider,
   getAuth,
@@ -6,10 +6,11 @@ import {
   OAuthProvider,
   signInWithCredential,
   type UserCredential,
-} from "../../platform/firebase/auth";
-import { appleAuth } from "../../platform/socialSignIn/appleAuthentication";
-import { AccessToken, LoginManager } from "../../platform/socialSignIn/facebookLogin";
-import { GoogleSignin, statusCodes } from "../../platform/socialSignIn/googleSignIn";
+} from "@/platform/firebase/auth";
+import { appleAuth } from "@/platform/socialSignIn/appleAuthentication";
+import { AccessToken, LoginManager } from "@/platform/socialSignIn/facebookLogin";
+import { GoogleSignin, statusCodes } from "@/platform/socialSignIn/googleSignIn";
+import { logger } from "@/core/logger";
 
 export type SocialProvider = "apple" | "google" | "facebook";
 
@@ -36,7 +37,7 @@ async function facebook(onBusy: OnBusy): Promise<UserCredential | null> {
   LoginManager.logOut();
   const login = await LoginManager.logInWithPermissions(["email", "public_profile"]);
   if (login.isCancelled) {
-    console.log("User cancelled the login process");
+    logger.log("User cancelled the login process");
     return null;
   }
   const token = await AccessToken.getCurrentAccessToken();

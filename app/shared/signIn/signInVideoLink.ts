@@ -1,5 +1,6 @@
-import { Collection } from "../../core/constants";
-import { collection, getDocs, getFirestore } from "../../platform/firebase/firestore";
+import { Collection } from "@/core/constants";
+import { collection, getDocs, getFirestore } from "@/platform/firebase/firestore";
+import { logger } from "@/core/logger";
 
 /**
  * The link of the sign-in screens' looping video: `linkVideoLogo` of the second `setting` document, in
@@ -11,7 +12,7 @@ export async function readSignInVideoLink(): Promise<string> {
     const link = settings.docs[1]?.data().linkVideoLogo;
     return typeof link === "string" ? link : "";
   } catch (error) {
-    console.log("setting not read", error);
+    logger.log("setting not read", error);
     return "";
   }
 }

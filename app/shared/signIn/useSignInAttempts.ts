@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 
-import type { KL_ButtonProps } from "../../components/KL_Button/KL_Button";
+import type { KL_ButtonProps } from "@/components/KL_Button/KL_Button";
 import type { SocialProvider } from "./providerSignIn";
 
 export type SignInWay = "email" | SocialProvider;

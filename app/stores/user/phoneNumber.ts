@@ -1,6 +1,6 @@
-import { Collection } from "../../core/constants";
-import { getAuth, linkWithCredential, PhoneAuthProvider } from "../../platform/firebase/auth";
-import { collection, getDocs, getFirestore, query, where } from "../../platform/firebase/firestore";
+import { Collection } from "@/core/constants";
+import { getAuth, linkWithCredential, PhoneAuthProvider } from "@/platform/firebase/auth";
+import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 
 /** Whether a `user` document of another account holds the number; the signed-in user's own does not count. */
 export async function isNumberTakenByOther(phoneNumber: string, ownDocId: string): Promise<boolean> {

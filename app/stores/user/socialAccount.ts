@@ -1,6 +1,6 @@
-import { Collection } from "../../core/constants";
-import { getAdditionalUserInfo, type UserCredential } from "../../platform/firebase/auth";
-import { collection, getDocs, getFirestore, query, updateDoc, where, type DocumentData } from "../../platform/firebase/firestore";
+import { Collection } from "@/core/constants";
+import { getAdditionalUserInfo, type UserCredential } from "@/platform/firebase/auth";
+import { collection, getDocs, getFirestore, query, updateDoc, where, type DocumentData } from "@/platform/firebase/firestore";
 import { normalEmail } from "./emailAddress";
 import { signOutQuietly, userDocument } from "./userAccount";
 import { userFromDocument } from "./userDocument";

@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, screen } from "@testing-library/react-native";
 import dayjs from "dayjs";
 
-import { startTestCloud, type TestCloud } from "../../../emulator/testCloud/startTestCloud";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { StudentApp } from "../StudentApp";
 
 const ON_CHAT_TAB = {
@@ -37,7 +37,9 @@ function slowRead(slowKey: string) {
 describe("StudentApp", () => {
   it("opens on the sign-in screen on a first start, with English texts", async () => {
     render(<StudentApp />);
-    expect(await screen.findByText("Log In")).toBeTruthy();
+    // The first render of the sign-in screen in a test process also loads what its libraries load on first
+    // use, which with an empty cache takes longer than the default wait.
+    expect(await screen.findByText("Log In", {}, { timeout: 10_000 })).toBeTruthy();
     expect(await AsyncStorage.getItem("language")).toBe(JSON.stringify("en"));
   });
 

@@ -1,11 +1,11 @@
-import { placeholderScreen } from "../../shared/navigation/placeholderScreen";
-import { ForgotPasswordScreen } from "../passwordReset/ForgotPasswordScreen";
-import { AuthScreen } from "../phoneVerification/AuthScreen";
-import { LogInScreen } from "../signIn/LogInScreen";
-import { CreateAccount } from "../signUp/CreateAccount";
-import { ChooseLevel } from "../survey/ChooseLevel";
-import { InterestScreen } from "../survey/InterestScreen";
-import { PurposeScreen } from "../survey/PurposeScreen";
+import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
+import { ForgotPasswordScreen } from "@/student/passwordReset/ForgotPasswordScreen";
+import { AuthScreen } from "@/student/phoneVerification/AuthScreen";
+import { LogInScreen } from "@/student/signIn/LogInScreen";
+import { CreateAccount } from "@/student/signUp/CreateAccount";
+import { ChooseLevel } from "@/student/survey/ChooseLevel";
+import { InterestScreen } from "@/student/survey/InterestScreen";
+import { PurposeScreen } from "@/student/survey/PurposeScreen";
 import { ExitAppHandler } from "./ExitAppHandler";
 
 const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });

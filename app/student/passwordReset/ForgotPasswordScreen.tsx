@@ -1,4 +1,4 @@
-import { PasswordResetForm } from "../../shared/passwordReset/PasswordResetForm";
+import { PasswordResetForm } from "@/shared/passwordReset/PasswordResetForm";
 import { ExitAppHandler } from "../navigation/ExitAppHandler";
 import type { AuthenticationScreenProps } from "../navigation/screenProps";
 

@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
 import { StyleSheet, View } from "react-native";
 
-import { BusyOverlay, KL_Button, Screen } from "../../components";
-import { PhoneVerificationFields } from "../../shared/phoneVerification/PhoneVerificationFields";
-import { studentLinkFailureAlert } from "../../shared/phoneVerification/phoneAlerts";
-import { usePhoneVerification } from "../../shared/phoneVerification/usePhoneVerification";
-import { useStores } from "../../stores/student";
-import { STUDENT_TOPICS } from "../../stores/user/StudentUserStore";
-import { joinTopics } from "../../stores/user/userAccount";
+import { BusyOverlay, KL_Button, Screen } from "@/components";
+import { PhoneVerificationFields } from "@/shared/phoneVerification/PhoneVerificationFields";
+import { studentLinkFailureAlert } from "@/shared/phoneVerification/phoneAlerts";
+import { usePhoneVerification } from "@/shared/phoneVerification/usePhoneVerification";
+import { useStores } from "@/stores/student";
+import { STUDENT_TOPICS } from "@/stores/user/StudentUserStore";
+import { joinTopics } from "@/stores/user/userAccount";
 import type { AuthenticationScreenProps } from "../navigation/screenProps";
 import { ConsentRows } from "./ConsentRows";
 import { CONSENT_DEFAULTS, consentRules } from "./consentRules";

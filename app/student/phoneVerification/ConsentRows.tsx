@@ -2,10 +2,10 @@ import { useState } from "react";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 import { useWatch } from "react-hook-form";
 
-import { Checkbox, ConsentOverlay, KL_Text } from "../../components";
-import type { TxKey } from "../../components/Text/shownText";
-import { PRIVACY_POLICY, TERM_AND_CONDITIONS } from "../../core/constants";
-import type { usePhoneVerification } from "../../shared/phoneVerification/usePhoneVerification";
+import { Checkbox, ConsentOverlay, KL_Text } from "@/components";
+import type { TxKey } from "@/components/Text/shownText";
+import { PRIVACY_POLICY, TERM_AND_CONDITIONS } from "@/core/constants";
+import type { usePhoneVerification } from "@/shared/phoneVerification/usePhoneVerification";
 import type { ConsentForm } from "./consentRules";
 
 type Form = ReturnType<typeof usePhoneVerification<ConsentForm>>["form"];

@@ -1,4 +1,4 @@
-import { required, type FormRules } from "../../shared/forms/fieldRules";
+import { required, type FormRules } from "@/shared/forms/fieldRules";
 
 /** The student's consents: terms and privacy are required, the marketing news are a free choice. */
 export type ConsentForm = { checkbox_term: boolean; checkbox_policy: boolean; checkbox_news: boolean };

@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { color } from "../../core/theme";
+import { color } from "@/core/theme";
 
 export const logInStyles = StyleSheet.create({
   screen: { paddingHorizontal: 12, paddingTop: 20, paddingBottom: 24 },

@@ -3,28 +3,29 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { ActivityIndicator, View } from "react-native";
 
-import { BusyOverlay, FacebookIcon, GoogleIcon, KL_Button, KL_Input, KL_Text, Screen } from "../../components";
-import { TOP_INDICATOR, TOP_INDICATOR_PUSH, TYPE } from "../../core/constants";
-import { translate } from "../../core/i18n";
-import { color } from "../../core/theme";
-import { Alert } from "../../platform/alert/alert";
-import { getAuth, onAuthStateChanged } from "../../platform/firebase/auth";
-import { AppleButton, appleAuth } from "../../platform/socialSignIn/appleAuthentication";
-import { CONNECTION_FAILED, showAlertPair } from "../../shared/forms/alertPair";
-import { useRuledForm } from "../../shared/forms/useRuledForm";
-import { signInWithProvider, type SocialProvider } from "../../shared/signIn/providerSignIn";
-import { SIGN_IN_DEFAULTS, signInRules } from "../../shared/signIn/signInRules";
-import { SignInVideo } from "../../shared/signIn/SignInVideo";
-import { readSignInVideoLink } from "../../shared/signIn/signInVideoLink";
-import { useSignInAttempts } from "../../shared/signIn/useSignInAttempts";
-import { useStores } from "../../stores/student";
-import { STUDENT_TOPICS } from "../../stores/user/StudentUserStore";
-import { socialSignInToStore } from "../../stores/user/socialAccount";
-import { joinTopics } from "../../stores/user/userAccount";
+import { BusyOverlay, FacebookIcon, GoogleIcon, KL_Button, KL_Input, KL_Text, Screen } from "@/components";
+import { TOP_INDICATOR, TOP_INDICATOR_PUSH, TYPE } from "@/core/constants";
+import { translate } from "@/core/i18n";
+import { color } from "@/core/theme";
+import { Alert } from "@/platform/alert/alert";
+import { getAuth, onAuthStateChanged } from "@/platform/firebase/auth";
+import { AppleButton, appleAuth } from "@/platform/socialSignIn/appleAuthentication";
+import { CONNECTION_FAILED, showAlertPair } from "@/shared/forms/alertPair";
+import { useRuledForm } from "@/shared/forms/useRuledForm";
+import { signInWithProvider, type SocialProvider } from "@/shared/signIn/providerSignIn";
+import { SIGN_IN_DEFAULTS, signInRules } from "@/shared/signIn/signInRules";
+import { SignInVideo } from "@/shared/signIn/SignInVideo";
+import { readSignInVideoLink } from "@/shared/signIn/signInVideoLink";
+import { useSignInAttempts } from "@/shared/signIn/useSignInAttempts";
+import { useStores } from "@/stores/student";
+import { STUDENT_TOPICS } from "@/stores/user/StudentUserStore";
+import { socialSignInToStore } from "@/stores/user/socialAccount";
+import { joinTopics } from "@/stores/user/userAccount";
 import { ExitAppHandler } from "../navigation/ExitAppHandler";
 import type { AuthenticationScreenProps } from "../navigation/screenProps";
 import { logInStyles as styles } from "./LogInScreen.styles";
 import { socialSignInRoute } from "./socialSignInRoute";
+import { logger } from "@/core/logger";
 
 const FAILED_ALERT_DELAY_MS = 500;
 
@@ -87,7 +88,7 @@ export const LogInScreen = observer(function LogInScreen({ navigation }: Authent
           await joinTopics(STUDENT_TOPICS);
         }
       } catch (error) {
-        console.log(`${provider} sign-in failed`, error);
+        logger.log(`${provider} sign-in failed`, error);
         showAlertPair(CONNECTION_FAILED);
       } finally {
         setBusy(false);

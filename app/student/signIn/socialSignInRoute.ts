@@ -1,4 +1,4 @@
-import type { SocialSignInOutcome } from "../../stores/user/socialAccount";
+import type { SocialSignInOutcome } from "@/stores/user/socialAccount";
 
 /** Where the student goes after a Google, Facebook or Apple sign-in; "refused" stays with an alert. */
 export type SocialSignInRoute = "mainStack" | "authScreen" | "interestScreen" | "refused" | "stay";

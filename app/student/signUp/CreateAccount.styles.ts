@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { color } from "../../core/theme";
+import { color } from "@/core/theme";
 
 export const createAccountStyles = StyleSheet.create({
   screen: { paddingHorizontal: 18, paddingTop: 16, paddingBottom: 24 },

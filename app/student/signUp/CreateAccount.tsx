@@ -15,21 +15,21 @@ import {
   SkypeLogo,
   ZoomLogo,
   type KL_InputProps,
-} from "../../components";
-import type { TxKey } from "../../components/Text/shownText";
-import { CHAT_TOOL, DEFAULT_COUNTRY, IMAGE_AVATAR, type ChatToolName } from "../../core/constants";
-import { choosePicture } from "../../platform/pictureChooser/pictureChooser";
-import { showAlertPair } from "../../shared/forms/alertPair";
-import { useRuledForm, type Field } from "../../shared/forms/useRuledForm";
-import { PICTURE_FROM_LIBRARY } from "../../shared/pictureChooser/pictureChoices";
-import { useStores } from "../../stores/student";
+} from "@/components";
+import type { TxKey } from "@/components/Text/shownText";
+import { CHAT_TOOL, DEFAULT_COUNTRY, IMAGE_AVATAR, type ChatToolName } from "@/core/constants";
+import { choosePicture } from "@/platform/pictureChooser/pictureChooser";
+import { showAlertPair } from "@/shared/forms/alertPair";
+import { useRuledForm, type Field } from "@/shared/forms/useRuledForm";
+import { PICTURE_FROM_LIBRARY } from "@/shared/pictureChooser/pictureChoices";
+import { useStores } from "@/stores/student";
 import type { AuthenticationScreenProps } from "../navigation/screenProps";
 import { createAccountStyles as styles } from "./CreateAccount.styles";
 import { signUpRules, type SignUpForm } from "./signUpRules";
 import { submitSignUp } from "./submitSignUp";
 import type { TickedTools } from "./studentPayload";
 
-const PLACEHOLDER = require("../../../assets/img/imagePlaceholder.png");
+const PLACEHOLDER = require("@assets/img/imagePlaceholder.png");
 
 type Logo = (props: SvgProps) => ReactNode;
 

@@ -1,5 +1,5 @@
-import { allOf, atLeast, matches, required, sameAs, type FormRules } from "../../shared/forms/fieldRules";
-import { EMAIL_PATTERN } from "../../shared/forms/emailPattern";
+import { allOf, atLeast, matches, required, sameAs, type FormRules } from "@/shared/forms/fieldRules";
+import { EMAIL_PATTERN } from "@/shared/forms/emailPattern";
 
 export type SignUpForm = {
   avatar: string;

@@ -1,7 +1,7 @@
-import { CHAT_TOOL, TYPE, type ChatToolName } from "../../core/constants";
-import type { StudentInfoSnapshot } from "../../stores/user/StudentInfo";
-import type { StudentSignupPayload } from "../../stores/user/StudentUserStore";
-import type { ChatToolSnapshot } from "../../stores/user/ChatTool";
+import { CHAT_TOOL, TYPE, type ChatToolName } from "@/core/constants";
+import type { StudentInfoSnapshot } from "@/stores/user/StudentInfo";
+import type { StudentSignupPayload } from "@/stores/user/StudentUserStore";
+import type { ChatToolSnapshot } from "@/stores/user/ChatTool";
 import type { SignUpForm } from "./signUpRules";
 
 /** Which chat tools the student ticked. */

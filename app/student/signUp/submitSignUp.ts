@@ -1,13 +1,14 @@
 import { getSnapshot } from "mobx-state-tree";
 
-import { DIR_IMG_PREFIX, DIR_USER_AVATAR, ERR_CODE } from "../../core/constants";
-import { uploadImageToStorage } from "../../core/upload/uploadImageToStorage";
-import { createUserWithEmailAndPassword, getAuth } from "../../platform/firebase/auth";
-import { errorCode, SIGN_UP_FAILED, type AlertPair } from "../../shared/forms/alertPair";
-import { normalEmail, sameEmailAddress } from "../../stores/user/emailAddress";
-import type { StudentUserStore } from "../../stores/user/StudentUserStore";
+import { DIR_IMG_PREFIX, DIR_USER_AVATAR, ERR_CODE } from "@/core/constants";
+import { uploadImageToStorage } from "@/core/upload/uploadImageToStorage";
+import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
+import { errorCode, SIGN_UP_FAILED, type AlertPair } from "@/shared/forms/alertPair";
+import { normalEmail, sameEmailAddress } from "@/stores/user/emailAddress";
+import type { StudentUserStore } from "@/stores/user/StudentUserStore";
 import type { SignUpForm } from "./signUpRules";
 import { studentPayload, type TickedTools } from "./studentPayload";
+import { logger } from "@/core/logger";
 
 const EMAIL_IN_USE: AlertPair = {
   title: "createAccount.msg_error_email_already_in_use_title",
@@ -43,14 +44,14 @@ export async function submitSignUp(
   try {
     account = await accountFor(store, form, socialMode);
   } catch (error) {
-    console.log("account not created", error);
+    logger.log("account not created", error);
     return accountCreationAlert(errorCode(error));
   }
   let avatarImg: string;
   try {
     avatarImg = await uploadImageToStorage(DIR_IMG_PREFIX, form.avatar, DIR_USER_AVATAR);
   } catch (error) {
-    console.log("avatar not uploaded", error);
+    logger.log("avatar not uploaded", error);
     return SIGN_UP_FAILED;
   }
   const payload = studentPayload(account, form, ticked, getSnapshot(store.studentInfo), avatarImg, new Date());

@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import { useState } from "react";
 
-import { KL_Button, KL_Text, Screen } from "../../components";
-import type { TxKey } from "../../components/Text/shownText";
-import { color, typography } from "../../core/theme";
+import { KL_Button, KL_Text, Screen } from "@/components";
+import type { TxKey } from "@/components/Text/shownText";
+import { color, typography } from "@/core/theme";
 import { Kl_Interest } from "./Kl_Interest";
 import type { SurveyChoice } from "./surveyChoices";
 import { canGoOn, toggleChoice } from "./surveyRules";

@@ -3,10 +3,10 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { KL_Button, KL_Text, Screen } from "../../components";
-import { UNSELECTED } from "../../core/constants";
-import { color } from "../../core/theme";
-import { useStores } from "../../stores/student";
+import { KL_Button, KL_Text, Screen } from "@/components";
+import { UNSELECTED } from "@/core/constants";
+import { color } from "@/core/theme";
+import { useStores } from "@/stores/student";
 import type { AuthenticationScreenProps } from "../navigation/screenProps";
 import { KL_Level } from "./KL_Level";
 import { LEVELS } from "./levels";

@@ -1,7 +1,7 @@
 import { getSnapshot } from "mobx-state-tree";
 import { observer } from "mobx-react-lite";
 
-import { useStores } from "../../stores/student";
+import { useStores } from "@/stores/student";
 import { ExitAppHandler } from "../navigation/ExitAppHandler";
 import type { AuthenticationScreenProps } from "../navigation/screenProps";
 import { ChoiceStep } from "./ChoiceStep";

@@ -1,8 +1,8 @@
 import type { ReactElement } from "react";
 import { TouchableOpacity, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from "react-native";
 
-import { layStyle, presetEntry, type PresetName } from "../../components/presets/presetStyle";
-import type { TxKey } from "../../components/Text/shownText";
+import { layStyle, presetEntry, type PresetName } from "@/components/presets/presetStyle";
+import type { TxKey } from "@/components/Text/shownText";
 import { LevelCard } from "./LevelCard";
 import { viewPresets } from "./KL_Level.presets";
 import { LEVELS } from "./levels";

@@ -12,12 +12,12 @@ import {
   type ImageStyle,
 } from "react-native";
 
-import { KL_Text } from "../../components";
-import { layStyle, presetEntry, type PresetName } from "../../components/presets/presetStyle";
-import type { TxKey } from "../../components/Text/shownText";
+import { KL_Text } from "@/components";
+import { layStyle, presetEntry, type PresetName } from "@/components/presets/presetStyle";
+import type { TxKey } from "@/components/Text/shownText";
 import { imgPresets, LAYER_CHOSEN, LAYER_FREE, textPresets, viewPresets } from "./Kl_Interest.presets";
 
-const PLACEHOLDER: ImageSourcePropType = require("../../../assets/img/imagePlaceholder.png");
+const PLACEHOLDER: ImageSourcePropType = require("@assets/img/imagePlaceholder.png");
 
 export interface Kl_InterestProps extends Omit<TouchableOpacityProps, "style" | "children" | "onPress"> {
   preset?: PresetName<typeof viewPresets>;

@@ -2,9 +2,9 @@ import { useState } from "react";
 import { StyleSheet, View, type LayoutChangeEvent } from "react-native";
 import Svg, { Path } from "react-native-svg";
 
-import { KL_Text } from "../../components";
-import type { TxKey } from "../../components/Text/shownText";
-import { color, typography } from "../../core/theme";
+import { KL_Text } from "@/components";
+import type { TxKey } from "@/components/Text/shownText";
+import { color, typography } from "@/core/theme";
 import { LEVELS, type Level } from "./levels";
 
 export interface LevelCardProps {

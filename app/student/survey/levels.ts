@@ -1,6 +1,6 @@
-import type { TxKey } from "../../components/Text/shownText";
-import { ADVANCED, ELEMENTARY, INTERMEDIATE, PRE_INTERMEDIATE } from "../../core/constants";
-import { color } from "../../core/theme";
+import type { TxKey } from "@/components/Text/shownText";
+import { ADVANCED, ELEMENTARY, INTERMEDIATE, PRE_INTERMEDIATE } from "@/core/constants";
+import { color } from "@/core/theme";
 
 /** A level of the third step, with its texts, its colour, the colour of its quote mark and its bars. */
 export type Level = { type: string; title: TxKey; description: TxKey; colour: string; quote: string; bars: number };

@@ -1,4 +1,4 @@
-import { LIMIT_INTEREST_PURPOSE, UNSELECTED } from "../../core/constants";
+import { LIMIT_INTEREST_PURPOSE, UNSELECTED } from "@/core/constants";
 
 /** A tap on a tile: a chosen value leaves the list, any other joins it at the end. */
 export function toggleChoice(chosen: readonly string[], value: string): string[] {

@@ -3,8 +3,8 @@ import http from "node:http";
 import os from "node:os";
 import path from "node:path";
 
-import { startCloudServer, type RunningCloud } from "../../server";
-import { APPS, WebBuildBoard } from "../../webBuilds";
+import { startCloudServer, type RunningCloud } from "@emulator/server";
+import { APPS, WebBuildBoard } from "@emulator/webBuilds";
 
 let dir: string;
 let cloud: RunningCloud;

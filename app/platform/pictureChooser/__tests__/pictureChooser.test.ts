@@ -1,8 +1,8 @@
 import { ImageManipulator } from "expo-image-manipulator";
 import * as ImagePicker from "expo-image-picker";
 
-import { PICTURE_FROM_CAMERA_OR_LIBRARY, PICTURE_FROM_LIBRARY } from "../../../shared/pictureChooser/pictureChoices";
-import { Alert } from "../../alert/alert";
+import { PICTURE_FROM_CAMERA_OR_LIBRARY, PICTURE_FROM_LIBRARY } from "@/shared/pictureChooser/pictureChoices";
+import { Alert } from "@/platform/alert/alert";
 import { choosePicture, fitWithin } from "../pictureChooser";
 
 jest.mock("expo-image-picker", () => ({

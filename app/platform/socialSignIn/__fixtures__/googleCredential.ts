@@ -1,4 +1,4 @@
-import { GoogleAuthProvider, type AuthCredential } from "../../firebase/auth";
+import { GoogleAuthProvider, type AuthCredential } from "@/platform/firebase/auth";
 import { accountChoosers } from "../accountChooser";
 import { chooseProviderAccount } from "../providerAccount";
 

@@ -1,8 +1,8 @@
-import { CONSENT_DEFAULTS, consentRules } from "../../../student/phoneVerification/consentRules";
-import { signUpRules, type SignUpForm } from "../../../student/signUp/signUpRules";
-import { passwordResetRules } from "../../passwordReset/passwordResetRules";
-import { PHONE_FORM_DEFAULTS, phoneRules } from "../../phoneVerification/phoneRules";
-import { SIGN_IN_DEFAULTS, signInRules } from "../../signIn/signInRules";
+import { CONSENT_DEFAULTS, consentRules } from "@/student/phoneVerification/consentRules";
+import { signUpRules, type SignUpForm } from "@/student/signUp/signUpRules";
+import { passwordResetRules } from "@/shared/passwordReset/passwordResetRules";
+import { PHONE_FORM_DEFAULTS, phoneRules } from "@/shared/phoneVerification/phoneRules";
+import { SIGN_IN_DEFAULTS, signInRules } from "@/shared/signIn/signInRules";
 import { formErrors } from "../fieldRules";
 
 describe("the sign-in form", () => {

@@ -1,13 +1,13 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
-import { setI18nConfig, translate } from "../../../core/i18n";
-import { Alert } from "../../../platform/alert/alert";
-import * as auth from "../../../platform/firebase/auth";
+import { setI18nConfig, translate } from "@/core/i18n";
+import { Alert } from "@/platform/alert/alert";
+import * as auth from "@/platform/firebase/auth";
 // The module the app imports re-exports the local client's, whose functions a spy can replace.
-import * as localAuth from "../../../platform/firebase/localCloud/auth";
-import { googleCredential } from "../../../platform/socialSignIn/__fixtures__/googleCredential";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import * as localAuth from "@/platform/firebase/localCloud/auth";
+import { googleCredential } from "@/platform/socialSignIn/__fixtures__/googleCredential";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { PasswordResetForm } from "../PasswordResetForm";
 
 let cloud: Awaited<ReturnType<typeof startTestCloud>>;

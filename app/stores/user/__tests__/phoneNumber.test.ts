@@ -1,9 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { Collection } from "../../../core/constants";
-import { createUserWithEmailAndPassword, getAuth, signOut } from "../../../platform/firebase/auth";
-import { addDoc, collection, doc, getDoc, getFirestore } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { Collection } from "@/core/constants";
+import { createUserWithEmailAndPassword, getAuth, signOut } from "@/platform/firebase/auth";
+import { addDoc, collection, doc, getDoc, getFirestore } from "@/platform/firebase/firestore";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { isNumberTakenByOther, linkPhoneNumber, requestSmsCode } from "../phoneNumber";
 import { StudentUserStoreModel } from "../StudentUserStore";
 

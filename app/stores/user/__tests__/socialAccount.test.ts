@@ -1,10 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { Collection, TYPE } from "../../../core/constants";
-import { getAuth, signInWithCredential, signOut } from "../../../platform/firebase/auth";
-import { addDoc, collection, doc, getDoc, getFirestore } from "../../../platform/firebase/firestore";
-import { googleCredential } from "../../../platform/socialSignIn/__fixtures__/googleCredential";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { Collection, TYPE } from "@/core/constants";
+import { getAuth, signInWithCredential, signOut } from "@/platform/firebase/auth";
+import { addDoc, collection, doc, getDoc, getFirestore } from "@/platform/firebase/firestore";
+import { googleCredential } from "@/platform/socialSignIn/__fixtures__/googleCredential";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { socialSignInToStore } from "../socialAccount";
 import { StudentUserStoreModel } from "../StudentUserStore";
 

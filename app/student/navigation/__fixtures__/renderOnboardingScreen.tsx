@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { render } from "@testing-library/react-native";
 import { createRef, type ComponentType } from "react";
 
-import { RootStoreModel, RootStoreProvider, type RootStore } from "../../../stores/student";
+import { RootStoreModel, RootStoreProvider, type RootStore } from "@/stores/student";
 import type { AuthenticationStackParamList } from "../paramLists";
 
 const Stack = createNativeStackNavigator();

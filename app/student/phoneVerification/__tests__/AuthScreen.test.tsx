@@ -1,14 +1,14 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { Collection } from "../../../core/constants";
-import { setI18nConfig, translate } from "../../../core/i18n";
-import { Alert } from "../../../platform/alert/alert";
-import { createUserWithEmailAndPassword, getAuth } from "../../../platform/firebase/auth";
-import { addDoc, collection, doc, getDoc, getFirestore } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { RootStoreModel } from "../../../stores/student";
-import { renderOnboardingScreen } from "../../navigation/__fixtures__/renderOnboardingScreen";
+import { Collection } from "@/core/constants";
+import { setI18nConfig, translate } from "@/core/i18n";
+import { Alert } from "@/platform/alert/alert";
+import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
+import { addDoc, collection, doc, getDoc, getFirestore } from "@/platform/firebase/firestore";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { RootStoreModel } from "@/stores/student";
+import { renderOnboardingScreen } from "@/student/navigation/__fixtures__/renderOnboardingScreen";
 import { AuthScreen } from "../AuthScreen";
 
 let cloud: Awaited<ReturnType<typeof startTestCloud>>;
@@ -103,9 +103,9 @@ describe("phone verification", () => {
   });
 
   it.each([
-    ["before any code was sent", async () => fireEvent.changeText(screen.getByTestId("phone-number"), "1012345678"), "createAccount.msg_error_title_account_linking", "createAccount.msg_error_body_account_linking"],
-    ["with a wrong code", () => sendCode("1012345678"), "createAccount.msg_error_title_invalid_code", "createAccount.msg_error_body_invalid_code"],
-  ])("shows the link's alert %s, and the student stays", async (_case, arrange, title, message) => {
+    ["before any code was sent", async (): Promise<void> => fireEvent.changeText(screen.getByTestId("phone-number"), "1012345678"), "createAccount.msg_error_title_account_linking", "createAccount.msg_error_body_account_linking"],
+    ["with a wrong code", (): Promise<void> => sendCode("1012345678"), "createAccount.msg_error_title_invalid_code", "createAccount.msg_error_body_invalid_code"],
+  ] as const)("shows the link's alert %s, and the student stays", async (_case, arrange, title, message) => {
     const view = await verifying();
     await arrange();
     enterCodeAndConsent(lastCode() === "000000" ? "111111" : "000000");

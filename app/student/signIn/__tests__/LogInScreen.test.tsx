@@ -1,19 +1,19 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { Collection } from "../../../core/constants";
-import { setI18nConfig, translate } from "../../../core/i18n";
-import { Alert } from "../../../platform/alert/alert";
-import * as auth from "../../../platform/firebase/auth";
+import { Collection } from "@/core/constants";
+import { setI18nConfig, translate, type TxKeyPath } from "@/core/i18n";
+import { Alert } from "@/platform/alert/alert";
+import * as auth from "@/platform/firebase/auth";
 // The module the app imports re-exports the local client's, whose functions a spy can replace.
-import * as localAuth from "../../../platform/firebase/localCloud/auth";
-import { addDoc, collection, getFirestore } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { accountChoosers } from "../../../platform/socialSignIn/accountChooser";
-import { renderOnboardingScreen } from "../../navigation/__fixtures__/renderOnboardingScreen";
+import * as localAuth from "@/platform/firebase/localCloud/auth";
+import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { accountChoosers } from "@/platform/socialSignIn/accountChooser";
+import { renderOnboardingScreen } from "@/student/navigation/__fixtures__/renderOnboardingScreen";
 import { LogInScreen } from "../LogInScreen";
 
-jest.mock("../../../core/config/appSettings");
+jest.mock("@/core/config/appSettings");
 
 let cloud: Awaited<ReturnType<typeof startTestCloud>>;
 
@@ -38,10 +38,10 @@ async function shown() {
   return view;
 }
 
-const button = (label: string) => screen.getByText(translate(label));
+const button = (label: TxKeyPath) => screen.getByText(translate(label));
 
 /** The accessibility state of the button that shows the label. */
-function stateOf(label: string): { busy?: boolean; disabled?: boolean } {
+function stateOf(label: TxKeyPath): { busy?: boolean; disabled?: boolean } {
   let node: ReturnType<typeof button> | null = button(label);
   while (node && !node.props.accessibilityState) node = node.parent;
   return node?.props.accessibilityState ?? {};

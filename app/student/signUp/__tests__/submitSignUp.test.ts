@@ -1,16 +1,16 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { Collection, IMAGE_AVATAR } from "../../../core/constants";
-import * as upload from "../../../core/upload/uploadImageToStorage";
-import { createUserWithEmailAndPassword, getAuth, signOut } from "../../../platform/firebase/auth";
-import { collection, getDocs, getFirestore, query, where } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { StudentUserStoreModel } from "../../../stores/user/StudentUserStore";
+import { Collection, IMAGE_AVATAR } from "@/core/constants";
+import * as upload from "@/core/upload/uploadImageToStorage";
+import { createUserWithEmailAndPassword, getAuth, signOut } from "@/platform/firebase/auth";
+import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { StudentUserStoreModel } from "@/stores/user/StudentUserStore";
 import type { SignUpForm } from "../signUpRules";
 import { chatToolsOf, type TickedTools } from "../studentPayload";
 import { accountCreationAlert, submitSignUp } from "../submitSignUp";
 
-jest.mock("../../../core/config/appSettings");
+jest.mock("@/core/config/appSettings");
 
 const PICKED_PICTURE =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";

@@ -1,4 +1,4 @@
-import { ADVANCED, ELEMENTARY, UNSELECTED } from "../../../core/constants";
+import { ADVANCED, ELEMENTARY, UNSELECTED } from "@/core/constants";
 import { interestChoices, purposeChoices } from "../surveyChoices";
 import { canGoOn, tapLevel, toggleChoice } from "../surveyRules";
 
