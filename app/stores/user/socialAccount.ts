@@ -3,7 +3,7 @@ import { getAdditionalUserInfo, type UserCredential } from "@/platform/firebase/
 import { collection, getDocs, getFirestore, query, updateDoc, where, type DocumentData } from "@/platform/firebase/firestore";
 import { normalEmail } from "./emailAddress";
 import { signOutQuietly, userDocument } from "./userAccount";
-import { userFromDocument } from "./userDocument";
+import { userFromDocument } from "./userRecord";
 
 /** How a sign-in with a Google, Facebook or Apple account ended for the app. */
 export type SocialSignInOutcome =
