@@ -1,4 +1,6 @@
 import { placeholderScreen } from "../../shared/navigation/placeholderScreen";
+import { StatisticsRoute } from "../booking/StatisticsRoute";
+import { PaymentRoute } from "../payment/PaymentRoute";
 import { ExitAppHandler } from "./ExitAppHandler";
 
 const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });
@@ -22,8 +24,8 @@ export const studentScreens = {
   SelectPackage: placeholderScreen(),
   FilterScreen: placeholderScreen(),
   CreateAvailableSchedule: placeholderScreen(),
-  PaymentScreen: placeholderScreen(),
-  StatisticsScreen: placeholderScreen(),
+  PaymentScreen: PaymentRoute,
+  StatisticsScreen: StatisticsRoute,
   ClassCategory: placeholderScreen(),
   TutorDetails: placeholderScreen(),
   BookScreen: asksToExit("bookScreen"),
