@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getActiveRouteName, shouldSaveNavigationState, type SavedNavigationState } from "./navigationState";
+import { logger } from "@/core/logger";
 
 /** The device storage helpers the persistence reads and writes with (`load` and `save` of the app's storage). */
 export type NavigationStorage = {
@@ -59,7 +60,7 @@ export function useNavigationPersistence(
       const saved = await storage.load(key);
       if (isNavigationState(saved)) setInitialNavigationState(saved);
     } catch (error) {
-      console.log("navigation state not restored", error);
+      logger.log("navigation state not restored", error);
     } finally {
       setIsRestored(true);
     }

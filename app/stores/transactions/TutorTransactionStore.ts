@@ -1,24 +1,13 @@
 import { flow, types, type Instance } from "mobx-state-tree";
-import { Collection, TRANSACTION_STATUS } from "../../core/constants";
-import {
-  collection,
-  doc,
-  getDoc,
-  getDocs,
-  getFirestore,
-  limit,
-  orderBy,
-  query,
-  startAfter,
-  where,
-  type DocumentSnapshot,
-  type QueryConstraint,
-} from "../../platform/firebase/firestore";
+import { Collection, TRANSACTION_STATUS } from "@/core/constants";
+import { collection, getDocs, getFirestore, limit, orderBy, query, where, type QueryConstraint } from "@/platform/firebase/firestore";
+import { afterDocument } from "../paging/afterDocument";
 import { markSchedulePaid } from "../schedules/scheduleTransitions";
 import { requestPayout, type BankData } from "./payoutRequest";
 import { sumPayouts } from "./payoutSums";
 import type { TransactionDocument } from "./transactionDocument";
 import { createTransaction, findTransaction } from "./transactionQueries";
+import { logger } from "@/core/logger";
 
 const PAGE_SIZE = 10;
 /** The payout list without a filter: every transaction whose schedule is finished ("new" ones are not). */
@@ -65,22 +54,19 @@ export const TutorTransactionModel = types.model("TransactionModel", {}).actions
     try {
       return (yield payoutPage(tutorId, statusFilter, [])) as TransactionRecord[] | false;
     } catch (error) {
-      console.log("--transaction page error--", error);
+      logger.log("--transaction page error--", error);
       return undefined;
     }
   }),
-  /**
-   * The rows after `last`. The page starts after that very document, so rows sharing its creation time
-   * are neither skipped nor listed twice.
-   */
+  /** The rows after `last`, the last listed row (`afterDocument`); false at the end or when that row is gone. */
   getAndPagingTransaction: flow(function* (tutorId: string, statusFilter = "", last?: { docId?: string } | null) {
     try {
       if (!last?.docId) return false;
-      const cursor: DocumentSnapshot = yield getDoc(doc(transactions(), last.docId));
-      if (!cursor.exists()) return false;
-      return (yield payoutPage(tutorId, statusFilter, [startAfter(cursor)])) as TransactionRecord[] | false;
+      const after: QueryConstraint | null = yield afterDocument(transactions(), last.docId);
+      if (!after) return false;
+      return (yield payoutPage(tutorId, statusFilter, [after])) as TransactionRecord[] | false;
     } catch (error) {
-      console.log("--transaction page error--", error);
+      logger.log("--transaction page error--", error);
       return undefined;
     }
   }),
@@ -92,7 +78,7 @@ export const TutorTransactionModel = types.model("TransactionModel", {}).actions
         where("status", "not-in", [TRANSACTION_STATUS.APPROVED, TRANSACTION_STATUS.NEW]),
       )) as number | undefined;
     } catch (error) {
-      console.log("--transaction sum error--", error);
+      logger.log("--transaction sum error--", error);
       return undefined;
     }
   }),
@@ -101,7 +87,7 @@ export const TutorTransactionModel = types.model("TransactionModel", {}).actions
     try {
       return (yield payoutSum(tutorId, where("status", "==", TRANSACTION_STATUS.APPROVED))) as number | undefined;
     } catch (error) {
-      console.log("--transaction sum error--", error);
+      logger.log("--transaction sum error--", error);
       return undefined;
     }
   }),
@@ -116,7 +102,7 @@ export const TutorTransactionModel = types.model("TransactionModel", {}).actions
       yield requestPayout(transactionDocId, scheduleId, bank ?? {});
       onOk();
     } catch (error) {
-      console.log("--request money error--", error);
+      logger.log("--request money error--", error);
       onFail();
     }
   }),

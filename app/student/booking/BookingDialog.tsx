@@ -2,8 +2,8 @@ import { Ionicons } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from "react-native";
 
-import { KL_Button, KL_Text, statisticStyles } from "../../components";
-import { color } from "../../core/theme";
+import { KL_Button, KL_Text, statisticStyles } from "@/components";
+import { color } from "@/core/theme";
 import type { BookingConfirmation } from "./bookingConfirmation";
 import { isPillSelected, pillText } from "./bookingRules";
 

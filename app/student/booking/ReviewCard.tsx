@@ -1,7 +1,7 @@
 import { View } from "react-native";
 
-import { KL_Avatar, KL_Text, StarRating, statisticStyles as styles } from "../../components";
-import { color } from "../../core/theme";
+import { KL_Avatar, KL_Text, StarRating, statisticStyles as styles } from "@/components";
+import { color } from "@/core/theme";
 import { reviewDateText, reviewPointText } from "./bookingRules";
 
 /** One review post as a tutor's record keeps it. */

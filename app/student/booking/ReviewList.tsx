@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { View } from "react-native";
 
-import { KL_Text, statisticStyles as styles } from "../../components";
+import { KL_Text, statisticStyles as styles } from "@/components";
 import { shownReviews } from "./bookingRules";
 import { ReviewCard, type ReviewPost } from "./ReviewCard";
 

@@ -1,7 +1,7 @@
 import type { CompositeScreenProps } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
-import { RootNavigation } from "../../shared/navigation/RootNavigation";
+import { RootNavigation } from "@/shared/navigation/RootNavigation";
 import type { PrimaryStackParamList, SearchStackParamList } from "../navigation/paramLists";
 import { StatisticsScreen } from "./StatisticsScreen";
 

@@ -3,12 +3,13 @@ import { getSnapshot } from "mobx-state-tree";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from "react-native";
 
-import { CompleteCard, KL_Text, Screen, statisticStyles as styles } from "../../components";
-import { translate } from "../../core/i18n";
-import { color } from "../../core/theme";
-import { Alert } from "../../platform/alert/alert";
-import type { Conversation } from "../../shared/chat/Conversation";
-import { useStores } from "../../stores/student";
+import { logger } from "@/core/logger";
+import { CompleteCard, KL_Text, Screen, statisticStyles as styles } from "@/components";
+import { translate } from "@/core/i18n";
+import { color } from "@/core/theme";
+import { Alert } from "@/platform/alert/alert";
+import type { Conversation } from "@/shared/chat/Conversation";
+import { useStores } from "@/stores/student";
 import type { ClassRecordParam } from "../navigation/recordParams";
 import { BookingConfirmation, type BookingParams } from "./bookingConfirmation";
 import { BookingDialog } from "./BookingDialog";
@@ -73,7 +74,7 @@ export const StatisticsScreen = observer(function StatisticsScreen({
       },
       (error) => {
         setChatOpening(false);
-        console.log("--error--", error);
+        logger.log("--error--", error);
         Alert.alert(translate("statistics.chatFailedTitle"), translate("statistics.chatFailed"));
       },
     );

@@ -1,9 +1,9 @@
 import { Ionicons } from "@expo/vector-icons";
 import { Image, View } from "react-native";
 
-import { KL_Text, StarRating, statisticStyles as styles } from "../../components";
-import { IMAGE_AVATAR } from "../../core/constants";
-import { color } from "../../core/theme";
+import { KL_Text, StarRating, statisticStyles as styles } from "@/components";
+import { IMAGE_AVATAR } from "@/core/constants";
+import { color } from "@/core/theme";
 import { tutorRating } from "./bookingRules";
 
 /** What the card reads of a tutor's user record. */

@@ -1,15 +1,16 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { DeviceEventEmitter } from "react-native";
 
-import { DEVICE_EVENT } from "../../core/constants";
-import type { PackageDocument } from "../../stores/packages/PackageStore";
-import { buildLessons, generateLessonDates, LessonDatesError } from "../../stores/schedules/lessonDates";
-import { bookSchedule } from "../../stores/schedules/scheduleTransitions";
-import { TransitionRefusedError } from "../../stores/schedules/TransitionRefusedError";
-import type { RootStore } from "../../stores/student";
-import type { TutorRecord } from "../../stores/tutorDirectory/TutorStore";
-import { UserModel } from "../../stores/user/StudentUserStore";
-import { userFromDocument } from "../../stores/user/userDocument";
+import { logger } from "@/core/logger";
+import { DEVICE_EVENT } from "@/core/constants";
+import type { PackageDocument } from "@/stores/packages/PackageStore";
+import { buildLessons, generateLessonDates, LessonDatesError } from "@/stores/schedules/lessonDates";
+import { bookSchedule } from "@/stores/schedules/scheduleTransitions";
+import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
+import type { RootStore } from "@/stores/student";
+import type { TutorRecord } from "@/stores/tutorDirectory/TutorStore";
+import { UserModel } from "@/stores/user/StudentUserStore";
+import { userFromDocument } from "@/stores/user/userDocument";
 import type { ScheduleRecordParam } from "../navigation/recordParams";
 import {
   bookedPackage,
@@ -95,14 +96,14 @@ export class BookingConfirmation {
     this.tutorLoad = this.stores.tutorStore.getInformationTutor(tutorId).then(
       (found) => {
         const first = found.docs[0];
-        if (!first) console.log("no data tutor");
+        if (!first) logger.log("no data tutor");
         runInAction(() => {
           this.tutor = first ? UserModel.create(userFromDocument(first.data(), first.id)) : null;
           this.tutorState = this.tutor?.id ? "ready" : "notFound";
         });
       },
       (error: unknown) => {
-        console.log("--tutor error--", error);
+        logger.log("--tutor error--", error);
         runInAction(() => (this.tutorState = "failed"));
       },
     );
@@ -151,7 +152,7 @@ export class BookingConfirmation {
       lessons = buildLessons(times, { tutorId, studentId, scheduleId: schedule.id });
     } catch (error) {
       if (!(error instanceof LessonDatesError)) throw error;
-      console.log("--lesson dates--", error);
+      logger.log("--lesson dates--", error);
       runInAction(() => (this.notice = "statistics.scheduleInvalid"));
       return;
     }
@@ -165,7 +166,7 @@ export class BookingConfirmation {
         studentId,
       });
     } catch (error) {
-      console.log("--booking error--", error);
+      logger.log("--booking error--", error);
       runInAction(() => (this.notice = bookingNotice(error)));
       return;
     }
@@ -178,7 +179,7 @@ export class BookingConfirmation {
     userStore
       .updateCanLearnTestClass()
       .then(() => userStore.studentInfo.updateCanLearnTestClass())
-      .catch((error: unknown) => console.log("--test class right error--", error));
+      .catch((error: unknown) => logger.log("--test class right error--", error));
     this.onBooked();
   }
 }

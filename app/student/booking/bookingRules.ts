@@ -1,9 +1,9 @@
 import dayjs from "dayjs";
 
-import { CLASS_FREQUENCY, CLASS_MONTH } from "../../core/constants";
-import { translate } from "../../core/i18n";
-import type { PackageDocument } from "../../stores/packages/PackageStore";
-import { TEST_LESSON_PACKAGE, type BookedPackage } from "../../stores/schedules/lessonDates";
+import { CLASS_FREQUENCY, CLASS_MONTH } from "@/core/constants";
+import { translate } from "@/core/i18n";
+import type { PackageDocument } from "@/stores/packages/PackageStore";
+import { TEST_LESSON_PACKAGE, type BookedPackage } from "@/stores/schedules/lessonDates";
 
 /** A package the booking never offers. */
 const HIDDEN_PACKAGE_ID = "B-4";

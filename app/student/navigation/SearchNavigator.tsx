@@ -2,11 +2,11 @@ import { Ionicons } from "@expo/vector-icons";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { Pressable } from "react-native";
 
-import { translate } from "../../core/i18n";
-import { color } from "../../core/theme";
-import { HeaderBackArrow } from "../../shared/navigation/HeaderBackArrow";
-import { HEADER_BUTTON_INSET } from "../../shared/navigation/headerButtonInset";
-import { headerTitle } from "../../shared/navigation/headerTitle";
+import { translate } from "@/core/i18n";
+import { color } from "@/core/theme";
+import { HeaderBackArrow } from "@/shared/navigation/HeaderBackArrow";
+import { HEADER_BUTTON_INSET } from "@/shared/navigation/headerButtonInset";
+import { headerTitle } from "@/shared/navigation/headerTitle";
 import type { SearchStackParamList } from "./paramLists";
 import { studentScreens } from "./studentScreens";
 

@@ -1,4 +1,4 @@
-import { placeholderScreen } from "../../shared/navigation/placeholderScreen";
+import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
 import { StatisticsRoute } from "../booking/StatisticsRoute";
 import { PaymentRoute } from "../payment/PaymentRoute";
 import { ExitAppHandler } from "./ExitAppHandler";

@@ -1,6 +1,6 @@
 import { Image, type ImageStyle, type StyleProp } from "react-native";
 
-const CALENDAR = require("../../../assets/img/calendar.png");
+const CALENDAR = require("@assets/img/calendar.png");
 
 /** The calendar drawing of the payment's lesson box. */
 export function CalendarIcon({ size = 32, style }: { size?: number; style?: StyleProp<ImageStyle> }) {

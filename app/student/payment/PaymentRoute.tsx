@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
-import { RootNavigation } from "../../shared/navigation/RootNavigation";
+import { RootNavigation } from "@/shared/navigation/RootNavigation";
 import { ExitAppHandler } from "../navigation/ExitAppHandler";
 import type { MyInfoStackParamList, SearchStackParamList } from "../navigation/paramLists";
 import { PaymentScreen } from "./PaymentScreen";

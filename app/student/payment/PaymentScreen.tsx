@@ -3,12 +3,12 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
-import { KL_Button, KL_Input, KL_Text, Screen, TeacherCard } from "../../components";
-import { blockLessonMinutes, lessonTimeText } from "../../components/ScheduleBlock/scheduleTexts";
-import { DAY_OF_WEEK } from "../../core/constants";
-import { color } from "../../core/theme";
-import { StudentRequest } from "../../stores/requests/StudentRequest";
-import { useStores } from "../../stores/student";
+import { KL_Button, KL_Input, KL_Text, Screen, TeacherCard } from "@/components";
+import { blockLessonMinutes, lessonTimeText } from "@/components/ScheduleBlock/scheduleTexts";
+import { DAY_OF_WEEK } from "@/core/constants";
+import { color } from "@/core/theme";
+import { StudentRequest } from "@/stores/requests/StudentRequest";
+import { useStores } from "@/stores/student";
 import type { PaymentParams } from "../navigation/paramLists";
 import { CalendarIcon } from "./CalendarIcon";
 import { PaymentCheckout, type PaymentNotice } from "./paymentCheckout";

@@ -1,5 +1,5 @@
-import { Collection } from "../../core/constants";
-import { collection, getDocs, getFirestore } from "../../platform/firebase/firestore";
+import { Collection } from "@/core/constants";
+import { collection, getDocs, getFirestore } from "@/platform/firebase/firestore";
 import { couponSettingOf, type CouponSetting } from "./paymentRules";
 
 /**

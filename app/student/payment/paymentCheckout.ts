@@ -2,7 +2,8 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { getSnapshot } from "mobx-state-tree";
 import { DeviceEventEmitter } from "react-native";
 
-import { DEVICE_EVENT } from "../../core/constants";
+import { logger } from "@/core/logger";
+import { DEVICE_EVENT } from "@/core/constants";
 import {
   clearProductsIOS,
   endConnection,
@@ -16,12 +17,12 @@ import {
   type Product,
   type Purchase,
   type PurchaseError,
-} from "../../platform/iap/iap";
-import { newTimedId } from "../../stores/classes/newTimedId";
-import type { PackageDocument } from "../../stores/packages/PackageStore";
-import type { StudentRequestInstance } from "../../stores/requests/StudentRequest";
-import { TransitionRefusedError } from "../../stores/schedules/TransitionRefusedError";
-import type { RootStore } from "../../stores/student";
+} from "@/platform/iap/iap";
+import { newTimedId } from "@/stores/classes/newTimedId";
+import type { PackageDocument } from "@/stores/packages/PackageStore";
+import type { StudentRequestInstance } from "@/stores/requests/StudentRequest";
+import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
+import type { RootStore } from "@/stores/student";
 import { readCouponSetting } from "./couponSetting";
 import { isAcceptedCoupon, packageProductId, pickProduct, type CouponSetting } from "./paymentRules";
 import {
@@ -124,7 +125,7 @@ export class PaymentCheckout {
       const setting = await readCouponSetting();
       runInAction(() => (this.coupon = setting));
     } catch (error) {
-      console.log("err handle get status coupon", error);
+      logger.log("err handle get status coupon", error);
     }
   }
 
@@ -132,17 +133,17 @@ export class PaymentCheckout {
     try {
       await initConnection();
     } catch (error) {
-      console.log("--store connection error--", error);
+      logger.log("--store connection error--", error);
       runInAction(() => (this.notice = "paymentScreen.storeUnavailable"));
       return false;
     }
     if (!ON_IOS) {
-      await flushFailedPurchasesCachedAsPendingAndroid().catch((error: unknown) => console.log("Pending purchases remains", error));
+      await flushFailedPurchasesCachedAsPendingAndroid().catch((error: unknown) => logger.log("Pending purchases remains", error));
     }
     if (this.closed) return false;
     this.subscriptions = [
       purchaseUpdatedListener((purchase) => void this.finishIfRecorded(purchase)),
-      purchaseErrorListener((error: PurchaseError) => console.log("--purchase error--", error.code, error.message)),
+      purchaseErrorListener((error: PurchaseError) => logger.log("--purchase error--", error.code, error.message)),
     ];
     await this.settleUnfinished();
     return true;
@@ -154,7 +155,7 @@ export class PaymentCheckout {
     try {
       if (await this.stores.transactionStore.getTransaction(purchase.transactionId)) await finishPurchase(purchase);
     } catch (error) {
-      console.log("--purchase update error--", error);
+      logger.log("--purchase update error--", error);
     }
   }
 
@@ -164,7 +165,7 @@ export class PaymentCheckout {
     try {
       outcomes = await settleUnfinishedPurchases({ id: userStore.id, record: getSnapshot(userStore) }, this.markPaid);
     } catch (error) {
-      console.log("--unfinished purchases error--", error);
+      logger.log("--unfinished purchases error--", error);
       return;
     }
     if (outcomes.some((outcome) => !outcome.error && outcome.scheduleDocId)) this.announcePaid();
@@ -196,7 +197,7 @@ export class PaymentCheckout {
       runInAction(() => (this.product = pickProduct(products, productId, ON_IOS)));
       if (!this.product) runInAction(() => (this.notice = "paymentScreen.productFailed"));
     } catch (error) {
-      console.log("--package product error--", error);
+      logger.log("--package product error--", error);
       if (load === this.productLoad) runInAction(() => (this.notice = "paymentScreen.productFailed"));
     }
   }
@@ -222,7 +223,7 @@ export class PaymentCheckout {
       if (!product) throw new Error(`The store lists no product "${productId}"`);
       runInAction(() => (this.product = product));
     } catch (error) {
-      console.log("--get productId coupon err--", error);
+      logger.log("--get productId coupon err--", error);
       if (load === this.productLoad) runInAction(() => (this.couponMessage = "paymentScreen.priceFailed"));
     }
   }
@@ -244,7 +245,7 @@ export class PaymentCheckout {
       try {
         readiness = await paymentReadiness(this.request, studentId);
       } catch (error) {
-        console.log("--payment check error--", error);
+        logger.log("--payment check error--", error);
         runInAction(() => (this.notice = "paymentScreen.checkFailed"));
         return;
       }
@@ -270,7 +271,7 @@ export class PaymentCheckout {
         });
       } catch (error) {
         const { code, message } = error as PurchaseError;
-        console.log("--purchase failed--", code, message);
+        logger.log("--purchase failed--", code, message);
         if (code !== ErrorCode.E_USER_CANCELLED) runInAction(() => (this.notice = "paymentScreen.purchaseFailed"));
         return;
       }
@@ -317,7 +318,7 @@ export class PaymentCheckout {
     try {
       await settlePurchase(unsaved.purchase, unsaved.order, unsaved.transactionId, this.markPaid);
     } catch (error) {
-      console.log("--purchase record error--", error);
+      logger.log("--purchase record error--", error);
       this.failedToSave(error, unsaved);
       return;
     }
@@ -330,7 +331,7 @@ export class PaymentCheckout {
     try {
       await this.markPaid(this.request.scheduleData.docId, transactionId, this.stores.userStore.id);
     } catch (error) {
-      console.log("--mark paid error--", error);
+      logger.log("--mark paid error--", error);
       runInAction(() => (this.notice = error instanceof TransitionRefusedError ? "paymentScreen.markRefused" : "paymentScreen.checkFailed"));
       return;
     }

@@ -1,6 +1,6 @@
-import { CLASS_FREQUENCY } from "../../core/constants";
-import type { PackageDocument } from "../../stores/packages/PackageStore";
-import type { Product } from "../../platform/iap/iap";
+import { CLASS_FREQUENCY } from "@/core/constants";
+import type { PackageDocument } from "@/stores/packages/PackageStore";
+import type { Product } from "@/platform/iap/iap";
 
 /** Package ids whose iOS product is `productIdAlter`. */
 const ALTERNATIVE_PRODUCT_ON_IOS = ["B-1"];

@@ -1,18 +1,19 @@
 import { getSnapshot } from "mobx-state-tree";
 
-import { Collection, REQUEST_STATUS, SCHEDULE_STATUS } from "../../core/constants";
-import { collection, doc, getDoc, getDocs, getFirestore, limit, query, where } from "../../platform/firebase/firestore";
-import { finishTransaction, getAvailablePurchases, getProducts, type Purchase } from "../../platform/iap/iap";
-import { joinRequests } from "../../stores/requests/joinRequests";
-import { TransitionRefusedError } from "../../stores/schedules/TransitionRefusedError";
+import { logger } from "@/core/logger";
+import { Collection, REQUEST_STATUS, SCHEDULE_STATUS } from "@/core/constants";
+import { collection, doc, getDoc, getDocs, getFirestore, limit, query, where } from "@/platform/firebase/firestore";
+import { finishTransaction, getAvailablePurchases, getProducts, type Purchase } from "@/platform/iap/iap";
+import { joinRequests } from "@/stores/requests/joinRequests";
+import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
 import {
   findPurchaseOfSchedule,
   purchaseTransactionDocument,
   recordPurchaseTransaction,
   type PaidBooking,
-} from "../../stores/transactions/purchaseTransaction";
-import { findTransaction } from "../../stores/transactions/transactionQueries";
-import { UserModel } from "../../stores/user/StudentUserStore";
+} from "@/stores/transactions/purchaseTransaction";
+import { findTransaction } from "@/stores/transactions/transactionQueries";
+import { UserModel } from "@/stores/user/StudentUserStore";
 import { storedReceipt } from "./paymentRules";
 import { ON_IOS } from "./storePlatform";
 
@@ -47,7 +48,7 @@ export async function finishPurchase(purchase: Purchase): Promise<void> {
   try {
     await finishTransaction({ purchase, isConsumable: true });
   } catch (error) {
-    console.log("--finish purchase error--", error);
+    logger.log("--finish purchase error--", error);
   }
 }
 
@@ -132,7 +133,7 @@ export async function settleUnfinishedPurchases(
   for (const purchase of await getAvailablePurchases()) {
     const transactionId = purchase.transactionId;
     if (!transactionId) {
-      console.log("--an unfinished purchase without a transaction id--", purchase.productId);
+      logger.log("--an unfinished purchase without a transaction id--", purchase.productId);
       continue;
     }
     const outcome: UnfinishedPurchase = { purchase, transactionId };
@@ -146,14 +147,14 @@ export async function settleUnfinishedPurchases(
       }
       const order = await orderOfRequest(purchase, student);
       if (!order) {
-        console.log("--an unfinished purchase names no booking--", purchase.productId);
+        logger.log("--an unfinished purchase names no booking--", purchase.productId);
         continue;
       }
       outcome.order = order;
       outcome.scheduleDocId = order.scheduleDocId;
       await settlePurchase(purchase, order, transactionId, markPaid);
     } catch (error) {
-      console.log("--unfinished purchase error--", error);
+      logger.log("--unfinished purchase error--", error);
       outcome.error = error;
     }
   }

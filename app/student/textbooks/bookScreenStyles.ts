@@ -1,6 +1,6 @@
 import { StyleSheet } from "react-native";
 
-import { color } from "../../core/theme";
+import { color } from "@/core/theme";
 import { BOOK_GRID_GAP, BOOK_GRID_PADDING } from "./bookLayout";
 
 const { palette } = color;

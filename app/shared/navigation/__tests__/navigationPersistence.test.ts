@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from "@react-navigation/native";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
-import { ONBOARDING_ROUTES } from "../../../student/StudentApp";
+import { ONBOARDING_ROUTES } from "@/student/StudentApp";
 import { getActiveRouteName, shouldSaveNavigationState } from "../navigationState";
 import { useNavigationPersistence, type NavigationStorage } from "../useNavigationPersistence";
 

@@ -1,5 +1,5 @@
-import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { getMessaging, onMessage, subscribeToTopic } from "../../../platform/firebase/messaging";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
+import { getMessaging, onMessage, subscribeToTopic } from "@/platform/firebase/messaging";
 import { registerPushMessaging, removeMessageHandlers, type PushMessageHandlers } from "../pushMessaging";
 
 let cloud: TestCloud;

@@ -1,9 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { Collection } from "../../../core/constants";
-import { addDoc, collection, getDoc, getFirestore, type DocumentReference } from "../../../platform/firebase/firestore";
-import { LocalNotifications } from "../../../platform/notifications/localNotifications";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
+import { Collection } from "@/core/constants";
+import { addDoc, collection, getDoc, getFirestore, type DocumentReference } from "@/platform/firebase/firestore";
+import { LocalNotifications } from "@/platform/notifications/localNotifications";
 import { handleAppStateChange } from "../handleAppStateChange";
 
 let cloud: TestCloud;

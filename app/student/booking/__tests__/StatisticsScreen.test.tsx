@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { getSnapshot } from "mobx-state-tree";
 import { DeviceEventEmitter } from "react-native";
 
-import { Collection, DEVICE_EVENT } from "../../../core/constants";
-import { addDoc, collection, doc, getDoc, getDocs, getFirestore, query, updateDoc, where } from "../../../platform/firebase/firestore";
-import type { PackageDocument } from "../../../stores/packages/PackageStore";
-import { read, seedClass, seedSchedule, seedUser } from "../../../stores/schedules/__fixtures__/marketplace";
-import { ScheduleModel } from "../../../stores/schedules/Schedule";
-import { scheduleFromDocument } from "../../../stores/schedules/scheduleDocuments";
-import { renderWithStores, studentRoot, withStudentCloud } from "../../__fixtures__/studentScreen";
+import { Collection, DEVICE_EVENT } from "@/core/constants";
+import { addDoc, collection, doc, getDoc, getDocs, getFirestore, query, updateDoc, where } from "@/platform/firebase/firestore";
+import type { PackageDocument } from "@/stores/packages/PackageStore";
+import { read, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { ScheduleModel } from "@/stores/schedules/Schedule";
+import { scheduleFromDocument } from "@/stores/schedules/scheduleDocuments";
+import { renderWithStores, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { StatisticsScreen } from "../StatisticsScreen";
 
 const lab = withStudentCloud();

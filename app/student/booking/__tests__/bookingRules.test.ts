@@ -1,6 +1,6 @@
-import { setI18nConfig } from "../../../core/i18n";
-import type { PackageDocument } from "../../../stores/packages/PackageStore";
-import { TEST_LESSON_PACKAGE } from "../../../stores/schedules/lessonDates";
+import { setI18nConfig } from "@/core/i18n";
+import type { PackageDocument } from "@/stores/packages/PackageStore";
+import { TEST_LESSON_PACKAGE } from "@/stores/schedules/lessonDates";
 import {
   bookedPackage,
   canRegister,

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { getSnapshot } from "mobx-state-tree";
 import { DeviceEventEmitter } from "react-native";
 
-import { Collection, DEVICE_EVENT } from "../../../core/constants";
-import { createUserWithEmailAndPassword, getAuth } from "../../../platform/firebase/auth";
-import { addDoc, collection, deleteDoc, doc, getDocs, getFirestore, query, setDoc, updateDoc, where } from "../../../platform/firebase/firestore";
-import * as iap from "../../../platform/iap/iap";
-import { PurchaseSheetLayer } from "../../../platform/iap/PurchaseSheetLayer";
-import { StudentRequestStoreModel } from "../../../stores/requests/StudentRequestStore";
-import { purchaseTransaction, read, seedClass, seedSchedule, seedUser } from "../../../stores/schedules/__fixtures__/marketplace";
-import { renderWithStores, studentRoot, withStudentCloud } from "../../__fixtures__/studentScreen";
+import { Collection, DEVICE_EVENT } from "@/core/constants";
+import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
+import { addDoc, collection, deleteDoc, doc, getDocs, getFirestore, query, setDoc, updateDoc, where } from "@/platform/firebase/firestore";
+import * as iap from "@/platform/iap/iap";
+import { PurchaseSheetLayer } from "@/platform/iap/PurchaseSheetLayer";
+import { StudentRequestStoreModel } from "@/stores/requests/StudentRequestStore";
+import { purchaseTransaction, read, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { renderWithStores, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { PaymentScreen } from "../PaymentScreen";
 
 // The web build takes Google Play's ways; jest renders as on iOS.
@@ -252,18 +252,19 @@ describe("PaymentScreen", () => {
   it("removes its purchase listeners and closes the connection when it goes away", async () => {
     const booking = await seedAcceptedBooking();
     const removed: string[] = [];
-    for (const name of ["purchaseUpdatedListener", "purchaseErrorListener"] as const) {
-      const original = iap[name] as (listener: never) => { remove(): void };
-      jest.spyOn(iap, name).mockImplementation((listener: never) => {
-        const subscription = original(listener);
-        return { remove: () => (removed.push(name), subscription.remove()) };
-      });
-    }
+    const watch = <L,>(name: string, subscribe: (listener: L) => { remove(): void }) => (listener: L) => {
+      const subscription = subscribe(listener);
+      return { remove: () => (removed.push(name), subscription.remove()) };
+    };
+    const updated = watch("updated", iap.purchaseUpdatedListener);
+    const failed = watch("error", iap.purchaseErrorListener);
+    jest.spyOn(iap, "purchaseUpdatedListener").mockImplementation(updated);
+    jest.spyOn(iap, "purchaseErrorListener").mockImplementation(failed);
     const ended = jest.spyOn(iap, "endConnection");
     const { unmount } = renderPayment(booking);
     await waitFor(() => expect(iap.purchaseUpdatedListener).toHaveBeenCalled());
     unmount();
-    expect(removed.sort()).toEqual(["purchaseErrorListener", "purchaseUpdatedListener"]);
+    expect(removed.sort()).toEqual(["error", "updated"]);
     expect(ended).toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import type { Product } from "../../../platform/iap/iap";
+import type { Product } from "@/platform/iap/iap";
 import { couponSettingOf, frequencyKey, isAcceptedCoupon, packageProductId, pickProduct, storedReceipt, workLine } from "../paymentRules";
 
 const B1 = { id: "B-1", productId: "kelu.b1", productIdAlter: "kelu.b1.alt", productSaleId: "kelu.b1.sale" };
