@@ -5,10 +5,10 @@ import { after, before, describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { Collection } from "../app/core/constants/collections";
-import { addDoc, collection, doc, getDoc, getDocs, getFirestore, query, updateDoc, where } from "../app/platform/firebase/firestore";
-import { seedClass, seedSchedule, seedUser } from "../app/stores/schedules/__fixtures__/marketplace";
-import { DEFAULT_AVATAR_PATH } from "../emulator/accountServer";
+import { Collection } from "@/core/constants/collections";
+import { addDoc, collection, doc, getDoc, getDocs, getFirestore, query, updateDoc, where } from "@/platform/firebase/firestore";
+import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { DEFAULT_AVATAR_PATH } from "@emulator/accountServer";
 import { useDeviceLab } from "./support/deviceLab";
 import { connectSeedClient } from "./support/seedClient";
 import { saveNavigationState } from "./support/studentApp";
