@@ -82,7 +82,8 @@ describe("booking and paying a class", () => {
   async function openAs(student: Student, state: object): Promise<Page> {
     const { page } = lab.browser;
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(`${lab.cloud.url}/student/`);
+    // A page of the app's origin that runs no app, so that no running app saves its own state over these.
+    await page.goto(`${lab.cloud.url}/student/metadata.json`);
     await page.evaluate(
       (items) => {
         localStorage.clear();
@@ -94,7 +95,7 @@ describe("booking and paying a class", () => {
       ] as [string, string][],
     );
     await saveNavigationState(page, state);
-    await page.reload();
+    await page.goto(`${lab.cloud.url}/student/`);
     return page;
   }
 
