@@ -1,6 +1,6 @@
 import { Collection, TRANSACTION_PROVIDER, TRANSACTION_STATUS } from "@/core/constants";
 import { collection, doc, getDocs, getFirestore, limit, query, runTransaction, where } from "@/platform/firebase/firestore";
-import type { TransactionDocument } from "./transactionDocument";
+import type { TransactionDocument } from "./transactionRecord";
 
 /** What a paid purchase's record takes from the booking it paid. */
 export interface PaidBooking {

@@ -3,14 +3,13 @@ import { DeviceEventEmitter } from "react-native";
 
 import { logger } from "@/core/logger";
 import { DEVICE_EVENT } from "@/core/constants";
-import type { PackageDocument } from "@/stores/packages/PackageStore";
+import type { PackageDocument } from "@/stores/packages/packageRecord";
 import { buildLessons, generateLessonDates, LessonDatesError } from "@/stores/schedules/lessonDates";
 import { bookSchedule } from "@/stores/schedules/scheduleTransitions";
 import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
 import type { RootStore } from "@/stores/student";
 import type { TutorRecord } from "@/stores/tutorDirectory/TutorStore";
-import { UserModel } from "@/stores/user/StudentUserStore";
-import { userFromDocument } from "@/stores/user/userDocument";
+import { UserModel, userFromDocument } from "@/stores/user/userRecord";
 import type { ScheduleRecordParam } from "../navigation/recordParams";
 import {
   bookedPackage,

@@ -2,7 +2,7 @@ import dayjs from "dayjs";
 
 import { CLASS_FREQUENCY, CLASS_MONTH } from "@/core/constants";
 import { translate } from "@/core/i18n";
-import type { PackageDocument } from "@/stores/packages/PackageStore";
+import type { PackageDocument } from "@/stores/packages/packageRecord";
 import { TEST_LESSON_PACKAGE, type BookedPackage } from "@/stores/schedules/lessonDates";
 
 /** A package the booking never offers. */

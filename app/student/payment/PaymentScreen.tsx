@@ -7,7 +7,7 @@ import { KL_Button, KL_Input, KL_Text, Screen, TeacherCard } from "@/components"
 import { blockLessonMinutes, lessonTimeText } from "@/components/ScheduleBlock/scheduleTexts";
 import { DAY_OF_WEEK } from "@/core/constants";
 import { color } from "@/core/theme";
-import { StudentRequest } from "@/stores/requests/StudentRequest";
+import { StudentRequest } from "@/stores/requests/requestRecord";
 import { useStores } from "@/stores/student";
 import type { PaymentParams } from "../navigation/paramLists";
 import { CalendarIcon } from "./CalendarIcon";

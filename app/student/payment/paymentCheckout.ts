@@ -19,8 +19,8 @@ import {
   type PurchaseError,
 } from "@/platform/iap/iap";
 import { newTimedId } from "@/stores/classes/newTimedId";
-import type { PackageDocument } from "@/stores/packages/PackageStore";
-import type { StudentRequestInstance } from "@/stores/requests/StudentRequest";
+import type { PackageDocument } from "@/stores/packages/packageRecord";
+import type { StudentRequestInstance } from "@/stores/requests/requestRecord";
 import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
 import type { RootStore } from "@/stores/student";
 import { readCouponSetting } from "./couponSetting";

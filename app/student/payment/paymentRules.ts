@@ -1,5 +1,5 @@
 import { CLASS_FREQUENCY } from "@/core/constants";
-import type { PackageDocument } from "@/stores/packages/PackageStore";
+import type { PackageDocument } from "@/stores/packages/packageRecord";
 import type { Product } from "@/platform/iap/iap";
 
 /** Package ids whose iOS product is `productIdAlter`. */

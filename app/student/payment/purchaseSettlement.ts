@@ -13,7 +13,7 @@ import {
   type PaidBooking,
 } from "@/stores/transactions/purchaseTransaction";
 import { findTransaction } from "@/stores/transactions/transactionQueries";
-import { UserModel } from "@/stores/user/StudentUserStore";
+import { UserModel } from "@/stores/user/userRecord";
 import { storedReceipt } from "./paymentRules";
 import { ON_IOS } from "./storePlatform";
 

@@ -4,10 +4,9 @@ import { DeviceEventEmitter } from "react-native";
 
 import { Collection, DEVICE_EVENT } from "@/core/constants";
 import { addDoc, collection, doc, getDoc, getDocs, getFirestore, query, updateDoc, where } from "@/platform/firebase/firestore";
-import type { PackageDocument } from "@/stores/packages/PackageStore";
+import type { PackageDocument } from "@/stores/packages/packageRecord";
 import { read, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
-import { ScheduleModel } from "@/stores/schedules/Schedule";
-import { scheduleFromDocument } from "@/stores/schedules/scheduleDocuments";
+import { ScheduleModel, scheduleFromDocument } from "@/stores/schedules/scheduleRecord";
 import { renderWithStores, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { StatisticsScreen } from "../StatisticsScreen";
 

@@ -1,5 +1,5 @@
 import { setI18nConfig } from "@/core/i18n";
-import type { PackageDocument } from "@/stores/packages/PackageStore";
+import type { PackageDocument } from "@/stores/packages/packageRecord";
 import { TEST_LESSON_PACKAGE } from "@/stores/schedules/lessonDates";
 import {
   bookedPackage,
