@@ -1,4 +1,6 @@
 import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
+import { StatisticsRoute } from "../booking/StatisticsRoute";
+import { PaymentRoute } from "../payment/PaymentRoute";
 import { ForgotPasswordScreen } from "@/student/passwordReset/ForgotPasswordScreen";
 import { AuthScreen } from "@/student/phoneVerification/AuthScreen";
 import { LogInScreen } from "@/student/signIn/LogInScreen";
@@ -29,8 +31,8 @@ export const studentScreens = {
   SelectPackage: placeholderScreen(),
   FilterScreen: placeholderScreen(),
   CreateAvailableSchedule: placeholderScreen(),
-  PaymentScreen: placeholderScreen(),
-  StatisticsScreen: placeholderScreen(),
+  PaymentScreen: PaymentRoute,
+  StatisticsScreen: StatisticsRoute,
   ClassCategory: placeholderScreen(),
   TutorDetails: placeholderScreen(),
   BookScreen: asksToExit("bookScreen"),
