@@ -1,16 +1,16 @@
-import * as ImagePicker from "expo-image-picker";
 import { useState } from "react";
 import { Controller, useForm } from "react-hook-form";
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from "react-native";
 
 import { Checkbox, Country_Picker, KL_Button, KL_Input, Kl_Input_phone, KL_Text, MeetLogo, Screen, SkypeLogo, ZoomLogo } from "@/components";
 import { splitPhoneNumber } from "@/components/CountryChooser/countries";
-import { SIZE_IMAGE } from "@/core/constants";
 import { translate } from "@/core/i18n";
 import { logger } from "@/core/logger";
 import { color } from "@/core/theme";
 import type { ChatToolEntry } from "@/core/utils/chatTool";
 import { Alert } from "@/platform/alert/alert";
+import { choosePicture } from "@/platform/pictureChooser/pictureChooser";
+import { PICTURE_FROM_LIBRARY } from "@/shared/pictureChooser/pictureChoices";
 import type { ProfileEdit } from "@/stores/user/UserStoreBase";
 
 import { chatToolList, filled, hasChatToolId, profileFormValues, type ProfileFormValues } from "./profileForm";
@@ -42,20 +42,6 @@ const TOOLS = [
   { field: "skypeID", Logo: SkypeLogo },
   { field: "meetID", Logo: MeetLogo },
 ] as const;
-
-/** A photo from the device's library, no larger than the size the profile pictures are kept at. */
-async function pickPhoto(): Promise<string | null> {
-  try {
-    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ["images"], quality: 1 });
-    const asset = result.canceled ? undefined : result.assets[0];
-    if (!asset) logger.log("User cancelled image picker");
-    else if (asset.width > SIZE_IMAGE.width || asset.height > SIZE_IMAGE.height) logger.log("picked picture larger than", SIZE_IMAGE);
-    return asset?.uri ?? null;
-  } catch (error) {
-    logger.log("ImagePicker Error: ", error);
-    return null;
-  }
-}
 
 /**
  * The profile editor of both apps: picture, name, country and video-call ids, with the e-mail and the
@@ -112,7 +98,7 @@ export function ModifyScreen({ userStore, onSaved }: ModifyScreenProps) {
               style={styles.pictureBox}
               role="button"
               aria-label={translate("createAccount.chooseAvatar")}
-              onPress={() => void pickPhoto().then((uri) => uri && field.onChange(uri))}
+              onPress={() => void choosePicture(PICTURE_FROM_LIBRARY).then((uri) => uri && field.onChange(uri))}
               testID="modify-picture"
             >
               {field.value ? <Image source={{ uri: field.value }} style={styles.picture} /> : <Image source={PLACEHOLDER_PICTURE} style={styles.placeholder} />}

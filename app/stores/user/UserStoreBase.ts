@@ -94,6 +94,12 @@ export function userStoreBase<S extends IAnyModelType>(studentInfo: S, profileEx
         }
       },
 
+      /** The verified phone number, in the document first and then in the store. */
+      async savePhoneNumber(phoneNumber: string) {
+        await updateDoc(userDocument(self.docId), { phoneNumber });
+        self.setData("phoneNumber", phoneNumber);
+      },
+
       /**
        * Writes one notification switch; once the document took it, the store holds the new value and
        * then flips `updateNoti`, so the reminders are planned again with it. Gives whether the write
