@@ -198,7 +198,7 @@ describe("booking and paying a class", () => {
     await page.getByText("4.5(2)").waitFor();
     await shot(page, "booking");
     await bookWithOneMonth(page);
-    await page.getByText("myInfo", { exact: true }).last().waitFor({ timeout: 15_000 });
+    await page.getByTestId("my-class-screen").waitFor({ timeout: 15_000 });
 
     const [request] = await requestsOf(market.schedule.id);
     assert.ok(request, "no request was added");
@@ -237,7 +237,7 @@ describe("booking and paying a class", () => {
     await sheet.waitFor();
     await shot(page, "payment-sheet");
     await sheet.getByRole("button", { name: "Buy" }).click();
-    await page.getByText("myInfo", { exact: true }).last().waitFor({ timeout: 15_000 });
+    await page.getByTestId("my-class-screen").waitFor({ timeout: 15_000 });
 
     const schedule = await scheduleNow();
     assert.equal(schedule.status, "paid");

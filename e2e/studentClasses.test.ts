@@ -386,7 +386,7 @@ describe("the student's classes, chat and settings", () => {
 
     const token = await readStudentStorageText(page, "kelu.messaging.token");
     await page.getByTestId("setting-logout").click();
-    await page.getByText("Log In", { exact: true }).first().waitFor();
+    await page.getByTestId("login-email").waitFor();
     const student = await read(Collection.USER_COLLECTION, world.studentDocId);
     assert.equal(student.isOnline, false);
     assert.ok(!(student.notificationTokens ?? []).includes(token), "the device's token stayed with the account");
