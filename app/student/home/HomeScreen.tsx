@@ -17,8 +17,10 @@ import { SettingsIcon } from "./SettingsIcon";
 const STUDENT_PICTURE = require("../../../assets/img/highreview.png");
 
 export interface HomeNavigation {
-  navigate(route: "setting" | "bookScreen"): void;
-  navigate(route: "searchScreen", params?: { teacherToSearch?: TutorRecord }): void;
+  openSettings(): void;
+  /** The search, narrowed to one tutor's classes when one is given. */
+  openSearch(tutor?: TutorRecord): void;
+  openBooks(): void;
   addListener(event: "focus", listener: () => void): () => void;
 }
 
@@ -43,7 +45,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: { navigat
   }, [navigation, tutorStore]);
 
   const sheet = homeSheetHeights(window.height, headerHeight, tabBar, insets.top);
-  const openTutor = (tutor: TutorRecord) => navigation.navigate("searchScreen", { teacherToSearch: tutor });
+  const openTutor = (tutor: TutorRecord) => navigation.openSearch(tutor);
   const cardWidth = window.width - 30;
 
   return (
@@ -58,15 +60,15 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: { navigat
             <KL_Text tx="homeScreen.welcome" style={styles.welcome} />
             <KL_Text text={userStore.displayName} numberOfLines={1} style={styles.name} />
           </View>
-          <TouchableOpacity style={styles.settings} onPress={() => navigation.navigate("setting")} testID="home-settings" accessibilityRole="button">
+          <TouchableOpacity style={styles.settings} onPress={() => navigation.openSettings()} testID="home-settings" accessibilityRole="button">
             <SettingsIcon />
           </TouchableOpacity>
         </View>
         <View style={styles.search}>
-          <KL_Search editable={false} txPlaceholder="homeScreen.viewTutor" onPress={() => navigation.navigate("searchScreen")} />
+          <KL_Search editable={false} txPlaceholder="homeScreen.viewTutor" onPress={() => navigation.openSearch()} />
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={() => navigation.navigate("searchScreen")}
+            onPress={() => navigation.openSearch()}
             accessibilityRole="search"
             testID="home-search"
           />
@@ -107,7 +109,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: { navigat
         />
       </View>
       <BottomSheet rest={sheet.rest} max={sheet.max} testID="home-sheet">
-        <HighReviews data={tutorStore.listHighReviewTutor} onOpenBooks={() => navigation.navigate("bookScreen")} onOpenTutor={openTutor} />
+        <HighReviews data={tutorStore.listHighReviewTutor} onOpenBooks={() => navigation.openBooks()} onOpenTutor={openTutor} />
       </BottomSheet>
     </View>
   );

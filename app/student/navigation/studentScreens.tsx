@@ -1,4 +1,10 @@
 import { placeholderScreen } from "../../shared/navigation/placeholderScreen";
+import { HomeRoute } from "../home/HomeRoute";
+import { AvailableScheduleRoute, ClassCategoryRoute, FilterRoute } from "../search/filter/FilterRoutes";
+import { SearchRoute } from "../search/SearchRoute";
+import { SelectPackageRoute } from "../selectPackage/SelectPackageRoute";
+import { BookRoute } from "../textbooks/BookRoute";
+import { TutorDetailsRoute } from "../tutorDetails/TutorDetailsRoute";
 import { ExitAppHandler } from "./ExitAppHandler";
 
 const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });
@@ -17,16 +23,16 @@ export const studentScreens = {
   PurposeScreen: placeholderScreen(),
   ForgotPasswordScreen: placeholderScreen(),
   // home tab, search and textbooks
-  HomeScreen: asksToExit("homeScreen"),
-  SearchScreen: placeholderScreen(),
-  SelectPackage: placeholderScreen(),
-  FilterScreen: placeholderScreen(),
-  CreateAvailableSchedule: placeholderScreen(),
+  HomeScreen: HomeRoute,
+  SearchScreen: SearchRoute,
+  SelectPackage: SelectPackageRoute,
+  FilterScreen: FilterRoute,
+  CreateAvailableSchedule: AvailableScheduleRoute,
   PaymentScreen: placeholderScreen(),
   StatisticsScreen: placeholderScreen(),
-  ClassCategory: placeholderScreen(),
-  TutorDetails: placeholderScreen(),
-  BookScreen: asksToExit("bookScreen"),
+  ClassCategory: ClassCategoryRoute,
+  TutorDetails: TutorDetailsRoute,
+  BookScreen: BookRoute,
   // chat and my-class tabs
   ChatScreen: asksToExit("chatScreen"),
   ChatDetailScreen: placeholderScreen(),
