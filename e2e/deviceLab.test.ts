@@ -7,7 +7,7 @@ import { useDeviceLab } from "./support/deviceLab";
 import { saveNavigationState, TAB_BAR_STATE } from "./support/studentApp";
 
 // Each app on a screen that draws text in both cuts: a browser loads a face only once text uses it.
-const FONTS_SHOWN = { student: "homeScreen", tutor: "Kelu 튜터" } as const;
+const FONTS_SHOWN = { student: "Welcome", tutor: "Kelu 튜터" } as const;
 const FONTS_USED = { student: ["NotoSansKR-Bold", "NotoSansKR-Regular"], tutor: ["NotoSansKR-Bold", "NotoSansKR-Regular", "ionicons"] };
 
 describe("device lab", () => {
