@@ -4,12 +4,42 @@ const expoConfig = require("eslint-config-expo/flat");
 /** Tests may reach into the local cloud (the test cloud, its engines); the code they test may not. */
 const TEST_FILES = ["**/__tests__/**", "**/*.test.ts", "**/*.test.tsx", "**/__fixtures__/**"];
 
+/** The build settings (app.config.ts) sit at the root; everything else is reached through an alias. */
+const CLIMBING = {
+  regex: "^\\.\\./\\.\\./(?!(\\.\\./)*app\\.config$)",
+  message: "Import through the path alias (@/, @cloud-shared/, @emulator/, @assets/) instead of climbing folders.",
+};
+
+const APPS = ["./app/student", "./app/tutor", "./app/shared", "./app/entry"];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ["dist/*", ".data/*", ".expo/*", "node_modules/*", ".test-results/*"] },
   {
-    // The layers. The apps talk to the cloud only through their clients, which share with the local cloud
-    // nothing but the neutral cloud-shared folder, so the same app code can build against the vendor's SDK.
+    // The path aliases of tsconfig.json, so that the layer rules below see where an import leads.
+    settings: { "import/resolver": { typescript: { project: "./tsconfig.json" }, node: true } },
+  },
+  {
+    files: ["{app,cloud-shared,emulator,e2e}/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": ["error", { patterns: [CLIMBING] }],
+    },
+  },
+  {
+    // The vendor's SDK comes in only through the `.vendor` siblings, so a build for the local cloud never takes it.
+    files: ["app/**/*.{ts,tsx}", "index.ts"],
+    ignores: ["**/*.vendor.ts", "**/*.vendor.tsx", ...TEST_FILES],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        { patterns: [CLIMBING, { regex: "^firebase(/|$)", message: "Import app/platform/firebase/<module>." }] },
+      ],
+    },
+  },
+  {
+    // The layers, from the bottom: cloud-shared; app/core and app/platform; the kit (app/components) and the
+    // stores; the apps. The apps talk to the cloud only through their clients, which share with the local
+    // cloud nothing but cloud-shared, so the same app code can build against the vendor's SDK.
     files: ["**/*.ts", "**/*.tsx"],
     ignores: TEST_FILES,
     rules: {
@@ -17,25 +47,61 @@ module.exports = defineConfig([
         "error",
         {
           zones: [
-            { target: "./app", from: "./emulator", message: "App code reaches the cloud only through its clients in app/platform/firebase; tests may start the test cloud." },
             {
-              target: ["./app/core", "./app/stores", "./app/components", "./app/student", "./app/tutor"],
+              target: "./app",
+              from: "./emulator",
+              message: "App code reaches the cloud only through its clients in app/platform/firebase; tests may start the test cloud.",
+            },
+            {
+              target: ["./app/core", "./app/stores", "./app/components", ...APPS],
               from: "./app/platform/firebase/localCloud",
               message: "Import the cloud clients' modules (app/platform/firebase/firestore, ...), which a build for the vendor's cloud swaps for its SDK.",
             },
-            { target: "./cloud-shared", from: ["./app", "./emulator"], message: "cloud-shared is shared by the client and the local cloud; it depends on neither." },
+            {
+              target: "./cloud-shared",
+              from: ["./app", "./emulator"],
+              message: "cloud-shared is shared by the client and the local cloud; it depends on neither.",
+            },
             {
               target: "./emulator/engine",
               from: "./emulator",
               except: ["./engine"],
               message: "The cloud's engines are pure: the server (HTTP, files on disk, SQLite) builds on them, not the other way.",
             },
+            {
+              target: "./app/core",
+              from: ["./app/stores", "./app/components", ...APPS],
+              message: "app/core is the foundation: stores, the kit and the apps build on it, not the other way.",
+            },
+            { target: "./app/platform", from: ["./app/stores", ...APPS], message: "The platform clients know no stores or screens." },
+            { target: "./app/stores", from: APPS, message: "Stores know no screens: the apps build on the stores." },
           ],
         },
       ],
-      // The vendor's SDK comes in only through the `.vendor` siblings, so a build for the local cloud never takes it.
-      "no-restricted-imports": ["error", { patterns: [{ regex: "^firebase(/|$)", message: "Import app/platform/firebase/<module>." }] }],
     },
   },
-  { files: ["**/*.vendor.ts", "**/*.vendor.tsx"], rules: { "no-restricted-imports": "off" } },
+  {
+    files: ["app/components/**/*.ts", "app/components/**/*.tsx"],
+    ignores: TEST_FILES,
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^(@/|\\.\\./)stores(/|$)",
+              allowTypeImports: true,
+              message: "The kit takes its data through props; it may name a store's types, never a store.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Log lines go through app/core/logger, so that tests can read them and a build can quiet them.
+    files: ["app/**/*.ts", "app/**/*.tsx"],
+    ignores: [...TEST_FILES, "app/core/logger/**", "app/platform/firebase/**"],
+    rules: { "no-console": "error" },
+  },
 ]);

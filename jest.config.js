@@ -2,6 +2,13 @@
 const common = {
   preset: "jest-expo",
   setupFiles: ["./jest.setup.js"],
+  // The path aliases of tsconfig.json.
+  moduleNameMapper: {
+    "^@/(.*)$": "<rootDir>/app/$1",
+    "^@cloud-shared/(.*)$": "<rootDir>/cloud-shared/$1",
+    "^@emulator/(.*)$": "<rootDir>/emulator/$1",
+    "^@assets/(.*)$": "<rootDir>/assets/$1",
+  },
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-state-tree|mobx-react-lite|uuid|i18n-js|react-native-calendars|react-native-dropdown-picker|react-native-toast-message|react-native-country-picker-modal))",

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { DEFAULT_AVATAR_PATH } from "../emulator/accountServer";
+import { WebBuildBoard } from "../emulator/webBuilds";
 import { loadedFontFaces } from "./support/browser";
 import { useDeviceLab } from "./support/deviceLab";
 import { saveNavigationState, TAB_BAR_STATE } from "./support/studentApp";
@@ -11,7 +12,8 @@ const FONTS_SHOWN = { student: "Welcome", tutor: "Kelu 튜터" } as const;
 const FONTS_USED = { student: ["NotoSansKR-Bold", "NotoSansKR-Regular"], tutor: ["NotoSansKR-Bold", "NotoSansKR-Regular", "ionicons"] };
 
 describe("device lab", () => {
-  const lab = useDeviceLab();
+  const builds = new WebBuildBoard();
+  const lab = useDeviceLab({ builds });
 
   it("shows both apps side by side with the Korean font and the icon fonts loaded, without console errors", async () => {
     const page = await lab.open();
@@ -71,5 +73,16 @@ describe("device lab", () => {
     const code = (await sms.locator(".code").textContent()) ?? "";
     assert.match(code, /^\d{6}$/);
     assert.match((await sms.locator("pre").textContent()) ?? "", new RegExp(`^${code} is your verification code`));
+  });
+
+  it("says in a phone frame that its app is being built, and shows the app once the build is ready", async () => {
+    builds.set("tutor", "building");
+    const page = await lab.open();
+    const tutor = page.frameLocator("#tutor");
+    await tutor.getByText("The tutor app is being built.").waitFor();
+    builds.set("tutor", "ready");
+    await tutor.getByText(FONTS_SHOWN.tutor, { exact: true }).waitFor({ timeout: 30_000 });
+    // The page in the frame's place is answered 503 (the app is not there yet), which the console notes.
+    assert.deepEqual(lab.browser.errors.filter((error) => !error.includes("status of 503 (Service Unavailable)")), []);
   });
 });

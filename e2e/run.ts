@@ -4,8 +4,9 @@ import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 
+import { abortOnStopSignals } from "../emulator/processGroup";
 import { originOf, ROOT_DIR } from "../emulator/settings";
-import { APPS, buildWeb } from "../emulator/webBuilds";
+import { APPS, buildWeb, secondsSince } from "../emulator/webBuilds";
 import { findChromium } from "./support/browser";
 
 /** A port nothing listens on now; the test servers take it in turn. */
@@ -27,10 +28,26 @@ function freePort(): Promise<number> {
  */
 async function main() {
   findChromium();
+  // While the builds run, a stop or one failed build stops both; the browser tests after them take the
+  // signals as any process does.
+  const stopSignals = abortOnStopSignals();
+  const buildsFailed = new AbortController();
+  const stopping = AbortSignal.any([stopSignals.signal, buildsFailed.signal]);
   const origin = originOf("127.0.0.1", await freePort());
   const distDir = fs.mkdtempSync(path.join(os.tmpdir(), "kelu-e2e-dist-"));
   try {
-    await Promise.all(APPS.map((app) => buildWeb(distDir, app, origin)));
+    const builds = APPS.map(async (app) => {
+      const started = Date.now();
+      await buildWeb(distDir, app, origin, { signal: stopping });
+      console.log(`${app} app built for ${origin} in ${secondsSince(started)}`);
+    });
+    await Promise.all(builds).catch(async (error: unknown) => {
+      // The other build would go on alone: stop it before the folder goes.
+      buildsFailed.abort();
+      await Promise.allSettled(builds);
+      throw error;
+    });
+    stopSignals.release();
     const only = process.argv.slice(2);
     const files = only.length
       ? only

@@ -5,10 +5,10 @@ import { after, before, describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { Collection, DEFAULT_COUNT_RECORD_ID } from "../app/core/constants/collections";
-import { addDoc, collection, doc, getFirestore, setDoc, updateDoc } from "../app/platform/firebase/firestore";
-import { seedClass, seedSchedule, seedUser } from "../app/stores/schedules/__fixtures__/marketplace";
-import { DEFAULT_AVATAR_PATH } from "../emulator/accountServer";
+import { Collection, DEFAULT_COUNT_RECORD_ID } from "@/core/constants/collections";
+import { addDoc, collection, doc, getFirestore, setDoc, updateDoc } from "@/platform/firebase/firestore";
+import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { DEFAULT_AVATAR_PATH } from "@emulator/accountServer";
 import { useDeviceLab } from "./support/deviceLab";
 import { connectSeedClient } from "./support/seedClient";
 import { saveNavigationState, TAB_BAR_STATE } from "./support/studentApp";

@@ -31,7 +31,7 @@ describe("the student app built for the vendor's cloud", () => {
 
   before(async () => {
     distDir = fs.mkdtempSync(path.join(os.tmpdir(), "kelu-vendor-dist-"));
-    await buildVendorWeb(distDir, "student", { ...process.env, ...PROJECT });
+    await buildVendorWeb(distDir, "student", { env: { ...process.env, ...PROJECT } });
     const serve = serveWebBuild(path.join(distDir, "student"), "/student/");
     server = http.createServer((req, res) => void (serve(req, res) || res.writeHead(404).end()));
     await new Promise<void>((resolve) => server!.listen(0, "127.0.0.1", resolve));

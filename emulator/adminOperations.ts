@@ -1,9 +1,9 @@
 import type { AccountServices } from "./engine/accountServices";
-import { CloudError } from "../cloud-shared/cloudError";
+import { CloudError } from "@cloud-shared/cloudError";
 import type { DocumentDatabase } from "./engine/documents/DocumentDatabase";
-import { parseFieldPath } from "../cloud-shared/documents/fieldPath";
+import { parseFieldPath } from "@cloud-shared/documents/fieldPath";
 import type { StoredDocument } from "./engine/documents/StoredDocument";
-import type { WriteValue } from "../cloud-shared/documents/values";
+import type { WriteValue } from "@cloud-shared/documents/values";
 
 /** The work administrators do outside the apps, on the same documents the apps read. */
 export type AdminCommand = "approve-tutor" | "send-topic" | "settle-payout" | "outbox";

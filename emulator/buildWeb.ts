@@ -1,14 +1,18 @@
-import { publicOrigin, readCloudSettings } from "./settings";
-import { APPS, buildVendorWeb, buildWeb } from "./webBuilds";
+import { abortOnStopSignals } from "./processGroup";
+import { originToReach, readCloudSettings } from "./settings";
+import { APPS, buildVendorWeb, buildWeb, secondsSince } from "./webBuilds";
 
 async function main() {
   const settings = readCloudSettings();
-  if (process.env.KELU_CLOUD === "vendor") {
-    for (const app of APPS) await buildVendorWeb(settings.distDir, app);
-    return;
+  const forVendor = process.env.KELU_CLOUD === "vendor";
+  const origin = forVendor ? null : originToReach(settings);
+  const { signal } = abortOnStopSignals();
+  for (const app of APPS) {
+    const started = Date.now();
+    if (origin) await buildWeb(settings.distDir, app, origin, { signal });
+    else await buildVendorWeb(settings.distDir, app, { signal });
+    console.log(`${app} app built for ${origin ?? "the vendor's cloud"} in ${secondsSince(started)}`);
   }
-  if (!settings.origin && settings.port === 0) throw new Error("With PORT=0 the cloud's origin is unknown: set KELU_CLOUD_ORIGIN or PORT.");
-  for (const app of APPS) await buildWeb(settings.distDir, app, publicOrigin(settings));
 }
 
 main().catch((error) => {

@@ -4,8 +4,8 @@ import type { Duplex } from "node:stream";
 import { WebSocketServer, type WebSocket } from "ws";
 
 import type { CloudBackend } from "./engine/cloud/CloudBackend";
-import { MAX_PICTURE_BYTES } from "../cloud-shared/files/pictureSize";
-import { CLOUD_SOCKET_PATH, type ServerMessage } from "../cloud-shared/protocol/messages";
+import { MAX_PICTURE_BYTES } from "@cloud-shared/files/pictureSize";
+import { CLOUD_SOCKET_PATH, type ServerMessage } from "@cloud-shared/protocol/messages";
 import { mayUseDeveloperTools } from "./http/developerTools";
 
 /**

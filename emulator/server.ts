@@ -7,14 +7,16 @@ import { ADMIN_KEY_FILE, ensureAdminKey } from "./adminKey";
 import { attachCloudSocket } from "./cloudSocket";
 import type { AccountServices } from "./engine/accountServices";
 import { createLocalCloud, type LocalCloud } from "./engine/cloud/localCloud";
+import { serveBuildProgress } from "./http/buildProgress";
 import { isLoopback } from "./http/developerTools";
 import { sendFile, sendText, serveWebBuild } from "./http/serveStatic";
-import { openDataFolder } from "./persistence/dataFolder";
+import { checkDataFolder, openDataFolder } from "./persistence/dataFolder";
 import { DocumentStore } from "./persistence/documentStore";
 import { importAccountsFile, SqliteRecordStore } from "./persistence/recordStore";
 import { seedDocuments } from "./seed/seedDocuments";
 import { serveSeedFiles } from "./seed/seedFiles";
 import { originOf, publicOrigin, type CloudSettings } from "./settings";
+import type { WebBuildBoard } from "./webBuilds";
 
 export type RequestHandler = (req: http.IncomingMessage, res: http.ServerResponse) => boolean;
 
@@ -30,6 +32,11 @@ export type RunningCloud = {
   close(): Promise<void>;
 };
 
+export type CloudServerOptions = {
+  /** The web builds under way, whose apps' paths show their progress until they are ready. */
+  builds?: WebBuildBoard;
+};
+
 const DEVICE_LAB = path.join(__dirname, "deviceLab", "index.html");
 const SEEDED = "seeded";
 const SEEDED_ORIGIN = "seededOrigin";
@@ -38,7 +45,8 @@ const SEEDED_ORIGIN = "seededOrigin";
  * The local cloud: its services over the WebSocket at `/cloud`, documents kept in the data folder (seeded
  * at the first start, with the files they link to), both web builds and the device lab over HTTP.
  */
-export async function startCloudServer(settings: CloudSettings): Promise<RunningCloud> {
+export async function startCloudServer(settings: CloudSettings, options: CloudServerOptions = {}): Promise<RunningCloud> {
+  checkDataFolder(settings.dataDir);
   const database = openDataFolder(settings.dataDir);
   const store = new DocumentStore(database);
   const records = new SqliteRecordStore(database);
@@ -61,6 +69,7 @@ export async function startCloudServer(settings: CloudSettings): Promise<Running
     // Before the file store's links, which share the "/files/" prefix.
     serveSeedFiles(),
     accounts.handle,
+    ...(options.builds ? [serveBuildProgress(options.builds)] : []),
     serveWebBuild(path.join(settings.distDir, "student"), "/student/"),
     serveWebBuild(path.join(settings.distDir, "tutor"), "/tutor/"),
   ];

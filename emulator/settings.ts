@@ -39,6 +39,17 @@ export function publicOrigin(settings: Pick<CloudSettings, "host" | "port" | "or
   return settings.origin ?? originOf(settings.host, port);
 }
 
+/**
+ * Where the tools (the web builds, the administration) find the cloud that `npm start` runs with these
+ * settings: its public origin. With PORT=0 the port is chosen as the cloud starts, so only the origin
+ * setting can tell it.
+ */
+export function originToReach(settings: Pick<CloudSettings, "host" | "port" | "origin">): string {
+  if (!settings.origin && settings.port === 0)
+    throw new Error("With PORT=0 the cloud's port is chosen as it starts: set PORT, or KELU_CLOUD_ORIGIN to the address npm start printed.");
+  return publicOrigin(settings);
+}
+
 export function readCloudSettings(env: NodeJS.ProcessEnv = process.env): CloudSettings {
   const port = Number(env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${env.PORT}"`);

@@ -1,7 +1,7 @@
-import { spawn } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";
 
+import { spawnGroup } from "./processGroup";
 import { ROOT_DIR } from "./settings";
 
 export const APPS = ["student", "tutor"] as const;
@@ -28,35 +28,108 @@ export function builtOrigin(distDir: string, app: AppName): string | null {
   }
 }
 
-function exportWeb(distDir: string, app: AppName, env: NodeJS.ProcessEnv, record: BuildRecord): Promise<void> {
+/** How far `npm start` has come with an app's build; an app it does not build has none. */
+export type WebBuildStatus = { state: "waiting" | "building" | "ready" | "failed"; since: number };
+
+/** The builds one `npm start` makes, for the server to show while they run. */
+export class WebBuildBoard {
+  private readonly statuses = new Map<AppName, WebBuildStatus>();
+
+  set(app: AppName, state: WebBuildStatus["state"]): void {
+    this.statuses.set(app, { state, since: Date.now() });
+  }
+
+  statusOf(app: AppName): WebBuildStatus | undefined {
+    return this.statuses.get(app);
+  }
+
+  all(): Partial<Record<AppName, WebBuildStatus>> {
+    return Object.fromEntries(this.statuses);
+  }
+}
+
+/** Raised for a build stopped by its owner (`signal`), not failed. */
+export class BuildStoppedError extends Error {}
+
+/** The export's output kept to tell why a build failed: its last lines. */
+const KEPT_OUTPUT_LINES = 40;
+
+export type BuildOptions = { env?: NodeJS.ProcessEnv; signal?: AbortSignal };
+
+/**
+ * Exports one app's web build with `APP` set into distDir/app, then records what it was made for. The
+ * export runs in a process group of its own, stopped with everything it started when `signal` aborts;
+ * its output is shown only when it fails.
+ */
+async function exportWeb(distDir: string, app: AppName, env: NodeJS.ProcessEnv, record: BuildRecord, signal?: AbortSignal): Promise<void> {
+  if (signal?.aborted) throw new BuildStoppedError(`web build of ${app} stopped`);
   const outDir = path.join(distDir, app);
-  return new Promise<void>((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      [require.resolve("expo/bin/cli", { paths: [ROOT_DIR] }), "export", "--platform", "web", "--output-dir", outDir],
-      {
-        cwd: ROOT_DIR,
-        stdio: ["ignore", "inherit", "inherit"],
-        env: { ...env, APP: app, EXPO_NO_TELEMETRY: "1", EXPO_OFFLINE: "1", CI: "1" },
-      },
-    );
-    child.on("error", reject);
-    child.on("exit", (code) => (code === 0 ? resolve() : reject(new Error(`web build of ${app} failed (${code})`))));
-  }).then(() => fs.writeFileSync(path.join(outDir, BUILD_RECORD), JSON.stringify(record) + "\n"));
+  // A build stopped halfway must not pass for one made for this record.
+  fs.rmSync(path.join(outDir, BUILD_RECORD), { force: true });
+  const exportProcess = spawnGroup(
+    process.execPath,
+    [require.resolve("expo/bin/cli", { paths: [ROOT_DIR] }), "export", "--platform", "web", "--output-dir", outDir],
+    {
+      cwd: ROOT_DIR,
+      stdio: ["ignore", "pipe", "pipe"],
+      env: { ...env, APP: app, EXPO_NO_TELEMETRY: "1", EXPO_OFFLINE: "1", CI: "1" },
+    },
+  );
+  let output = "";
+  const keep = (chunk: Buffer) => (output = (output + chunk.toString()).split("\n").slice(-KEPT_OUTPUT_LINES).join("\n"));
+  exportProcess.child.stdout?.on("data", keep);
+  exportProcess.child.stderr?.on("data", keep);
+  const stop = () => void exportProcess.stop();
+  signal?.addEventListener("abort", stop, { once: true });
+  const code = await exportProcess.exited.finally(() => signal?.removeEventListener("abort", stop));
+  if (signal?.aborted) {
+    await exportProcess.stop();
+    throw new BuildStoppedError(`web build of ${app} stopped`);
+  }
+  if (code !== 0) throw new Error(`web build of ${app} failed (exit code ${code}); its output ended with:\n${output.trimEnd()}`);
+  fs.writeFileSync(path.join(outDir, BUILD_RECORD), JSON.stringify(record) + "\n");
 }
 
 /** Exports one app's web build with `APP` set, for the local cloud at `origin`, into distDir/app. */
-export function buildWeb(distDir: string, app: AppName, origin: string, env: NodeJS.ProcessEnv = process.env): Promise<void> {
+export function buildWeb(distDir: string, app: AppName, origin: string, { env = process.env, signal }: BuildOptions = {}): Promise<void> {
   // A KELU_CLOUD=vendor left in the shell must not turn the local cloud's own builds into the vendor's.
-  return exportWeb(distDir, app, { ...env, KELU_CLOUD: "local", KELU_CLOUD_ORIGIN: origin }, { cloud: "local", origin });
+  return exportWeb(distDir, app, { ...env, KELU_CLOUD: "local", KELU_CLOUD_ORIGIN: origin }, { cloud: "local", origin }, signal);
 }
 
 /** Exports one app's web build for the vendor's cloud, configured by the `KELU_FIREBASE_*` settings. */
-export function buildVendorWeb(distDir: string, app: AppName, env: NodeJS.ProcessEnv = process.env): Promise<void> {
-  return exportWeb(distDir, app, { ...env, KELU_CLOUD: "vendor" }, { cloud: "vendor", projectId: env.KELU_FIREBASE_PROJECT_ID ?? "" });
+export function buildVendorWeb(distDir: string, app: AppName, { env = process.env, signal }: BuildOptions = {}): Promise<void> {
+  const record: BuildRecord = { cloud: "vendor", projectId: env.KELU_FIREBASE_PROJECT_ID ?? "" };
+  return exportWeb(distDir, app, { ...env, KELU_CLOUD: "vendor" }, record, signal);
 }
 
-/** Builds every app that has no build for `origin` yet. */
-export async function buildMissing(distDir: string, origin: string): Promise<void> {
-  for (const app of APPS) if (builtOrigin(distDir, app) !== origin) await buildWeb(distDir, app, origin);
+/** "12.3 s" since `started`. */
+export const secondsSince = (started: number) => `${((Date.now() - started) / 1000).toFixed(1)} s`;
+
+/**
+ * Builds, one after another, every app that has no build for `origin` yet, showing each on `board` and
+ * logging one line per build with its time. A failed build is logged and the next one goes on; a stop
+ * (`signal`) ends them all.
+ */
+export async function buildMissing(
+  distDir: string,
+  origin: string,
+  { board, signal, log }: { board: WebBuildBoard; signal: AbortSignal; log: (line: string) => void },
+): Promise<void> {
+  const missing = APPS.filter((app) => builtOrigin(distDir, app) !== origin);
+  if (!missing.length) return;
+  for (const app of missing) board.set(app, "waiting");
+  log(`Building the ${missing.join(" and ")} web app${missing.length > 1 ? "s" : ""} for ${origin}; each phone frame reloads when its app is ready.`);
+  for (const app of missing) {
+    board.set(app, "building");
+    const started = Date.now();
+    try {
+      await buildWeb(distDir, app, origin, { signal });
+      board.set(app, "ready");
+      log(`${app} app built in ${secondsSince(started)}`);
+    } catch (error) {
+      if (error instanceof BuildStoppedError) return;
+      board.set(app, "failed");
+      log(`${app} app: build failed after ${secondsSince(started)}: ${error instanceof Error ? error.message : error}`);
+    }
+  }
 }

@@ -1,7 +1,7 @@
-import { LANGUAGE_KEY, NAVIGATION_PERSISTENCE_KEY as NAVIGATION_STATE_KEY, STATUS_ROUTE_STUDENT } from "../core/constants";
-import { load } from "../core/storage/storage";
-import { AppRoot } from "../shared/root/AppRoot";
-import { setupRootStore } from "../stores/student";
+import { LANGUAGE_KEY, NAVIGATION_PERSISTENCE_KEY as NAVIGATION_STATE_KEY, STATUS_ROUTE_STUDENT } from "@/core/constants";
+import { load } from "@/core/storage/storage";
+import { AppRoot } from "@/shared/root/AppRoot";
+import { setupRootStore } from "@/stores/student";
 import { RootNavigator } from "./navigation/RootNavigator";
 
 /** The device-storage key of the saved navigation state. */

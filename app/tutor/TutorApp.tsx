@@ -1,7 +1,7 @@
-import { configureLogBox } from "../core/entry/configureLogBox";
-import { AppPlaceholder } from "../components/AppPlaceholder/AppPlaceholder";
-import { KLToastLayer } from "../components/KLToast/KLToast";
-import { PlatformOverlays } from "../platform/overlays/PlatformOverlays";
+import { configureLogBox } from "@/core/entry/configureLogBox";
+import { AppPlaceholder } from "@/components/AppPlaceholder/AppPlaceholder";
+import { KLToastLayer } from "@/components/KLToast/KLToast";
+import { PlatformOverlays } from "@/platform/overlays/PlatformOverlays";
 
 configureLogBox();
 

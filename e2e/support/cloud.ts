@@ -2,9 +2,9 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
-import { startCloudServer, type RunningCloud } from "../../emulator/server";
-import { ROOT_DIR } from "../../emulator/settings";
-import { APPS, builtOrigin } from "../../emulator/webBuilds";
+import { startCloudServer, type CloudServerOptions, type RunningCloud } from "@emulator/server";
+import { ROOT_DIR } from "@emulator/settings";
+import { APPS, builtOrigin } from "@emulator/webBuilds";
 
 export type TestCloud = RunningCloud & { dataDir: string };
 
@@ -21,12 +21,12 @@ function buildsOrigin(distDir: string): string {
 }
 
 /** A local cloud on the origin of the web builds, with a data folder of its own, serving those builds. */
-export async function startTestServer(): Promise<TestCloud> {
+export async function startTestServer(options: CloudServerOptions = {}): Promise<TestCloud> {
   const distDir = testDistDir();
   const origin = buildsOrigin(distDir);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "kelu-cloud-"));
   const { hostname, port } = new URL(origin);
-  const cloud = await startCloudServer({ host: hostname, port: Number(port), dataDir, distDir, origin });
+  const cloud = await startCloudServer({ host: hostname, port: Number(port), dataDir, distDir, origin }, options);
   return {
     ...cloud,
     dataDir,

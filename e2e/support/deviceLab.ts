@@ -3,6 +3,7 @@ import { after, before } from "node:test";
 import type { Page } from "playwright-core";
 
 import { openBrowser, type Browser } from "./browser";
+import type { CloudServerOptions } from "@emulator/server";
 import { startTestServer, type TestCloud } from "./cloud";
 
 export type DeviceLab = {
@@ -21,11 +22,11 @@ function started<T>(value: T | undefined): T {
  * A local cloud serving the web builds, and a browser, for the tests of the enclosing `describe`: started
  * before its first test and closed after its last.
  */
-export function useDeviceLab(): DeviceLab {
+export function useDeviceLab(options: CloudServerOptions = {}): DeviceLab {
   let cloud: TestCloud | undefined;
   let browser: Browser | undefined;
   before(async () => {
-    cloud = await startTestServer();
+    cloud = await startTestServer(options);
     browser = await openBrowser();
   });
   after(async () => {

@@ -1,6 +1,6 @@
-import { deleteApp, initializeAppWithTransport } from "../../app/platform/firebase/localCloud/apps";
-import { MessageTransport } from "../../app/platform/firebase/localCloud/transport";
-import { inProcessLink } from "../../emulator/testCloud/inProcessLink";
+import { deleteApp, initializeAppWithTransport } from "@/platform/firebase/localCloud/apps";
+import { MessageTransport } from "@/platform/firebase/localCloud/transport";
+import { inProcessLink } from "@emulator/testCloud/inProcessLink";
 import type { TestCloud } from "./cloud";
 
 let opened = 0;

@@ -6,12 +6,12 @@ import path from "node:path";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { WebSocket } from "ws";
 
-import { deleteApp, initializeApp, type FirebaseApp } from "../../app/platform/firebase/app";
-import { createUserWithEmailAndPassword, fetchSignInMethodsForEmail, getAuth, sendPasswordResetEmail } from "../../app/platform/firebase/auth";
-import { getDownloadURL, getStorage, ref, uploadBytes } from "../../app/platform/firebase/storage";
+import { deleteApp, initializeApp, type FirebaseApp } from "@/platform/firebase/app";
+import { createUserWithEmailAndPassword, fetchSignInMethodsForEmail, getAuth, sendPasswordResetEmail } from "@/platform/firebase/auth";
+import { getDownloadURL, getStorage, ref, uploadBytes } from "@/platform/firebase/storage";
 import { DEFAULT_AVATAR_PATH } from "../accountServer";
 import { ADMIN_KEY_FILE, readAdminKey } from "../adminKey";
-import { MAX_PICTURE_BYTES } from "../../cloud-shared/files/pictureSize";
+import { MAX_PICTURE_BYTES } from "@cloud-shared/files/pictureSize";
 import { SqliteRecordStore } from "../persistence/recordStore";
 import { startCloudServer, type RunningCloud } from "../server";
 
@@ -56,6 +56,10 @@ function request(url: string, options: { method?: string; headers?: Record<strin
 
 const modeOf = (file: string) => fs.statSync(path.join(dataDir, file)).mode & 0o777;
 
+// 10 MB through base64, JSON and the socket's masking, and back over HTTP: about 0.9 s alone, and over 5 s
+// measured with the whole suite beside it on a machine at a load of 40 on 15 cores.
+const LARGE_PICTURE_TIMEOUT_MS = 20_000;
+
 describe("files over the network", () => {
   it("takes a picture of nearly 10 MB over the socket and serves exactly its bytes at its link, only with its token", async () => {
     await createUserWithEmailAndPassword(getAuth(app), "tutor@kelu.test", "secret-1");
@@ -71,7 +75,7 @@ describe("files over the network", () => {
     expect(served).toMatchObject({ status: 200, type: "image/png" });
     expect(served.body.equals(Buffer.from(picture))).toBe(true);
     expect((await request(link.replace(/token=[^&]+/, "token=guessed"))).status).toBe(404);
-  });
+  }, LARGE_PICTURE_TIMEOUT_MS);
 
   it("refuses a picture over 10 MB, even one too large for a message, with a clear error and keeps the connection", async () => {
     await createUserWithEmailAndPassword(getAuth(app), "tutor@kelu.test", "secret-1");

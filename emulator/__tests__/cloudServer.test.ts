@@ -6,7 +6,7 @@ import path from "node:path";
 
 import { WebSocket } from "ws";
 
-import { deleteApp, initializeApp, transportOf, type FirebaseApp } from "../../app/platform/firebase/localCloud/apps";
+import { deleteApp, initializeApp, transportOf, type FirebaseApp } from "@/platform/firebase/localCloud/apps";
 import {
   addDoc,
   collection,
@@ -21,7 +21,7 @@ import {
   updateDoc,
   where,
   type QuerySnapshot,
-} from "../../app/platform/firebase/firestore";
+} from "@/platform/firebase/firestore";
 import { readAdminKey } from "../adminKey";
 import { startCloudServer, type RunningCloud } from "../server";
 import { ROOT_DIR } from "../settings";

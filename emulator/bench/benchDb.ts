@@ -4,7 +4,7 @@ import path from "node:path";
 
 import { WebSocket } from "ws";
 
-import { deleteApp, initializeApp } from "../../app/platform/firebase/localCloud/apps";
+import { deleteApp, initializeApp } from "@/platform/firebase/localCloud/apps";
 import {
   addDoc,
   collection,
@@ -19,12 +19,12 @@ import {
   doc as docRef,
   where,
   type Firestore,
-} from "../../app/platform/firebase/firestore";
+} from "@/platform/firebase/firestore";
 import { createLocalCloud } from "../engine/cloud/localCloud";
 import type { DocumentService } from "../engine/cloud/DocumentService";
-import { Timestamp } from "../../cloud-shared/documents/Timestamp";
-import type { WireQuery } from "../../cloud-shared/protocol/documentsProtocol";
-import { encodeValue } from "../../cloud-shared/protocol/wireValues";
+import { Timestamp } from "@cloud-shared/documents/Timestamp";
+import type { WireQuery } from "@cloud-shared/protocol/documentsProtocol";
+import { encodeValue } from "@cloud-shared/protocol/wireValues";
 import { startCloudServer } from "../server";
 import { loadMarketplace, randomSource, SIZES, tutorId } from "./marketplace";
 

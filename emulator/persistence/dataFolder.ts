@@ -9,6 +9,38 @@ export const OWNER_ONLY_FOLDER = 0o700;
 
 export const DATABASE_FILE = "documents.sqlite";
 
+const REASONS: Record<string, string> = {
+  EACCES: "permission denied",
+  EPERM: "permission denied",
+  EROFS: "the file system is read-only",
+  ENOTDIR: "a part of the path is a file, not a folder",
+  EEXIST: "it is a file, not a folder",
+  ENOSPC: "the disk is full",
+};
+
+/**
+ * Makes the data folder if need be and proves that this user can write it and what it holds, before the
+ * cloud starts: otherwise the first write (a sign-up, an upload) would fail while the cloud seems to run.
+ * Refuses with the folder's path and the reason.
+ */
+export function checkDataFolder(dataDir: string): void {
+  let inside = "";
+  try {
+    fs.mkdirSync(dataDir, { recursive: true, mode: OWNER_ONLY_FOLDER });
+    const probe = path.join(dataDir, `.write-check-${process.pid}`);
+    fs.writeFileSync(probe, "", { flag: "wx" });
+    fs.rmSync(probe);
+    for (const name of fs.readdirSync(dataDir)) {
+      inside = ` (${name})`;
+      fs.accessSync(path.join(dataDir, name), fs.constants.W_OK);
+    }
+  } catch (error) {
+    const code = (error as NodeJS.ErrnoException).code ?? "";
+    const reason = REASONS[code] ? `${REASONS[code]} (${code})` : (error as Error).message;
+    throw new Error(`The data folder ${dataDir} cannot be written${inside}: ${reason}. Set KELU_DATA_DIR to a folder this user can write.`);
+  }
+}
+
 /** Makes the data folder (owner-only when it makes it) and gives a file of it made or kept owner-only. */
 export function ownerOnlyFile(dataDir: string, name: string): string {
   fs.mkdirSync(dataDir, { recursive: true, mode: OWNER_ONLY_FOLDER });

@@ -3,7 +3,7 @@ import path from "node:path";
 
 import type { DocumentDatabase } from "../engine/documents/DocumentDatabase";
 import { MAX_WRITES_PER_COMMIT, type Write } from "../engine/documents/writes";
-import { decodeMap } from "../../cloud-shared/protocol/wireValues";
+import { decodeMap } from "@cloud-shared/protocol/wireValues";
 
 export const SEED_FILE = path.join(__dirname, "seedDocuments.json");
 

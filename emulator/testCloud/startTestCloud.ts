@@ -3,9 +3,9 @@ import type { OutboxMessage } from "../engine/auth/outbox";
 import { TEST_PASSWORD_COST } from "../engine/auth/passwords";
 import { createLocalCloud, type LocalCloud } from "../engine/cloud/localCloud";
 import { memoryBlobStore } from "../engine/files/FileEngine";
-import { deleteApp, initializeAppWithTransport, type FirebaseApp } from "../../app/platform/firebase/localCloud/apps";
+import { deleteApp, initializeAppWithTransport, type FirebaseApp } from "@/platform/firebase/localCloud/apps";
 import { inProcessLink } from "./inProcessLink";
-import { MessageTransport } from "../../app/platform/firebase/localCloud/transport";
+import { MessageTransport } from "@/platform/firebase/localCloud/transport";
 
 export type TestCloud = {
   /** The app bound to this cloud; while the cloud is open it is also the default app. */

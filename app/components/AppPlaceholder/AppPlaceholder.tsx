@@ -1,9 +1,9 @@
 import { Ionicons } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
-import { color, typography } from "../../core/theme";
-import { useAppFonts } from "../../core/theme/fonts";
-import { Alert } from "../../platform/alert/alert";
+import { color, typography } from "@/core/theme";
+import { useAppFonts } from "@/core/theme/fonts";
+import { Alert } from "@/platform/alert/alert";
 
 /** First screen of an app whose navigation is not mounted yet. */
 export function AppPlaceholder({ title }: { title: string }) {

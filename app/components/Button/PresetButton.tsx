@@ -38,7 +38,7 @@ export function PresetButton<
   textPresets,
   icon,
   endIcon,
-  preset = "primary",
+  preset,
   tx,
   txOptions,
   text,

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { Text, TouchableOpacity, View, type TextStyle, type ViewStyle } from "react-native";
 
-import { translate } from "../../core/i18n";
+import { translate } from "@/core/i18n";
 import { layStyle } from "../presets/presetStyle";
 import type { TxKey } from "../Text/shownText";
 import { CHECKED_COLOR, UNCHECKED_COLOR, checkboxStyles } from "./Checkbox.presets";

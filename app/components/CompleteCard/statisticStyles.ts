@@ -1,6 +1,6 @@
 import { Dimensions, type ImageStyle, type TextStyle, type ViewStyle } from "react-native";
 
-import { color, typography } from "../../core/theme";
+import { color, typography } from "@/core/theme";
 
 const { palette } = color;
 

@@ -2,7 +2,7 @@ import { Ionicons } from "@expo/vector-icons";
 import { useState } from "react";
 import { FlatList, Modal, Pressable, Text, TextInput, TouchableOpacity, View } from "react-native";
 
-import { color } from "../../core/theme";
+import { color } from "@/core/theme";
 import { COUNTRIES, filterCountries, type Country } from "./countries";
 import { countryChooserStyles as styles } from "./CountryChooser.styles";
 

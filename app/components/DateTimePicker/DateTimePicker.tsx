@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useState } from "react";
 import { ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from "react-native";
 import { Calendar, type CalendarProps, type DateData } from "react-native-calendars";
 
-import type { ClassDuration } from "../../core/constants";
+import type { ClassDuration } from "@/core/constants";
 import { KL_Text } from "../KL_Text/KL_Text";
 import { layStyle } from "../presets/presetStyle";
 import { CHEVRON, PICKED_MARK, TODAY_MARK, calendarTheme, dateTimePickerStyles as styles } from "./DateTimePicker.styles";

@@ -1,4 +1,4 @@
-import { CLASS_DURATION } from "../../core/constants";
+import { CLASS_DURATION } from "@/core/constants";
 
 /** The day the user tapped, as the calendar shows it. */
 export interface CalendarDay {

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Text, TouchableOpacity, type TextStyle, type ViewStyle } from "react-native";
 import Toast, { type ToastConfig } from "react-native-toast-message";
 
-import { typography } from "../../core/theme";
+import { typography } from "@/core/theme";
 import { KL_TOAST_TYPE, toastOptions, toastShowParams, type KLToastOptions } from "./toastOptions";
 
 export type { KLToastOptions } from "./toastOptions";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Image, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from "react-native";
 
-import { IMAGE_AVATAR } from "../../core/constants";
+import { IMAGE_AVATAR } from "@/core/constants";
 import { layStyle, presetEntry, type PresetName } from "../presets/presetStyle";
 import type { TxKey } from "../Text/shownText";
 import { imgPresets, viewPresets } from "./KL_Avatar.presets";

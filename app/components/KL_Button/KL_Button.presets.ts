@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from "react-native";
 
-import { color, spacing, typography } from "../../core/theme";
+import { color, spacing, typography } from "@/core/theme";
 
 const { palette } = color;
 

@@ -1,6 +1,6 @@
 import type { TextStyle } from "react-native";
 
-import { color, typography } from "../../core/theme";
+import { color, typography } from "@/core/theme";
 
 const BASE: TextStyle = {
   fontFamily: typography.regular,

@@ -1,4 +1,4 @@
-import { translate } from "../../core/i18n";
+import { translate } from "@/core/i18n";
 import type { TxKey, TxOptions } from "../Text/shownText";
 
 /** The placeholder props of the kit's inputs. */

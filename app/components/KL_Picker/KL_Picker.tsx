@@ -3,7 +3,7 @@ import { useState, type ReactNode } from "react";
 import { Platform } from "react-native";
 import DropDownPicker, { type ItemType } from "react-native-dropdown-picker";
 
-import { typography } from "../../core/theme";
+import { typography } from "@/core/theme";
 import type { PresetName } from "../presets/presetStyle";
 import type { TxKey, TxOptions } from "../Text/shownText";
 import { CARET, viewPresets, type PickerStyleGroup } from "./KL_Picker.presets";

@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from "react-native";
 
-import { color } from "../../core/theme";
+import { color } from "@/core/theme";
 
 const { palette } = color;
 

@@ -1,7 +1,7 @@
 import { Ionicons } from "@expo/vector-icons";
 import { TextInput, TouchableOpacity, View } from "react-native";
 
-import { typography } from "../../core/theme";
+import { typography } from "@/core/theme";
 import { placeholderText, type PlaceholderProps } from "../KL_Input/placeholderText";
 import { presetEntry, type PresetName } from "../presets/presetStyle";
 import { SEARCH_ICON, presets } from "./KL_Search.presets";

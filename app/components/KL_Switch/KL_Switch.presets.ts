@@ -1,6 +1,6 @@
 import type { ViewStyle } from "react-native";
 
-import { color } from "../../core/theme";
+import { color } from "@/core/theme";
 
 /** The bordered pill around the switch, by preset name. */
 export const containerPresets = {

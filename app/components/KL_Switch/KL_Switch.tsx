@@ -1,6 +1,6 @@
 import { Switch, View, type StyleProp, type SwitchProps, type ViewStyle } from "react-native";
 
-import { color } from "../../core/theme";
+import { color } from "@/core/theme";
 import { layStyle, presetEntry, type PresetName } from "../presets/presetStyle";
 import { containerPresets, viewPresets } from "./KL_Switch.presets";
 

@@ -1,7 +1,7 @@
 import { FontAwesome5, Ionicons, MaterialCommunityIcons } from "@expo/vector-icons";
 import { View, type StyleProp, type ViewStyle } from "react-native";
 
-import type { TutorRank } from "../../core/constants";
+import type { TutorRank } from "@/core/constants";
 import { rankBadgeLook, type BadgeGlyph } from "./rankBadgeLook";
 
 const GLYPH_SIZE = 8;

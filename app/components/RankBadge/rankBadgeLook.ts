@@ -1,4 +1,4 @@
-import { TUTOR_RANK } from "../../core/constants";
+import { TUTOR_RANK } from "@/core/constants";
 
 /** The glyph of a badge: which icon font and which of its glyphs. */
 export type BadgeGlyph =

@@ -1,8 +1,8 @@
 import { Ionicons } from "@expo/vector-icons";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 
-import { DAY_OF_WEEK } from "../../core/constants";
-import { color } from "../../core/theme";
+import { DAY_OF_WEEK } from "@/core/constants";
+import { color } from "@/core/theme";
 import { KL_Button } from "../KL_Button/KL_Button";
 import { KL_Text } from "../KL_Text/KL_Text";
 import { blockLessonMinutes, lessonTimeText, routineText, scheduleDateText } from "./scheduleTexts";

@@ -1,6 +1,6 @@
 import dayjs from "dayjs";
 
-import { CLASS_DURATION, CLASS_FREQUENCY } from "../../core/constants";
+import { CLASS_DURATION, CLASS_FREQUENCY } from "@/core/constants";
 
 /** The lesson length a schedule block shows: 30 or 20 minutes by the class's duration, else 10. */
 export function blockLessonMinutes(duration: string | undefined): number {

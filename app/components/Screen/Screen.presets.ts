@@ -1,6 +1,6 @@
 import type { ViewStyle } from "react-native";
 
-import { color } from "../../core/theme";
+import { color } from "@/core/theme";
 
 export interface FramePreset {
   outer: ViewStyle;

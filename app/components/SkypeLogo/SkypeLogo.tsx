@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Text, type SvgProps } from "react-native-svg";
 
-import { typography } from "../../core/theme";
+import { typography } from "@/core/theme";
 
 /** The Skype mark and name; a caller's size and style are laid over the drawing's own. */
 export function SkypeLogo(props: SvgProps) {

@@ -3,7 +3,7 @@ import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { Image, TouchableOpacity, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from "react-native";
 
-import { useStores } from "../../core/context/RootStoreContext";
+import { useStores } from "@/core/context/RootStoreContext";
 import { Button } from "../Button/Button";
 import { KL_Text } from "../KL_Text/KL_Text";
 import { ModifyIcon } from "../ModifyIcon/ModifyIcon";

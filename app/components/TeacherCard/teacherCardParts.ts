@@ -1,5 +1,5 @@
-import { ACCEPT_STATUS, ENDED_STATUS, PENDING_STATUS, REJECT_STATUS, purposeList } from "../../core/constants";
-import type { TutorInfoSnapshot } from "../../stores/user/TutorInfo";
+import { ACCEPT_STATUS, ENDED_STATUS, PENDING_STATUS, REJECT_STATUS, purposeList } from "@/core/constants";
+import type { TutorInfoSnapshot } from "@/stores/user/TutorInfo";
 import type { TxKey } from "../Text/shownText";
 
 /** What the card reads of the person it shows. */

@@ -1,11 +1,11 @@
 import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from "react-native";
 
-import { layStyle, presetEntry } from "../presets/presetStyle";
+import { layStyle, presetEntry, type PresetName } from "../presets/presetStyle";
 import { shownText, type TextContentProps } from "./shownText";
 
 /** Props of a kit text: the content rule, a preset of its table, a style over it, and the native text props. */
 export interface PresetTextProps<Table> extends Omit<NativeTextProps, "style" | "children">, TextContentProps {
-  preset?: Extract<keyof Table, string> | (string & {});
+  preset?: PresetName<Table>;
   style?: StyleProp<TextStyle>;
 }
 

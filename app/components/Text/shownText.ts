@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 
-import { translate } from "../../core/i18n";
+import { translate, type TranslateOptions, type TxKeyPath } from "@/core/i18n";
 
-export type TxKey = NonNullable<Parameters<typeof translate>[0]>;
-export type TxOptions = Parameters<typeof translate>[1];
+export type TxKey = TxKeyPath;
+export type TxOptions = TranslateOptions;
 
 /** The content props that every kit text shares. */
 export interface TextContentProps {

@@ -1,6 +1,6 @@
 import Svg, { Path, Rect, Text, type SvgProps } from "react-native-svg";
 
-import { typography } from "../../core/theme";
+import { typography } from "@/core/theme";
 
 /** The Zoom tile and name; a caller's size and style are laid over the drawing's own. */
 export function ZoomLogo(props: SvgProps) {

@@ -1,10 +1,10 @@
 import type { StyleProp } from "react-native";
 
 /**
- * A preset name: the table's own names are offered, and any other text is accepted because an unknown
- * name quietly takes the table's default entry.
+ * A preset name of one component's table: a name the table lacks fails to compile. (A name that arrives
+ * unchecked at run time still takes the table's default entry, see `presetEntry`.)
  */
-export type PresetName<Table> = Extract<keyof Table, string> | (string & {});
+export type PresetName<Table> = Extract<keyof Table, string>;
 
 /** The entry `name` of a preset table, or its default entry when the table has no such name. */
 export function presetEntry<Table extends object>(

@@ -1,3 +1,5 @@
+import type { TxKeyPath } from "../i18n/keys";
+
 /** Student levels stored in `studentInfo.level`; "Unselected" is only the survey's starting state. */
 export const UNSELECTED = "Unselected";
 export const ELEMENTARY = "ElementaryLevel";
@@ -8,7 +10,7 @@ export const ADVANCED = "AdvancedLevel";
 /** Chosen purposes (or interests) from which the category counter takes its confirming style. */
 export const LIMIT_INTEREST_PURPOSE = 3;
 
-export type Purpose = { value: string; label: string };
+export type Purpose = { value: string; label: TxKeyPath };
 
 /** Class purposes in display order: `value` is stored in purpose lists, `label` is a translation key. */
 export const purposeList: readonly Purpose[] = [
@@ -28,7 +30,7 @@ export const purposeList: readonly Purpose[] = [
   { value: "hobbyActivities", label: "classCategory.hobby" },
 ];
 
-export type Interest = { value: string; label: string };
+export type Interest = { value: string; label: TxKeyPath };
 
 /** Class interests in display order: `value` is stored in interest lists, `label` is a translation key. */
 export const interestList: readonly Interest[] = [

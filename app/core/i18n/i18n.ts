@@ -3,6 +3,7 @@ import { I18n } from "i18n-js";
 import { DEFAULT_SETTING_LANG, LANGUAGE_KEY } from "../constants";
 import { save } from "../storage/storage";
 import en from "./en";
+import type { TxKeyPath } from "./keys";
 import ko from "./ko";
 import vi from "./vi";
 
@@ -37,7 +38,7 @@ export async function changeLanguage(lang: string | null = ""): Promise<void> {
  * The text of `key` in the current language, else in English, with its placeholders
  * filled from `options`. No key gives "", a false result, and never a text.
  */
-export function translate(key?: string | null, options?: TranslateOptions): string {
+export function translate(key?: TxKeyPath | null, options?: TranslateOptions): string {
   if (!key) return "";
   const text: unknown = i18n.t(key, options);
   // A key that names a group ("chooseLevel.advanced") holds no text.

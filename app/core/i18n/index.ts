@@ -1,4 +1,5 @@
 export { changeLanguage, setI18nConfig, translate } from "./i18n";
 export type { TranslateOptions } from "./i18n";
 export { setDateLocale } from "./dateLocale";
+export type { TxKeyPath } from "./keys";
 export type { Translations } from "./types";

@@ -1,4 +1,6 @@
-import type { Translations } from "./types";
+import type en from "./en";
+import type { TutorOnlyTexts } from "./keys";
+import type { PartialTable, Translations } from "./types";
 
 // Korean, the tutor app's only language. Keys it lacks show their English text.
 // The class reminders are tails that follow the time ("18:00에 수업이 시작됩니다").
@@ -517,6 +519,6 @@ const ko = {
     exit: "나가기",
   },
   canLearnTestClassNotify: "테스트 수업은 1회만 신청할 수 있습니다",
-} satisfies Translations;
+} satisfies Translations & PartialTable<typeof en & TutorOnlyTexts>;
 
 export default ko;

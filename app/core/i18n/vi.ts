@@ -1,4 +1,5 @@
-import type { Translations } from "./types";
+import type en from "./en";
+import type { PartialTable, Translations } from "./types";
 
 // Vietnamese, offered to students. Keys it lacks show their English text;
 // the tutor-only texts that have no English wording are kept in Korean.
@@ -543,6 +544,6 @@ const vi = {
     chatFailed: "Không mở được cuộc trò chuyện. Vui lòng thử lại.",
   },
   canLearnTestClassNotify: "Bạn chỉ có thể đăng ký 1 lớp học thử",
-} satisfies Translations;
+} satisfies Translations & PartialTable<typeof en>;
 
 export default vi;

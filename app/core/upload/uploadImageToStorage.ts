@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from "uuid";
 
-import { getDownloadURL, getStorage, ref, uploadBytes } from "../../platform/firebase/storage";
+import { getDownloadURL, getStorage, ref, uploadBytes } from "@/platform/firebase/storage";
 import { hostNameOf, IMAGE_AVATAR } from "../constants";
 import { readPicture } from "./readPicture";
 

@@ -1,7 +1,7 @@
 import { Ionicons } from "@expo/vector-icons";
 import { Modal, Pressable, StyleSheet } from "react-native";
 
-import { color } from "../../core/theme";
+import { color } from "@/core/theme";
 import { useCurrentOverlay } from "../overlays/overlayQueue";
 import { appClosed } from "./appClosed";
 

@@ -1,4 +1,4 @@
-import { appSettings } from "../../core/config/appSettings";
+import { appSettings } from "@/core/config/appSettings";
 import { namespacedStorage } from "./namespacedStorage";
 
 export type { DeviceStorage } from "./deviceStorage";

@@ -1,6 +1,6 @@
 import { getApps, initializeApp } from "firebase/app";
 
-import { appSettings } from "../../core/config/appSettings";
+import { appSettings } from "@/core/config/appSettings";
 
 export { deleteApp, getApp, initializeApp, type FirebaseApp, type FirebaseOptions } from "firebase/app";
 

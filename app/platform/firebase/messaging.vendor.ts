@@ -1,6 +1,6 @@
 import { getToken as getVendorToken, type GetTokenOptions, type MessagePayload, type Messaging } from "firebase/messaging";
 
-import { appSettings } from "../../core/config/appSettings";
+import { appSettings } from "@/core/config/appSettings";
 import "./app";
 
 export { getMessaging, onMessage, type GetTokenOptions, type MessagePayload, type Messaging } from "firebase/messaging";

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
-import { color, typography } from "../../core/theme";
+import { color, typography } from "@/core/theme";
 import { useCurrentOverlay } from "../overlays/overlayQueue";
 import { purchaseSheets } from "./purchaseSheets";
 

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { Pressable, StyleSheet, Text } from "react-native";
 
-import { color, typography } from "../../core/theme";
+import { color, typography } from "@/core/theme";
 import { useCurrentOverlay } from "../overlays/overlayQueue";
 import { notificationBanners } from "./notificationBanners";
 

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
-import { color, typography } from "../../core/theme";
+import { color, typography } from "@/core/theme";
 import { useCurrentOverlay } from "../overlays/overlayQueue";
 import { accountChoosers, type ChooserRequest } from "./accountChooser";
 

@@ -1,7 +1,7 @@
 import { Ionicons } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
-import { typography } from "../../core/theme";
+import { typography } from "@/core/theme";
 import { chooseProviderAccount } from "./providerAccount";
 
 export type AppleRequestResponse = {

@@ -1,6 +1,6 @@
 import type { SnapshotOut } from "mobx-state-tree";
 
-import type { UserModel } from "../../stores/user/StudentUserStore";
+import type { UserModel } from "@/stores/user/StudentUserStore";
 
 /** What a chat list shows of a room's newest message. */
 export type MessageSummary = {
@@ -31,3 +31,6 @@ export type Conversation = {
   messages: MessageSummary[];
   unreadCount?: number;
 };
+
+/** The parameters of every conversation route of both apps. */
+export type ConversationParams = { conversation: Conversation; isAdmin?: boolean };

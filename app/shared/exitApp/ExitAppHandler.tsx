@@ -1,10 +1,10 @@
 import { useEffect } from "react";
 import { View } from "react-native";
 
-import { translate } from "../../core/i18n";
-import { Alert } from "../../platform/alert/alert";
-import { exitApp } from "../../platform/appExit/appExit";
-import { BackHandler } from "../../platform/backHandler/backHandler";
+import { translate } from "@/core/i18n";
+import { Alert } from "@/platform/alert/alert";
+import { exitApp } from "@/platform/appExit/appExit";
+import { BackHandler } from "@/platform/backHandler/backHandler";
 import { exitDecision } from "./exitDecision";
 
 export type ExitAppHandlerProps = {

@@ -1,8 +1,8 @@
 import { Ionicons } from "@expo/vector-icons";
 import { Pressable } from "react-native";
 
-import { translate } from "../../core/i18n";
-import { color } from "../../core/theme";
+import { translate } from "@/core/i18n";
+import { color } from "@/core/theme";
 import { HEADER_BUTTON_INSET } from "./headerButtonInset";
 
 /** The back arrow the stacks draw at the left of their headers. */

@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from "@react-navigation/native";
 
-import { typography } from "../../core/theme";
+import { typography } from "@/core/theme";
 
 /** The toolkit's default theme drawn in the app's font, whose Korean and Vietnamese glyphs the browser lacks otherwise. */
 export const navigationTheme: Theme = {

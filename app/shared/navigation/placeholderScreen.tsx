@@ -2,8 +2,8 @@ import { useNavigation, useRoute } from "@react-navigation/native";
 import type { ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { KL_Text } from "../../components";
-import { color } from "../../core/theme";
+import { KL_Text } from "@/components";
+import { color } from "@/core/theme";
 import type { ExitAppHandlerProps } from "../exitApp/ExitAppHandler";
 
 type Exit = { handler: ComponentType<ExitAppHandlerProps>; title: string };

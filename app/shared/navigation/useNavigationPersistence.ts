@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { getActiveRouteName, shouldSaveNavigationState, type SavedNavigationState } from "./navigationState";
+import { logger } from "@/core/logger";
 
 /** The device storage helpers the persistence reads and writes with (`load` and `save` of the app's storage). */
 export type NavigationStorage = {
@@ -25,8 +26,19 @@ export type NavigationPersistence = {
   restoreState(): Promise<void>;
 };
 
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null;
+
+/**
+ * A saved value the container can open on: nested states of named routes all the way down. Anything
+ * else (a store written by another version, or damaged) would throw at every start and never be
+ * overwritten, so it is not restored.
+ */
 function isNavigationState(value: unknown): value is SavedNavigationState {
-  return typeof value === "object" && value !== null && Array.isArray((value as { routes?: unknown }).routes);
+  if (!isRecord(value) || !Array.isArray(value.routes) || value.routes.length === 0) return false;
+  if (value.index !== undefined && !Number.isInteger(value.index)) return false;
+  return value.routes.every(
+    (route) => isRecord(route) && typeof route.name === "string" && (route.state === undefined || isNavigationState(route.state)),
+  );
 }
 
 /**
@@ -48,7 +60,7 @@ export function useNavigationPersistence(
       const saved = await storage.load(key);
       if (isNavigationState(saved)) setInitialNavigationState(saved);
     } catch (error) {
-      console.log("navigation state not restored", error);
+      logger.log("navigation state not restored", error);
     } finally {
       setIsRestored(true);
     }

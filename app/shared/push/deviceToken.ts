@@ -1,5 +1,5 @@
-import { arrayUnion, updateDoc } from "../../platform/firebase/firestore";
-import { findUserDocuments } from "../../stores/user/userAccount";
+import { arrayUnion, updateDoc } from "@/platform/firebase/firestore";
+import { findUserDocuments } from "@/stores/user/userAccount";
 
 /**
  * Adds this device's push token to the user's `notificationTokens` as an atomic union: a token another

@@ -1,5 +1,5 @@
-import { Alert } from "../../platform/alert/alert";
-import type { LocalNotification } from "../../platform/notifications/localNotifications";
+import { Alert } from "@/platform/alert/alert";
+import type { LocalNotification } from "@/platform/notifications/localNotifications";
 
 /** The fields of a received local notification, one a line, as the debugging alert lists them. */
 export function localNotificationAlertMessage(notification: LocalNotification): string {

@@ -7,10 +7,11 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
   type MessagePayload,
-} from "../../platform/firebase/messaging";
+} from "@/platform/firebase/messaging";
 import { addDeviceToken } from "./deviceToken";
+import { logger } from "@/core/logger";
 
-export type { MessagePayload } from "../../platform/firebase/messaging";
+export type { MessagePayload } from "@/platform/firebase/messaging";
 
 /** What an app does with a push message: in the foreground, in the background, and when a tapped one opens the app. */
 export type PushMessageHandlers = {
@@ -51,7 +52,7 @@ export function removeMessageHandlers(): void {
 export function registerPushMessaging(accountId: string, handlers: PushMessageHandlers): void {
   void getToken(getMessaging())
     .then((token) => addDeviceToken(accountId, token))
-    .catch((error) => console.log("push token not stored", error));
+    .catch((error) => logger.log("push token not stored", error));
   installMessageHandlers(handlers);
 }
 
@@ -61,6 +62,6 @@ export async function requestPushPermission(register: () => void, options?: Reco
     const status = await requestPermission(getMessaging(), options);
     if (status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL) register();
   } catch (error) {
-    console.log("push permission not asked", error);
+    logger.log("push permission not asked", error);
   }
 }

@@ -1,5 +1,5 @@
-import { LESSONS_STATUS } from "../../core/constants";
-import type { Side } from "../../stores/schedules/lessonMarks";
+import { LESSONS_STATUS } from "@/core/constants";
+import type { Side } from "@/stores/schedules/lessonMarks";
 
 export type ReminderKind = "start" | "end";
 

@@ -1,10 +1,10 @@
-import { Collection, KEY_BEFORE_CLASS_NOTIFY_IDS, KEY_DURING_CLASS_NOTIFY_IDS, SCHEDULE_STATUS } from "../../core/constants";
-import { save } from "../../core/storage/storage";
-import { collection, getDocs, getFirestore, query, where } from "../../platform/firebase/firestore";
-import { LocalNotifications } from "../../platform/notifications/localNotifications";
-import { toDate } from "../../stores/root/dates";
-import { lessonsFromRecords } from "../../stores/schedules/LessonModel";
-import type { Side } from "../../stores/schedules/lessonMarks";
+import { Collection, KEY_BEFORE_CLASS_NOTIFY_IDS, KEY_DURING_CLASS_NOTIFY_IDS, SCHEDULE_STATUS } from "@/core/constants";
+import { save } from "@/core/storage/storage";
+import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { LocalNotifications } from "@/platform/notifications/localNotifications";
+import { toDate } from "@/stores/root/dates";
+import { lessonsFromRecords } from "@/stores/schedules/LessonModel";
+import type { Side } from "@/stores/schedules/lessonMarks";
 import {
   CLASS_REMINDER_ID_PREFIX,
   planClassReminders,
@@ -12,6 +12,7 @@ import {
   type ReminderSchedule,
   type ReminderSwitches,
 } from "./planClassReminders";
+import { logger } from "@/core/logger";
 
 /** How one app plans: whose schedules, how its texts read, and the clock. */
 export type ClassReminderSettings = {
@@ -48,7 +49,7 @@ async function reminderSchedule(data: Record<string, unknown>): Promise<Reminder
   try {
     duration = await classDuration(data.classId);
   } catch (error) {
-    console.log("class reminders: class not read", data.id, error);
+    logger.log("class reminders: class not read", data.id, error);
     return null;
   }
   const scheduleStartAt = asDate(data.scheduleStartAt);
@@ -86,7 +87,7 @@ export function classReminderPlanner({ side, reminderText, now = () => new Date(
       const read = await Promise.all(paid.docs.map((row) => reminderSchedule(row.data())));
       schedules = read.filter((schedule): schedule is ReminderSchedule => schedule !== null);
     } catch (error) {
-      console.log("class reminders: schedules not read", error);
+      logger.log("class reminders: schedules not read", error);
       return;
     }
     const pending = await LocalNotifications.getPendingNotificationRequests();

@@ -1,4 +1,4 @@
-import { LocalNotifications } from "../../platform/notifications/localNotifications";
+import { LocalNotifications } from "@/platform/notifications/localNotifications";
 
 /** Clears the app badge and the notifications shown; reminders still to come stay scheduled. */
 export function clearNotifications(): void {

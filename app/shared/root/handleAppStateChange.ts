@@ -1,10 +1,11 @@
 import type { AppStateStatus } from "react-native";
 
-import { USER_INFO_KEY } from "../../core/constants";
-import { load } from "../../core/storage/storage";
-import { updateDoc } from "../../platform/firebase/firestore";
-import { userDocument } from "../../stores/user/userAccount";
+import { USER_INFO_KEY } from "@/core/constants";
+import { load } from "@/core/storage/storage";
+import { updateDoc } from "@/platform/firebase/firestore";
+import { userDocument } from "@/stores/user/userAccount";
 import { clearNotifications } from "./clearNotifications";
+import { logger } from "@/core/logger";
 
 type SavedRoot = { userStore?: { docId?: unknown } } | null;
 
@@ -24,6 +25,6 @@ export async function handleAppStateChange(state: AppStateStatus): Promise<void>
       await updateDoc(userDocument(docId), { isOnline: true });
     }
   } catch (error) {
-    console.log("error handleAppStateChange", error);
+    logger.log("error handleAppStateChange", error);
   }
 }

@@ -1,11 +1,12 @@
 import { observable } from "mobx";
 import { applySnapshot, types, type Instance } from "mobx-state-tree";
 
-import { Collection, defaultFailCallback } from "../../core/constants";
-import { collection, getDocs, getFirestore, query, updateDoc, where } from "../../platform/firebase/firestore";
+import { Collection, defaultFailCallback } from "@/core/constants";
+import { collection, getDocs, getFirestore, query, updateDoc, where } from "@/platform/firebase/firestore";
 import type { Callback } from "../user/UserStoreBase";
 import { userDocument } from "../user/userAccount";
 import { BookModel, type BookSnapshot } from "./Book";
+import { logger } from "@/core/logger";
 
 /** The textbook library, its filters, and the signed-in student's favourite books. */
 export const BookStoreModel = types
@@ -94,12 +95,12 @@ export const BookStoreModel = types
         for (const book of found.docs) {
           const data = { ...book.data(), isActive: self.arrayBookId.includes(book.data().id) };
           if (BookModel.is(data)) books.push(data);
-          else console.log(`book ${book.id} does not fit the library and is left out`);
+          else logger.log(`book ${book.id} does not fit the library and is left out`);
         }
         self.storeData(books);
         return true;
       } catch (error) {
-        console.log(error);
+        logger.log(error);
         return false;
       }
     },
@@ -119,7 +120,7 @@ export const BookStoreModel = types
         self.storeUserDocumentId(student.id);
         self.storeArrayBookId(Array.isArray(favoriteBooks) ? favoriteBooks : []);
       } catch (error) {
-        console.log(error);
+        logger.log(error);
       }
     },
 

@@ -1,11 +1,12 @@
 import { applySnapshot, flow, types, type Instance } from "mobx-state-tree";
-import { Collection, defaultFailCallback, defaultSuccessCallback } from "../../core/constants";
-import { collection, doc, getDocs, getFirestore, limit, query, where, writeBatch, type QuerySnapshot } from "../../platform/firebase/firestore";
+import { Collection, defaultFailCallback, defaultSuccessCallback } from "@/core/constants";
+import { collection, doc, getDocs, getFirestore, limit, query, where, writeBatch, type QuerySnapshot } from "@/platform/firebase/firestore";
 import { APP_STARTED_AT } from "../root/dates";
 import { TutorScheduleStoreModel, type TutorScheduleStore } from "../schedules/TutorScheduleStore";
 import type { ClassDocument } from "./classDocuments";
 import { classStoreBase } from "./ClassStoreBase";
 import { scheduleDocumentOf } from "./scheduleDocument";
+import { logger } from "@/core/logger";
 
 /** Adds every schedule to the batch as a new document; the values are read now, before any wait. */
 function addSchedules(batch: ReturnType<typeof writeBatch>, list: readonly TutorScheduleStore[]) {
@@ -48,7 +49,7 @@ export const TutorClassStoreModel = classStoreBase(
         applySnapshot(self, {});
         onOk(classRef);
       } catch (error) {
-        console.log("--add class error--", error);
+        logger.log("--add class error--", error);
         onFail(error);
       }
     }),
@@ -73,7 +74,7 @@ export const TutorClassStoreModel = classStoreBase(
         query(collection(db, Collection.REQUEST), where("scheduleId", "==", scheduleId), limit(1)),
       );
       const request = requests.docs[0]?.data();
-      console.log("--request--", request);
+      logger.log("--request--", request);
       if (!request) return undefined;
       return (yield getDocs(
         query(collection(db, Collection.USER_COLLECTION), where("id", "==", request.studentId)),

@@ -1,6 +1,6 @@
-import { CHAT_ROOM_TYPE, Collection, type ChatRoomType } from "../../core/constants";
-import { getAuth } from "../../platform/firebase/auth";
-import { collection, doc, getDocs, getFirestore, query, setDoc, where } from "../../platform/firebase/firestore";
+import { CHAT_ROOM_TYPE, Collection, type ChatRoomType } from "@/core/constants";
+import { getAuth } from "@/platform/firebase/auth";
+import { collection, doc, getDocs, getFirestore, query, setDoc, where } from "@/platform/firebase/firestore";
 import type { StoredDate } from "../user/userDocument";
 
 /**

@@ -1,4 +1,4 @@
-import { SCHEDULE_STATUS } from "../../core/constants";
+import { SCHEDULE_STATUS } from "@/core/constants";
 import { v4 as uuidv4 } from "uuid";
 import type { ScheduleDocument } from "../schedules/scheduleDocuments";
 import type { TutorScheduleStore } from "../schedules/TutorScheduleStore";

@@ -1,7 +1,7 @@
 import { applySnapshot, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
-import { Collection } from "../../core/constants";
-import { collection, getDocs, getFirestore, query, where } from "../../platform/firebase/firestore";
+import { Collection } from "@/core/constants";
+import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { StudentClassStoreModel } from "../classes/StudentClassStore";
 import { classFromDocument } from "../classes/classDocuments";
 import { StoreBasics } from "../root/storeFields";

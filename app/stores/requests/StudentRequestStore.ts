@@ -1,9 +1,10 @@
 import { flow, types, type Instance } from "mobx-state-tree";
-import { Collection, TYPE } from "../../core/constants";
-import { collection, getDocs, getFirestore, orderBy, query, where, type QuerySnapshot } from "../../platform/firebase/firestore";
+import { Collection, TYPE } from "@/core/constants";
+import { collection, getDocs, getFirestore, orderBy, query, where, type QuerySnapshot } from "@/platform/firebase/firestore";
 import { joinRequests, type JoinedRequest } from "./joinRequests";
 import { appendNew, joinedRequestPage, type JoinedPage } from "./requestPages";
 import { StudentRequest } from "./StudentRequest";
+import { logger } from "@/core/logger";
 
 const SEARCH_GROUP = 10;
 
@@ -65,16 +66,16 @@ export const StudentRequestStoreModel = types
         if (generation !== self.listGeneration) return undefined;
         self.storeLastRequestCursor(page.cursor);
         self.storeListRequestWhenSearch(page.joined);
-        console.log("--page 2--");
+        logger.log("--page 2--");
         return undefined;
       } catch (error) {
-        console.log("--next request page error--", error);
+        logger.log("--next request page error--", error);
         return undefined;
       }
     }),
     /** The student's requests with tutors whose name starts with `text` (letter case counts), newest first. */
     newSearchMyClass: flow(function* (studentId: string, text: string) {
-      console.log("--search myclass 2--");
+      logger.log("--search myclass 2--");
       self.onClear();
       const generation = self.listGeneration;
       try {
@@ -88,7 +89,7 @@ export const StudentRequestStoreModel = types
           ),
         );
         const tutorIds = new Set(tutors.docs.map((t) => String(t.data().id)));
-        console.log("--tutor--", tutorIds.size);
+        logger.log("--tutor--", tutorIds.size);
         if (tutorIds.size === 0) return;
         const all: QuerySnapshot = yield getDocs(
           query(collection(db, Collection.REQUEST), where("studentId", "==", studentId), orderBy("createdAt", "desc")),
@@ -100,7 +101,7 @@ export const StudentRequestStoreModel = types
           self.storeListRequestWhenSearch(joined);
         }
       } catch (error) {
-        console.log("--search myclass error--", error);
+        logger.log("--search myclass error--", error);
       }
     }),
   }));

@@ -1,9 +1,10 @@
 import { flow, types, type Instance } from "mobx-state-tree";
-import { REQUEST_STATUS } from "../../core/constants";
-import { where } from "../../platform/firebase/firestore";
+import { REQUEST_STATUS } from "@/core/constants";
+import { where } from "@/platform/firebase/firestore";
 import type { JoinedRequest } from "./joinRequests";
 import { appendNew, joinedRequestPage, type JoinedPage } from "./requestPages";
 import { TutorRequest } from "./TutorRequest";
+import { logger } from "@/core/logger";
 
 const LISTS = {
   [REQUEST_STATUS.PENDING]: { list: "listWaitingRequest", cursor: "lastWaitingRequestCursor" },
@@ -80,7 +81,7 @@ export const TutorRequestStoreModel = types
           appendList(list, page.joined);
           return undefined;
         } catch (error) {
-          console.log("--next request page error--", error);
+          logger.log("--next request page error--", error);
           return undefined;
         }
       });

@@ -1,5 +1,5 @@
-import { Collection } from "../../core/constants";
-import { collection, getDocs, getFirestore, query, where } from "../../platform/firebase/firestore";
+import { Collection } from "@/core/constants";
+import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { classFromDocument, type ClassValues } from "../classes/classDocuments";
 import { scheduleFromDocument, type ScheduleSnapshot } from "../schedules/scheduleDocuments";
 import { userFromDocument } from "../user/userDocument";

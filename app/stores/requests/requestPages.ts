@@ -1,4 +1,4 @@
-import { Collection } from "../../core/constants";
+import { Collection } from "@/core/constants";
 import {
   collection,
   doc,
@@ -10,7 +10,7 @@ import {
   query,
   startAfter,
   type QueryConstraint,
-} from "../../platform/firebase/firestore";
+} from "@/platform/firebase/firestore";
 import { joinRequests, type JoinedRequest, type RequestOwner } from "./joinRequests";
 
 export const REQUEST_PAGE_SIZE = 5;

@@ -1,4 +1,4 @@
-import { REQUEST_STATUS, type RequestStatus } from "../../core/constants";
+import { REQUEST_STATUS, type RequestStatus } from "@/core/constants";
 
 const { PENDING, ACCEPT, REJECTED, REVIEWED } = REQUEST_STATUS;
 

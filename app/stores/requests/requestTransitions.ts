@@ -1,5 +1,5 @@
-import { Collection, REQUEST_STATUS, SCHEDULE_STATUS } from "../../core/constants";
-import { collection, doc, getFirestore, runTransaction } from "../../platform/firebase/firestore";
+import { Collection, REQUEST_STATUS, SCHEDULE_STATUS } from "@/core/constants";
+import { collection, doc, getFirestore, runTransaction } from "@/platform/firebase/firestore";
 import { readScheduleFor } from "../schedules/scheduleTransitions";
 import { TransitionRefusedError } from "../schedules/TransitionRefusedError";
 import type { TransactionDocument } from "../transactions/transactionDocument";

@@ -1,4 +1,4 @@
-import { Timestamp } from "../../platform/firebase/firestore";
+import { Timestamp } from "@/platform/firebase/firestore";
 
 /** Defaults that stand for "when the app started" share this one time. */
 export const APP_STARTED_AT = new Date();

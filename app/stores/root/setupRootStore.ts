@@ -1,7 +1,8 @@
 import { onSnapshot, type IAnyModelType, type Instance } from "mobx-state-tree";
 
-import { USER_INFO_KEY } from "../../core/constants";
-import { load, save } from "../../core/storage/storage";
+import { USER_INFO_KEY } from "@/core/constants";
+import { load, save } from "@/core/storage/storage";
+import { logger } from "@/core/logger";
 
 type StoredRoot = { userStore?: unknown };
 
@@ -21,12 +22,12 @@ export async function createPersistedRoot<M extends IAnyModelType>(
 ): Promise<Instance<M>> {
   const loaded = await load(USER_INFO_KEY);
   const stored: StoredRoot = isStoredRoot(loaded) ? loaded : {};
-  if (logStored) console.log("user_info", stored);
+  if (logStored) logger.log("user_info", stored);
   let root: Instance<M>;
   try {
     root = RootModel.create({ userStore: stored.userStore });
   } catch (error) {
-    console.log("saved user does not fit: first start", error);
+    logger.log("saved user does not fit: first start", error);
     root = RootModel.create({});
   }
   let saving = Promise.resolve(true);

@@ -1,5 +1,5 @@
 import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
-import { LESSONS_STATUS } from "../../core/constants";
+import { LESSONS_STATUS } from "@/core/constants";
 import { APP_STARTED_AT, toDate } from "../root/dates";
 
 const lessonProps = {

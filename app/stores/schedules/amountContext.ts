@@ -1,6 +1,7 @@
-import { CLASS_DURATION } from "../../core/constants";
+import { CLASS_DURATION } from "@/core/constants";
 import { lessonMinutes } from "./payoutAmount";
 import { writeRequestAmount } from "./lessonWrites";
+import { logger } from "@/core/logger";
 
 /**
  * What a save or a postponement hands to the payout computation: the tutor (whose rank prices the
@@ -24,12 +25,12 @@ export async function calculatorRequestAmountFor(
   try {
     const duration = context?.classData?.duration;
     if (!context?.tutorData || duration === CLASS_DURATION.TEST) {
-      console.log(testClassLog);
+      logger.log(testClassLog);
       return;
     }
     const minutes = lessonMinutes(duration);
     if (minutes === null) {
-      console.log("--class length unknown: no amount--", duration);
+      logger.log("--class length unknown: no amount--", duration);
       return;
     }
     await writeRequestAmount({
@@ -39,6 +40,6 @@ export async function calculatorRequestAmountFor(
       rank: context.tutorData.tutorInfo?.rank,
     });
   } catch (error) {
-    console.log("--calculator request money error--", error);
+    logger.log("--calculator request money error--", error);
   }
 }

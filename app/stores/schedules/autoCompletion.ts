@@ -1,8 +1,9 @@
-import { CLASS_DURATION, Collection, SCHEDULE_STATUS } from "../../core/constants";
-import { collection, getDocs, getFirestore, limit, query, where } from "../../platform/firebase/firestore";
+import { CLASS_DURATION, Collection, SCHEDULE_STATUS } from "@/core/constants";
+import { collection, getDocs, getFirestore, limit, query, where } from "@/platform/firebase/firestore";
 import { completeEndedSchedule, writeRequestAmount } from "./lessonWrites";
 import type { Side } from "./lessonMarks";
 import { lessonMinutes } from "./payoutAmount";
+import { logger } from "@/core/logger";
 
 type TutorData = { tutorInfo?: { rank?: string | null } | null };
 
@@ -21,7 +22,7 @@ export interface CompletionRecord {
  */
 export async function updateScheduleToCompleted(record: CompletionRecord): Promise<void> {
   if (!record.tutorData || record.isTestClass) {
-    console.log("--test class has not payment method--");
+    logger.log("--test class has not payment method--");
     return;
   }
   try {
@@ -29,7 +30,7 @@ export async function updateScheduleToCompleted(record: CompletionRecord): Promi
     if (!completed) return;
     const minutes = record.scheduleData.lessonDuration;
     if (typeof minutes !== "number") {
-      console.log("--class length unknown: no amount--", record.scheduleData.docId);
+      logger.log("--class length unknown: no amount--", record.scheduleData.docId);
       return;
     }
     await writeRequestAmount({
@@ -39,7 +40,7 @@ export async function updateScheduleToCompleted(record: CompletionRecord): Promi
       rank: record.tutorData.tutorInfo?.rank,
     });
   } catch (error) {
-    console.log("--complete schedule error--", error);
+    logger.log("--complete schedule error--", error);
   }
 }
 
@@ -70,7 +71,7 @@ export async function autoChangeStatusLesson(party: AutoCompletionParty): Promis
         where("scheduleEndAt", "<=", new Date()),
       ),
     );
-    console.log("scheduleSnapShot", ended.size);
+    logger.log("scheduleSnapShot", ended.size);
     await Promise.all(
       ended.docs.map(async (schedule) => {
         try {
@@ -88,11 +89,11 @@ export async function autoChangeStatusLesson(party: AutoCompletionParty): Promis
             isTestClass: duration === CLASS_DURATION.TEST,
           });
         } catch (error) {
-          console.log("--auto completion error--", error);
+          logger.log("--auto completion error--", error);
         }
       }),
     );
   } catch (error) {
-    console.log("--auto completion error--", error);
+    logger.log("--auto completion error--", error);
   }
 }

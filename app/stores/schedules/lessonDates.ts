@@ -1,4 +1,4 @@
-import { CLASS_DURATION, LESSONS_STATUS } from "../../core/constants";
+import { CLASS_DURATION, LESSONS_STATUS } from "@/core/constants";
 
 /** What a booking needs of its package; a booking without one takes `TEST_LESSON_PACKAGE`. */
 export interface BookedPackage {

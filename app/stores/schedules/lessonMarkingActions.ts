@@ -1,9 +1,10 @@
 import { applySnapshot, flow, type IArrayType, type Instance } from "mobx-state-tree";
-import { SCHEDULE_STATUS } from "../../core/constants";
+import { SCHEDULE_STATUS } from "@/core/constants";
 import { calculatorRequestAmountFor, type AmountContext } from "./amountContext";
 import { lessonsFromRecords, type StudentLessonModel } from "./LessonModel";
 import { canMarkLesson, isSideDone, MARK_FIELD, type Side } from "./lessonMarks";
 import { postponeOwnLesson, saveOwnMarks, type WrittenSchedule } from "./lessonWrites";
+import { logger } from "@/core/logger";
 
 /** The opened schedule whose lessons one side marks, as a schedule store holds it. */
 interface MarkedSchedule {
@@ -58,7 +59,7 @@ export function lessonMarkingActions(side: Side, store: MarkingStore, held: () =
       const written: WrittenSchedule = yield saveOwnMarks(schedule.docId, side, schedule.lessons, store.changedLessons);
       takeWritten(written);
       if (isSideDone(written.lessons, side)) {
-        console.log("update request amount");
+        logger.log("update request amount");
         yield calculatorRequestAmount(context);
       }
     }),
@@ -67,7 +68,7 @@ export function lessonMarkingActions(side: Side, store: MarkingStore, held: () =
       const written: WrittenSchedule = yield postponeOwnLesson(held().docId, side, index);
       takeWritten(written);
       if (written.status === SCHEDULE_STATUS.COMPLETED) {
-        console.log("update request amount");
+        logger.log("update request amount");
         yield calculatorRequestAmount(context);
       }
     }),

@@ -1,4 +1,4 @@
-import { LESSONS_STATUS, canPostponeMore, isPostponeTimeOpen } from "../../core/constants";
+import { LESSONS_STATUS, canPostponeMore, isPostponeTimeOpen } from "@/core/constants";
 import { canMoveSchedule } from "./scheduleStatus";
 
 /** The party whose marks and counter an app writes: the student app writes only the student's. */

@@ -1,5 +1,5 @@
-import { Collection, SCHEDULE_STATUS, TRANSACTION_STATUS } from "../../core/constants";
-import { doc, getFirestore, runTransaction, type DocumentData } from "../../platform/firebase/firestore";
+import { Collection, SCHEDULE_STATUS, TRANSACTION_STATUS } from "@/core/constants";
+import { doc, getFirestore, runTransaction, type DocumentData } from "@/platform/firebase/firestore";
 import { findTransaction } from "../transactions/transactionQueries";
 import { canMoveTransaction } from "../transactions/transactionStatus";
 import { lessonsFromRecords } from "./LessonModel";
@@ -16,6 +16,7 @@ import {
 } from "./lessonMarks";
 import { calculateRequestAmount } from "./payoutAmount";
 import { TransitionRefusedError } from "./TransitionRefusedError";
+import { logger } from "@/core/logger";
 
 type StoredLesson = LessonMarks & Record<string, unknown>;
 
@@ -133,12 +134,12 @@ export interface AmountTarget {
 export async function writeRequestAmount(target: AmountTarget): Promise<boolean> {
   const db = getFirestore();
   if (!target.transactionId) {
-    console.log("--transaction not found--");
+    logger.log("--transaction not found--");
     return false;
   }
   const transactionRef = (await findTransaction(target.transactionId))?.ref;
   if (!transactionRef) {
-    console.log("--transaction not found--");
+    logger.log("--transaction not found--");
     return false;
   }
   return runTransaction(db, async (tx) => {
@@ -147,11 +148,11 @@ export async function writeRequestAmount(target: AmountTarget): Promise<boolean>
     const status = transaction.data()?.status;
     if (!schedule.exists() || !transaction.exists()) return false;
     if (!canMoveTransaction(status, TRANSACTION_STATUS.HAVENT_REQUEST)) {
-      console.log(`--transaction is ${status}: its amount stays--`);
+      logger.log(`--transaction is ${status}: its amount stays--`);
       return false;
     }
     const requestAmount = calculateRequestAmount(storedLessons(schedule.data() as DocumentData), target.minutes, target.rank);
-    console.log("--calculator request money success--");
+    logger.log("--calculator request money success--");
     tx.update(transactionRef, { requestAmount, status: TRANSACTION_STATUS.HAVENT_REQUEST });
     return true;
   });

@@ -1,5 +1,5 @@
-import { Collection } from "../../core/constants";
-import { collection, getDocs, getFirestore, limit, query, where } from "../../platform/firebase/firestore";
+import { Collection } from "@/core/constants";
+import { collection, getDocs, getFirestore, limit, query, where } from "@/platform/firebase/firestore";
 import { scheduleFromDocument, type ScheduleSnapshot } from "./scheduleDocuments";
 
 /** The schedule whose `id` field is `id`, with its database id as `docId`; null when there is none. */

@@ -1,4 +1,4 @@
-import { CLASS_DURATION_IN_MINUTE, LESSONS_STATUS, getPricePerRank, type ClassDuration } from "../../core/constants";
+import { CLASS_DURATION_IN_MINUTE, LESSONS_STATUS, getPricePerRank, type ClassDuration } from "@/core/constants";
 
 /**
  * Paid minutes of one lesson of a class, from its `duration`: the table value for the known lengths,

@@ -1,4 +1,4 @@
-import { SCHEDULE_STATUS, type ScheduleStatus } from "../../core/constants";
+import { SCHEDULE_STATUS, type ScheduleStatus } from "@/core/constants";
 
 const { NEW, PENDING, REJECTED, PAID, COMPLETED, REQUEST_MONEY, RECEIVED_MONEY } = SCHEDULE_STATUS;
 

@@ -1,5 +1,5 @@
 import { types, type Instance } from "mobx-state-tree";
-import { TEACHER_TYPE } from "../../core/constants";
+import { TEACHER_TYPE } from "@/core/constants";
 import { StoreBasics } from "../root/storeFields";
 import { ScheduleModel } from "../schedules/Schedule";
 

@@ -1,4 +1,4 @@
-import { Collection, SCHEDULE_STATUS, TYPE } from "../../core/constants";
+import { Collection, SCHEDULE_STATUS, TYPE } from "@/core/constants";
 import {
   collection,
   getDocs,
@@ -10,7 +10,7 @@ import {
   where,
   type QueryConstraint,
   type QueryDocumentSnapshot,
-} from "../../platform/firebase/firestore";
+} from "@/platform/firebase/firestore";
 import { bornBy, fitsCategories } from "./classFilters";
 import { ALL } from "./FiltersModel";
 import { speaksLanguage } from "./languageFilter";

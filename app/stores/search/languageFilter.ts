@@ -1,4 +1,4 @@
-import { LANGUAGES } from "../../core/constants";
+import { LANGUAGES } from "@/core/constants";
 
 const lowerFirst = (text: string) => text.charAt(0).toLowerCase() + text.slice(1);
 

@@ -1,5 +1,6 @@
 import { types, type IAnyModelType, type Instance } from "mobx-state-tree";
 import { assignDeclared } from "../root/storeFields";
+import { logger } from "@/core/logger";
 
 const userIdList = <P extends object>(name: string, props: P, appendLog?: string) =>
   types
@@ -11,7 +12,7 @@ const userIdList = <P extends object>(name: string, props: P, appendLog?: string
     }))
     .actions((self) => ({
       updateRequestedUserIds(id: string) {
-        if (appendLog) console.log(appendLog);
+        if (appendLog) logger.log(appendLog);
         self.requestedUserIds.push(id);
       },
     }));

@@ -1,9 +1,10 @@
 import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
-import { Collection, checkRank } from "../../core/constants";
-import { doc, getFirestore, runTransaction } from "../../platform/firebase/firestore";
+import { Collection, checkRank } from "@/core/constants";
+import { doc, getFirestore, runTransaction } from "@/platform/firebase/firestore";
 import { countBookingRequest, statisticFromDocument, type StatisticData } from "./countBooking";
 import { StudentStatistic } from "./StatisticModels";
 import { findStatistic } from "./statisticQueries";
+import { logger } from "@/core/logger";
 
 /**
  * The student app's view of a tutor's statistic: the two totals the booking confirmation shows, and
@@ -37,7 +38,7 @@ export const StudentStatisticStoreModel = types
         const statistic = statisticFromDocument(found.data());
         self.setTotalTutor(statistic);
       } catch (error) {
-        console.log("getStatistice error", error);
+        logger.log("getStatistice error", error);
       }
     }),
     /**
@@ -50,7 +51,7 @@ export const StudentStatisticStoreModel = types
       try {
         const found: Awaited<ReturnType<typeof findStatistic>> = yield findStatistic(tutorId);
         if (!found) {
-          console.log("Has no init record for tutor");
+          logger.log("Has no init record for tutor");
           return;
         }
         const db = getFirestore();
@@ -68,7 +69,7 @@ export const StudentStatisticStoreModel = types
         });
         self.storeData(counted);
       } catch (error) {
-        console.log("--count statistic error--", error);
+        logger.log("--count statistic error--", error);
       }
     }),
   }));

@@ -1,9 +1,10 @@
 import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
-import { Collection } from "../../core/constants";
-import { addDoc, collection, getFirestore } from "../../platform/firebase/firestore";
+import { Collection } from "@/core/constants";
+import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
 import { dayIdOf, EMPTY_DAY_ITEM, statisticFromDocument } from "./countBooking";
 import { ItemMonthStatistic, ItemStatistic, TutorStatistic } from "./StatisticModels";
 import { findStatistic } from "./statisticQueries";
+import { logger } from "@/core/logger";
 
 /** The signed-in tutor's statistic, today's figures and the months, for the statistics screens. */
 export const TutorStatisticStoreModel = types
@@ -41,7 +42,7 @@ export const TutorStatisticStoreModel = types
           day: [],
         });
       } catch (error) {
-        console.log("--create statistic error--", error);
+        logger.log("--create statistic error--", error);
       }
     }),
     /** Loads the statistic, today's item (zeros on a day without requests) and the months; then done(false). */
@@ -55,7 +56,7 @@ export const TutorStatisticStoreModel = types
           self.setTotalStatisMonth(statistic.month);
         }
       } catch (error) {
-        console.log("getStatistice error", error);
+        logger.log("getStatistice error", error);
       }
       done(false);
     }),

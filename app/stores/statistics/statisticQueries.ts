@@ -1,5 +1,5 @@
-import { Collection } from "../../core/constants";
-import { collection, getDocs, getFirestore, limit, query, where } from "../../platform/firebase/firestore";
+import { Collection } from "@/core/constants";
+import { collection, getDocs, getFirestore, limit, query, where } from "@/platform/firebase/firestore";
 
 /** The tutor's statistic document (found by `tutorId`: it has no id field), or undefined. */
 export async function findStatistic(tutorId: string) {

@@ -1,4 +1,4 @@
-import { RootStoreProvider, useStores as useRootStore } from "../../core/context/RootStoreContext";
+import { RootStoreProvider, useStores as useRootStore } from "@/core/context/RootStoreContext";
 import { createPersistedRoot } from "../root/setupRootStore";
 import { RootStoreModel, type RootStore } from "./RootStore";
 

@@ -1,5 +1,5 @@
 import { flow, types, type Instance } from "mobx-state-tree";
-import { Collection, TRANSACTION_STATUS } from "../../core/constants";
+import { Collection, TRANSACTION_STATUS } from "@/core/constants";
 import {
   collection,
   doc,
@@ -13,12 +13,13 @@ import {
   where,
   type DocumentSnapshot,
   type QueryConstraint,
-} from "../../platform/firebase/firestore";
+} from "@/platform/firebase/firestore";
 import { markSchedulePaid } from "../schedules/scheduleTransitions";
 import { requestPayout, type BankData } from "./payoutRequest";
 import { sumPayouts } from "./payoutSums";
 import type { TransactionDocument } from "./transactionDocument";
 import { createTransaction, findTransaction } from "./transactionQueries";
+import { logger } from "@/core/logger";
 
 const PAGE_SIZE = 10;
 /** The payout list without a filter: every transaction whose schedule is finished ("new" ones are not). */
@@ -65,7 +66,7 @@ export const TutorTransactionModel = types.model("TransactionModel", {}).actions
     try {
       return (yield payoutPage(tutorId, statusFilter, [])) as TransactionRecord[] | false;
     } catch (error) {
-      console.log("--transaction page error--", error);
+      logger.log("--transaction page error--", error);
       return undefined;
     }
   }),
@@ -80,7 +81,7 @@ export const TutorTransactionModel = types.model("TransactionModel", {}).actions
       if (!cursor.exists()) return false;
       return (yield payoutPage(tutorId, statusFilter, [startAfter(cursor)])) as TransactionRecord[] | false;
     } catch (error) {
-      console.log("--transaction page error--", error);
+      logger.log("--transaction page error--", error);
       return undefined;
     }
   }),
@@ -92,7 +93,7 @@ export const TutorTransactionModel = types.model("TransactionModel", {}).actions
         where("status", "not-in", [TRANSACTION_STATUS.APPROVED, TRANSACTION_STATUS.NEW]),
       )) as number | undefined;
     } catch (error) {
-      console.log("--transaction sum error--", error);
+      logger.log("--transaction sum error--", error);
       return undefined;
     }
   }),
@@ -101,7 +102,7 @@ export const TutorTransactionModel = types.model("TransactionModel", {}).actions
     try {
       return (yield payoutSum(tutorId, where("status", "==", TRANSACTION_STATUS.APPROVED))) as number | undefined;
     } catch (error) {
-      console.log("--transaction sum error--", error);
+      logger.log("--transaction sum error--", error);
       return undefined;
     }
   }),
@@ -116,7 +117,7 @@ export const TutorTransactionModel = types.model("TransactionModel", {}).actions
       yield requestPayout(transactionDocId, scheduleId, bank ?? {});
       onOk();
     } catch (error) {
-      console.log("--request money error--", error);
+      logger.log("--request money error--", error);
       onFail();
     }
   }),

@@ -1,5 +1,5 @@
-import { Collection, SCHEDULE_STATUS, TRANSACTION_STATUS } from "../../core/constants";
-import { collection, doc, getDocs, getFirestore, limit, query, runTransaction, where } from "../../platform/firebase/firestore";
+import { Collection, SCHEDULE_STATUS, TRANSACTION_STATUS } from "@/core/constants";
+import { collection, doc, getDocs, getFirestore, limit, query, runTransaction, where } from "@/platform/firebase/firestore";
 import { TransitionRefusedError } from "../schedules/TransitionRefusedError";
 
 export interface BankData {

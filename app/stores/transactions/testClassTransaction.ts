@@ -1,4 +1,4 @@
-import { TRANSACTION_STATUS } from "../../core/constants";
+import { TRANSACTION_STATUS } from "@/core/constants";
 import { newTimedId } from "../classes/newTimedId";
 import type { TransactionDocument } from "./transactionDocument";
 

@@ -1,5 +1,5 @@
-import { Collection, defaultFailCallback, defaultSuccessCallback } from "../../core/constants";
-import { addDoc, collection, getDocs, getFirestore, limit, query, where } from "../../platform/firebase/firestore";
+import { Collection, defaultFailCallback, defaultSuccessCallback } from "@/core/constants";
+import { addDoc, collection, getDocs, getFirestore, limit, query, where } from "@/platform/firebase/firestore";
 import type { TransactionDocument } from "./transactionDocument";
 
 const transactions = () => collection(getFirestore(), Collection.TRANSACTION_COLLECTION);

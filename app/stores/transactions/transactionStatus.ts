@@ -1,4 +1,4 @@
-import { TRANSACTION_STATUS, type TransactionStatus } from "../../core/constants";
+import { TRANSACTION_STATUS, type TransactionStatus } from "@/core/constants";
 
 const { NEW, HAVENT_REQUEST, PENDING, APPROVED, REJECTED } = TRANSACTION_STATUS;
 

@@ -1,6 +1,6 @@
 import { applySnapshot, types, type Instance } from "mobx-state-tree";
 
-import { Collection, LIMIT_RECOMENDATION_TUTOR, TYPE } from "../../core/constants";
+import { Collection, LIMIT_RECOMENDATION_TUTOR, TYPE } from "@/core/constants";
 import {
   collection,
   doc,
@@ -15,13 +15,14 @@ import {
   type DocumentData,
   type DocumentReference,
   type Transaction,
-} from "../../platform/firebase/firestore";
+} from "@/platform/firebase/firestore";
 import { UserModel, type UserRecordSnapshot } from "../user/StudentUserStore";
 import type { Callback } from "../user/UserStoreBase";
 import { findUserDocuments, userDocument } from "../user/userAccount";
 import { userFromDocument, type ReviewPostDocument } from "../user/userDocument";
 import { drawRandomKey, getNumbersOfTutor } from "./tutorCount";
 import { toggledLike, withReview } from "./tutorFeedback";
+import { logger } from "@/core/logger";
 
 /** No user has the account id a tutor's details were asked for. */
 export class TutorNotFoundError extends Error {
@@ -54,7 +55,7 @@ async function changeTutor(
     const tutorRef = userDocument(tutorDocId);
     const tutor = await transaction.get(tutorRef);
     if (!tutor.exists()) {
-      console.log("tutor not existed");
+      logger.log("tutor not existed");
       return;
     }
     change(transaction, tutorRef, tutor.data().tutorInfo);
@@ -176,10 +177,10 @@ export const TutorStoreModel = types
             .then(() => {
               if (round === self.rotation) self.pushTuTor({ ...tutor.data(), docId: tutor.id });
             })
-            .catch((error: unknown) => console.log(error));
+            .catch((error: unknown) => logger.log(error));
         }
       } catch (error) {
-        console.log(error);
+        logger.log(error);
       }
     },
 
@@ -188,7 +189,7 @@ export const TutorStoreModel = types
         const found = await getDocs(query(users(), orderBy("tutorInfo.rated", "desc"), limit(LIMIT_RECOMENDATION_TUTOR)));
         self.storeHighReviewTutors(found.docs.map((tutor) => ({ ...tutor.data(), docId: tutor.id })));
       } catch (error) {
-        console.log(error);
+        logger.log(error);
       }
     },
 

@@ -1,5 +1,5 @@
-import { Collection, DEFAULT_COUNT_RECORD_ID } from "../../core/constants";
-import { doc, getDoc, getFirestore, increment, type WriteBatch } from "../../platform/firebase/firestore";
+import { Collection, DEFAULT_COUNT_RECORD_ID } from "@/core/constants";
+import { doc, getDoc, getFirestore, increment, type WriteBatch } from "@/platform/firebase/firestore";
 
 function countDocument() {
   return doc(getFirestore(), Collection.COUNT_COLLECTION, DEFAULT_COUNT_RECORD_ID);

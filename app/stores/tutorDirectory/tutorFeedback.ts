@@ -1,4 +1,4 @@
-import { LIMIT_REVIEW_POST } from "../../core/constants";
+import { LIMIT_REVIEW_POST } from "@/core/constants";
 
 /** The mean of the points to one decimal, halves rounded up; 0 without points. */
 export function ratedOf(points: readonly number[]): number {

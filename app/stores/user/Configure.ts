@@ -1,6 +1,6 @@
 import { types, type Instance, type SnapshotIn } from "mobx-state-tree";
 
-import type { NotificationType } from "../../core/constants";
+import type { NotificationType } from "@/core/constants";
 
 /** The five notification switches of a user, all on for a new account. */
 export const ConfigureModel = types.model("Configure", {

@@ -1,14 +1,14 @@
 import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree";
 
-import { Collection, defaultFailCallback, defaultSuccessCallback, TYPE } from "../../core/constants";
-import { translate } from "../../core/i18n";
+import { Collection, defaultFailCallback, defaultSuccessCallback, TYPE } from "@/core/constants";
+import { translate } from "@/core/i18n";
 import {
   addDoc,
   collection,
   getFirestore,
   updateDoc,
   type QueryDocumentSnapshot,
-} from "../../platform/firebase/firestore";
+} from "@/platform/firebase/firestore";
 import { toDate } from "../root/dates";
 import { autoChangeStatusLesson, updateScheduleToCompleted } from "../schedules/autoCompletion";
 import {
@@ -21,6 +21,7 @@ import { StudentAppStudentInfoModel } from "./StudentInfo";
 import { joinTopics, signInToStore, userDocument } from "./userAccount";
 import type { UserDocument } from "./userDocument";
 import { userStoreBase, type Callback } from "./UserStoreBase";
+import { logger } from "@/core/logger";
 
 export const STUDENT_TOPICS = ["adminSendNotiToStudents", "adminSendNotiToBoth"] as const;
 
@@ -120,7 +121,7 @@ export const StudentUserStoreModel = userStoreBase([])
           onSuccess(sameAddress ? payload : created);
         }
       } catch (error) {
-        console.log(error);
+        logger.log(error);
         self.update({ id: payload.id, email: payload.email });
         onFail(error);
       }

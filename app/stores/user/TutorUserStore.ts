@@ -9,15 +9,15 @@ import {
   DIR_USER_COVER,
   ERR_CODE,
   TYPE,
-} from "../../core/constants";
-import { uploadImageToStorage } from "../../core/upload/uploadImageToStorage";
+} from "@/core/constants";
+import { uploadImageToStorage } from "@/core/upload/uploadImageToStorage";
 import {
   createUserWithEmailAndPassword,
   fetchSignInMethodsForEmail,
   getAuth,
   signInWithEmailAndPassword,
-} from "../../platform/firebase/auth";
-import { collection, doc, getFirestore, updateDoc, writeBatch } from "../../platform/firebase/firestore";
+} from "@/platform/firebase/auth";
+import { collection, doc, getFirestore, updateDoc, writeBatch } from "@/platform/firebase/firestore";
 import { updateDeclared } from "../root/storeFields";
 import { autoChangeStatusLesson, updateScheduleToCompleted } from "../schedules/autoCompletion";
 import { countNewTutor, drawRandomKey, getNumbersOfTutor } from "../tutorDirectory/tutorCount";
@@ -33,6 +33,7 @@ import {
 } from "./userAccount";
 import { userFromDocument, type UserDocument } from "./userDocument";
 import { userStoreBase, type Callback } from "./UserStoreBase";
+import { logger } from "@/core/logger";
 
 export const TUTOR_TOPICS = ["adminSendNotiToTutors", "adminSendNotiToBoth"] as const;
 
@@ -189,7 +190,7 @@ export const TutorUserStoreModel = userStoreBase(["nickName", "phoneNumber"])
         self.setData("password", "");
         onSuccess(document);
       } catch (error) {
-        console.log("sign-up failed", errorCode(error) ?? error);
+        logger.log("sign-up failed", errorCode(error) ?? error);
         onFail(error);
       }
     },
@@ -218,7 +219,7 @@ export const TutorUserStoreModel = userStoreBase(["nickName", "phoneNumber"])
       try {
         return (await fetchSignInMethodsForEmail(getAuth(), email.trim().toLowerCase())).length > 0;
       } catch (error) {
-        console.log(error);
+        logger.log(error);
         return false;
       }
     },
@@ -233,7 +234,7 @@ export const TutorUserStoreModel = userStoreBase(["nickName", "phoneNumber"])
         });
         onSuccess(result);
       } catch (error) {
-        console.log(error);
+        logger.log(error);
         onFail(error);
       }
     },
@@ -245,7 +246,7 @@ export const TutorUserStoreModel = userStoreBase(["nickName", "phoneNumber"])
         const confirmStatus = found?.data().tutorInfo?.confirmStatus;
         if (found && confirmStatus !== self.tutorInfo.confirmStatus) self.updateConfirmStatus(confirmStatus);
       } catch (error) {
-        console.log(error);
+        logger.log(error);
       }
       setLoading(false);
     },
@@ -255,7 +256,7 @@ export const TutorUserStoreModel = userStoreBase(["nickName", "phoneNumber"])
         const found = (await findUserDocuments(self.id)).docs[0];
         if (found) self.update(userFromDocument(found.data(), found.id));
       } catch (error) {
-        console.log(error);
+        logger.log(error);
       }
     },
 
@@ -263,7 +264,7 @@ export const TutorUserStoreModel = userStoreBase(["nickName", "phoneNumber"])
       try {
         return await findUserDocuments(self.id);
       } catch (error) {
-        console.log(error);
+        logger.log(error);
         return undefined;
       }
     },
@@ -272,7 +273,7 @@ export const TutorUserStoreModel = userStoreBase(["nickName", "phoneNumber"])
       try {
         return await findUserDocuments(accountId);
       } catch (error) {
-        console.log(error);
+        logger.log(error);
         return undefined;
       }
     },

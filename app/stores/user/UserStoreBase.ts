@@ -7,15 +7,16 @@ import {
   DIR_USER_AVATAR,
   NOTIFICATION_TYPE,
   type NotificationType,
-} from "../../core/constants";
-import { uploadImageToStorage } from "../../core/upload/uploadImageToStorage";
-import { getAuth, signOut } from "../../platform/firebase/auth";
-import { updateDoc } from "../../platform/firebase/firestore";
+} from "@/core/constants";
+import { uploadImageToStorage } from "@/core/upload/uploadImageToStorage";
+import { getAuth, signOut } from "@/platform/firebase/auth";
+import { updateDoc } from "@/platform/firebase/firestore";
 import { StoreBasics } from "../root/storeFields";
 import { ChatToolModel, type ChatToolSnapshot } from "./ChatTool";
 import { ConfigureModel } from "./Configure";
 import { TutorInfoModel } from "./TutorInfo";
 import { definedOnly, userDocument } from "./userAccount";
+import { logger } from "@/core/logger";
 
 export type Callback = (result?: unknown) => void;
 
@@ -82,7 +83,7 @@ export function userStoreBase(profileExtras: readonly ProfileExtra[]) {
         try {
           await signOut(getAuth());
         } catch (error) {
-          console.log(error);
+          logger.log(error);
         }
       },
     }))
@@ -116,14 +117,14 @@ export function userStoreBase(profileExtras: readonly ProfileExtra[]) {
       async updateConfigure(name: NotificationType, value: boolean) {
         self.updateNotiStatus();
         if (!Object.values(NOTIFICATION_TYPE).includes(name)) {
-          console.log(`no notification switch "${name}"`);
+          logger.log(`no notification switch "${name}"`);
           return;
         }
         try {
           await updateDoc(userDocument(self.docId), { [`configure.${name}`]: value });
           self.setSwitch(name, value);
         } catch (error) {
-          console.log(error);
+          logger.log(error);
         }
       },
     }));

@@ -1,5 +1,5 @@
-import { Collection } from "../../core/constants";
-import { getAuth, signInWithEmailAndPassword, signOut } from "../../platform/firebase/auth";
+import { Collection } from "@/core/constants";
+import { getAuth, signInWithEmailAndPassword, signOut } from "@/platform/firebase/auth";
 import {
   collection,
   doc,
@@ -10,9 +10,10 @@ import {
   where,
   type DocumentData,
   type QuerySnapshot,
-} from "../../platform/firebase/firestore";
-import { getMessaging, subscribeToTopic } from "../../platform/firebase/messaging";
+} from "@/platform/firebase/firestore";
+import { getMessaging, subscribeToTopic } from "@/platform/firebase/messaging";
 import { userFromDocument } from "./userDocument";
+import { logger } from "@/core/logger";
 
 /** The user documents of an account; there is one, but nothing in the database enforces it. */
 export function findUserDocuments(accountId: string) {
@@ -28,7 +29,7 @@ export async function signOutQuietly(): Promise<void> {
   try {
     await signOut(getAuth());
   } catch (error) {
-    console.log(error);
+    logger.log(error);
   }
 }
 
@@ -63,7 +64,7 @@ async function signInAs(
       outcome = { found };
     }
   } catch (error) {
-    console.log(error);
+    logger.log(error);
     outcome = { refusal: "wrongAccount" };
   }
   if ("refusal" in outcome && signedIn) await signOutQuietly();
@@ -76,7 +77,7 @@ async function markOnline(docId: string): Promise<boolean> {
     await updateDoc(userDocument(docId), { isOnline: true });
     return true;
   } catch (error) {
-    console.log("isOnline not written", error);
+    logger.log("isOnline not written", error);
     return false;
   }
 }
@@ -111,7 +112,7 @@ export async function joinTopics(topics: readonly string[]): Promise<void> {
     try {
       await subscribeToTopic(getMessaging(), topic);
     } catch (error) {
-      console.log(`topic ${topic} not joined`, error);
+      logger.log(`topic ${topic} not joined`, error);
     }
   }
 }

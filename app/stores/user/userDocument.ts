@@ -1,4 +1,4 @@
-import type { Timestamp } from "../../platform/firebase/firestore";
+import type { Timestamp } from "@/platform/firebase/firestore";
 import { toDate } from "../root/dates";
 import type { ChatToolSnapshot } from "./ChatTool";
 import type { ConfigureSnapshot } from "./Configure";

@@ -3,9 +3,9 @@ import { render } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { setI18nConfig } from "../../core/i18n";
-import { startTestCloud, type TestCloud } from "../../../emulator/testCloud/startTestCloud";
-import { RootStoreModel, RootStoreProvider, type RootStore } from "../../stores/student";
+import { setI18nConfig } from "@/core/i18n";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
+import { RootStoreModel, RootStoreProvider, type RootStore } from "@/stores/student";
 
 export const STUDENT_ID = "student-uid";
 

@@ -2,7 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, render, screen } from "@testing-library/react-native";
 import dayjs from "dayjs";
 
-import { startTestCloud, type TestCloud } from "../../../emulator/testCloud/startTestCloud";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { StudentApp } from "../StudentApp";
 
 const ON_CHAT_TAB = {

@@ -2,11 +2,11 @@ import { Ionicons } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import { Image, TouchableOpacity, View } from "react-native";
 
-import { KL_Avatar, KL_Text, RankBadge, StarRating } from "../../components";
-import type { TutorRecord } from "../../stores/tutorDirectory/TutorStore";
+import { KL_Avatar, KL_Text, RankBadge, StarRating } from "@/components";
+import type { TutorRecord } from "@/stores/tutorDirectory/TutorStore";
 import { highReviewsStyles as styles } from "./highReviewsStyles";
 
-const FRAME = require("../../../assets/img/Frame.png");
+const FRAME = require("@assets/img/Frame.png");
 
 export interface HighReviewsProps {
   data: readonly TutorRecord[];

@@ -4,17 +4,18 @@ import { useContext, useEffect, useState } from "react";
 import { FlatList, Image, Platform, Pressable, StyleSheet, TouchableOpacity, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { BottomSheet, KL_Search, KL_Text, TeacherCard } from "../../components";
-import { translate } from "../../core/i18n";
-import { useStores } from "../../stores/student";
-import type { TutorRecord } from "../../stores/tutorDirectory/TutorStore";
+import { BottomSheet, KL_Search, KL_Text, TeacherCard } from "@/components";
+import { translate } from "@/core/i18n";
+import { useStores } from "@/stores/student";
+import type { TutorRecord } from "@/stores/tutorDirectory/TutorStore";
 import { useTutorLike } from "../tutors/useTutorLike";
 import { HighReviews } from "./HighReviews";
 import { capitalised, homeSheetHeights, homeTopSpacing } from "./homeLayout";
 import { homeStyles as styles } from "./homeStyles";
 import { SettingsIcon } from "./SettingsIcon";
+import { logger } from "@/core/logger";
 
-const STUDENT_PICTURE = require("../../../assets/img/highreview.png");
+const STUDENT_PICTURE = require("@assets/img/highreview.png");
 
 export interface HomeNavigation {
   openSettings(): void;
@@ -37,8 +38,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: { navigat
     const refresh = () =>
       tutorStore
         .getListTutorRecommendation()
-        .then(() => console.log("refresh successfully"))
-        .catch(() => console.log("get commendation fail"));
+        .then(() => logger.log("refresh successfully"))
+        .catch(() => logger.log("get commendation fail"));
     const unsubscribe = navigation.addListener("focus", refresh);
     void tutorStore.getListHighReviewTutor();
     return unsubscribe;

@@ -1,4 +1,4 @@
-import { exitAppHandlerFor } from "../../shared/exitApp/ExitAppHandler";
+import { exitAppHandlerFor } from "@/shared/exitApp/ExitAppHandler";
 
 /** The titles of the student app's top-level screens, on which the back button asks whether to leave. */
 export const STUDENT_ROOT_TITLES = ["homeScreen", "myInfo", "chatScreen", "chat", "home", "primaryStack"] as const;

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { color } from "../../core/theme";
+import { color } from "@/core/theme";
 import { Tabbar } from "../tabbar/Tabbar";
 import type { MainStackParamList } from "./paramLists";
 import { SettingNavigator } from "./SettingNavigator";

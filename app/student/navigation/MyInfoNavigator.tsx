@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { color } from "../../core/theme";
-import { headerTitle } from "../../shared/navigation/headerTitle";
+import { color } from "@/core/theme";
+import { headerTitle } from "@/shared/navigation/headerTitle";
 import type { MyClassStackParamList, MyInfoStackParamList } from "./paramLists";
 import { studentScreens } from "./studentScreens";
 

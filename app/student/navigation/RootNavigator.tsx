@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { forwardRef, type ComponentProps, type RefObject } from "react";
 import { Platform } from "react-native";
 
-import { useNavigatorBackButton } from "../../platform/backHandler/backHandler";
-import { navigationTheme } from "../../shared/navigation/navigationTheme";
+import { useNavigatorBackButton } from "@/platform/backHandler/backHandler";
+import { navigationTheme } from "@/shared/navigation/navigationTheme";
 import { AuthenticationNavigator } from "./AuthenticationNavigator";
 import { MainNavigator } from "./MainNavigator";
 import type { RootStackParamList } from "./paramLists";

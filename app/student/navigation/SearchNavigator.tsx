@@ -2,12 +2,12 @@ import { Ionicons } from "@expo/vector-icons";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { Pressable } from "react-native";
 
-import { translate } from "../../core/i18n";
-import { color } from "../../core/theme";
-import { HeaderBackArrow } from "../../shared/navigation/HeaderBackArrow";
-import { HEADER_BUTTON_INSET } from "../../shared/navigation/headerButtonInset";
-import { headerTitle } from "../../shared/navigation/headerTitle";
-import { FilterResetButton } from "../search/filter/FilterResetButton";
+import { translate } from "@/core/i18n";
+import { color } from "@/core/theme";
+import { HeaderBackArrow } from "@/shared/navigation/HeaderBackArrow";
+import { HEADER_BUTTON_INSET } from "@/shared/navigation/headerButtonInset";
+import { headerTitle } from "@/shared/navigation/headerTitle";
+import { FilterResetButton } from "@/student/search/filter/FilterResetButton";
 import type { SearchStackParamList } from "./paramLists";
 import { studentScreens } from "./studentScreens";
 

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { color } from "../../core/theme";
-import { HeaderBackArrow } from "../../shared/navigation/HeaderBackArrow";
-import { headerTitle } from "../../shared/navigation/headerTitle";
+import { color } from "@/core/theme";
+import { HeaderBackArrow } from "@/shared/navigation/HeaderBackArrow";
+import { headerTitle } from "@/shared/navigation/headerTitle";
 import type { SettingStackParamList } from "./paramLists";
 import { studentScreens } from "./studentScreens";
 

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
-import type { Conversation } from "../../shared/chat/Conversation";
+import type { ConversationParams } from "@/shared/chat/Conversation";
 import type {
   ClassRecordParam,
   PackageParam,
@@ -16,7 +16,7 @@ import type {
  */
 
 /** Every conversation route ("chatDetailScreen...") of the app. */
-export type ChatDetailParams = { conversation: Conversation; isAdmin?: boolean };
+export type ChatDetailParams = ConversationParams;
 
 export type RootStackParamList = {
   authenticationStack: NavigatorScreenParams<AuthenticationStackParamList> | undefined;

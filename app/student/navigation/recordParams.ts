@@ -1,11 +1,11 @@
 import type { SnapshotOut } from "mobx-state-tree";
 
-import type { PackageDocument } from "../../stores/packages/PackageStore";
-import type { ClassData } from "../../stores/requests/ClassData";
-import type { StudentRequest } from "../../stores/requests/StudentRequest";
-import type { ScheduleModel } from "../../stores/schedules/Schedule";
-import type { SearchFilterParams } from "../../stores/search/getListTutorWithClass";
-import type { UserModel } from "../../stores/user/StudentUserStore";
+import type { PackageDocument } from "@/stores/packages/PackageStore";
+import type { ClassData } from "@/stores/requests/ClassData";
+import type { StudentRequest } from "@/stores/requests/StudentRequest";
+import type { ScheduleModel } from "@/stores/schedules/Schedule";
+import type { SearchFilterParams } from "@/stores/search/getListTutorWithClass";
+import type { UserModel } from "@/stores/user/StudentUserStore";
 
 /*
  * Records travel in route parameters as snapshots: plain JSON (dates as milliseconds), because the

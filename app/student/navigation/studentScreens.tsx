@@ -1,10 +1,10 @@
-import { placeholderScreen } from "../../shared/navigation/placeholderScreen";
-import { HomeRoute } from "../home/HomeRoute";
-import { AvailableScheduleRoute, ClassCategoryRoute, FilterRoute } from "../search/filter/FilterRoutes";
-import { SearchRoute } from "../search/SearchRoute";
-import { SelectPackageRoute } from "../selectPackage/SelectPackageRoute";
-import { BookRoute } from "../textbooks/BookRoute";
-import { TutorDetailsRoute } from "../tutorDetails/TutorDetailsRoute";
+import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
+import { HomeRoute } from "@/student/home/HomeRoute";
+import { AvailableScheduleRoute, ClassCategoryRoute, FilterRoute } from "@/student/search/filter/FilterRoutes";
+import { SearchRoute } from "@/student/search/SearchRoute";
+import { SelectPackageRoute } from "@/student/selectPackage/SelectPackageRoute";
+import { BookRoute } from "@/student/textbooks/BookRoute";
+import { TutorDetailsRoute } from "@/student/tutorDetails/TutorDetailsRoute";
 import { ExitAppHandler } from "./ExitAppHandler";
 
 const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });

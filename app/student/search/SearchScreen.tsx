@@ -2,18 +2,19 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
-import { KL_Search, KL_Text } from "../../components";
-import { translate } from "../../core/i18n";
-import { color } from "../../core/theme";
-import { Alert } from "../../platform/alert/alert";
-import type { SearchFilterParams } from "../../stores/search/getListTutorWithClass";
-import { useStores } from "../../stores/student";
-import type { TutorRecord } from "../../stores/tutorDirectory/TutorStore";
+import { KL_Search, KL_Text } from "@/components";
+import { translate } from "@/core/i18n";
+import { color } from "@/core/theme";
+import { Alert } from "@/platform/alert/alert";
+import type { SearchFilterParams } from "@/stores/search/getListTutorWithClass";
+import { useStores } from "@/stores/student";
+import type { TutorRecord } from "@/stores/tutorDirectory/TutorStore";
 import { useTutorLike } from "../tutors/useTutorLike";
 import { ClassSearch, type SearchedTutor } from "./classSearch";
 import type { SearchClass } from "./classSearchRules";
 import { SearchTag } from "./SearchTag";
 import { SearchTeacherCard } from "./SearchTeacherCard";
+import { logger } from "@/core/logger";
 
 export interface SearchRouteParams {
   teacherToSearch?: (SearchedTutor & Record<string, unknown>) | null;
@@ -64,7 +65,7 @@ export const SearchScreen = observer(function SearchScreen({
         navigation.openChat(roomId, tutor);
       },
       (error) => {
-        console.log(error);
+        logger.log(error);
         setOpening(false);
         Alert.alert(translate("searchScreen.chatFailed"));
       },

@@ -1,8 +1,8 @@
 import { Ionicons } from "@expo/vector-icons";
 import { StyleSheet, TouchableOpacity } from "react-native";
 
-import { KL_Text } from "../../components";
-import { color } from "../../core/theme";
+import { KL_Text } from "@/components";
+import { color } from "@/core/theme";
 
 export interface SearchTagProps {
   text: string;

@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 
-import { TeacherCard } from "../../components";
-import type { TutorRecord } from "../../stores/tutorDirectory/TutorStore";
+import { TeacherCard } from "@/components";
+import type { TutorRecord } from "@/stores/tutorDirectory/TutorStore";
 import { lastEducationLine } from "../tutors/tutorType";
 import type { SearchClass } from "./classSearchRules";
 

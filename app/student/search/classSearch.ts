@@ -1,15 +1,15 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
-import type { StudentClassStore } from "../../stores/classes/StudentClassStore";
-import type { QueryDocumentSnapshot } from "../../platform/firebase/firestore";
+import type { StudentClassStore } from "@/stores/classes/StudentClassStore";
+import type { QueryDocumentSnapshot } from "@/platform/firebase/firestore";
 import {
   getListTutorWithClass,
   type SearchCursorHolder,
   type SearchFilterParams,
   type SearchPage,
-} from "../../stores/search/getListTutorWithClass";
-import type { TutorStore } from "../../stores/tutorDirectory/TutorStore";
-import type { StudentUserStore } from "../../stores/user/StudentUserStore";
+} from "@/stores/search/getListTutorWithClass";
+import type { TutorStore } from "@/stores/tutorDirectory/TutorStore";
+import type { StudentUserStore } from "@/stores/user/StudentUserStore";
 import {
   drawnClasses,
   mergeClassPage,
@@ -21,6 +21,7 @@ import {
   type SearchClass,
   type SearchTutor,
 } from "./classSearchRules";
+import { logger } from "@/core/logger";
 
 /** The tutor a search is narrowed to, as the home screen hands it over. */
 export interface SearchedTutor {
@@ -146,7 +147,7 @@ export class ClassSearch {
       // A full page of which no class can be drawn adds no card, so the list's end would not come again.
       if (this.morePages && drawnClasses(page.classList, merged.tutors) === 0) await this.more();
     } catch (error) {
-      console.log(error);
+      logger.log(error);
       if (number === this.loadNumber) {
         runInAction(() => {
           this.loadFailed = true;
@@ -170,7 +171,7 @@ export class ClassSearch {
       if (number !== this.matchNumber) return;
       runInAction(() => (this.matches = found.docs.map((doc: { data(): Record<string, unknown> }) => doc.data())));
     } catch (error) {
-      console.log(error);
+      logger.log(error);
     }
   }
 
@@ -201,7 +202,7 @@ export class ClassSearch {
         }),
       (error) =>
         runInAction(() => {
-          console.log(error);
+          logger.log(error);
           if (number === this.keywordNumber) this.keywordLoading = false;
         }),
     );

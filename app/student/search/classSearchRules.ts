@@ -1,5 +1,5 @@
-import type { WantedSchedule } from "../../stores/classes/StudentClassStore";
-import { CLASS_PAGE, type SearchFilterParams, type SearchPage } from "../../stores/search/getListTutorWithClass";
+import type { WantedSchedule } from "@/stores/classes/StudentClassStore";
+import { CLASS_PAGE, type SearchFilterParams, type SearchPage } from "@/stores/search/getListTutorWithClass";
 
 /** A class of the search as its document holds it. */
 export type SearchClass = Record<string, unknown> & { id: string; tutorId: string };

@@ -1,9 +1,9 @@
 import { getSnapshot } from "mobx-state-tree";
 
-import { classFromDocument } from "../../stores/classes/classDocuments";
-import { ClassData } from "../../stores/requests/ClassData";
-import type { SearchFilterParams } from "../../stores/search/getListTutorWithClass";
-import type { ClassRecordParam, SearchFilterParam } from "../navigation/recordParams";
+import { classFromDocument } from "@/stores/classes/classDocuments";
+import { ClassData } from "@/stores/requests/ClassData";
+import type { SearchFilterParams } from "@/stores/search/getListTutorWithClass";
+import type { ClassRecordParam, SearchFilterParam } from "@/student/navigation/recordParams";
 
 /** The filter's conditions as a route carries them: the wanted start in milliseconds. */
 export function toFilterParam({ scheduleStartAt, ...rest }: SearchFilterParams): SearchFilterParam {

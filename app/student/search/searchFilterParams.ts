@@ -1,5 +1,5 @@
-import { TEACHER_TYPE } from "../../core/constants";
-import type { SearchFilterParams } from "../../stores/search/getListTutorWithClass";
+import { TEACHER_TYPE } from "@/core/constants";
+import type { SearchFilterParams } from "@/stores/search/getListTutorWithClass";
 
 /** What the filter screen has stored: the filter store's values and the category choices of the class store. */
 export interface StoredFilter {

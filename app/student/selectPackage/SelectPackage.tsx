@@ -2,10 +2,10 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, DeviceEventEmitter, FlatList, StyleSheet, View } from "react-native";
 
-import { KL_Button, KL_Text, ScheduleBlock } from "../../components";
-import { DEVICE_EVENT } from "../../core/constants";
-import { color } from "../../core/theme";
-import { useStores } from "../../stores/student";
+import { KL_Button, KL_Text, ScheduleBlock } from "@/components";
+import { DEVICE_EVENT } from "@/core/constants";
+import { color } from "@/core/theme";
+import { useStores } from "@/stores/student";
 import { PackageChoice, type PackageChoiceResult } from "./packageChoice";
 
 export interface SelectPackageParams {

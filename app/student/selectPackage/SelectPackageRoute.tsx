@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { getSnapshot } from "mobx-state-tree";
 
-import { ClassData } from "../../stores/requests/ClassData";
-import { ScheduleModel } from "../../stores/schedules/Schedule";
-import type { SearchStackParamList } from "../navigation/paramLists";
+import { ClassData } from "@/stores/requests/ClassData";
+import { ScheduleModel } from "@/stores/schedules/Schedule";
+import type { SearchStackParamList } from "@/student/navigation/paramLists";
 import { SelectPackage } from "./SelectPackage";
 
 /** The search stack's "selectPackage": the chosen schedule and the class go on as snapshots. */

@@ -1,9 +1,10 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { getSnapshot, type SnapshotOut } from "mobx-state-tree";
 
-import type { StudentClassStoreModel } from "../../stores/classes/StudentClassStore";
-import type { PackageDocument, PackageStore } from "../../stores/packages/PackageStore";
-import { scheduleFromDocument, type ScheduleSnapshot } from "../../stores/schedules/scheduleDocuments";
+import type { StudentClassStoreModel } from "@/stores/classes/StudentClassStore";
+import type { PackageDocument, PackageStore } from "@/stores/packages/PackageStore";
+import { scheduleFromDocument, type ScheduleSnapshot } from "@/stores/schedules/scheduleDocuments";
+import { logger } from "@/core/logger";
 
 export type PackagesState = "loading" | "ready" | "failed";
 
@@ -58,7 +59,7 @@ export class PackageChoice {
     try {
       await this.packageStore.getClass(this.classId);
     } catch (error) {
-      console.log(error);
+      logger.log(error);
       runInAction(() => {
         this.classMissing = "failed";
         this.loading = false;
@@ -82,7 +83,7 @@ export class PackageChoice {
         this.packagesState = "ready";
       });
     } catch (error) {
-      console.log(error);
+      logger.log(error);
       runInAction(() => (this.packagesState = "failed"));
     }
   }
@@ -91,7 +92,7 @@ export class PackageChoice {
     const load = ++this.scheduleLoad;
     const classes = this.packageStore.getClasses;
     if (classes.length === 0) {
-      console.log("No schedules");
+      logger.log("No schedules");
       this.loading = false;
       return;
     }
@@ -105,7 +106,7 @@ export class PackageChoice {
         this.loading = false;
       });
     } catch (error) {
-      console.log(error);
+      logger.log(error);
       if (load !== this.scheduleLoad) return;
       runInAction(() => {
         this.schedulesFailed = true;

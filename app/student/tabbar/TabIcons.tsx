@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, type SvgProps } from "react-native-svg";
 
-import { palette } from "../../core/theme";
+import { palette } from "@/core/theme";
 
 // Each icon keeps its own colour (not the label's); props given by the caller replace its default size.
 const FOCUSED = palette.darkBlue;

@@ -3,10 +3,10 @@ import { observer } from "mobx-react-lite";
 import type { ComponentType } from "react";
 import type { SvgProps } from "react-native-svg";
 
-import { PAGE_NO_BOTTOM_TABAR } from "../../core/constants";
-import { translate } from "../../core/i18n";
-import { palette, typography } from "../../core/theme";
-import { isTabBarVisible } from "../../shared/navigation/tabBarVisibility";
+import { PAGE_NO_BOTTOM_TABAR } from "@/core/constants";
+import { translate, type TxKeyPath } from "@/core/i18n";
+import { palette, typography } from "@/core/theme";
+import { isTabBarVisible } from "@/shared/navigation/tabBarVisibility";
 import { ChatNavigator } from "../navigation/ChatNavigator";
 import { MyInfoNavigator } from "../navigation/MyInfoNavigator";
 import type { TabParamList } from "../navigation/paramLists";
@@ -27,7 +27,7 @@ const ICON_SIZE = 19;
 
 const BAR_STYLE = { height: 64, paddingTop: 6, borderTopColor: "transparent", elevation: 0 } as const;
 
-function tabOptions(label: string, Focused: ComponentType<SvgProps>, Idle: ComponentType<SvgProps>) {
+function tabOptions(label: TxKeyPath, Focused: ComponentType<SvgProps>, Idle: ComponentType<SvgProps>) {
   return ({ route }: { route: Parameters<typeof isTabBarVisible>[0] }): BottomTabNavigationOptions => ({
     tabBarLabel: translate(label),
     tabBarIcon: ({ focused }) => {

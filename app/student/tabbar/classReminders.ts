@@ -1,5 +1,5 @@
-import { translate } from "../../core/i18n";
-import { classReminderPlanner } from "../../shared/reminders/scheduleClassReminders";
+import { translate } from "@/core/i18n";
+import { classReminderPlanner } from "@/shared/reminders/scheduleClassReminders";
 
 const TEXT_KEY = { start: "notification.tutor.msg_class_start", end: "notification.tutor.msg_class_end" } as const;
 

@@ -1,10 +1,10 @@
 import { useEffect } from "react";
 
-import { KLToast } from "../../components";
-import { onLocalNotificationReceived } from "../../platform/notifications/onLocalNotificationReceived";
-import { showLocalNotificationAlert } from "../../shared/push/localNotificationAlert";
-import { registerPushMessaging, removeMessageHandlers, requestPushPermission, type PushMessageHandlers } from "../../shared/push/pushMessaging";
-import { useStores } from "../../stores/student";
+import { KLToast } from "@/components";
+import { onLocalNotificationReceived } from "@/platform/notifications/onLocalNotificationReceived";
+import { showLocalNotificationAlert } from "@/shared/push/localNotificationAlert";
+import { registerPushMessaging, removeMessageHandlers, requestPushPermission, type PushMessageHandlers } from "@/shared/push/pushMessaging";
+import { useStores } from "@/stores/student";
 import { scheduleClassReminders } from "./classReminders";
 
 /**

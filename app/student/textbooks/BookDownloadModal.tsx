@@ -3,11 +3,11 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { ActivityIndicator, Image, Modal, StyleSheet, TouchableOpacity, View } from "react-native";
 
-import { KL_Button, KL_Text } from "../../components";
-import { translate } from "../../core/i18n";
-import { color } from "../../core/theme";
-import { Alert } from "../../platform/alert/alert";
-import { useStores } from "../../stores/student";
+import { KL_Button, KL_Text } from "@/components";
+import { translate } from "@/core/i18n";
+import { color } from "@/core/theme";
+import { Alert } from "@/platform/alert/alert";
+import { useStores } from "@/stores/student";
 import { DOWNLOAD_MESSAGE, downloadBook } from "./bookDownload";
 
 export interface BookDownloadModalProps {

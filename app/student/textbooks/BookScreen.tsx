@@ -3,10 +3,10 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { RefreshControl, ScrollView, TouchableOpacity, View } from "react-native";
 
-import { KL_Picker, KL_Text, type PickerItem } from "../../components";
-import { translate } from "../../core/i18n";
-import { Alert } from "../../platform/alert/alert";
-import { useStores } from "../../stores/student";
+import { KL_Picker, KL_Text, type PickerItem } from "@/components";
+import { translate } from "@/core/i18n";
+import { Alert } from "@/platform/alert/alert";
+import { useStores } from "@/stores/student";
 import { BookDownloadModal } from "./BookDownloadModal";
 import { BookItem } from "./BookItem";
 import { INTEREST_CHOICES, LEVEL_CHOICES, type BookChoice } from "./bookPickers";

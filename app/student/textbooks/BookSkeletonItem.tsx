@@ -1,6 +1,6 @@
 import { useWindowDimensions } from "react-native";
 
-import { ShimmerPlaceholder } from "../../components";
+import { ShimmerPlaceholder } from "@/components";
 import { BOOK_TILE_RADIUS, bookTileSize } from "./bookLayout";
 
 /** A shimmering tile that holds a book's place while the library refreshes. */

@@ -1,7 +1,7 @@
 import { Ionicons } from "@expo/vector-icons";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 
-import { color } from "../../core/theme";
+import { color } from "@/core/theme";
 
 const ACTIVE = color.palette.tuteeYellow;
 const INACTIVE = color.palette.grey;

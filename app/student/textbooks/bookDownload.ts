@@ -1,6 +1,7 @@
-import { translate } from "../../core/i18n";
-import { downloadFile, requestDownloadPermission } from "../../platform/download/download";
-import type { TxKey } from "../../components/Text/shownText";
+import { translate } from "@/core/i18n";
+import { downloadFile, requestDownloadPermission } from "@/platform/download/download";
+import type { TxKey } from "@/components/Text/shownText";
+import { logger } from "@/core/logger";
 
 export type DownloadOutcome = "downloaded" | "notGranted" | "failed";
 
@@ -39,7 +40,7 @@ export async function downloadBook(pdfFile: string | undefined, platform: Downlo
       buttonPositive: translate("bookScreen.ok"),
     });
   } catch (error) {
-    console.warn(error);
+    logger.warn(error);
     return "notGranted";
   }
   if (!granted) return "notGranted";
@@ -48,7 +49,7 @@ export async function downloadBook(pdfFile: string | undefined, platform: Downlo
     await platform.downloadFile(pdfFile, downloadFileName(platform.now()));
     return "downloaded";
   } catch (error) {
-    console.log(error);
+    logger.log(error);
     return "failed";
   }
 }

@@ -1,5 +1,5 @@
-import { BOOK_INTEREST, BOOK_LEVEL } from "../../core/constants";
-import type { TxKey } from "../../components/Text/shownText";
+import { BOOK_INTEREST, BOOK_LEVEL } from "@/core/constants";
+import type { TxKey } from "@/components/Text/shownText";
 
 export interface BookChoice {
   label: TxKey;

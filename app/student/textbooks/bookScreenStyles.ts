@@ -1,8 +1,7 @@
 import { StyleSheet } from "react-native";
 
-import type { PickerStyleGroup } from "../../components";
-
-import { color } from "../../core/theme";
+import type { PickerStyleGroup } from "@/components";
+import { color } from "@/core/theme";
 import { BOOK_GRID_GAP, BOOK_GRID_PADDING } from "./bookLayout";
 
 const { palette } = color;

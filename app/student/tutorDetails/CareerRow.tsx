@@ -1,6 +1,6 @@
 import { View } from "react-native";
 
-import { KL_Text } from "../../components";
+import { KL_Text } from "@/components";
 import { tutorDetailsStyles as styles } from "./tutorDetailsStyles";
 
 /** One education or work entry: the year at the left, the school (or company) above the major (or job). */

@@ -1,7 +1,7 @@
 import { View } from "react-native";
 
-import { KL_Text, StarRating } from "../../components";
-import { color } from "../../core/theme";
+import { KL_Text, StarRating } from "@/components";
+import { color } from "@/core/theme";
 import { tutorDetailsStyles as styles } from "./tutorDetailsStyles";
 
 /** One spoken language: its name, then one star per level. */

@@ -4,11 +4,11 @@ import { useEffect, useState } from "react";
 import { ActivityIndicator, Animated, Image, ScrollView, StatusBar, TouchableOpacity, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { KL_Text, TeacherCard } from "../../components";
-import { MAX_LENGTH_READ_MORE } from "../../core/constants";
-import { color } from "../../core/theme";
-import { useStores } from "../../stores/student";
-import { TutorNotFoundError, type TutorRecord } from "../../stores/tutorDirectory/TutorStore";
+import { KL_Text, TeacherCard } from "@/components";
+import { MAX_LENGTH_READ_MORE } from "@/core/constants";
+import { color } from "@/core/theme";
+import { useStores } from "@/stores/student";
+import { TutorNotFoundError, type TutorRecord } from "@/stores/tutorDirectory/TutorStore";
 import { lastEducationLine } from "../tutors/tutorType";
 import { useTutorLike } from "../tutors/useTutorLike";
 import { CareerRow } from "./CareerRow";
@@ -16,6 +16,7 @@ import { LanguageSkillRow } from "./LanguageSkillRow";
 import { shareTutorProfile } from "./shareTutorProfile";
 import { BIO_FOLDED_LINES, isRouteTutor, laidOutLines, topBarRaised } from "./tutorDetailsLayout";
 import { tutorDetailsStyles as styles } from "./tutorDetailsStyles";
+import { logger } from "@/core/logger";
 
 /** The class card the student came from, as the search hands it over. */
 export type DetailsClass = { id: string; textBook?: string; bio?: string } & Record<string, unknown>;
@@ -57,7 +58,7 @@ export const TutorDetails = observer(function TutorDetails({
       .getDetailTutor(id)
       .then(() => setLoad((now) => ({ ...now, state: "shown" })))
       .catch((error: unknown) => {
-        console.log(error);
+        logger.log(error);
         setLoad((now) => ({ ...now, state: error instanceof TutorNotFoundError ? "notFound" : "failed" }));
       });
   }, [id, load.attempt, tutorStore]);

@@ -1,8 +1,9 @@
 import * as Clipboard from "expo-clipboard";
 
-import { translate } from "../../core/i18n";
-import { Alert } from "../../platform/alert/alert";
+import { translate } from "@/core/i18n";
+import { Alert } from "@/platform/alert/alert";
 import { tutorProfileText, type SharedTutor } from "./tutorProfileText";
+import { logger } from "@/core/logger";
 
 const notify = (message: "tutorDetails.alertCopySuccess" | "tutorDetails.alertCopyFail") =>
   Alert.alert(translate("editAccount.notify"), translate(message), [{ text: "OK" }]);
@@ -18,7 +19,7 @@ export async function shareTutorProfile(
     // The copy's own confirmation on some phones would otherwise cover the alert.
     setTimeout(() => notify("tutorDetails.alertCopySuccess"), 0);
   } catch (error) {
-    console.log("copy to clipboard error", error);
+    logger.log("copy to clipboard error", error);
     notify("tutorDetails.alertCopyFail");
   }
 }

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from "react-native";
 
-import { color, typography } from "../../core/theme";
+import { color, typography } from "@/core/theme";
 import { BIO_LINE_HEIGHT } from "./tutorDetailsLayout";
 
 const { palette } = color;

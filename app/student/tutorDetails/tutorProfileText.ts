@@ -1,4 +1,4 @@
-import { translate } from "../../core/i18n";
+import { translate } from "@/core/i18n";
 
 type Entry = { year?: number | string; major?: string; school?: string };
 

@@ -1,9 +1,10 @@
 import { useState } from "react";
 
-import { translate } from "../../core/i18n";
-import { Alert } from "../../platform/alert/alert";
-import { useStores } from "../../stores/student";
-import type { TutorRecord } from "../../stores/tutorDirectory/TutorStore";
+import { translate } from "@/core/i18n";
+import { Alert } from "@/platform/alert/alert";
+import { useStores } from "@/stores/student";
+import type { TutorRecord } from "@/stores/tutorDirectory/TutorStore";
+import { logger } from "@/core/logger";
 
 /**
  * A student's like of a tutor: the tutor's document is changed first, then the shown copies of that
@@ -21,7 +22,7 @@ export function useTutorLike() {
       await tutorStore.switchLikeTutor(tutorDocId, userStore.id);
       for (const copy of copies) copy?.tutorInfo.updateStudentLiked(userStore.id);
     } catch (error) {
-      console.log(error);
+      logger.log(error);
       Alert.alert(translate("teacherCard.likeFailed"));
     } finally {
       setWriting((ids) => {

@@ -1,5 +1,5 @@
-import { CloudError } from "../../../cloud-shared/cloudError";
-import type { ClientMessage, ServerMessage, WireError } from "../../../cloud-shared/protocol/messages";
+import { CloudError } from "@cloud-shared/cloudError";
+import type { ClientMessage, ServerMessage, WireError } from "@cloud-shared/protocol/messages";
 
 /** What a service knows of the connection a request came on. */
 export type ConnectionContext = {

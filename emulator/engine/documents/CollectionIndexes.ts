@@ -1,5 +1,5 @@
-import { compareStrings, compareValues, valueKey, type Value } from "../../../cloud-shared/documents/values";
-import { readField, type FieldPath } from "../../../cloud-shared/documents/fieldPath";
+import { compareStrings, compareValues, valueKey, type Value } from "@cloud-shared/documents/values";
+import { readField, type FieldPath } from "@cloud-shared/documents/fieldPath";
 import type { StoredDocument } from "./StoredDocument";
 
 type OrderEntry = { value: Value; doc: StoredDocument };

@@ -1,11 +1,11 @@
-import { CloudError, invalidArgument } from "../../../cloud-shared/cloudError";
+import { CloudError, invalidArgument } from "@cloud-shared/cloudError";
 import { CollectionIndexes } from "./CollectionIndexes";
-import { isDocumentIdPath } from "../../../cloud-shared/documents/fieldPath";
-import { prepareQuery, type Filter, type PreparedQuery, type QuerySpec } from "../../../cloud-shared/documents/query";
+import { isDocumentIdPath } from "@cloud-shared/documents/fieldPath";
+import { prepareQuery, type Filter, type PreparedQuery, type QuerySpec } from "@cloud-shared/documents/query";
 import { compareInOrder, fieldOf, isAfterCursor, matchesQuery } from "./queryMatching";
 import type { StoredDocument } from "./StoredDocument";
-import { Timestamp } from "../../../cloud-shared/documents/Timestamp";
-import { compareValues, type MapValue, type Value } from "../../../cloud-shared/documents/values";
+import { Timestamp } from "@cloud-shared/documents/Timestamp";
+import { compareValues, type MapValue, type Value } from "@cloud-shared/documents/values";
 import {
   MAX_DOCUMENT_BYTES,
   MAX_WRITES_PER_COMMIT,
@@ -14,7 +14,7 @@ import {
   documentSize,
   type Write,
 } from "./writes";
-import { checkCollectionName, checkDocumentId } from "../../../cloud-shared/documents/documentNames";
+import { checkCollectionName, checkDocumentId } from "@cloud-shared/documents/documentNames";
 
 /** A document's version that a transaction read: 0 for a document that did not exist. */
 export type ReadVersion = { collection: string; id: string; version: number };

@@ -1,5 +1,5 @@
-import type { Timestamp } from "../../../cloud-shared/documents/Timestamp";
-import type { MapValue } from "../../../cloud-shared/documents/values";
+import type { Timestamp } from "@cloud-shared/documents/Timestamp";
+import type { MapValue } from "@cloud-shared/documents/values";
 
 /** One stored version of a document; never changed after it is stored, a write stores a new one. */
 export type StoredDocument = {

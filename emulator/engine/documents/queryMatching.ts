@@ -1,6 +1,6 @@
-import { isDocumentIdPath, readField, type FieldPath } from "../../../cloud-shared/documents/fieldPath";
-import type { Filter, OrderBy, PreparedQuery } from "../../../cloud-shared/documents/query";
-import { compareValues, typeOrder, valuesEqual, type Value } from "../../../cloud-shared/documents/values";
+import { isDocumentIdPath, readField, type FieldPath } from "@cloud-shared/documents/fieldPath";
+import type { Filter, OrderBy, PreparedQuery } from "@cloud-shared/documents/query";
+import { compareValues, typeOrder, valuesEqual, type Value } from "@cloud-shared/documents/values";
 import type { StoredDocument } from "./StoredDocument";
 
 export function fieldOf(doc: StoredDocument, path: FieldPath): Value | undefined {

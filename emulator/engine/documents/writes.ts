@@ -1,9 +1,9 @@
-import { CloudError, invalidArgument } from "../../../cloud-shared/cloudError";
-import { isWellFormedText, RESERVED_NAME, utf8Length } from "../../../cloud-shared/documents/documentNames";
-import { checkFieldPath, compareFieldPaths, fieldPathText, type FieldPath } from "../../../cloud-shared/documents/fieldPath";
-import { Timestamp } from "../../../cloud-shared/documents/Timestamp";
-import { FieldTransform, isMapValue, valuesEqual, type MapValue, type Value, type WriteMap, type WriteValue } from "../../../cloud-shared/documents/values";
-import { MAX_DEPTH } from "../../../cloud-shared/protocol/wireValues";
+import { CloudError, invalidArgument } from "@cloud-shared/cloudError";
+import { isWellFormedText, RESERVED_NAME, utf8Length } from "@cloud-shared/documents/documentNames";
+import { checkFieldPath, compareFieldPaths, fieldPathText, type FieldPath } from "@cloud-shared/documents/fieldPath";
+import { Timestamp } from "@cloud-shared/documents/Timestamp";
+import { FieldTransform, isMapValue, valuesEqual, type MapValue, type Value, type WriteMap, type WriteValue } from "@cloud-shared/documents/values";
+import { MAX_DEPTH } from "@cloud-shared/protocol/wireValues";
 
 export type Write =
   | { kind: "set"; collection: string; id: string; data: WriteMap; merge?: boolean }

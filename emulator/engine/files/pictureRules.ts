@@ -1,4 +1,4 @@
-import { pictureSizeRefusal } from "../../../cloud-shared/files/pictureSize";
+import { pictureSizeRefusal } from "@cloud-shared/files/pictureSize";
 import { StorageError } from "./storageError";
 
 /**

@@ -2,9 +2,9 @@ import { MaterialCommunityIcons } from "@expo/vector-icons";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet, Text } from "react-native";
 
-import { setI18nConfig } from "../../../core/i18n";
-import { color } from "../../../core/theme";
-import { Checkbox } from "../Checkbox";
+import { setI18nConfig } from "@/core/i18n";
+import { color } from "@/core/theme";
+import { Checkbox, type CheckboxProps } from "../Checkbox";
 
 beforeAll(async () => {
   setI18nConfig("en");
@@ -12,7 +12,7 @@ beforeAll(async () => {
 });
 
 describe("Checkbox", () => {
-  it.each([
+  it.each<[CheckboxProps, string]>([
     [{ tx: "teacherCard.info", text: "plain" }, "Class Info"],
     [{ tx: "createAccount.input", text: "plain" }, "plain"],
     [{ text: "plain" }, "plain"],

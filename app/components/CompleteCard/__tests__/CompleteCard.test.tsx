@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react-native";
 
-import { setI18nConfig } from "../../../core/i18n";
+import { setI18nConfig } from "@/core/i18n";
 import { CompleteCard, statisticCount } from "../CompleteCard";
 
 beforeAll(() => setI18nConfig("en"));

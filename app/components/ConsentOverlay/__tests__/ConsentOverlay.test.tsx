@@ -2,7 +2,7 @@ import { Ionicons, MaterialCommunityIcons } from "@expo/vector-icons";
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { ScrollView } from "react-native";
 
-import { setI18nConfig } from "../../../core/i18n";
+import { setI18nConfig } from "@/core/i18n";
 import { ConsentOverlay } from "../ConsentOverlay";
 
 beforeAll(async () => {

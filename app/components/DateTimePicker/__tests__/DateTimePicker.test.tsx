@@ -2,9 +2,9 @@ import { Ionicons } from "@expo/vector-icons";
 import { fireEvent, render, screen, within } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { CLASS_DURATION } from "../../../core/constants";
-import { setI18nConfig } from "../../../core/i18n";
-import { color } from "../../../core/theme";
+import { CLASS_DURATION } from "@/core/constants";
+import { setI18nConfig } from "@/core/i18n";
+import { color } from "@/core/theme";
 import { DateTimePicker, type DateTimePickerProps } from "../DateTimePicker";
 import { keptMinute, minuteChips, minuteStep } from "../dateTimeSteps";
 

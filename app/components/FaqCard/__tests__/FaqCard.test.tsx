@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { color } from "../../../core/theme";
+import { color } from "@/core/theme";
 import { FaqCard } from "../FaqCard";
 
 describe("FaqCard", () => {

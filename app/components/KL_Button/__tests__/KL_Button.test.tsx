@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
+import type { ComponentProps } from "react";
 import { Text as NativeText, StyleSheet } from "react-native";
 
-import { setI18nConfig } from "../../../core/i18n";
-import { color, typography } from "../../../core/theme";
-import { Button } from "../../Button/Button";
+import { setI18nConfig } from "@/core/i18n";
+import { color, typography } from "@/core/theme";
+import { Button } from "@/components/Button/Button";
 import { KL_Button } from "../KL_Button";
+
+type KL_ButtonPreset = NonNullable<ComponentProps<typeof KL_Button>["preset"]>;
 
 beforeAll(() => setI18nConfig("en"));
 
@@ -15,7 +18,8 @@ const order = (...texts: string[]) => {
 };
 
 describe("KL_Button", () => {
-  it.each(["secondary", "next", "nexxt"])("preset %p labels in primary's white bold 12", (preset) => {
+  // "nexxt" is no name of the table: a name that arrives unchecked takes the default entry.
+  it.each(["secondary", "next", "nexxt"] as KL_ButtonPreset[])("preset %p labels in primary's white bold 12", (preset) => {
     render(<KL_Button preset={preset} text="Go" />);
     expect(labelStyle("Go")).toMatchObject({ color: color.palette.white, fontFamily: typography.bold, fontSize: 12 });
   });

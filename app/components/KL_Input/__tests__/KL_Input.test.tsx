@@ -1,16 +1,16 @@
 import { render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { setI18nConfig } from "../../../core/i18n";
-import { color } from "../../../core/theme";
-import { Kl_Input_phone } from "../../Kl_Input_phone/Kl_Input_phone";
+import { setI18nConfig } from "@/core/i18n";
+import { color } from "@/core/theme";
+import { Kl_Input_phone } from "@/components/Kl_Input_phone/Kl_Input_phone";
 import { KL_Input } from "../KL_Input";
-import { placeholderText } from "../placeholderText";
+import { placeholderText, type PlaceholderProps } from "../placeholderText";
 
 beforeAll(() => setI18nConfig("en"));
 
 describe("placeholderText", () => {
-  it.each([
+  it.each<[PlaceholderProps, string]>([
     [{ txPlaceholder: "createAccount.phoneNumber", placeHolder: "plain" }, "0000000000"],
     [{ txPlaceholder: "createAccount.input", placeHolder: "plain" }, "plain"],
     [{ placeHolder: "plain" }, "plain"],

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native";
 import { Switch } from "react-native";
 
-import { color } from "../../../core/theme";
+import { color } from "@/core/theme";
 import { KL_Switch } from "../KL_Switch";
 
 describe("KL_Switch", () => {

@@ -2,8 +2,8 @@ import { Ionicons } from "@expo/vector-icons";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { StyleSheet } from "react-native";
 
-import { setI18nConfig } from "../../../core/i18n";
-import { color } from "../../../core/theme";
+import { setI18nConfig } from "@/core/i18n";
+import { color } from "@/core/theme";
 import { PhonePicker, type PhonePickerProps } from "../PhonePicker";
 
 beforeAll(async () => {

@@ -4,6 +4,8 @@ import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { Screen, type ScreenProps } from "../Screen";
 
+type ScreenPreset = NonNullable<ScreenProps["preset"]>;
+
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 30, left: 0, right: 0, bottom: 0 } };
 
 function renderScreen(props: ScreenProps) {
@@ -30,18 +32,18 @@ function contentStyle(key: string): Record<string, unknown> | undefined {
 const topPadding = () => contentStyle("paddingTop")?.paddingTop;
 
 describe("Screen", () => {
-  it.each([
+  it.each<[ScreenPreset | undefined, boolean]>([
     [undefined, false],
-    ["", false],
+    ["" as ScreenPreset, false],
     ["fixed", false],
-    ["scrol", false],
+    ["scrol" as ScreenPreset, false],
     ["scroll", true],
   ])("preset %p scrolls: %p", (preset, scrolls) => {
     renderScreen({ preset });
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(scrolls ? 1 : 0);
   });
 
-  it.each([
+  it.each<[string, ScreenPreset | undefined]>([
     ["fixed", undefined],
     ["scroll", "scroll"],
   ])("%s frame leaves the top inset, unless unsafe", (_frame, preset) => {

@@ -2,9 +2,9 @@ import { Ionicons, MaterialCommunityIcons, MaterialIcons } from "@expo/vector-ic
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import type { ReactElement } from "react";
 
-import { RootStoreProvider } from "../../../core/context/RootStoreContext";
-import { setI18nConfig } from "../../../core/i18n";
-import { TutorInfoModel } from "../../../stores/user/TutorInfo";
+import { RootStoreProvider } from "@/core/context/RootStoreContext";
+import { setI18nConfig } from "@/core/i18n";
+import { TutorInfoModel } from "@/stores/user/TutorInfo";
 import { TeacherCard, type TeacherCardProps } from "../TeacherCard";
 import { filledStars, purposeLabels, requestCountText } from "../teacherCardParts";
 

@@ -11,8 +11,8 @@ import {
   SCHEDULE_STATUS,
   TRANSACTION_STATUS,
 } from "..";
-import en from "../../i18n/en";
-import vi from "../../i18n/vi";
+import en from "@/core/i18n/en";
+import vi from "@/core/i18n/vi";
 
 // Stored values are shared with the other app and the administration: a changed letter loses data.
 describe("stored values", () => {

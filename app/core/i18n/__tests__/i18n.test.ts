@@ -1,8 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { LANGUAGE_KEY } from "../../constants";
-import { load } from "../../storage/storage";
-import { changeLanguage, setI18nConfig, translate } from "../i18n";
+import { LANGUAGE_KEY } from "@/core/constants";
+import { load } from "@/core/storage/storage";
+import { changeLanguage, setI18nConfig, translate, type TranslateOptions } from "../i18n";
+import type { TxKeyPath } from "../keys";
 import ko from "../ko";
 import vi from "../vi";
 
@@ -50,7 +51,7 @@ describe("setI18nConfig", () => {
 });
 
 describe("translate", () => {
-  it.each([
+  it.each<[string, TxKeyPath, string]>([
     ["vi", "paymentScreen.couponCodeError", "Invalid coupon code"],
     ["vi", "createAccount.phoneVerification", "Phone Verification"],
     ["vi", "editAccount.updateSuccess", "update success"],
@@ -63,7 +64,7 @@ describe("translate", () => {
     expect(translate(key)).toBe(english);
   });
 
-  it.each([
+  it.each<[string, TxKeyPath, string]>([
     ["ko", "stat.month", "월"],
     ["ko", "notificationScreen.acceptNoti", "수업 요청 / 결제 완료"],
     ["ko", "notification.tutor.msg_class_start", "에 수업이 시작됩니다"],
@@ -74,7 +75,7 @@ describe("translate", () => {
     expect(translate(key)).toBe(text);
   });
 
-  it.each([
+  it.each<[string, TxKeyPath, string]>([
     ["en", "createAccount.input", ""],
     ["vi", "createAccount.input", ""],
     ["ko", "createAccount.input", ""],
@@ -87,19 +88,20 @@ describe("translate", () => {
     expect(translate(key)).toBe(text);
   });
 
-  it.each([undefined, null, ""])("gives a false result for no key (%p)", (key) => {
+  // An empty key is no key of the tables, but a caller's empty `tx` must still show nothing.
+  it.each([undefined, null, "" as TxKeyPath])("gives a false result for no key (%p)", (key) => {
     setI18nConfig("en");
     expect(translate(key)).toBeFalsy();
   });
 
   it("gives no table for a key that names a group", () => {
     setI18nConfig("en");
-    const result = translate("chooseLevel.pre-intermediate");
+    const result = translate("chooseLevel.pre-intermediate" as TxKeyPath);
     expect(typeof result).toBe("string");
     expect(result).not.toBe("Pre-Intermediate");
   });
 
-  it.each([
+  it.each<[string, TxKeyPath, TranslateOptions, string]>([
     ["en", "postpone.denyPostponeTitle", { hours: 3 }, "Cannot postpone before 3 hours of the lesson"],
     [
       "en",

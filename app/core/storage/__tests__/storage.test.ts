@@ -1,4 +1,4 @@
-import { deviceStorage } from "../../../platform/deviceStorage/deviceStorage";
+import { deviceStorage } from "@/platform/deviceStorage/deviceStorage";
 import { clear, load, loadString, remove, save, saveString } from "../storage";
 
 afterEach(async () => {

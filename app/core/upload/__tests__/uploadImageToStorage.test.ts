@@ -1,11 +1,11 @@
-import { createUserWithEmailAndPassword, getAuth } from "../../../platform/firebase/auth";
-import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { DIR_IMG_PREFIX, DIR_USER_AVATAR, IMAGE_AVATAR } from "../../constants";
+import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
+import { DIR_IMG_PREFIX, DIR_USER_AVATAR, IMAGE_AVATAR } from "@/core/constants";
 import { isFileStoreLink, uploadImageToStorage } from "../uploadImageToStorage";
 
 const FILE_STORE = "http://127.0.0.1:8080";
 
-jest.mock("../../config/appSettings");
+jest.mock("@/core/config/appSettings");
 
 // The smallest PNG: one transparent pixel, as the picture picker hands over a picked file.
 const PICKED_PICTURE =

@@ -1,4 +1,4 @@
-import { ACCURACY } from "../../constants";
+import { ACCURACY } from "@/core/constants";
 import { Utils } from "..";
 
 describe("editDistance", () => {

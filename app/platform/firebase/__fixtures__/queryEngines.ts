@@ -2,7 +2,7 @@ import { deleteApp, initializeApp } from "firebase/app";
 import * as vendor from "firebase/firestore";
 
 import * as ours from "../firestore";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import type { QueryKit } from "./queryTable";
 
 /** A document database that answers the query table: the same calls, made with one SDK. */

@@ -1,7 +1,7 @@
-import { accountChoosers } from "../../socialSignIn/accountChooser";
-import { GoogleSignin } from "../../socialSignIn/googleSignIn";
-import { LoginManager, AccessToken } from "../../socialSignIn/facebookLogin";
-import { appleAuth } from "../../socialSignIn/appleAuthentication";
+import { accountChoosers } from "@/platform/socialSignIn/accountChooser";
+import { GoogleSignin } from "@/platform/socialSignIn/googleSignIn";
+import { LoginManager, AccessToken } from "@/platform/socialSignIn/facebookLogin";
+import { appleAuth } from "@/platform/socialSignIn/appleAuthentication";
 import {
   createUserWithEmailAndPassword,
   FacebookAuthProvider,
@@ -19,8 +19,8 @@ import {
   signOut,
 } from "../auth";
 import { deleteApp, initializeAppWithTransport } from "../localCloud/apps";
-import { inProcessLink } from "../../../../emulator/testCloud/inProcessLink";
-import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { inProcessLink } from "@emulator/testCloud/inProcessLink";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { MessageTransport } from "../localCloud/transport";
 
 let cloud: TestCloud;

@@ -14,7 +14,7 @@ import {
   type Firestore,
   type QuerySnapshot,
 } from "../firestore";
-import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 
 let cloud: TestCloud;
 let db: Firestore;

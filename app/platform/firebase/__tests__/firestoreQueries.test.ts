@@ -1,4 +1,4 @@
-import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { collection, doc, getDoc, getDocs, getFirestore, setDoc, Timestamp } from "../firestore";
 
 let cloud: TestCloud;

@@ -18,8 +18,8 @@ import {
   type Firestore,
 } from "../firestore";
 import { deleteApp, initializeAppWithTransport } from "../localCloud/apps";
-import { inProcessLink } from "../../../../emulator/testCloud/inProcessLink";
-import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { inProcessLink } from "@emulator/testCloud/inProcessLink";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { MessageTransport } from "../localCloud/transport";
 
 let cloud: TestCloud;

@@ -1,9 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { deleteApp, initializeAppWithTransport } from "../localCloud/apps";
-import { inProcessLink } from "../../../../emulator/testCloud/inProcessLink";
+import { inProcessLink } from "@emulator/testCloud/inProcessLink";
 import { getMessaging, getToken, onMessage, subscribeToTopic, unsubscribeFromTopic, type MessagePayload } from "../messaging";
-import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { MessageTransport } from "../localCloud/transport";
 
 let cloud: TestCloud;

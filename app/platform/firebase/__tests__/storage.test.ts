@@ -1,6 +1,6 @@
 import { createUserWithEmailAndPassword, getAuth, signOut } from "../auth";
 import { getDownloadURL, getStorage, ref, uploadBytes } from "../storage";
-import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 
 let cloud: TestCloud;
 beforeEach(async () => (cloud = await startTestCloud()));

@@ -1,4 +1,4 @@
-import { deviceStorage } from "../../deviceStorage/deviceStorage";
+import { deviceStorage } from "@/platform/deviceStorage/deviceStorage";
 import { getApp, transportOf, type FirebaseApp } from "./apps";
 
 /** One way of signing in to the account, as `providerData` lists it. */

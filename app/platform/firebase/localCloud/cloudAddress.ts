@@ -1,5 +1,5 @@
-import { CLOUD_SOCKET_PATH } from "../../../../cloud-shared/protocol/messages";
-import { appSettings } from "../../../core/config/appSettings";
+import { CLOUD_SOCKET_PATH } from "@cloud-shared/protocol/messages";
+import { appSettings } from "@/core/config/appSettings";
 
 /** The WebSocket address of the local cloud: the build setting, else the server that served the page. */
 export function cloudAddress(): string {

@@ -1,5 +1,5 @@
 // The document database client, in the shape of the vendor's modular SDK.
-export { Timestamp } from "../../../../cloud-shared/documents/Timestamp";
+export { Timestamp } from "@cloud-shared/documents/Timestamp";
 export { Firestore, getFirestore } from "./firestore/Firestore";
 export { FirestoreError, type FirestoreErrorCode } from "./firestore/FirestoreError";
 export {

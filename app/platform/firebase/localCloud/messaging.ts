@@ -1,7 +1,7 @@
 import { AppState } from "react-native";
 
-import { deviceStorage } from "../../deviceStorage/deviceStorage";
-import { presentNotification } from "../../notifications/notificationBanners";
+import { deviceStorage } from "@/platform/deviceStorage/deviceStorage";
+import { presentNotification } from "@/platform/notifications/notificationBanners";
 import { getApp, transportOf, type FirebaseApp } from "./apps";
 
 /** A push message as the handlers receive it. */

@@ -1,4 +1,4 @@
-import { pictureSizeRefusal } from "../../../../cloud-shared/files/pictureSize";
+import { pictureSizeRefusal } from "@cloud-shared/files/pictureSize";
 import { getApp, transportOf, type FirebaseApp } from "./apps";
 import { getAuth } from "./auth";
 

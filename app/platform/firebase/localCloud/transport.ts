@@ -1,4 +1,4 @@
-import type { ClientMessage, ServerMessage } from "../../../../cloud-shared/protocol/messages";
+import type { ClientMessage, ServerMessage } from "@cloud-shared/protocol/messages";
 
 /** A refusal or failure reported by the cloud or the connection, with the vendor's stable code. */
 export class TransportError extends Error {

@@ -1,4 +1,4 @@
-import type { ServerMessage } from "../../../../cloud-shared/protocol/messages";
+import type { ServerMessage } from "@cloud-shared/protocol/messages";
 import type { TransportLink } from "./transport";
 
 /** Waits between attempts to reconnect, in milliseconds; the last one repeats. */

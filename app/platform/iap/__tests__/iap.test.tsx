@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
-import { createUserWithEmailAndPassword, getAuth } from "../../firebase/auth";
-import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import {
   ErrorCode,
   finishTransaction,

@@ -4,15 +4,15 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { setI18nConfig } from "../../../core/i18n";
-import { Alert } from "../../../platform/alert/alert";
-import { exitApp } from "../../../platform/appExit/appExit";
+import { setI18nConfig } from "@/core/i18n";
+import { Alert } from "@/platform/alert/alert";
+import { exitApp } from "@/platform/appExit/appExit";
 import { exitAppHandlerFor } from "../ExitAppHandler";
 import { exitDecision } from "../exitDecision";
 
 // The phone's back button: listeners newest first, the first that takes the press ends it.
 const mockListeners: (() => boolean | null | undefined)[] = [];
-jest.mock("../../../platform/backHandler/backHandler", () => ({
+jest.mock("@/platform/backHandler/backHandler", () => ({
   BackHandler: {
     addEventListener: (_event: string, listener: () => boolean) => {
       mockListeners.push(listener);
@@ -20,7 +20,7 @@ jest.mock("../../../platform/backHandler/backHandler", () => ({
     },
   },
 }));
-jest.mock("../../../platform/appExit/appExit", () => ({ exitApp: jest.fn() }));
+jest.mock("@/platform/appExit/appExit", () => ({ exitApp: jest.fn() }));
 
 const ROOT_TITLES = ["homeScreen", "chatScreen"];
 const ExitAppHandler = exitAppHandlerFor(ROOT_TITLES);

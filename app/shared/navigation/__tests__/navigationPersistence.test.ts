@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from "@react-navigation/native";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
-import { ONBOARDING_ROUTES } from "../../../student/StudentApp";
+import { ONBOARDING_ROUTES } from "@/student/StudentApp";
 import { getActiveRouteName, shouldSaveNavigationState } from "../navigationState";
 import { useNavigationPersistence, type NavigationStorage } from "../useNavigationPersistence";
 
@@ -75,6 +75,8 @@ describe("useNavigationPersistence", () => {
   it.each([
     ["nothing saved", async () => null],
     ["a value that is no navigation state", async () => "login"],
+    ["a nested state without its routes", async () => ({ routes: [{ name: "mainStack", state: { routes: 5 } }] })],
+    ["a route without a name", async () => ({ routes: [{ name: "mainStack", state: { routes: [{ key: "k" }] } }] })],
     ["a failing storage", async () => Promise.reject(new Error("storage broken"))],
   ])("%s: restoring ends without a state, so the app opens on its first route", async (_case, load) => {
     const { storage } = memoryStorage({}, load);

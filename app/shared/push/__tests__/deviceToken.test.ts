@@ -1,6 +1,6 @@
-import { Collection } from "../../../core/constants";
-import { addDoc, collection, getDoc, getFirestore } from "../../../platform/firebase/firestore";
-import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { Collection } from "@/core/constants";
+import { addDoc, collection, getDoc, getFirestore } from "@/platform/firebase/firestore";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { addDeviceToken } from "../deviceToken";
 
 let cloud: TestCloud;

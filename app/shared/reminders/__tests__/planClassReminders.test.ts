@@ -1,4 +1,4 @@
-import type { Side } from "../../../stores/schedules/lessonMarks";
+import type { Side } from "@/stores/schedules/lessonMarks";
 import { planClassReminders, type ReminderSchedule, type ReminderSwitches } from "../planClassReminders";
 
 // A Wednesday; every date is local time, as the device plans.

@@ -1,8 +1,8 @@
-import { Collection, KEY_BEFORE_CLASS_NOTIFY_IDS, KEY_DURING_CLASS_NOTIFY_IDS } from "../../../core/constants";
-import { load } from "../../../core/storage/storage";
-import { addDoc, collection, getFirestore } from "../../../platform/firebase/firestore";
-import { startTestCloud, type TestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { LocalNotifications } from "../../../platform/notifications/localNotifications";
+import { Collection, KEY_BEFORE_CLASS_NOTIFY_IDS, KEY_DURING_CLASS_NOTIFY_IDS } from "@/core/constants";
+import { load } from "@/core/storage/storage";
+import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
+import { LocalNotifications } from "@/platform/notifications/localNotifications";
 import { classReminderPlanner } from "../scheduleClassReminders";
 import type { ReminderSwitches } from "../planClassReminders";
 

@@ -1,7 +1,8 @@
-import { Collection } from "../../../core/constants";
-import { doc, getDoc, getFirestore, setDoc } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { Collection } from "@/core/constants";
+import { doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { BookStoreModel } from "../BookStore";
+import { recordLog } from "@/core/logger";
 
 type Cloud = Awaited<ReturnType<typeof startTestCloud>>;
 let cloud: Cloud;
@@ -98,11 +99,12 @@ describe("the library", () => {
   it("leaves out a book that does not fit and keeps the rest of the library", async () => {
     await seedLibrary();
     await setDoc(doc(getFirestore(), Collection.BOOK_COLLECTION, "bad"), book("b9", "beginner", "quiz" as unknown as string[]));
-    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    const log = recordLog();
     const store = BookStoreModel.create({});
     await store.getBookList();
+    log.stop();
     expect(store.list.map((b) => b.id)).toEqual(["b1", "b2", "b3"]);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining("bad"));
+    expect(log.lines.map((line) => line.parts)).toContainEqual([expect.stringContaining("bad")]);
   });
 
   it("marks a favourite loaded before the favourite ids on the next load", async () => {

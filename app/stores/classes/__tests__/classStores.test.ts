@@ -1,8 +1,8 @@
-import { Collection } from "../../../core/constants";
-import { createUserWithEmailAndPassword, getAuth, signInWithEmailAndPassword, signOut } from "../../../platform/firebase/auth";
-import { collection, getDocs, getFirestore, query, where } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { classDocument, daysFromNow, read, seedClass, seedSchedule } from "../../schedules/__fixtures__/marketplace";
+import { Collection } from "@/core/constants";
+import { createUserWithEmailAndPassword, getAuth, signInWithEmailAndPassword, signOut } from "@/platform/firebase/auth";
+import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { classDocument, daysFromNow, read, seedClass, seedSchedule } from "@/stores/schedules/__fixtures__/marketplace";
 import { newTimedId } from "../newTimedId";
 import { newUnsavedSchedule } from "../scheduleDocument";
 import { StudentClassStoreModel } from "../StudentClassStore";

@@ -1,7 +1,7 @@
-import { Collection } from "../../../core/constants";
-import { doc, getDoc, getFirestore, setDoc } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { TransitionRefusedError } from "../../schedules/TransitionRefusedError";
+import { Collection } from "@/core/constants";
+import { doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
 import { PackageStoreModel } from "../PackageStore";
 
 type Cloud = Awaited<ReturnType<typeof startTestCloud>>;

@@ -1,7 +1,7 @@
-import { Collection } from "../../../core/constants";
-import { addDoc, collection, deleteDoc, doc, getFirestore, setDoc } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { read, seedClass, seedSchedule, seedUser } from "../../schedules/__fixtures__/marketplace";
+import { Collection } from "@/core/constants";
+import { addDoc, collection, deleteDoc, doc, getFirestore, setDoc } from "@/platform/firebase/firestore";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { read, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { StudentRequestStoreModel } from "../StudentRequestStore";
 import { TutorRequestStoreModel } from "../TutorRequestStore";
 

@@ -1,9 +1,9 @@
-import { Collection } from "../../../core/constants";
-import { addDoc, collection, getDocs, getFirestore, query, where } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { read, seedClass, seedSchedule, seedUser } from "../../schedules/__fixtures__/marketplace";
-import { TransitionRefusedError } from "../../schedules/TransitionRefusedError";
-import { buildTestClassTransaction } from "../../transactions/testClassTransaction";
+import { Collection } from "@/core/constants";
+import { addDoc, collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { read, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
+import { buildTestClassTransaction } from "@/stores/transactions/testClassTransaction";
 import { TutorRequestStoreModel } from "../TutorRequestStore";
 import { acceptRequest, denyRequest } from "../requestTransitions";
 

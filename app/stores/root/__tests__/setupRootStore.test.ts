@@ -1,9 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { USER_INFO_KEY } from "../../../core/constants";
-import { remove } from "../../../core/storage/storage";
-import { setupRootStore as setupStudentRoot } from "../../student";
-import { setupRootStore as setupTutorRoot } from "../../tutor";
+import { USER_INFO_KEY } from "@/core/constants";
+import { remove } from "@/core/storage/storage";
+import { setupRootStore as setupStudentRoot } from "@/stores/student";
+import { setupRootStore as setupTutorRoot } from "@/stores/tutor";
+import { recordLog, type LogRecording } from "@/core/logger";
 
 /** Lets the queued device writes land. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -23,9 +24,11 @@ const signedInStudent = {
   configure: { acceptClass: true, postpone: false, midLesson: true, afterClass: true, reviewClass: true },
 };
 
+let log: LogRecording;
+
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, "log").mockImplementation(() => {});
+  log = recordLog();
 });
 
 describe.each([
@@ -95,7 +98,6 @@ describe.each([
 
 describe("the tutor's typed password", () => {
   it("never reaches device storage or the log", async () => {
-    const log = jest.spyOn(console, "log");
     const root = await setupTutorRoot();
     root.userStore.update({ email: "tutor@example.com", password: "typed-secret-1" });
     root.userStore.setData("password", "typed-secret-2");
@@ -103,10 +105,11 @@ describe("the tutor's typed password", () => {
     const text = (await settle(), await AsyncStorage.getItem(USER_INFO_KEY)) ?? "";
     expect(text).toContain("Minji");
     expect(text).not.toContain("typed-secret");
-    expect(JSON.stringify(log.mock.calls)).not.toContain("typed-secret");
+    expect(JSON.stringify(log.lines)).not.toContain("typed-secret");
   });
 });
 
 afterEach(() => {
   jest.restoreAllMocks();
+  log.stop();
 });

@@ -1,9 +1,9 @@
 // The collection table alone: the browser tests seed with these fixtures outside React Native.
-import { Collection } from "../../../core/constants/collections";
-import { addDoc, collection, doc, getDoc, getFirestore } from "../../../platform/firebase/firestore";
+import { Collection } from "@/core/constants/collections";
+import { addDoc, collection, doc, getDoc, getFirestore } from "@/platform/firebase/firestore";
 import { v4 as uuidv4 } from "uuid";
-import type { ClassDocument } from "../../classes/classDocuments";
-import type { TransactionDocument } from "../../transactions/transactionDocument";
+import type { ClassDocument } from "@/stores/classes/classDocuments";
+import type { TransactionDocument } from "@/stores/transactions/transactionDocument";
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;

@@ -1,5 +1,5 @@
-import { Collection } from "../../../core/constants";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { Collection } from "@/core/constants";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { daysFromNow, hoursFromNow, lessonsAt, read, seedPaidSchedule } from "../__fixtures__/marketplace";
 import { autoChangeStatusLesson } from "../autoCompletion";
 import { TutorScheduleStoreModel } from "../TutorScheduleStore";

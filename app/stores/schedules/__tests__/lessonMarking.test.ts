@@ -1,5 +1,5 @@
-import { Collection } from "../../../core/constants";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { Collection } from "@/core/constants";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { hoursFromNow, lessonsAt, read, seedPaidSchedule } from "../__fixtures__/marketplace";
 import { StudentScheduleStoreModel } from "../StudentScheduleStore";
 import { TutorScheduleStoreModel } from "../TutorScheduleStore";

@@ -1,6 +1,6 @@
-import { Collection } from "../../../core/constants";
-import { collection, getDocs, getFirestore, query, where } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { Collection } from "@/core/constants";
+import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { daysFromNow, read, seedClass, seedSchedule, seedUser } from "../__fixtures__/marketplace";
 import { buildLessons, generateLessonDates } from "../lessonDates";
 import { bookSchedule, markSchedulePaid } from "../scheduleTransitions";

@@ -1,8 +1,8 @@
 import { getSnapshot } from "mobx-state-tree";
 
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { seedClass, seedSchedule, seedUser } from "../../schedules/__fixtures__/marketplace";
-import { StudentUserStoreModel } from "../../user/StudentUserStore";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { StudentUserStoreModel } from "@/stores/user/StudentUserStore";
 import { getListTutorWithClass, type SearchFilterParams, type SearchPage } from "../getListTutorWithClass";
 
 let cloud: Awaited<ReturnType<typeof startTestCloud>>;

@@ -1,7 +1,7 @@
-import { Collection } from "../../../core/constants";
-import { collection, getDocs, getFirestore, query, where } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
-import { read, seedUser } from "../../schedules/__fixtures__/marketplace";
+import { Collection } from "@/core/constants";
+import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { read, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { dayIdOf, monthIdOf } from "../countBooking";
 import { StudentStatisticStoreModel } from "../StudentStatisticStore";
 import { TutorStatisticStoreModel } from "../TutorStatisticStore";

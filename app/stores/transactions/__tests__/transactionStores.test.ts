@@ -1,5 +1,5 @@
-import { Collection } from "../../../core/constants";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { Collection } from "@/core/constants";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import {
   hoursFromNow,
   lessonsAt,
@@ -7,8 +7,8 @@ import {
   read,
   seedPaidSchedule,
   seedTransaction,
-} from "../../schedules/__fixtures__/marketplace";
-import { StudentScheduleStoreModel } from "../../schedules/StudentScheduleStore";
+} from "@/stores/schedules/__fixtures__/marketplace";
+import { StudentScheduleStoreModel } from "@/stores/schedules/StudentScheduleStore";
 import { StudentTransactionModel } from "../StudentTransactionStore";
 import { TutorTransactionModel } from "../TutorTransactionStore";
 

@@ -1,11 +1,12 @@
 import { waitFor } from "@testing-library/react-native";
 
-import { Collection, DEFAULT_COUNT_RECORD_ID } from "../../../core/constants";
-import { doc, getDoc, getFirestore, setDoc } from "../../../platform/firebase/firestore";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import { Collection, DEFAULT_COUNT_RECORD_ID } from "@/core/constants";
+import { doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { TutorNotFoundError, TutorStoreModel } from "../TutorStore";
 import * as tutorCount from "../tutorCount";
-import * as userAccount from "../../user/userAccount";
+import * as userAccount from "@/stores/user/userAccount";
+import { recordLog } from "@/core/logger";
 
 const { drawRandomKey, getNumbersOfTutor } = tutorCount;
 
@@ -110,11 +111,12 @@ describe("recommendation rotation", () => {
     await setTutorCount(2);
     await addTutor("a", { random: 1 });
     await addTutor("b", { random: 2 });
-    jest.spyOn(console, "log").mockImplementation(() => {});
+    const log = recordLog();
     const store = TutorStoreModel.create({});
     cloud.failNextWrites(1);
     await store.getListTutorRecommendation();
     await waitFor(() => expect(store.recommendationsTutor.length).toBe(1));
+    log.stop();
   });
 });
 
@@ -201,9 +203,10 @@ describe("reviews", () => {
   });
 
   it("writes nothing for a tutor that no longer exists", async () => {
-    const log = jest.spyOn(console, "log").mockImplementation(() => {});
+    const log = recordLog();
     await TutorStoreModel.create({}).studentReviewTutor("missing", 5, post("A"), "r", "sch");
-    expect(log).toHaveBeenCalledWith("tutor not existed");
+    log.stop();
+    expect(log.texts()).toContain("tutor not existed");
     expect((await getDoc(doc(getFirestore(), Collection.SCHEDULE, "sch"))).data()?.reviewed).toBe(false);
   });
 });

@@ -1,30 +1,33 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { Collection, IMAGE_AVATAR } from "../../../core/constants";
-import { translate } from "../../../core/i18n";
-import { createUserWithEmailAndPassword, getAuth, signOut } from "../../../platform/firebase/auth";
-import { addDoc, collection, doc, getDoc, getDocs, getFirestore, query, where } from "../../../platform/firebase/firestore";
+import { Collection, IMAGE_AVATAR } from "@/core/constants";
+import { translate, type TxKeyPath } from "@/core/i18n";
+import { createUserWithEmailAndPassword, getAuth, signOut } from "@/platform/firebase/auth";
+import { addDoc, collection, doc, getDoc, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 // Spied on where it is defined: the module the stores import re-exports it, and a re-export cannot be replaced.
-import * as messaging from "../../../platform/firebase/localCloud/messaging";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import * as messaging from "@/platform/firebase/localCloud/messaging";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { allSwitchesOn } from "../Configure";
 import { StudentUserStoreModel, type StudentSignupPayload } from "../StudentUserStore";
+import { recordLog, type LogRecording } from "@/core/logger";
 
-jest.mock("../../../core/config/appSettings");
+jest.mock("@/core/config/appSettings");
 
 const PICKED_PICTURE =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 
 let cloud: Awaited<ReturnType<typeof startTestCloud>>;
+let log: LogRecording;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   cloud = await startTestCloud();
-  jest.spyOn(console, "log").mockImplementation(() => {});
+  log = recordLog();
 });
 
 afterEach(async () => {
   jest.restoreAllMocks();
+  log.stop();
   await cloud.close();
 });
 
@@ -151,7 +154,7 @@ describe("student sign-in", () => {
     expect(topicsJoined()).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, { type: string } | null, TxKeyPath]>([
     ["a tutor account", { type: "tutor" }, "loginScreen.accountTeacher"],
     ["an account without a user document", null, "loginScreen.wrongAccount"],
   ])("refuses %s, keeps the store and signs out again", async (_case, document, messageKey) => {
@@ -190,8 +193,9 @@ describe("student sign-in", () => {
     expect(calls.success).toHaveBeenCalledTimes(1);
     expect(calls.failed).not.toHaveBeenCalled();
     expect(store.isOnline).toBe(false);
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining("isOnline"), expect.anything());
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining("adminSendNotiToStudents"), expect.anything());
+    const lines = log.lines.map((line) => line.parts);
+    expect(lines).toContainEqual([expect.stringContaining("isOnline"), expect.anything()]);
+    expect(lines).toContainEqual([expect.stringContaining("adminSendNotiToStudents"), expect.anything()]);
   });
 });
 

@@ -1,12 +1,12 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { Collection, DEFAULT_COUNT_RECORD_ID, IMAGE_AVATAR } from "../../../core/constants";
+import { Collection, DEFAULT_COUNT_RECORD_ID, IMAGE_AVATAR } from "@/core/constants";
 import {
   createUserWithEmailAndPassword,
   fetchSignInMethodsForEmail,
   getAuth,
   signOut,
-} from "../../../platform/firebase/auth";
+} from "@/platform/firebase/auth";
 import {
   addDoc,
   collection,
@@ -18,29 +18,32 @@ import {
   setDoc,
   updateDoc,
   where,
-} from "../../../platform/firebase/firestore";
+} from "@/platform/firebase/firestore";
 // Spied on where it is defined: the module the stores import re-exports it, and a re-export cannot be replaced.
-import * as messaging from "../../../platform/firebase/localCloud/messaging";
-import { startTestCloud } from "../../../../emulator/testCloud/startTestCloud";
+import * as messaging from "@/platform/firebase/localCloud/messaging";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { allSwitchesOn } from "../Configure";
 import { STUDENT_ACCOUNT_REFUSED, TUTOR_LOGIN_FAILED, TutorUserStoreModel, type TutorUserStore } from "../TutorUserStore";
+import { recordLog, type LogRecording } from "@/core/logger";
 
-jest.mock("../../../core/config/appSettings");
+jest.mock("@/core/config/appSettings");
 
 const PICKED_PICTURE =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 const PASSWORD = "typed-secret-77";
 
 let cloud: Awaited<ReturnType<typeof startTestCloud>>;
+let log: LogRecording;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   cloud = await startTestCloud();
-  jest.spyOn(console, "log").mockImplementation(() => {});
+  log = recordLog();
 });
 
 afterEach(async () => {
   jest.restoreAllMocks();
+  log.stop();
   await cloud.close();
 });
 
@@ -185,7 +188,6 @@ describe("tutor sign-up", () => {
   });
 
   it("never writes, keeps or logs the typed password", async () => {
-    const log = console.log as jest.Mock;
     const failing = registeringTutor("fails@example.com");
     cloud.failNextWrites(1);
     await signUp(failing);
@@ -194,8 +196,8 @@ describe("tutor sign-up", () => {
     expect(store.password).toBe("");
     const [created] = await documentsWithEmail("minji@example.com");
     expect(JSON.stringify(created.data())).not.toContain(PASSWORD);
-    expect(log).toHaveBeenCalled();
-    for (const args of log.mock.calls) {
+    expect(log.lines.length).toBeGreaterThan(0);
+    for (const { parts: args } of log.lines) {
       expect(args.map((arg: unknown) => `${String(arg)} ${JSON.stringify(arg)}`).join(" ")).not.toContain(PASSWORD);
     }
   });

@@ -1,6 +1,6 @@
 import { getSnapshot } from "mobx-state-tree";
 
-import { Timestamp } from "../../../platform/firebase/firestore";
+import { Timestamp } from "@/platform/firebase/firestore";
 import { StudentUserStoreModel } from "../StudentUserStore";
 import { TutorInfoModel } from "../TutorInfo";
 import { TutorUserStoreModel } from "../TutorUserStore";

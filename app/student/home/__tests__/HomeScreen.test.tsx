@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import { Collection, DEFAULT_COUNT_RECORD_ID } from "../../../core/constants";
-import { doc, getFirestore, setDoc, updateDoc } from "../../../platform/firebase/firestore";
-import { Alert } from "../../../platform/alert/alert";
-import { read, seedUser } from "../../../stores/schedules/__fixtures__/marketplace";
-import { fakeNavigation, renderWithStores, STUDENT_ID, studentRoot, withStudentCloud } from "../../__fixtures__/studentScreen";
+import { Collection, DEFAULT_COUNT_RECORD_ID } from "@/core/constants";
+import { doc, getFirestore, setDoc, updateDoc } from "@/platform/firebase/firestore";
+import { Alert } from "@/platform/alert/alert";
+import { read, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { fakeNavigation, renderWithStores, STUDENT_ID, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { HomeScreen } from "../HomeScreen";
 
 const test = withStudentCloud();
@@ -34,7 +34,7 @@ describe("HomeScreen", () => {
   it("greets the student with the built-in picture when the student has none", async () => {
     renderHome();
     expect(screen.getByText("Lan")).toBeTruthy();
-    expect(screen.getByTestId("home-avatar").props.source).toEqual(require("../../../../assets/img/highreview.png"));
+    expect(screen.getByTestId("home-avatar").props.source).toEqual(require("@assets/img/highreview.png"));
   });
 
   it("lists the recommended tutors at each focus and the best rated below, each opening that tutor's classes", async () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { Alert } from "../../../platform/alert/alert";
-import { createUserWithEmailAndPassword, getAuth } from "../../../platform/firebase/auth";
-import { seedClass, seedSchedule, seedUser } from "../../../stores/schedules/__fixtures__/marketplace";
-import { renderWithStores, studentRoot, withStudentCloud } from "../../__fixtures__/studentScreen";
+import { Alert } from "@/platform/alert/alert";
+import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
+import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { renderWithStores, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { SearchScreen, type SearchRouteParams } from "../SearchScreen";
 
 withStudentCloud();

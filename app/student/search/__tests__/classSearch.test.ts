@@ -1,6 +1,6 @@
-import * as search from "../../../stores/search/getListTutorWithClass";
-import { seedClass, seedSchedule, seedUser } from "../../../stores/schedules/__fixtures__/marketplace";
-import { studentRoot, withStudentCloud } from "../../__fixtures__/studentScreen";
+import * as search from "@/stores/search/getListTutorWithClass";
+import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { ClassSearch } from "../classSearch";
 
 withStudentCloud();

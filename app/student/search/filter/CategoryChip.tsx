@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { StyleSheet, TouchableOpacity } from "react-native";
 
-import { KL_Text } from "../../../components";
-import type { TxKey } from "../../../components/Text/shownText";
-import { color } from "../../../core/theme";
+import { KL_Text } from "@/components";
+import type { TxKey } from "@/components/Text/shownText";
+import { color } from "@/core/theme";
 
 export interface CategoryChipProps {
   item: { value: string; label: string };

@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { KL_Text } from "../../../components";
-import { interestList, purposeList } from "../../../core/constants";
-import { color, typography } from "../../../core/theme";
-import { useStores } from "../../../stores/student";
+import { KL_Text } from "@/components";
+import { interestList, purposeList } from "@/core/constants";
+import { color, typography } from "@/core/theme";
+import { useStores } from "@/stores/student";
 import { InterestItem, ImproveItem } from "./CategoryChip";
 import { counterColor, toggledChoice } from "./categoryChoice";
 

@@ -3,11 +3,11 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { DateTimePicker, KL_Button, KL_Text } from "../../../components";
-import { lessonTimeText, scheduleDateText } from "../../../components/ScheduleBlock/scheduleTexts";
-import { DAY_OF_WEEK } from "../../../core/constants";
-import { color, typography } from "../../../core/theme";
-import { useStores } from "../../../stores/student";
+import { DateTimePicker, KL_Button, KL_Text } from "@/components";
+import { lessonTimeText, scheduleDateText } from "@/components/ScheduleBlock/scheduleTexts";
+import { DAY_OF_WEEK } from "@/core/constants";
+import { color, typography } from "@/core/theme";
+import { useStores } from "@/stores/student";
 import { toggledDays, wantedLessonMinutes } from "./categoryChoice";
 import { DayOfWeek } from "./DayOfWeek";
 

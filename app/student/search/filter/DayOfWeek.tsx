@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { KL_Button } from "../../../components";
-import { DAY_OF_WEEK } from "../../../core/constants";
-import { color } from "../../../core/theme";
+import { KL_Button } from "@/components";
+import { DAY_OF_WEEK } from "@/core/constants";
+import { color } from "@/core/theme";
 
 export interface DayOfWeekProps {
   tx: (typeof DAY_OF_WEEK)[number];

@@ -1,7 +1,7 @@
 import { TouchableOpacity } from "react-native";
 
-import { KL_Text } from "../../../components";
-import { useStores } from "../../../stores/student";
+import { KL_Text } from "@/components";
+import { useStores } from "@/stores/student";
 import { filterStyles as styles } from "./filterStyles";
 
 /** The filter header's reset: every stored choice back to its default, the categories emptied; no search. */

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
-import type { SearchStackParamList } from "../../navigation/paramLists";
-import { toFilterParam } from "../routeParams";
+import type { SearchStackParamList } from "@/student/navigation/paramLists";
+import { toFilterParam } from "@/student/search/routeParams";
 import { ClassCategory } from "./ClassCategory";
 import { CreateAvailableSchedule } from "./CreateAvailableSchedule";
 import { FilterScreen } from "./FilterScreen";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { View } from "react-native";
 
-import { KL_Text } from "../../../components";
-import type { TxKey } from "../../../components/Text/shownText";
+import { KL_Text } from "@/components";
+import type { TxKey } from "@/components/Text/shownText";
 import { filterStyles as styles } from "./filterStyles";
 
 /** One filter row: the drawing and the label at the left, the control at the right. */

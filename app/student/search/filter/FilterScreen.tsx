@@ -18,12 +18,12 @@ import {
   NextIcon,
   TextBookIcon,
   TutorTypeIcon,
-} from "../../../components";
-import { CLASS_DURATION } from "../../../core/constants";
-import { color } from "../../../core/theme";
-import { useStores } from "../../../stores/student";
-import type { SearchFilterParams } from "../../../stores/search/getListTutorWithClass";
-import { ALL } from "../../../stores/search/FiltersModel";
+} from "@/components";
+import { CLASS_DURATION } from "@/core/constants";
+import { color } from "@/core/theme";
+import { useStores } from "@/stores/student";
+import type { SearchFilterParams } from "@/stores/search/getListTutorWithClass";
+import { ALL } from "@/stores/search/FiltersModel";
 import { buildSearchFilterParams } from "../searchFilterParams";
 import { CLASS_TIMES, FREQUENCIES, GENDERS, TEXTBOOKS, TUTOR_TYPES, languageItems, pickerItems } from "./filterChoices";
 import { FilterRow } from "./FilterRow";

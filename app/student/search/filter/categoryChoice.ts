@@ -1,4 +1,4 @@
-import { LIMIT_INTEREST_PURPOSE } from "../../../core/constants";
+import { LIMIT_INTEREST_PURPOSE } from "@/core/constants";
 
 /** The choice after a chip's press: its value removed when chosen, else appended at the end. */
 export function toggledChoice(chosen: readonly string[], value: string): string[] {

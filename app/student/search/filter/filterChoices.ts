@@ -1,7 +1,7 @@
-import { LANGUAGES } from "../../../core/constants";
-import { translate } from "../../../core/i18n";
-import type { TxKey } from "../../../components/Text/shownText";
-import type { PickerItem } from "../../../components";
+import { LANGUAGES } from "@/core/constants";
+import { translate } from "@/core/i18n";
+import type { TxKey } from "@/components/Text/shownText";
+import type { PickerItem } from "@/components";
 
 type Choice = { label: TxKey; value: string };
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from "react-native";
 
-import type { PickerStyleGroup } from "../../../components";
-import { color, typography } from "../../../core/theme";
+import type { PickerStyleGroup } from "@/components";
+import { color, typography } from "@/core/theme";
 
 const { palette } = color;
 

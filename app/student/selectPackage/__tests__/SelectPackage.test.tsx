@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { DeviceEventEmitter } from "react-native";
 
-import { Collection, DEVICE_EVENT } from "../../../core/constants";
-import { doc, getFirestore, setDoc, updateDoc } from "../../../platform/firebase/firestore";
-import { seedClass, seedSchedule, seedUser } from "../../../stores/schedules/__fixtures__/marketplace";
-import { fakeNavigation, renderWithStores, studentRoot, withStudentCloud } from "../../__fixtures__/studentScreen";
+import { Collection, DEVICE_EVENT } from "@/core/constants";
+import { doc, getFirestore, setDoc, updateDoc } from "@/platform/firebase/firestore";
+import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { fakeNavigation, renderWithStores, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { SelectPackage } from "../SelectPackage";
 
 withStudentCloud();

@@ -1,7 +1,7 @@
-import { Collection } from "../../../core/constants";
-import { doc, getFirestore, setDoc, updateDoc } from "../../../platform/firebase/firestore";
-import { seedClass, seedSchedule, seedUser } from "../../../stores/schedules/__fixtures__/marketplace";
-import { studentRoot, withStudentCloud } from "../../__fixtures__/studentScreen";
+import { Collection } from "@/core/constants";
+import { doc, getFirestore, setDoc, updateDoc } from "@/platform/firebase/firestore";
+import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { PackageChoice } from "../packageChoice";
 
 withStudentCloud();

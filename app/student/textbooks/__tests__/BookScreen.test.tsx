@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { Collection } from "../../../core/constants";
-import { doc, getDoc, getFirestore, setDoc } from "../../../platform/firebase/firestore";
-import { Alert } from "../../../platform/alert/alert";
-import { renderWithStores, STUDENT_ID, withStudentCloud } from "../../__fixtures__/studentScreen";
+import { Collection } from "@/core/constants";
+import { doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
+import { Alert } from "@/platform/alert/alert";
+import { renderWithStores, STUDENT_ID, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { BookScreen } from "../BookScreen";
 
 const test = withStudentCloud();

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { Collection } from "../../../core/constants";
-import { doc, getFirestore, updateDoc } from "../../../platform/firebase/firestore";
-import { Alert } from "../../../platform/alert/alert";
-import { read, seedUser } from "../../../stores/schedules/__fixtures__/marketplace";
-import { fakeNavigation, renderWithStores, STUDENT_ID, studentRoot, withStudentCloud } from "../../__fixtures__/studentScreen";
+import { Collection } from "@/core/constants";
+import { doc, getFirestore, updateDoc } from "@/platform/firebase/firestore";
+import { Alert } from "@/platform/alert/alert";
+import { read, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { fakeNavigation, renderWithStores, STUDENT_ID, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { shareTutorProfile } from "../shareTutorProfile";
 import { TutorDetails } from "../TutorDetails";
 

@@ -1,4 +1,4 @@
-import { setI18nConfig } from "../../../core/i18n";
+import { setI18nConfig } from "@/core/i18n";
 import { isRouteTutor, laidOutLines, topBarRaised } from "../tutorDetailsLayout";
 import { tutorProfileText } from "../tutorProfileText";
 

@@ -1,4 +1,4 @@
-import { memoryRecords } from "../../records";
+import { memoryRecords } from "@emulator/engine/records";
 import {
   AuthEngine,
   MAX_CODES_PER_NUMBER,

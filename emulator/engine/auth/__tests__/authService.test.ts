@@ -1,7 +1,7 @@
-import { registerAccountServices } from "../../accountServices";
-import { createLocalCloud } from "../../cloud/localCloud";
-import { memoryBlobStore } from "../../files/FileEngine";
-import type { ServerMessage } from "../../../../cloud-shared/protocol/messages";
+import { registerAccountServices } from "@emulator/engine/accountServices";
+import { createLocalCloud } from "@emulator/engine/cloud/localCloud";
+import { memoryBlobStore } from "@emulator/engine/files/FileEngine";
+import type { ServerMessage } from "@cloud-shared/protocol/messages";
 import { MAX_FAILED_SIGN_INS_PER_CLIENT } from "../AuthEngine";
 
 function cloudWithAccounts() {

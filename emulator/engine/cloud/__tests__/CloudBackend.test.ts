@@ -1,6 +1,6 @@
-import { CloudError } from "../../../../cloud-shared/cloudError";
+import { CloudError } from "@cloud-shared/cloudError";
 import { CloudBackend, MAX_SUBSCRIPTIONS_PER_CONNECTION, type Push } from "../CloudBackend";
-import type { ServerMessage } from "../../../../cloud-shared/protocol/messages";
+import type { ServerMessage } from "@cloud-shared/protocol/messages";
 
 function setUp() {
   const internal: unknown[] = [];

@@ -1,5 +1,5 @@
-import { MAX_DEPTH } from "../../../../cloud-shared/protocol/wireValues";
-import { DocumentService } from "../../cloud/DocumentService";
+import { MAX_DEPTH } from "@cloud-shared/protocol/wireValues";
+import { DocumentService } from "@emulator/engine/cloud/DocumentService";
 import { DocumentDatabase } from "../DocumentDatabase";
 
 /** The database behind its service, fed requests as JSON texts straight off the wire. */

@@ -1,8 +1,8 @@
 import { DocumentDatabase } from "../DocumentDatabase";
-import { prepareQuery, type QuerySpec } from "../../../../cloud-shared/documents/query";
+import { prepareQuery, type QuerySpec } from "@cloud-shared/documents/query";
 import { compareInOrder, isAfterCursor, matchesQuery } from "../queryMatching";
 import type { StoredDocument } from "../StoredDocument";
-import type { Value } from "../../../../cloud-shared/documents/values";
+import type { Value } from "@cloud-shared/documents/values";
 
 /** A small deterministic random source, so that a failure can be replayed. */
 function randomSource(seed: number) {

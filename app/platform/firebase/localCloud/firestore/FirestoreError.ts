@@ -1,4 +1,4 @@
-import { CloudError, type CloudErrorCode } from "../../../../../cloud-shared/cloudError";
+import { CloudError, type CloudErrorCode } from "@cloud-shared/cloudError";
 import { TransportError } from "../transport";
 
 export type FirestoreErrorCode = CloudErrorCode;

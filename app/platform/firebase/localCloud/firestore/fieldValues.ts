@@ -1,5 +1,5 @@
-import { invalidArgument } from "../../../../../cloud-shared/cloudError";
-import { FieldTransform } from "../../../../../cloud-shared/documents/values";
+import { invalidArgument } from "@cloud-shared/cloudError";
+import { FieldTransform } from "@cloud-shared/documents/values";
 import { asFirestoreErrors } from "./FirestoreError";
 import { toQueryValue } from "./userData";
 

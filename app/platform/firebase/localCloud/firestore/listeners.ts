@@ -1,7 +1,7 @@
-import type { WireDocument } from "../../../../../cloud-shared/protocol/documentsProtocol";
-import type { WireMap } from "../../../../../cloud-shared/protocol/wireValues";
-import { DOCUMENTS_SERVICE } from "../../../../../cloud-shared/protocol/documentsProtocol";
-import { decodeMap } from "../../../../../cloud-shared/protocol/wireValues";
+import type { WireDocument } from "@cloud-shared/protocol/documentsProtocol";
+import type { WireMap } from "@cloud-shared/protocol/wireValues";
+import { DOCUMENTS_SERVICE } from "@cloud-shared/protocol/documentsProtocol";
+import { decodeMap } from "@cloud-shared/protocol/wireValues";
 import { FirestoreError, toFirestoreError } from "./FirestoreError";
 import { documentSnapshot } from "./operations";
 import { DocumentReference, Query } from "./references";

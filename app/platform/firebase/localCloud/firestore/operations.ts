@@ -1,10 +1,10 @@
-import type { WireDocument } from "../../../../../cloud-shared/protocol/documentsProtocol";
+import type { WireDocument } from "@cloud-shared/protocol/documentsProtocol";
 import { asFirestoreErrors, FirestoreError } from "./FirestoreError";
 import { CollectionReference, doc, DocumentReference, Query } from "./references";
 import { deleteWrite, setWrite, updateWrite, type SetOptions } from "./pendingWrites";
 import { DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot, type DocumentData } from "./snapshots";
 import { callDocuments, commitWrites, readDocument, wireQuery } from "./wire";
-import { invalidArgument } from "../../../../../cloud-shared/cloudError";
+import { invalidArgument } from "@cloud-shared/cloudError";
 
 export function documentSnapshot(ref: DocumentReference, wire: WireDocument | null): DocumentSnapshot {
   if (!wire) return new DocumentSnapshot(ref, null, 0);

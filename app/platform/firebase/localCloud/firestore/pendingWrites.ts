@@ -1,5 +1,5 @@
-import { invalidArgument } from "../../../../../cloud-shared/cloudError";
-import type { WriteValue } from "../../../../../cloud-shared/documents/values";
+import { invalidArgument } from "@cloud-shared/cloudError";
+import type { WriteValue } from "@cloud-shared/documents/values";
 import { asFirestoreErrors } from "./FirestoreError";
 import { DocumentReference } from "./references";
 import { fieldSegments, toWriteData, toWriteValue, FieldPath } from "./userData";

@@ -1,8 +1,8 @@
-import { invalidArgument } from "../../../../../cloud-shared/cloudError";
-import { isDocumentIdPath } from "../../../../../cloud-shared/documents/fieldPath";
-import { prepareQuery, type Cursor, type Direction, type Filter, type FilterOp, type OrderBy, type QuerySpec } from "../../../../../cloud-shared/documents/query";
-import type { MapValue, Value } from "../../../../../cloud-shared/documents/values";
-import { checkCollectionName, checkDocumentId } from "../../../../../cloud-shared/documents/documentNames";
+import { invalidArgument } from "@cloud-shared/cloudError";
+import { isDocumentIdPath } from "@cloud-shared/documents/fieldPath";
+import { prepareQuery, type Cursor, type Direction, type Filter, type FilterOp, type OrderBy, type QuerySpec } from "@cloud-shared/documents/query";
+import type { MapValue, Value } from "@cloud-shared/documents/values";
+import { checkCollectionName, checkDocumentId } from "@cloud-shared/documents/documentNames";
 import { asFirestoreErrors } from "./FirestoreError";
 import { Firestore } from "./Firestore";
 import { newDocumentId } from "./newDocumentId";

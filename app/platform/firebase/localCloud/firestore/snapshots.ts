@@ -1,5 +1,5 @@
-import { readField } from "../../../../../cloud-shared/documents/fieldPath";
-import { copyValue, type MapValue, type Value } from "../../../../../cloud-shared/documents/values";
+import { readField } from "@cloud-shared/documents/fieldPath";
+import { copyValue, type MapValue, type Value } from "@cloud-shared/documents/values";
 import { asFirestoreErrors } from "./FirestoreError";
 import type { DocumentReference, Query } from "./references";
 import { fieldSegments, type FieldPath } from "./userData";

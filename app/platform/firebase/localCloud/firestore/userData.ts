@@ -1,8 +1,8 @@
-import { invalidArgument } from "../../../../../cloud-shared/cloudError";
-import { RESERVED_NAME } from "../../../../../cloud-shared/documents/documentNames";
-import { DOCUMENT_ID_FIELD, parseFieldPath, sameFieldPath } from "../../../../../cloud-shared/documents/fieldPath";
-import { Timestamp } from "../../../../../cloud-shared/documents/Timestamp";
-import { FieldTransform, type Value, type WriteMap, type WriteValue } from "../../../../../cloud-shared/documents/values";
+import { invalidArgument } from "@cloud-shared/cloudError";
+import { RESERVED_NAME } from "@cloud-shared/documents/documentNames";
+import { DOCUMENT_ID_FIELD, parseFieldPath, sameFieldPath } from "@cloud-shared/documents/fieldPath";
+import { Timestamp } from "@cloud-shared/documents/Timestamp";
+import { FieldTransform, type Value, type WriteMap, type WriteValue } from "@cloud-shared/documents/values";
 
 /** A path to a field, for names that hold dots or for the document id (`documentId()`). */
 export class FieldPath {

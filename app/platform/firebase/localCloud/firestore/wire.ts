@@ -1,8 +1,8 @@
-import type { QuerySpec } from "../../../../../cloud-shared/documents/query";
-import type { WriteMap, WriteValue } from "../../../../../cloud-shared/documents/values";
-import type { WireDocument, WireQuery, WireWrite } from "../../../../../cloud-shared/protocol/documentsProtocol";
-import { DOCUMENTS_SERVICE } from "../../../../../cloud-shared/protocol/documentsProtocol";
-import { decodeMap, encodeMap, encodeValue, type WireValue } from "../../../../../cloud-shared/protocol/wireValues";
+import type { QuerySpec } from "@cloud-shared/documents/query";
+import type { WriteMap, WriteValue } from "@cloud-shared/documents/values";
+import type { WireDocument, WireQuery, WireWrite } from "@cloud-shared/protocol/documentsProtocol";
+import { DOCUMENTS_SERVICE } from "@cloud-shared/protocol/documentsProtocol";
+import { decodeMap, encodeMap, encodeValue, type WireValue } from "@cloud-shared/protocol/wireValues";
 import { toFirestoreError } from "./FirestoreError";
 import type { Firestore } from "./Firestore";
 import type { DocumentReference } from "./references";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { fakeNavigation, renderWithStores, studentRoot, withStudentCloud } from "../../../__fixtures__/studentScreen";
+import { fakeNavigation, renderWithStores, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { ClassCategory } from "../ClassCategory";
 import { counterColor, toggledChoice } from "../categoryChoice";
 import { CreateAvailableSchedule } from "../CreateAvailableSchedule";

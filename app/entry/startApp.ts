@@ -1,10 +1,11 @@
 import type { ComponentType } from "react";
 import { AppRegistry } from "react-native";
 
-import { StudentApp } from "../../student/StudentApp";
-import { TutorApp } from "../../tutor/TutorApp";
-import { appSettings } from "../config/appSettings";
+import { StudentApp } from "@/student/StudentApp";
+import { TutorApp } from "@/tutor/TutorApp";
+import { appSettings } from "@/core/config/appSettings";
 import { runRegisteredApp } from "./runRegisteredApp";
+import { logger } from "@/core/logger";
 
 export const APP_KEY = "Kelu";
 
@@ -20,7 +21,7 @@ export function startApp(
   registry: Registry = AppRegistry,
   run: (key: string) => void = runRegisteredApp,
 ): void {
-  console.log("CURRENT VARIANT: " + app);
+  logger.log("CURRENT VARIANT: " + app);
   const root = chooseRootComponent(app);
   registry.registerComponent(APP_KEY, () => root);
   run(APP_KEY);

@@ -1,5 +1,5 @@
-import { StudentApp } from "../../../student/StudentApp";
-import { TutorApp } from "../../../tutor/TutorApp";
+import { StudentApp } from "@/student/StudentApp";
+import { TutorApp } from "@/tutor/TutorApp";
 import { APP_KEY, startApp } from "../startApp";
 
 function start(app: string | undefined) {

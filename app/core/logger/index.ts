@@ -1,0 +1,2 @@
+export { logger, recordLog } from "./logger";
+export type { LogLevel, LogLine, LogRecording } from "./logger";

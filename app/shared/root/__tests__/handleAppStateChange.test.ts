@@ -1,0 +1,66 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
+import { Collection } from "@/core/constants";
+import { addDoc, collection, getDoc, getFirestore, type DocumentReference } from "@/platform/firebase/firestore";
+import { LocalNotifications } from "@/platform/notifications/localNotifications";
+import { handleAppStateChange } from "../handleAppStateChange";
+
+let cloud: TestCloud;
+let user: DocumentReference;
+const EARLIER = new Date(2020, 0, 1);
+
+beforeEach(async () => {
+  cloud = await startTestCloud();
+  await AsyncStorage.clear();
+  user = await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), { id: "stu", isOnline: true, offlineAt: EARLIER });
+  LocalNotifications.setApplicationIconBadgeNumber(3);
+});
+afterEach(() => cloud.close());
+
+const signIn = (docId: string) => AsyncStorage.setItem("user_info", JSON.stringify({ userStore: { docId } }));
+const stored = async () => {
+  const data = (await getDoc(user)).data()!;
+  return { isOnline: data.isOnline, offlineAt: data.offlineAt.toDate() as Date };
+};
+
+describe("handleAppStateChange", () => {
+  it.each(["background", "inactive"] as const)("marks the signed-in student offline, with the time, on %s", async (state) => {
+    await signIn(user.id);
+    const before = Date.now();
+    await handleAppStateChange(state);
+    const { isOnline, offlineAt } = await stored();
+    expect(isOnline).toBe(false);
+    expect(offlineAt.getTime()).toBeGreaterThanOrEqual(before);
+  });
+
+  it("marks the student online again on return, keeping the time of leaving, and clears the badge", async () => {
+    await signIn(user.id);
+    await handleAppStateChange("background");
+    const left = (await stored()).offlineAt;
+    await handleAppStateChange("active");
+    expect(await stored()).toEqual({ isOnline: true, offlineAt: left });
+    expect(await LocalNotifications.getApplicationIconBadgeNumber()).toBe(0);
+  });
+
+  it.each([
+    ["nobody saved", null],
+    ["a saved user without a document id", JSON.stringify({ userStore: { docId: "" } })],
+  ])("with %s, writes nothing and leaves the badge", async (_case, saved) => {
+    if (saved) await AsyncStorage.setItem("user_info", saved);
+    await handleAppStateChange("background");
+    await handleAppStateChange("active");
+    expect(await stored()).toEqual({ isOnline: true, offlineAt: EARLIER });
+    expect(await LocalNotifications.getApplicationIconBadgeNumber()).toBe(3);
+  });
+
+  it("logs a failed write and changes nothing else", async () => {
+    await signIn(user.id);
+    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    cloud.failNextWrites(1);
+    await expect(handleAppStateChange("background")).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith("error handleAppStateChange", expect.anything());
+    expect((await stored()).isOnline).toBe(true);
+    log.mockRestore();
+  });
+});
