@@ -1,5 +1,7 @@
 import type { ExpoConfig } from "expo/config";
 
+import { appVariant } from "./app/core/config/appVariant";
+
 /** The web configuration of the user's own project on the vendor's cloud, one build setting per value. */
 const VENDOR_SETTINGS = {
   apiKey: "KELU_FIREBASE_API_KEY",
@@ -48,7 +50,7 @@ export function buildExtra(env: Settings) {
 const env = process.env;
 
 // Each web build is served under its own path by the local cloud.
-const webBasePath = env.APP === "student" ? "/student" : "/tutor";
+const webBasePath = `/${appVariant(env.APP)}`;
 
 const config = (): ExpoConfig => ({
   name: "Kelu",

@@ -7,6 +7,7 @@ const common = {
     "^@/(.*)$": "<rootDir>/app/$1",
     "^@cloud-shared/(.*)$": "<rootDir>/cloud-shared/$1",
     "^@emulator/(.*)$": "<rootDir>/emulator/$1",
+    "^@e2e/(.*)$": "<rootDir>/e2e/$1",
     "^@assets/(.*)$": "<rootDir>/assets/$1",
   },
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],

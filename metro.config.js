@@ -1,7 +1,11 @@
 const crypto = require("node:crypto");
+const fs = require("node:fs");
+const path = require("node:path");
 
 const { getConfig } = require("expo/config");
 const { getDefaultConfig } = require("expo/metro-config");
+
+const { APP_ROOT_FILES, appVariant } = require("./app/core/config/appVariant");
 
 const config = getDefaultConfig(__dirname);
 
@@ -9,6 +13,22 @@ const config = getDefaultConfig(__dirname);
 // for other settings (another app, another cloud origin) must not reuse the transforms cached for the last.
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = crypto.createHash("sha256").update(JSON.stringify(exp)).digest("hex").slice(0, 16);
+
+// Each build holds one app's code: the roots of the apps the build setting APP does not name resolve to an
+// empty module, and so does all that only they import.
+const otherRoots = new Set(
+  Object.entries(APP_ROOT_FILES)
+    .filter(([variant]) => variant !== appVariant(exp.extra?.APP))
+    .map(([, file]) => {
+      const filePath = path.join(__dirname, file);
+      if (!fs.existsSync(filePath)) throw new Error(`The app root ${file} named in appVariant.js does not exist`);
+      return filePath;
+    }),
+);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  return resolution.type === "sourceFile" && otherRoots.has(resolution.filePath) ? { type: "empty" } : resolution;
+};
 
 // Builds for the vendor's cloud take a module's `.vendor` sibling where it has one (the cloud clients of
 // app/platform/firebase and the stand-ins that only the local cloud serves), as tsconfig.vendor.json does.

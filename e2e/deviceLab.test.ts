@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
+import { CUT_SLICES } from "../app/core/theme/webFonts/webFontFaces";
 import { DEFAULT_AVATAR_PATH } from "../emulator/accountServer";
 import { WebBuildBoard } from "../emulator/webBuilds";
 import { loadedFontFaces } from "./support/browser";
@@ -27,7 +28,42 @@ describe("device lab", () => {
       const families = (await loadedFontFaces(contentFrame!)).map((face) => face.family);
       for (const family of FONTS_USED[id as keyof typeof FONTS_USED])
         assert.ok(families.includes(family), `${id}: ${family} not loaded (${families})`);
+      // Only the slices the shown text needs, not the whole cut.
+      const regularSlices = families.filter((family) => family === "NotoSansKR-Regular").length;
+      assert.ok(regularSlices < CUT_SLICES["NotoSansKR-Regular"].length, `${id}: every slice of the regular cut loaded`);
     }
+    assert.deepEqual(lab.browser.errors, []);
+  });
+
+  it("draws any Korean text in the app's font once its slices arrive: rare syllables, jamo and Hanja too", async () => {
+    const page = lab.browser.page;
+    await page.goto(`${lab.cloud.origin}/tutor/`);
+    await page.waitForFunction(() => [...document.fonts].some((face) => face.family.includes("NotoSansKR-Regular")), undefined, {
+      timeout: 30_000,
+    });
+    const text = "똠뷁햏 갉 ㅋㅋ 韓國 수업";
+    await page.evaluate(async (text) => {
+      const probe = document.createElement("div");
+      probe.id = "font-probe";
+      probe.style.fontFamily = "NotoSansKR-Regular";
+      probe.textContent = text;
+      document.body.appendChild(probe);
+      probe.getBoundingClientRect();
+      await document.fonts.ready;
+    }, text);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("DOM.enable");
+    await cdp.send("CSS.enable");
+    const { root } = await cdp.send("DOM.getDocument");
+    const { nodeId } = await cdp.send("DOM.querySelector", { nodeId: root.nodeId, selector: "#font-probe" });
+    const { fonts } = await cdp.send("CSS.getPlatformFontsForNode", { nodeId });
+    await cdp.detach();
+    const drawn = fonts.filter((font) => font.isCustomFont && font.familyName.startsWith("Noto Sans KR"));
+    assert.equal(
+      drawn.reduce((sum, font) => sum + font.glyphCount, 0),
+      [...text].length,
+      `not every character drawn in Noto Sans KR: ${JSON.stringify(fonts)}`,
+    );
     assert.deepEqual(lab.browser.errors, []);
   });
 

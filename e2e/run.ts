@@ -1,6 +1,5 @@
 import { spawnSync } from "node:child_process";
 import fs from "node:fs";
-import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 
@@ -8,18 +7,7 @@ import { abortOnStopSignals } from "../emulator/processGroup";
 import { originOf, ROOT_DIR } from "../emulator/settings";
 import { APPS, buildWeb, secondsSince } from "../emulator/webBuilds";
 import { findChromium } from "./support/browser";
-
-/** A port nothing listens on now; the test servers take it in turn. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
+import { freePort } from "./support/freePort";
 
 /**
  * Builds both web apps from the current code for a cloud on a free port, into a folder of this run (so

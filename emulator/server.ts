@@ -76,7 +76,7 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
   const httpServer = http.createServer((req, res) => {
     try {
       const { pathname } = new URL(req.url ?? "/", "http://local");
-      if (pathname === "/" || pathname === "/index.html") return sendFile(res, DEVICE_LAB, false);
+      if (pathname === "/" || pathname === "/index.html") return sendFile(req, res, DEVICE_LAB, false);
       if (pathname === "/favicon.ico") {
         res.writeHead(204).end();
         return;

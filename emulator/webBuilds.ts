@@ -1,6 +1,8 @@
 import fs from "node:fs";
 import path from "node:path";
 
+import { preloadedFontFiles } from "@/core/theme/webFonts/firstFaces";
+import { precompressBuild } from "./http/precompress";
 import { spawnGroup } from "./processGroup";
 import { ROOT_DIR } from "./settings";
 
@@ -10,19 +12,27 @@ export type AppName = (typeof APPS)[number];
 /** Beside a build's index.html: what the build was made for. */
 export const BUILD_RECORD = "kelu-build.json";
 
+/** Raised when what a build holds changes (its compressed copies, its fonts), so that older builds are made again. */
+export const BUILD_FORMAT = 2;
+
 /** A build for the local cloud names its origin; a build for the vendor's cloud names the vendor's project. */
-type BuildRecord = { cloud: "local"; origin: string } | { cloud: "vendor"; projectId: string };
+type BuildRecord = { format: number } & ({ cloud: "local"; origin: string } | { cloud: "vendor"; projectId: string });
 
 /**
- * The local cloud origin an app's build was made for, or null when there is no build for the local cloud
- * (none, one from before the record, or one for the vendor's cloud).
+ * The local cloud origin an app's build was made for, or null when there is no build of the current
+ * format for the local cloud (none, one from before the record or of an older format, or one for the
+ * vendor's cloud).
  */
 export function builtOrigin(distDir: string, app: AppName): string | null {
   const dir = path.join(distDir, app);
   if (!fs.existsSync(path.join(dir, "index.html"))) return null;
   try {
-    const { cloud, origin } = JSON.parse(fs.readFileSync(path.join(dir, BUILD_RECORD), "utf8")) as { cloud?: unknown; origin?: unknown };
-    return cloud !== "vendor" && typeof origin === "string" ? origin : null;
+    const { cloud, origin, format } = JSON.parse(fs.readFileSync(path.join(dir, BUILD_RECORD), "utf8")) as {
+      cloud?: unknown;
+      origin?: unknown;
+      format?: unknown;
+    };
+    return cloud !== "vendor" && typeof origin === "string" && format === BUILD_FORMAT ? origin : null;
   } catch {
     return null;
   }
@@ -57,22 +67,19 @@ const KEPT_OUTPUT_LINES = 40;
 export type BuildOptions = { env?: NodeJS.ProcessEnv; signal?: AbortSignal };
 
 /**
- * Exports one app's web build with `APP` set into distDir/app, then records what it was made for. The
- * export runs in a process group of its own, stopped with everything it started when `signal` aborts;
- * its output is shown only when it fails.
+ * Runs `expo export` for the web on the project in `projectDir`, into outDir; `name` names it in a
+ * failure. The export runs in a process group of its own, stopped with everything it started when
+ * `signal` aborts; its output is shown only when it fails.
  */
-async function exportWeb(distDir: string, app: AppName, env: NodeJS.ProcessEnv, record: BuildRecord, signal?: AbortSignal): Promise<void> {
-  if (signal?.aborted) throw new BuildStoppedError(`web build of ${app} stopped`);
-  const outDir = path.join(distDir, app);
-  // A build stopped halfway must not pass for one made for this record.
-  fs.rmSync(path.join(outDir, BUILD_RECORD), { force: true });
+export async function exportWeb(name: string, projectDir: string, outDir: string, env: NodeJS.ProcessEnv, signal?: AbortSignal): Promise<void> {
+  if (signal?.aborted) throw new BuildStoppedError(`web build of ${name} stopped`);
   const exportProcess = spawnGroup(
     process.execPath,
     [require.resolve("expo/bin/cli", { paths: [ROOT_DIR] }), "export", "--platform", "web", "--output-dir", outDir],
     {
-      cwd: ROOT_DIR,
+      cwd: projectDir,
       stdio: ["ignore", "pipe", "pipe"],
-      env: { ...env, APP: app, EXPO_NO_TELEMETRY: "1", EXPO_OFFLINE: "1", CI: "1" },
+      env: { ...env, EXPO_NO_TELEMETRY: "1", EXPO_OFFLINE: "1", CI: "1" },
     },
   );
   let output = "";
@@ -84,22 +91,44 @@ async function exportWeb(distDir: string, app: AppName, env: NodeJS.ProcessEnv, 
   const code = await exportProcess.exited.finally(() => signal?.removeEventListener("abort", stop));
   if (signal?.aborted) {
     await exportProcess.stop();
-    throw new BuildStoppedError(`web build of ${app} stopped`);
+    throw new BuildStoppedError(`web build of ${name} stopped`);
   }
-  if (code !== 0) throw new Error(`web build of ${app} failed (exit code ${code}); its output ended with:\n${output.trimEnd()}`);
+  if (code !== 0) throw new Error(`web build of ${name} failed (exit code ${code}); its output ended with:\n${output.trimEnd()}`);
+}
+
+/**
+ * Lets the page fetch the fonts nearly every first screen needs while its script still loads, instead of
+ * after the script has run.
+ */
+function preloadFirstFaces(outDir: string, basePath: string): void {
+  const index = path.join(outDir, "index.html");
+  const links = preloadedFontFiles().map((file) => `<link rel="preload" href="${basePath}/fonts/${file}" as="font" type="font/woff2" crossorigin>`);
+  fs.writeFileSync(index, fs.readFileSync(index, "utf8").replace("</head>", `${links.join("")}</head>`));
+}
+
+/** Exports one app's web build with `APP` set into distDir/app, then records what it was made for. */
+async function buildApp(distDir: string, app: AppName, env: NodeJS.ProcessEnv, record: BuildRecord, signal?: AbortSignal): Promise<void> {
+  const outDir = path.join(distDir, app);
+  // A build stopped halfway must not pass for one made for this record.
+  fs.rmSync(path.join(outDir, BUILD_RECORD), { force: true });
+  // Expo's tree shaking leaves out what the app imports but never uses (the icon sets it does not draw).
+  const shaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1", EXPO_UNSTABLE_TREE_SHAKING: "1" };
+  await exportWeb(app, ROOT_DIR, outDir, { ...env, ...shaking, APP: app }, signal);
+  preloadFirstFaces(outDir, `/${app}`);
+  await precompressBuild(outDir);
   fs.writeFileSync(path.join(outDir, BUILD_RECORD), JSON.stringify(record) + "\n");
 }
 
 /** Exports one app's web build with `APP` set, for the local cloud at `origin`, into distDir/app. */
 export function buildWeb(distDir: string, app: AppName, origin: string, { env = process.env, signal }: BuildOptions = {}): Promise<void> {
   // A KELU_CLOUD=vendor left in the shell must not turn the local cloud's own builds into the vendor's.
-  return exportWeb(distDir, app, { ...env, KELU_CLOUD: "local", KELU_CLOUD_ORIGIN: origin }, { cloud: "local", origin }, signal);
+  return buildApp(distDir, app, { ...env, KELU_CLOUD: "local", KELU_CLOUD_ORIGIN: origin }, { format: BUILD_FORMAT, cloud: "local", origin }, signal);
 }
 
 /** Exports one app's web build for the vendor's cloud, configured by the `KELU_FIREBASE_*` settings. */
 export function buildVendorWeb(distDir: string, app: AppName, { env = process.env, signal }: BuildOptions = {}): Promise<void> {
-  const record: BuildRecord = { cloud: "vendor", projectId: env.KELU_FIREBASE_PROJECT_ID ?? "" };
-  return exportWeb(distDir, app, { ...env, KELU_CLOUD: "vendor" }, record, signal);
+  const record: BuildRecord = { format: BUILD_FORMAT, cloud: "vendor", projectId: env.KELU_FIREBASE_PROJECT_ID ?? "" };
+  return buildApp(distDir, app, { ...env, KELU_CLOUD: "vendor" }, record, signal);
 }
 
 /** "12.3 s" since `started`. */

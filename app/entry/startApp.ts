@@ -4,6 +4,7 @@ import { AppRegistry } from "react-native";
 import { StudentApp } from "@/student/StudentApp";
 import { TutorApp } from "@/tutor/TutorApp";
 import { appSettings } from "@/core/config/appSettings";
+import { appVariant, type AppVariant } from "@/core/config/appVariant";
 import { runRegisteredApp } from "./runRegisteredApp";
 import { logger } from "@/core/logger";
 
@@ -11,8 +12,12 @@ export const APP_KEY = "Kelu";
 
 type Registry = Pick<typeof AppRegistry, "registerComponent">;
 
+// A build holds only the root it runs: the bundler resolves the other to an empty module
+// (metro.config.js), by the same rule.
+const APP_ROOTS: Record<AppVariant, ComponentType> = { student: StudentApp, tutor: TutorApp };
+
 export function chooseRootComponent(app: string | undefined): ComponentType {
-  return app === "student" ? StudentApp : TutorApp;
+  return APP_ROOTS[appVariant(app)];
 }
 
 /** Registers the one root component this build runs, chosen by the build setting `APP`. */

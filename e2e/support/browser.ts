@@ -30,7 +30,7 @@ export type Browser = {
 };
 
 // Keeps Chromium from reaching out to hosts this closed network refuses.
-const QUIET_FLAGS = [
+export const QUIET_FLAGS = [
   "--disable-gpu",
   "--disable-quic",
   "--no-first-run",

@@ -2,7 +2,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
-import { BUILD_RECORD, builtOrigin } from "../webBuilds";
+import { BUILD_FORMAT, BUILD_RECORD, builtOrigin } from "../webBuilds";
 
 describe("the local cloud origin a web build was made for", () => {
   let distDir: string;
@@ -15,9 +15,17 @@ describe("the local cloud origin a web build was made for", () => {
     ["a build from before the record", { "index.html": "<html>" }, null],
     ["a record without its build", { [BUILD_RECORD]: '{"origin":"http://127.0.0.1:8080"}' }, null],
     ["a damaged record", { "index.html": "<html>", [BUILD_RECORD]: "{" }, null],
-    ["a build from before the cloud was recorded", { "index.html": "<html>", [BUILD_RECORD]: '{"origin":"http://127.0.0.1:9000"}' }, "http://127.0.0.1:9000"],
-    ["a build with its record", { "index.html": "<html>", [BUILD_RECORD]: '{"cloud":"local","origin":"http://127.0.0.1:9000"}' }, "http://127.0.0.1:9000"],
-    ["a build for the vendor's cloud", { "index.html": "<html>", [BUILD_RECORD]: '{"cloud":"vendor","projectId":"kelu"}' }, null],
+    ["a build of an older format", { "index.html": "<html>", [BUILD_RECORD]: '{"cloud":"local","origin":"http://127.0.0.1:9000"}' }, null],
+    [
+      "a build with its record",
+      { "index.html": "<html>", [BUILD_RECORD]: JSON.stringify({ format: BUILD_FORMAT, cloud: "local", origin: "http://127.0.0.1:9000" }) },
+      "http://127.0.0.1:9000",
+    ],
+    [
+      "a build for the vendor's cloud",
+      { "index.html": "<html>", [BUILD_RECORD]: JSON.stringify({ format: BUILD_FORMAT, cloud: "vendor", projectId: "kelu" }) },
+      null,
+    ],
   ])("%s", (_case, files: Record<string, string>, origin) => {
     fs.mkdirSync(path.join(distDir, "student"));
     for (const [name, text] of Object.entries(files)) fs.writeFileSync(path.join(distDir, "student", name), text);

@@ -2,6 +2,8 @@ import fs from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 
+import { acceptedEncodings, type Encoding } from "./precompress";
+
 const CONTENT_TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -39,12 +41,41 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return file === root || file.startsWith(root + path.sep) ? file : null;
 }
 
-export function sendFile(res: ServerResponse, file: string, cacheable: boolean): void {
+/** A file whose name carries a hash of its content (Metro's bundles and assets) never changes under that name. */
+export function isContentHashed(urlPath: string): boolean {
+  return urlPath.includes("/_expo/static/") || /\.[0-9a-f]{16,}\.[a-z0-9]+$/i.test(urlPath);
+}
+
+/** The compressed copy of `file` made after it that the request accepts, if any. */
+function compressedCopy(req: IncomingMessage, file: string, modified: number): { encoding: Encoding; file: string; size: number } | null {
+  for (const encoding of acceptedEncodings(req.headers["accept-encoding"])) {
+    const copy = file + encoding.suffix;
+    try {
+      const stat = fs.statSync(copy);
+      if (stat.mtimeMs >= modified) return { encoding, file: copy, size: stat.size };
+    } catch {
+      // no copy in this encoding
+    }
+  }
+  return null;
+}
+
+/**
+ * Sends a file, compressed when the build holds a compressed copy the client accepts; content-hashed
+ * files may be kept for a year, anything else (index.html) is checked again at each use.
+ */
+export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, immutable: boolean): void {
+  const stat = fs.statSync(file);
+  const copy = compressedCopy(req, file, stat.mtimeMs);
   res.writeHead(200, {
     "content-type": contentTypeOf(file),
-    "cache-control": cacheable ? "public, max-age=31536000, immutable" : "no-cache",
+    "content-length": copy?.size ?? stat.size,
+    "cache-control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
+    vary: "accept-encoding",
+    ...(copy && { "content-encoding": copy.encoding.name }),
   });
-  fs.createReadStream(file).pipe(res);
+  if (req.method === "HEAD") res.end();
+  else fs.createReadStream(copy?.file ?? file).pipe(res);
 }
 
 export function sendText(res: ServerResponse, status: number, text: string): void {
@@ -128,11 +159,11 @@ export function serveWebBuild(root: string, mount: string) {
     if (!url.pathname.startsWith(mount)) return false;
     const file = resolveInside(root, url.pathname.slice(mount.length));
     if (file && isFile(file)) {
-      sendFile(res, file, url.pathname.includes("/_expo/static/"));
+      sendFile(req, res, file, isContentHashed(url.pathname));
       return true;
     }
     const index = path.join(root, "index.html");
-    if (isFile(index)) sendFile(res, index, false);
+    if (isFile(index)) sendFile(req, res, index, false);
     else sendText(res, 503, `The web build in ${root} is missing: run npm run build:web`);
     return true;
   };

@@ -1,10 +1,12 @@
 import { flow, types, type Instance } from "mobx-state-tree";
+
 import { REQUEST_STATUS } from "@/core/constants";
-import { where } from "@/platform/firebase/firestore";
-import type { JoinedRequest } from "./joinRequests";
-import { appendNew, joinedRequestPage, type JoinedPage } from "./requestPages";
-import { TutorRequest } from "./TutorRequest";
 import { logger } from "@/core/logger";
+import { where } from "@/platform/firebase/firestore";
+import { NO_CURSOR, PagedList, STALE } from "../paging/PagedList";
+import type { JoinedRequest } from "./joinRequests";
+import { joinedRequestPage } from "./requestPages";
+import { TutorRequest } from "./TutorRequest";
 
 const LISTS = {
   [REQUEST_STATUS.PENDING]: { list: "listWaitingRequest", cursor: "lastWaitingRequestCursor" },
@@ -25,8 +27,6 @@ export const TutorRequestStoreModel = types
     lastAcceptRequestCursor: types.maybeNull(types.string),
     lastRejectRequestCursor: types.maybeNull(types.string),
   })
-  /** Per list, bumped by every first page, so a next page begun before it is not appended after it. */
-  .volatile(() => ({ generations: { listWaitingRequest: 0, listAcceptRequest: 0, listRejectRequest: 0 } }))
   .views((self) => ({
     get getListWaitingRequest() {
       return self.listWaitingRequest;
@@ -38,70 +38,94 @@ export const TutorRequestStoreModel = types
       return self.listRejectRequest;
     },
   }))
-  .actions((self) => {
-    const replaceList = (name: ListName, list: readonly JoinedRequest[]) => {
-      self.generations[name]++;
+  .actions((self) => ({
+    replaceRequests(name: ListName, list: readonly JoinedRequest[]) {
       self[name].replace(list.map((r) => TutorRequest.create(r)));
-    };
-    const appendList = (name: ListName, list: readonly JoinedRequest[]) => {
-      for (const r of appendNew(self[name], list)) self[name].push(TutorRequest.create(r));
-    };
-    const setCursor = (name: CursorName, docId: string | null) => {
+    },
+    appendRequests(name: ListName, list: readonly JoinedRequest[]) {
+      for (const r of list) self[name].push(TutorRequest.create(r));
+    },
+    setCursor(name: CursorName, docId: string | null) {
       self[name] = docId;
+    },
+  }))
+  .extend((self) => {
+    const pagedList = ({ list, cursor }: (typeof LISTS)[ListedStatus]) =>
+      new PagedList<JoinedRequest, string, { docId: string }>(
+        {
+          get rows() {
+            return self[list];
+          },
+          get cursor() {
+            return self[cursor];
+          },
+          replace(rows, last) {
+            self.setCursor(cursor, last);
+            self.replaceRequests(list, rows);
+          },
+          append(rows, last) {
+            self.setCursor(cursor, last);
+            self.appendRequests(list, rows);
+          },
+        },
+        (r) => r.docId,
+      );
+    const paging = {
+      [REQUEST_STATUS.PENDING]: pagedList(LISTS[REQUEST_STATUS.PENDING]),
+      [REQUEST_STATUS.ACCEPT]: pagedList(LISTS[REQUEST_STATUS.ACCEPT]),
+      [REQUEST_STATUS.REJECTED]: pagedList(LISTS[REQUEST_STATUS.REJECTED]),
     };
     const filters = (tutorId: string, status: ListedStatus) => [where("tutorId", "==", tutorId), where("status", "==", status)];
 
     /** Empties the list and its cursor, then loads the five oldest requests; false when there are none. A failure rejects. */
     const firstPage = (status: ListedStatus) =>
       flow(function* (tutorId: string) {
-        const { list, cursor } = LISTS[status];
-        replaceList(list, []);
-        setCursor(cursor, null);
-        const generation = self.generations[list];
-        const page: JoinedPage | null = yield joinedRequestPage("tutor", filters(tutorId, status), "asc");
-        if (!page) return false;
-        if (generation !== self.generations[list]) return undefined;
-        setCursor(cursor, page.cursor);
-        replaceList(list, page.joined);
-        return undefined;
+        paging[status].clear();
+        const page: Awaited<ReturnType<PagedList<JoinedRequest, string>["first"]>> = yield paging[status].first(() =>
+          joinedRequestPage("tutor", filters(tutorId, status), "asc"),
+        );
+        return page !== STALE && page.last === null ? false : undefined;
       });
 
     /** The next five after the cursor, appended; false at the end or without a cursor. Failures go to the log. */
     const nextPage = (status: ListedStatus) =>
       flow(function* (tutorId: string) {
-        const { list, cursor } = LISTS[status];
         try {
-          const after = self[cursor];
-          if (!after) return false;
-          const generation = self.generations[list];
-          const page: JoinedPage | null = yield joinedRequestPage("tutor", filters(tutorId, status), "asc", after);
-          if (!page) return false;
-          if (generation !== self.generations[list]) return undefined;
-          setCursor(cursor, page.cursor);
-          appendList(list, page.joined);
-          return undefined;
+          const page: Awaited<ReturnType<PagedList<JoinedRequest, string>["next"]>> = yield paging[status].next((after) =>
+            joinedRequestPage("tutor", filters(tutorId, status), "asc", after),
+          );
+          return page === NO_CURSOR || (page !== STALE && page.last === null) ? false : undefined;
         } catch (error) {
           logger.log("--next request page error--", error);
           return undefined;
         }
       });
 
+    /** In place of a list; a load of that list begun before it is not applied after it. */
+    const storeList = (status: ListedStatus) => (list: readonly JoinedRequest[]) => {
+      paging[status].begin();
+      self.replaceRequests(LISTS[status].list, list);
+    };
+
     return {
-      storeListWaitingRequest: (list: readonly JoinedRequest[]) => replaceList("listWaitingRequest", list),
-      storeListAcceptRequest: (list: readonly JoinedRequest[]) => replaceList("listAcceptRequest", list),
-      storeListRejectRequest: (list: readonly JoinedRequest[]) => replaceList("listRejectRequest", list),
-      storeLastWaitingRequestCursor: (docId: string | null) => setCursor("lastWaitingRequestCursor", docId),
-      storeLastAcceptRequestCursor: (docId: string | null) => setCursor("lastAcceptRequestCursor", docId),
-      storeLastRejectRequestCursor: (docId: string | null) => setCursor("lastRejectRequestCursor", docId),
-      onClear() {
-        for (const { list } of Object.values(LISTS)) replaceList(list, []);
+      actions: {
+        storeListWaitingRequest: storeList(REQUEST_STATUS.PENDING),
+        storeListAcceptRequest: storeList(REQUEST_STATUS.ACCEPT),
+        storeListRejectRequest: storeList(REQUEST_STATUS.REJECTED),
+        storeLastWaitingRequestCursor: (docId: string | null) => self.setCursor("lastWaitingRequestCursor", docId),
+        storeLastAcceptRequestCursor: (docId: string | null) => self.setCursor("lastAcceptRequestCursor", docId),
+        storeLastRejectRequestCursor: (docId: string | null) => self.setCursor("lastRejectRequestCursor", docId),
+        /** Empties the three lists (their cursors stay, as before). */
+        onClear() {
+          for (const status of Object.keys(paging) as ListedStatus[]) storeList(status)([]);
+        },
+        getWaitingRequest: firstPage(REQUEST_STATUS.PENDING),
+        getNextWaitingRequest: nextPage(REQUEST_STATUS.PENDING),
+        getAcceptRequest: firstPage(REQUEST_STATUS.ACCEPT),
+        getNextAcceptRequest: nextPage(REQUEST_STATUS.ACCEPT),
+        getRejectRequest: firstPage(REQUEST_STATUS.REJECTED),
+        getNextRejectRequest: nextPage(REQUEST_STATUS.REJECTED),
       },
-      getWaitingRequest: firstPage(REQUEST_STATUS.PENDING),
-      getNextWaitingRequest: nextPage(REQUEST_STATUS.PENDING),
-      getAcceptRequest: firstPage(REQUEST_STATUS.ACCEPT),
-      getNextAcceptRequest: nextPage(REQUEST_STATUS.ACCEPT),
-      getRejectRequest: firstPage(REQUEST_STATUS.REJECTED),
-      getNextRejectRequest: nextPage(REQUEST_STATUS.REJECTED),
     };
   });
 

@@ -1,19 +1,7 @@
 import { flow, types, type Instance } from "mobx-state-tree";
 import { Collection, TRANSACTION_STATUS } from "@/core/constants";
-import {
-  collection,
-  doc,
-  getDoc,
-  getDocs,
-  getFirestore,
-  limit,
-  orderBy,
-  query,
-  startAfter,
-  where,
-  type DocumentSnapshot,
-  type QueryConstraint,
-} from "@/platform/firebase/firestore";
+import { collection, getDocs, getFirestore, limit, orderBy, query, where, type QueryConstraint } from "@/platform/firebase/firestore";
+import { afterDocument } from "../paging/afterDocument";
 import { markSchedulePaid } from "../schedules/scheduleTransitions";
 import { requestPayout, type BankData } from "./payoutRequest";
 import { sumPayouts } from "./payoutSums";
@@ -70,16 +58,13 @@ export const TutorTransactionModel = types.model("TransactionModel", {}).actions
       return undefined;
     }
   }),
-  /**
-   * The rows after `last`. The page starts after that very document, so rows sharing its creation time
-   * are neither skipped nor listed twice.
-   */
+  /** The rows after `last`, the last listed row (`afterDocument`); false at the end or when that row is gone. */
   getAndPagingTransaction: flow(function* (tutorId: string, statusFilter = "", last?: { docId?: string } | null) {
     try {
       if (!last?.docId) return false;
-      const cursor: DocumentSnapshot = yield getDoc(doc(transactions(), last.docId));
-      if (!cursor.exists()) return false;
-      return (yield payoutPage(tutorId, statusFilter, [startAfter(cursor)])) as TransactionRecord[] | false;
+      const after: QueryConstraint | null = yield afterDocument(transactions(), last.docId);
+      if (!after) return false;
+      return (yield payoutPage(tutorId, statusFilter, [after])) as TransactionRecord[] | false;
     } catch (error) {
       logger.log("--transaction page error--", error);
       return undefined;

@@ -10,11 +10,12 @@ import {
 } from "@/stores/search/getListTutorWithClass";
 import type { TutorStore } from "@/stores/tutorDirectory/TutorStore";
 import type { StudentUserStore } from "@/stores/user/StudentUserStore";
+import { NO_CURSOR, PagedList, STALE, type Page, type PagedRows } from "@/stores/paging/PagedList";
 import {
   drawnClasses,
-  mergeClassPage,
   morePagesAfter,
   narrowedClasses,
+  searchRows,
   wantedScheduleOf,
   withoutTag,
   withTag,
@@ -37,15 +38,25 @@ export interface ClassSearchStores {
 
 const CURSOR = "lastClassVisibleCreatedDate";
 
-function pageOf(cursor: SearchCursorHolder, tutorId: string | undefined, filter: SearchFilterParams | null) {
-  return new Promise<SearchPage>((resolve, reject) => void getListTutorWithClass(cursor, tutorId, filter, resolve, reject));
+type ClassCursor = QueryDocumentSnapshot | Date;
+
+/** A search page as the paged list reads it: its classes, the last row read, and the tutors and row count beside. */
+type ClassPage = Page<SearchClass, ClassCursor> & { tutors: SearchTutor[]; found: SearchPage };
+
+/** One page after `after`; the row the page ended at becomes the cursor only once the page is applied. */
+async function pageAfter(after: ClassCursor | null, tutorId: string | undefined, filter: SearchFilterParams | null): Promise<ClassPage> {
+  let last: QueryDocumentSnapshot | null = null;
+  const cursor: SearchCursorHolder = { classSearchCursor: after, moveClassCursor: (row) => (last = row) };
+  const found = await new Promise<SearchPage>((resolve, reject) => void getListTutorWithClass(cursor, tutorId, filter, resolve, reject));
+  const { classes, tutors } = searchRows(found);
+  return { rows: classes, last, tutors, found };
 }
 
 /**
  * The class search of one visit of the search screen: the held classes and tutors, the wanted-schedule
- * matches, the keyword results, and the paging. Every load, schedule condition and keyword search is
- * numbered, and only the latest one's answer is applied: an old page never mixes into a new search,
- * nor moves the store's cursor.
+ * matches, the keyword results, and the paging (a `PagedList` whose cursor is the user store's). Only
+ * the latest load's, schedule condition's and keyword search's answer is applied: an old page never
+ * mixes into a new search, nor moves the store's cursor.
  */
 export class ClassSearch {
   classes: SearchClass[] = [];
@@ -61,16 +72,40 @@ export class ClassSearch {
   loadingMore = false;
   loadFailed = false;
   morePages = true;
-  private loadNumber = 0;
   private matchNumber = 0;
   private keywordNumber = 0;
+  private readonly paging: PagedList<SearchClass, ClassCursor>;
 
   constructor(private readonly stores: ClassSearchStores) {
-    makeAutoObservable<ClassSearch, "stores" | "loadNumber" | "matchNumber" | "keywordNumber">(this, {
+    const { userStore } = stores;
+    const moveCursor = (last: ClassCursor | null) => {
+      if (last && !(last instanceof Date)) userStore.moveClassCursor(last);
+    };
+    const held: PagedRows<SearchClass, ClassCursor> = {
+      get rows() {
+        return search.classes;
+      },
+      get cursor() {
+        return userStore.classSearchCursor;
+      },
+      replace: (rows, last) =>
+        runInAction(() => {
+          search.classes = rows;
+          moveCursor(last);
+        }),
+      append: (rows, last) =>
+        runInAction(() => {
+          search.classes = [...search.classes, ...rows];
+          moveCursor(last);
+        }),
+    };
+    const search = this;
+    this.paging = new PagedList(held, (c) => c.id);
+    makeAutoObservable<ClassSearch, "stores" | "matchNumber" | "keywordNumber" | "paging">(this, {
       stores: false,
-      loadNumber: false,
       matchNumber: false,
       keywordNumber: false,
+      paging: false,
     });
   }
 
@@ -103,7 +138,7 @@ export class ClassSearch {
   async more() {
     if (this.loading || this.loadingMore || !this.morePages) return;
     this.loadingMore = true;
-    await this.loadPage(false);
+    await this.loadPage("next");
   }
 
   /** The searched tutor's tag was pressed: later loads search every tutor; nothing reloads now. */
@@ -115,46 +150,46 @@ export class ClassSearch {
     this.stores.userStore.setData(CURSOR, new Date());
     this.pageLoading = true;
     this.morePages = true;
-    return this.loadPage(replace);
+    return this.loadPage(replace ? "first" : "refresh");
   }
 
-  private async loadPage(replace: boolean) {
-    const number = ++this.loadNumber;
+  private async loadPage(mode: "first" | "refresh" | "next") {
     this.loadFailed = false;
     // The schedule condition runs beside the page; the load ends once both have answered.
     const matching = this.matchWantedSchedule();
-    const { userStore, tutorStore } = this.stores;
-    let moved: QueryDocumentSnapshot | null = null;
-    const cursor: SearchCursorHolder = {
-      classSearchCursor: userStore.classSearchCursor,
-      moveClassCursor: (row) => (moved = row),
-    };
-    try {
-      const page = await pageOf(cursor, this.searchedTutor?.id, this.filter);
-      if (number !== this.loadNumber) return;
-      const lastRow = moved as QueryDocumentSnapshot | null;
-      if (lastRow) userStore.moveClassCursor(lastRow);
-      const merged = mergeClassPage({ classes: this.classes, tutors: this.tutors }, page, replace);
-      tutorStore.storeListTutorData(merged.tutors);
+    const tutorId = this.searchedTutor?.id;
+    const filter = this.filter;
+    const { tutorStore } = this.stores;
+    const applyTutors = (page: ClassPage) => {
+      const tutors = mode === "first" ? page.tutors : [...this.tutors, ...page.tutors];
+      tutorStore.storeListTutorData(tutors);
       runInAction(() => {
-        this.classes = merged.classes;
-        this.tutors = merged.tutors;
+        this.tutors = tutors;
         this.keywordResults = null;
-        this.morePages = morePagesAfter(page);
+        this.morePages = morePagesAfter(page.found);
         this.pageLoading = false;
         this.loadingMore = false;
       });
+    };
+    try {
+      const read = (after: ClassCursor | null) => pageAfter(after, tutorId, filter);
+      const cursor = this.stores.userStore.classSearchCursor;
+      const page =
+        mode === "next"
+          ? await this.paging.next(read, { also: applyTutors })
+          : await this.paging.first(() => read(cursor), { keep: mode === "refresh", also: applyTutors });
+      if (page === NO_CURSOR) runInAction(() => (this.loadingMore = false));
+      if (page === STALE || page === NO_CURSOR) return;
       // A full page of which no class can be drawn adds no card, so the list's end would not come again.
-      if (this.morePages && drawnClasses(page.classList, merged.tutors) === 0) await this.more();
+      if (this.morePages && drawnClasses(page.found.classList, this.tutors) === 0) await this.more();
     } catch (error) {
+      // Only the latest load's failure reaches here: an overtaken one is dropped like its answer.
       logger.log(error);
-      if (number === this.loadNumber) {
-        runInAction(() => {
-          this.loadFailed = true;
-          this.pageLoading = false;
-          this.loadingMore = false;
-        });
-      }
+      runInAction(() => {
+        this.loadFailed = true;
+        this.pageLoading = false;
+        this.loadingMore = false;
+      });
     }
     await matching;
   }

@@ -15,17 +15,9 @@ const isSearchClass = (data: Record<string, unknown>): data is SearchClass =>
 const isSearchTutor = (data: Record<string, unknown>): data is SearchTutor =>
   typeof data.id === "string" && typeof data.docId === "string";
 
-/**
- * The held results after a page: replaced by it, or with its classes not yet held appended after the
- * held ones (a tutor comes again with each page). `added` counts the classes that were new.
- */
-export function mergeClassPage(held: HeldResults, page: SearchPage, replace: boolean): HeldResults & { added: number } {
-  const classes = page.classList.filter(isSearchClass);
-  const tutors = page.userList.filter(isSearchTutor);
-  if (replace) return { classes, tutors, added: classes.length };
-  const heldIds = new Set(held.classes.map((c) => c.id));
-  const fresh = classes.filter((c) => !heldIds.has(c.id));
-  return { classes: [...held.classes, ...fresh], tutors: [...held.tutors, ...tutors], added: fresh.length };
+/** The classes and tutors of a page that the search can draw: classes of a tutor, tutors with their document id. */
+export function searchRows(page: SearchPage): HeldResults {
+  return { classes: page.classList.filter(isSearchClass), tutors: page.userList.filter(isSearchTutor) };
 }
 
 /** How many of a page's classes take a card: those whose tutor came with the results. */

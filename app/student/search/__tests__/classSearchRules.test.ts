@@ -1,39 +1,22 @@
 import {
-  mergeClassPage,
   morePagesAfter,
   narrowedClasses,
+  searchRows,
   wantedScheduleOf,
   withoutTag,
   withTag,
-  type HeldResults,
 } from "../classSearchRules";
 import { buildSearchFilterParams, type StoredFilter } from "../searchFilterParams";
 
 const klass = (id: string, tutorId = "t1") => ({ id, tutorId });
 const tutor = (id: string) => ({ id, docId: `doc-${id}` });
-const page = (ids: string[], rowsRead = 10, tutors = ["t1"]) => ({
-  classList: ids.map((id) => klass(id)),
-  userList: tutors.map(tutor),
-  rowsRead,
-});
 
-describe("page merging", () => {
-  const held: HeldResults = { classes: [klass("a"), klass("b")], tutors: [tutor("t1")] };
-
-  it("replaces the held results on a fresh search", () => {
-    expect(mergeClassPage(held, page(["c"]), true)).toEqual({ classes: [klass("c")], tutors: [tutor("t1")], added: 1 });
-  });
-
-  it("appends only the classes not yet held, and every tutor of the page", () => {
-    const merged = mergeClassPage(held, page(["b", "c", "d"]), false);
-    expect(merged.classes.map((c) => c.id)).toEqual(["a", "b", "c", "d"]);
-    expect(merged.tutors).toHaveLength(2);
-    expect(merged.added).toBe(2);
-  });
-
+describe("page rows", () => {
   it("leaves out rows that are not classes of a tutor", () => {
-    const merged = mergeClassPage({ classes: [], tutors: [] }, { classList: [{ id: 1 }], userList: [{ id: "x" }], rowsRead: 1 }, false);
-    expect(merged).toEqual({ classes: [], tutors: [], added: 0 });
+    expect(searchRows({ classList: [{ id: 1 }, klass("a")], userList: [{ id: "x" }, tutor("t1")], rowsRead: 2 })).toEqual({
+      classes: [klass("a")],
+      tutors: [tutor("t1")],
+    });
   });
 
   it.each([
