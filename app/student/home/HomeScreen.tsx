@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { BottomTabBarHeightContext } from "@react-navigation/bottom-tabs";
-import { useContext, useEffect, useState } from "react";
+import { useCallback, useContext, useEffect, useState } from "react";
 import { FlatList, Image, Platform, Pressable, StyleSheet, TouchableOpacity, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -34,16 +34,21 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: { navigat
   const [headerHeight, setHeaderHeight] = useState(0);
   const { like, isWriting } = useTutorLike();
 
-  useEffect(() => {
-    const refresh = () =>
-      tutorStore
-        .getListTutorRecommendation()
-        .then(() => logger.log("refresh successfully"))
-        .catch(() => logger.log("get commendation fail"));
-    const unsubscribe = navigation.addListener("focus", refresh);
-    void tutorStore.getListHighReviewTutor();
-    return unsubscribe;
-  }, [navigation, tutorStore]);
+  const [failed, setFailed] = useState({ recommendations: false, highReviews: false });
+
+  const loadRecommendations = useCallback(async () => {
+    const loaded = await tutorStore.getListTutorRecommendation();
+    logger.log(loaded ? "refresh successfully" : "get commendation fail");
+    setFailed((now) => ({ ...now, recommendations: !loaded }));
+  }, [tutorStore]);
+
+  const loadHighReviews = useCallback(async () => {
+    const loaded = await tutorStore.getListHighReviewTutor();
+    setFailed((now) => ({ ...now, highReviews: !loaded }));
+  }, [tutorStore]);
+
+  useEffect(() => navigation.addListener("focus", () => void loadRecommendations()), [navigation, loadRecommendations]);
+  useEffect(() => void loadHighReviews(), [loadHighReviews]);
 
   const sheet = homeSheetHeights(window.height, headerHeight, tabBar, insets.top);
   const openTutor = (tutor: TutorRecord) => navigation.openSearch(tutor);
@@ -82,6 +87,19 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: { navigat
         </View>
         <KL_Text tx="homeScreen.recommendations" style={styles.heading} />
         <KL_Text tx="homeScreen.recommendTutor" style={styles.subheading} />
+        {(failed.recommendations || failed.highReviews) && (
+          <View style={styles.notice} testID="home-load-failed">
+            <KL_Text tx="homeScreen.loadFailed" style={styles.noticeText} />
+            <KL_Text
+              tx="homeScreen.retry"
+              style={styles.retry}
+              onPress={() => {
+                if (failed.recommendations) void loadRecommendations();
+                if (failed.highReviews) void loadHighReviews();
+              }}
+            />
+          </View>
+        )}
         <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}
