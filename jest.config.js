@@ -18,6 +18,11 @@ const common = {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A limit for a test that hangs, not a measure of speed: on the shared machines a test of 0.6 s alone
+  // took over 5 s (Jest's default) at a load of 142 on 15 cores, and the heaviest (10 MB over a socket,
+  // a server process of their own) take up to 2 s alone. Cold-cache compiles stay out of tests
+  // (jest.setupComponents.js), so no test's time depends on the cache.
+  testTimeout: 20_000,
   reporters: ["default", "<rootDir>/.ci/jestSummaryReporter.js"],
   projects: [
     { ...common, displayName: "logic", testMatch: ["**/*.test.ts"] },

@@ -7,9 +7,10 @@ import { WebBuildBoard } from "../emulator/webBuilds";
 import { loadedFontFaces } from "./support/browser";
 import { useDeviceLab } from "./support/deviceLab";
 import { saveNavigationState, TAB_BAR_STATE } from "./support/studentApp";
+import { clearTutorDevice, saveTutorNavigationState, TUTOR_TAB_BAR_STATE } from "./support/tutorApp";
 
-// Each app on a screen that draws text in both cuts: a browser loads a face only once text uses it.
-const FONTS_SHOWN = { student: "Welcome", tutor: "Kelu 튜터" } as const;
+// Each app on its tab bar, whose screens draw text in both cuts: a browser loads a face only once text uses it.
+const FONTS_SHOWN = { student: "Welcome", tutor: "통계" } as const;
 const FONTS_USED = { student: ["NotoSansKR-Bold", "NotoSansKR-Regular"], tutor: ["NotoSansKR-Bold", "NotoSansKR-Regular", "ionicons"] };
 
 describe("device lab", () => {
@@ -19,10 +20,11 @@ describe("device lab", () => {
   it("shows both apps side by side with the Korean font and the icon fonts loaded, without console errors", async () => {
     const page = await lab.open();
     await saveNavigationState(page, TAB_BAR_STATE);
+    await saveTutorNavigationState(page, TUTOR_TAB_BAR_STATE);
     await page.reload();
     for (const [id, title] of Object.entries(FONTS_SHOWN)) {
       const frame = page.frameLocator(`#${id}`);
-      await frame.getByText(title, { exact: true }).waitFor({ timeout: 30_000 });
+      await frame.getByText(title, { exact: true }).first().waitFor({ timeout: 30_000 });
       const handle = await page.$(`#${id}`);
       const contentFrame = await handle!.contentFrame();
       const families = (await loadedFontFaces(contentFrame!)).map((face) => face.family);
@@ -70,12 +72,13 @@ describe("device lab", () => {
   it("loads the default avatar and the seeded book covers from the cloud inside each app, without console errors", async () => {
     const page = await lab.open();
     await saveNavigationState(page, TAB_BAR_STATE);
+    await saveTutorNavigationState(page, TUTOR_TAB_BAR_STATE);
     await page.reload();
     const avatar = `${lab.cloud.origin}/files/${DEFAULT_AVATAR_PATH}`;
     const covers = lab.cloud.cloud.database.runQuery({ collection: "book" }).map((book) => String(book.data.coverImg));
     assert.ok(covers.length > 0, "no seeded books");
     for (const [id, title] of Object.entries(FONTS_SHOWN)) {
-      await page.frameLocator(`#${id}`).getByText(title, { exact: true }).waitFor({ timeout: 30_000 });
+      await page.frameLocator(`#${id}`).getByText(title, { exact: true }).first().waitFor({ timeout: 30_000 });
       const frame = (await (await page.$(`#${id}`))!.contentFrame())!;
       const seen = await frame.evaluate(
         async ({ avatar, links }) => {
@@ -114,10 +117,11 @@ describe("device lab", () => {
   it("says in a phone frame that its app is being built, and shows the app once the build is ready", async () => {
     builds.set("tutor", "building");
     const page = await lab.open();
+    await clearTutorDevice(page);
     const tutor = page.frameLocator("#tutor");
     await tutor.getByText("The tutor app is being built.").waitFor();
     builds.set("tutor", "ready");
-    await tutor.getByText(FONTS_SHOWN.tutor, { exact: true }).waitFor({ timeout: 30_000 });
+    await tutor.getByText("login", { exact: true }).waitFor({ timeout: 30_000 });
     // The page in the frame's place is answered 503 (the app is not there yet), which the console notes.
     assert.deepEqual(lab.browser.errors.filter((error) => !error.includes("status of 503 (Service Unavailable)")), []);
   });

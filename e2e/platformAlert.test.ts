@@ -13,8 +13,14 @@ describe("alerts in the browser", () => {
     await page.reload();
     const student = page.frameLocator("#student");
     await student.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
+    // The lab's frames share the page's history, so the browser's back button reaches the app that took
+    // the newest history entry: the student app takes it once started after the tutor app.
+    await page.frameLocator("#tutor").getByText("login", { exact: true }).waitFor({ timeout: 30_000 });
+    const studentFrame = (await (await page.$("#student"))!.contentFrame())!;
+    await studentFrame.evaluate(() => location.reload());
+    await student.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
     // The browser's back button is the phone's back button: on a tab's first screen it asks before leaving.
-    await (await (await page.$("#student"))!.contentFrame())!.evaluate(() => history.back());
+    await studentFrame.evaluate(() => history.back());
     const dialog = student.getByRole("alertdialog", { name: "Warring" });
     await dialog.waitFor();
     assert.equal(await dialog.getByText("Do you want to exit the application or not ?").count(), 1);

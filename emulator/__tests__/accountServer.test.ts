@@ -56,10 +56,6 @@ function request(url: string, options: { method?: string; headers?: Record<strin
 
 const modeOf = (file: string) => fs.statSync(path.join(dataDir, file)).mode & 0o777;
 
-// 10 MB through base64, JSON and the socket's masking, and back over HTTP: about 0.9 s alone, and over 5 s
-// measured with the whole suite beside it on a machine at a load of 40 on 15 cores.
-const LARGE_PICTURE_TIMEOUT_MS = 20_000;
-
 describe("files over the network", () => {
   it("takes a picture of nearly 10 MB over the socket and serves exactly its bytes at its link, only with its token", async () => {
     await createUserWithEmailAndPassword(getAuth(app), "tutor@kelu.test", "secret-1");
@@ -75,7 +71,7 @@ describe("files over the network", () => {
     expect(served).toMatchObject({ status: 200, type: "image/png" });
     expect(served.body.equals(Buffer.from(picture))).toBe(true);
     expect((await request(link.replace(/token=[^&]+/, "token=guessed"))).status).toBe(404);
-  }, LARGE_PICTURE_TIMEOUT_MS);
+  });
 
   it("refuses a picture over 10 MB, even one too large for a message, with a clear error and keeps the connection", async () => {
     await createUserWithEmailAndPassword(getAuth(app), "tutor@kelu.test", "secret-1");

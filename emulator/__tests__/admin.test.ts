@@ -6,10 +6,6 @@ import path from "node:path";
 import { startCloudServer, type RunningCloud } from "../server";
 import { ROOT_DIR } from "../settings";
 
-// Each test starts `npm run admin`'s process (node with tsx): about 1 s with tsx's cache empty on a
-// machine at a load of 48 on 15 cores.
-jest.setTimeout(15_000);
-
 let dataDir: string;
 let cloud: RunningCloud | undefined;
 beforeEach(async () => {

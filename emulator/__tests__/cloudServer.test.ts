@@ -29,10 +29,6 @@ import { ROOT_DIR } from "../settings";
 // The client's WebSocket in a browser; here the same interface from `ws`.
 (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
 
-// For the tests that move tens of megabytes or start a server process: 0.8 to 1.9 s each alone, and past
-// 5 s measured with the whole suite beside them on a machine at a load of 45 on 15 cores.
-const HEAVY_TEST_TIMEOUT_MS = 20_000;
-
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
 
 let dataDir: string;
@@ -243,7 +239,7 @@ describe("the local cloud over its WebSocket", () => {
     } finally {
       await server.kill();
     }
-  }, HEAVY_TEST_TIMEOUT_MS);
+  });
 
   it("re-establishes listeners after the connection comes back", async () => {
     const first = await startCloud();
@@ -325,7 +321,7 @@ describe("bad input from the network", () => {
     expect(open).toBe(1);
     expect((await getDoc(big)).data()?.text).toHaveLength(500_000);
     ws.terminate();
-  }, HEAVY_TEST_TIMEOUT_MS);
+  });
 
   it("mints local provider tokens for a client on this machine, and for another only with the administration key", async () => {
     const cloud = await startCloud();

@@ -7,10 +7,6 @@ import path from "node:path";
 import { ROOT_DIR } from "../settings";
 import { APPS, BUILD_RECORD } from "../webBuilds";
 
-// Each test starts processes (npm, node with tsx): about 1 s with tsx's cache empty on a machine at a load
-// of 48 on 15 cores, where starting a process is what a busy machine slows most.
-jest.setTimeout(15_000);
-
 const ORIGIN = "http://127.0.0.1:1";
 
 let dir: string;

@@ -24,6 +24,7 @@ import { countNewTutor, drawRandomKey, getNumbersOfTutor } from "../tutorDirecto
 import { allSwitchesOn } from "./Configure";
 import { StudentInfoModel } from "./StudentInfo";
 import { TutorInfoModel, type TutorInfoSnapshot } from "./TutorInfo";
+import { tutorSignInStep } from "./tutorSignInStep";
 import {
   findUserDocuments,
   joinTopics,
@@ -203,14 +204,10 @@ export const TutorUserStoreModel = userStoreBase(["nickName", "phoneNumber"])
         return;
       }
       const { data } = outcome;
-      if (!data.phoneNumber) {
-        onNavigateAuthen();
-        return;
-      }
-      if (!data.tutorInfo?.availablePeriod) {
-        onNavigateBasicInformationRegister();
-        return;
-      }
+      const step = tutorSignInStep(data);
+      if (step === "phoneVerification") onNavigateAuthen();
+      if (step === "registration") onNavigateBasicInformationRegister();
+      if (step !== "complete") return;
       await joinTopics(TUTOR_TOPICS);
       onSuccessCB(data);
     },

@@ -1,25 +1,20 @@
-import { useEffect } from "react";
-
 import { KLToast } from "@/components";
-import { onLocalNotificationReceived } from "@/platform/notifications/onLocalNotificationReceived";
 import { showLocalNotificationAlert } from "@/shared/push/localNotificationAlert";
-import { registerPushMessaging, removeMessageHandlers, requestPushPermission, type PushMessageHandlers } from "@/shared/push/pushMessaging";
+import type { PushMessageHandlers } from "@/shared/push/pushMessaging";
+import { useTabBarMessaging } from "@/shared/push/useTabBarMessaging";
 import { useStores } from "@/stores/student";
 import { scheduleClassReminders } from "./classReminders";
 
 /**
- * The tab bar's messaging: at mount and at every flip of `updateNoti` it asks for push permission,
- * stores the device's token and installs the message handlers, and plans today's class reminders again
- * (also when a reminder switch changes, so a switch turned off takes its reminders away at once). The
- * handlers go when the tab bar goes.
+ * The student tab bar's messaging: every push message flips `updateNoti`, which asks for permission and
+ * plans the reminders again; a foreground one also shows its body as a toast.
  */
 export function useStudentMessaging(): void {
   const { userStore } = useStores();
-  const { updateNoti } = userStore;
-  const { midLesson, afterClass } = userStore.configure;
-
-  useEffect(() => {
-    const handlers: PushMessageHandlers = {
+  useTabBarMessaging({
+    userStore,
+    scheduleClassReminders,
+    handlers: (): PushMessageHandlers => ({
       foreground(message) {
         userStore.updateNotiStatus();
         const body = message.notification?.body;
@@ -27,17 +22,7 @@ export function useStudentMessaging(): void {
       },
       background: () => userStore.updateNotiStatus(),
       opened: () => userStore.updateNotiStatus(),
-    };
-    void requestPushPermission(() => registerPushMessaging(userStore.id, handlers));
-    return onLocalNotificationReceived(showLocalNotificationAlert);
-  }, [userStore, updateNoti]);
-
-  useEffect(() => {
-    void scheduleClassReminders({
-      accountId: userStore.id,
-      switches: () => ({ midLesson: userStore.configure.midLesson, afterClass: userStore.configure.afterClass }),
-    });
-  }, [userStore, updateNoti, midLesson, afterClass]);
-
-  useEffect(() => removeMessageHandlers, []);
+    }),
+    onLocalNotification: showLocalNotificationAlert,
+  });
 }

@@ -2,6 +2,7 @@ import type { NavigationState, PartialState } from "@react-navigation/native";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
 import { ONBOARDING_ROUTES } from "@/student/StudentApp";
+import { EXCLUDED_ROUTES } from "@/tutor/TutorApp";
 import { getActiveRouteName, shouldSaveNavigationState } from "../navigationState";
 import { useNavigationPersistence, type NavigationStorage } from "../useNavigationPersistence";
 
@@ -31,6 +32,21 @@ describe("the student app's persistence rule", () => {
     ["a tutor's profile deep in the search stack", true, inMain("tutorDetails")],
   ])("%s: saved %s", (_case, saved, state) => {
     expect(shouldSaveNavigationState(state, ONBOARDING_ROUTES)).toBe(saved);
+  });
+});
+
+const inClassTab = (leaf: string): State =>
+  stack(1, route("authenticationStack"), route("mainStack", stack(0, route("Tabbar", { type: "tab", index: 3, routes: [route("overview"), route("chat"), route("request"), route("Profile", stack(1, route("myClass"), route(leaf)))] }))));
+
+describe("the tutor app's persistence rule", () => {
+  it.each<[string, boolean, State]>([
+    ["the sign-in", true, inOnboarding("login")],
+    ["the password reset", true, inOnboarding("forgotPasswordScreen")],
+    ...["createAccount", "basicInformation", "authScreen", "basicInformationRegister"].map((name): [string, boolean, State] => [name, false, inOnboarding(name)]),
+    ["the class creation form", true, inClassTab("createClass")],
+    ...["classCategory", "availableSchedule", "createAvailableSchedule"].map((name): [string, boolean, State] => [name, false, inClassTab(name)]),
+  ])("%s: saved %s", (_case, saved, state) => {
+    expect(shouldSaveNavigationState(state, EXCLUDED_ROUTES)).toBe(saved);
   });
 });
 

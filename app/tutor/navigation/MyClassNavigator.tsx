@@ -1,0 +1,67 @@
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+
+import { KL_Text } from "@/components";
+import { HeaderBackArrow } from "@/shared/navigation/HeaderBackArrow";
+import { headerTitle } from "@/shared/navigation/headerTitle";
+import type { MyClassStackParamList } from "./paramLists";
+import { TUTOR_HEADER } from "./screenOptions";
+import { SettingsGear } from "./SettingsGear";
+import { tutorScreens } from "./tutorScreens";
+
+const Stack = createNativeStackNavigator<MyClassStackParamList>();
+
+function ResetLabel() {
+  return <KL_Text preset="blueLabel" tx="createClass.titleHeaderRight" />;
+}
+
+/** The my-class tab ("Profile"): the class list, and the class creation chain whose arrows go back by name. */
+export function MyClassNavigator() {
+  return (
+    <Stack.Navigator
+      screenOptions={({ navigation }) => ({
+        ...TUTOR_HEADER,
+        headerBackVisible: false,
+        headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} />,
+      })}
+    >
+      <Stack.Screen
+        name="myClass"
+        component={tutorScreens.MyClass}
+        options={{ headerTitle: headerTitle("myClass.title"), headerLeft: () => null, headerRight: SettingsGear }}
+      />
+      <Stack.Screen
+        name="createClass"
+        component={tutorScreens.CreateClass}
+        options={({ navigation }) => ({
+          headerTitle: headerTitle("createClass.title"),
+          headerLeft: () => <HeaderBackArrow onPress={() => navigation.navigate("myClass")} />,
+          headerRight: ResetLabel,
+        })}
+      />
+      <Stack.Screen
+        name="classCategory"
+        component={tutorScreens.ClassCategory}
+        options={({ navigation }) => ({
+          headerTitle: headerTitle("classCategory.tittle"),
+          headerLeft: () => <HeaderBackArrow onPress={() => navigation.navigate("createClass")} />,
+        })}
+      />
+      <Stack.Screen
+        name="availableSchedule"
+        component={tutorScreens.AvailableSchedule}
+        options={({ navigation }) => ({
+          headerTitle: headerTitle("availableScheduleScreen.availableSchedule"),
+          headerLeft: () => <HeaderBackArrow onPress={() => navigation.navigate("createClass")} />,
+        })}
+      />
+      <Stack.Screen
+        name="createAvailableSchedule"
+        component={tutorScreens.CreateAvailableSchedule}
+        options={({ navigation }) => ({
+          headerTitle: headerTitle("availableScheduleScreen.availableSchedule"),
+          headerLeft: () => <HeaderBackArrow onPress={() => navigation.navigate("availableSchedule")} />,
+        })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,39 @@
+import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
+import { ExitAppHandler } from "./ExitAppHandler";
+
+const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });
+
+/**
+ * The screen of every route of the tutor navigators, by the screen's name. A screen that is still to
+ * come shows a placeholder; a feature replaces its entry with its screen (import it here).
+ */
+export const tutorScreens = {
+  // authentication stack
+  LogInScreen: placeholderScreen(),
+  ForgotPasswordScreen: placeholderScreen(),
+  CreateAccount: placeholderScreen(),
+  AuthScreen: placeholderScreen(),
+  BasicInformation: placeholderScreen(),
+  BasicInformationRegister: placeholderScreen(),
+  // tabs
+  StatScreen: asksToExit("stat"),
+  ChatScreen: asksToExit("chatScreen"),
+  ChatDetailScreen: placeholderScreen(),
+  RequestScreen: asksToExit("request"),
+  MyClass: asksToExit("myClass"),
+  CreateClass: placeholderScreen(),
+  ClassCategory: placeholderScreen(),
+  AvailableSchedule: placeholderScreen(),
+  CreateAvailableSchedule: placeholderScreen(),
+  // settings
+  SettingScreen: placeholderScreen(),
+  ModifyScreen: placeholderScreen(),
+  NotificationScreen: placeholderScreen(),
+  AskQuestionScreen: placeholderScreen(),
+  VersionScreen: placeholderScreen(),
+  ReceiveMoneyScreen: placeholderScreen(),
+  RequestReceiveMoney: placeholderScreen(),
+  ConfirmReceiveMoney: placeholderScreen(),
+  FaqScreen: placeholderScreen(),
+  TermCondition: placeholderScreen(),
+};
