@@ -26,7 +26,12 @@ export const MAX_QUEUED_BYTES = 32 * 1024 * 1024;
  * The cloud's WebSocket at `/cloud`: one backend connection per socket. A message that cannot be read
  * is answered with an error; the socket and everyone else carry on.
  */
-export function attachCloudSocket(httpServer: http.Server, backend: CloudBackend, adminKey: string): { close(): Promise<void> } {
+export function attachCloudSocket(
+  httpServer: http.Server,
+  backend: CloudBackend,
+  adminKey: string,
+  maxQueuedBytes = MAX_QUEUED_BYTES,
+): { close(): Promise<void> } {
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   const alive = new WeakSet<WebSocket>();
 
@@ -45,7 +50,7 @@ export function attachCloudSocket(httpServer: http.Server, backend: CloudBackend
     ws.on("pong", () => alive.add(ws));
     const send = (message: ServerMessage) => {
       if (ws.readyState !== ws.OPEN) return;
-      if (ws.bufferedAmount > MAX_QUEUED_BYTES) {
+      if (ws.bufferedAmount > maxQueuedBytes) {
         ws.terminate();
         connection.close();
         return;

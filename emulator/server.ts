@@ -35,6 +35,8 @@ export type RunningCloud = {
 export type CloudServerOptions = {
   /** The web builds under way, whose apps' paths show their progress until they are ready. */
   builds?: WebBuildBoard;
+  /** What may wait unread for one client before it is dropped (`MAX_QUEUED_BYTES`); tests reach a smaller one sooner. */
+  maxQueuedBytes?: number;
 };
 
 const DEVICE_LAB = path.join(__dirname, "deviceLab", "index.html");
@@ -88,7 +90,7 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
       else res.destroy();
     }
   });
-  const socket = attachCloudSocket(httpServer, cloud.backend, adminKey);
+  const socket = attachCloudSocket(httpServer, cloud.backend, adminKey, options.maxQueuedBytes);
   await new Promise<void>((resolve, reject) => {
     httpServer.once("error", reject);
     httpServer.listen(settings.port, settings.host, () => resolve());

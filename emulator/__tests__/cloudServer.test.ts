@@ -23,7 +23,7 @@ import {
   type QuerySnapshot,
 } from "@/platform/firebase/firestore";
 import { readAdminKey } from "../adminKey";
-import { startCloudServer, type RunningCloud } from "../server";
+import { startCloudServer, type CloudServerOptions, type RunningCloud } from "../server";
 import { ROOT_DIR } from "../settings";
 
 // The client's WebSocket in a browser; here the same interface from `ws`.
@@ -36,8 +36,8 @@ const running: RunningCloud[] = [];
 const apps: FirebaseApp[] = [];
 let appCount = 0;
 
-async function startCloud(port = 0): Promise<RunningCloud> {
-  const cloud = await startCloudServer({ host: "127.0.0.1", port, dataDir, distDir: path.join(dataDir, "no-builds") });
+async function startCloud(port = 0, options: CloudServerOptions = {}): Promise<RunningCloud> {
+  const cloud = await startCloudServer({ host: "127.0.0.1", port, dataDir, distDir: path.join(dataDir, "no-builds") }, options);
   running.push(cloud);
   return cloud;
 }
@@ -303,23 +303,28 @@ describe("bad input from the network", () => {
     new Promise<number>((resolve, reject) => cloud.httpServer.getConnections((error, count) => (error ? reject(error) : resolve(count))));
 
   it("drops a client that stops reading its socket, frees what waited for it, and keeps serving the others", async () => {
-    const cloud = await startCloud();
+    // A bound of 1 MiB, so that a few rewrites cross it, once the kernel's socket buffers are full too.
+    const cloud = await startCloud(0, { maxQueuedBytes: 1024 * 1024 });
     const writer = getFirestore(remoteApp(cloud));
     const big = doc(writer, "class", "big");
-    await setDoc(big, { text: "x".repeat(500_000) });
+    await setDoc(big, { text: "x".repeat(200_000) });
     const { ws, answers } = await rawSocket(cloud);
-    for (let id = 1; id <= 50; id++)
+    for (let id = 1; id <= 20; id++)
       ws.send(JSON.stringify({ type: "subscribe", id, service: "documents", op: "watchDocument", args: { collection: "class", id: "big" } }));
-    await eventually(() => answers.length === 50, "the first snapshots");
+    await eventually(() => answers.length === 20, "the first snapshots");
     ws.pause();
-    for (let i = 0; i < 6; i++) await setDoc(big, { text: String(i).repeat(500_000) });
+    // Rewrites of 4 MB each for the stalled client, until it is dropped (at most 60 MB, beyond what the kernel buffers).
     let open = await openConnections(cloud);
+    for (let i = 0; open > 1 && i < 15; i++) {
+      await setDoc(big, { text: String(i % 10).repeat(200_000) });
+      open = await openConnections(cloud);
+    }
     for (let wait = 0; open > 1 && wait < 100; wait++) {
       await new Promise((resolve) => setTimeout(resolve, 50));
       open = await openConnections(cloud);
     }
     expect(open).toBe(1);
-    expect((await getDoc(big)).data()?.text).toHaveLength(500_000);
+    expect((await getDoc(big)).data()?.text).toHaveLength(200_000);
     ws.terminate();
   });
 

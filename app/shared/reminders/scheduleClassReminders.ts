@@ -3,7 +3,7 @@ import { save } from "@/core/storage/storage";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { LocalNotifications } from "@/platform/notifications/localNotifications";
 import { toDate } from "@/stores/root/dates";
-import { lessonsFromRecords } from "@/stores/schedules/LessonModel";
+import { lessonsFromRecords } from "@/stores/schedules/scheduleRecord";
 import type { Side } from "@/stores/schedules/lessonMarks";
 import {
   CLASS_REMINDER_ID_PREFIX,

@@ -1,26 +1,7 @@
 import { types, type IAnyModelType, type IAnyType, type ModelPropertiesDeclaration } from "mobx-state-tree";
 import { StoreBasics } from "../root/storeFields";
-import { ChatToolModel } from "../user/ChatTool";
+import { classFields } from "./classRecord";
 import { createStudentTutorRoom, findOrCreateStudentTutorRoom, type RoomSide } from "./chatRoom";
-
-/** The fields every class model holds; they differ only in whether the own curriculum may be null. */
-export function classFields<C extends IAnyType>(selfCurriculum: C) {
-  return {
-    id: types.optional(types.string, ""),
-    tutorId: types.optional(types.string, ""),
-    description: types.optional(types.string, ""),
-    bio: types.optional(types.string, ""),
-    classImg: types.array(types.string),
-    startTime: types.optional(types.number, 0),
-    duration: types.optional(types.string, ""),
-    routine: types.optional(types.string, ""),
-    textBook: types.optional(types.string, ""),
-    selfCurriculum,
-    communationTool: types.array(ChatToolModel),
-    interest: types.array(types.string),
-    purpose: types.array(types.string),
-  };
-}
 
 type RoomCallback = (roomId: string) => void;
 

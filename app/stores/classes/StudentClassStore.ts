@@ -2,7 +2,7 @@ import { flow, types, type Instance } from "mobx-state-tree";
 import { Collection, SCHEDULE_STATUS, defaultFailCallback, defaultSuccessCallback } from "@/core/constants";
 import { collection, getDocs, getFirestore, query, where, type QueryConstraint, type QuerySnapshot } from "@/platform/firebase/firestore";
 import { updateDeclared } from "../root/storeFields";
-import { ScheduleModel } from "../schedules/Schedule";
+import { ScheduleModel } from "../schedules/scheduleRecord";
 import { classStoreBase } from "./ClassStoreBase";
 
 export interface WantedSchedule {

@@ -2,14 +2,13 @@ import { applySnapshot, flow, types, type Instance } from "mobx-state-tree";
 import { Collection, defaultFailCallback, defaultSuccessCallback } from "@/core/constants";
 import { collection, doc, getDocs, getFirestore, limit, query, where, writeBatch, type QuerySnapshot } from "@/platform/firebase/firestore";
 import { APP_STARTED_AT } from "../root/dates";
-import { TutorScheduleStoreModel, type TutorScheduleStore } from "../schedules/TutorScheduleStore";
-import type { ClassDocument } from "./classDocuments";
+import { scheduleDocumentOf, TutorScheduleRecord, type TutorSchedule } from "../schedules/scheduleRecord";
+import type { ClassDocument } from "./classRecord";
 import { classStoreBase } from "./ClassStoreBase";
-import { scheduleDocumentOf } from "./scheduleDocument";
 import { logger } from "@/core/logger";
 
 /** Adds every schedule to the batch as a new document; the values are read now, before any wait. */
-function addSchedules(batch: ReturnType<typeof writeBatch>, list: readonly TutorScheduleStore[]) {
+function addSchedules(batch: ReturnType<typeof writeBatch>, list: readonly TutorSchedule[]) {
   const schedules = collection(getFirestore(), Collection.SCHEDULE);
   for (const schedule of list) batch.set(doc(schedules), scheduleDocumentOf(schedule));
 }
@@ -23,7 +22,7 @@ export const TutorClassStoreModel = classStoreBase(
     updatedAt: types.optional(types.Date, () => APP_STARTED_AT),
     deletedAt: types.maybeNull(types.Date),
   },
-  TutorScheduleStoreModel,
+  TutorScheduleRecord,
 )
   .actions((self) => ({
     clearSchedule() {
@@ -55,7 +54,7 @@ export const TutorClassStoreModel = classStoreBase(
     }),
     /** Writes the schedules as new documents in one batch: all or none. */
     handleAddScheduleToFirestore: flow(function* (
-      list: readonly TutorScheduleStore[],
+      list: readonly TutorSchedule[],
       onOk: (result: unknown) => void = defaultSuccessCallback,
       onFail: (error: unknown) => void = defaultFailCallback,
     ) {

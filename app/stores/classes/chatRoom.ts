@@ -1,7 +1,7 @@
 import { CHAT_ROOM_TYPE, Collection, type ChatRoomType } from "@/core/constants";
 import { getAuth } from "@/platform/firebase/auth";
 import { collection, doc, getDocs, getFirestore, query, setDoc, where } from "@/platform/firebase/firestore";
-import type { StoredDate } from "../user/userDocument";
+import type { StoredDate } from "../user/userRecord";
 
 /**
  * A document of the collection "chatRoom". A "studentTutor" room (made here) has `studentUserId` and

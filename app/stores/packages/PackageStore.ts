@@ -3,29 +3,15 @@ import { applySnapshot, types, type Instance, type SnapshotIn } from "mobx-state
 import { Collection } from "@/core/constants";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { StudentClassStoreModel } from "../classes/StudentClassStore";
-import { classFromDocument } from "../classes/classDocuments";
+import { classFromDocument } from "../classes/classRecord";
 import { StoreBasics } from "../root/storeFields";
 import { markSchedulePaid } from "../schedules/scheduleTransitions";
+import { packageConverter, type PackageDocument } from "./packageRecord";
 
 type ClassRecord = SnapshotIn<typeof StudentClassStoreModel>;
 
-/** A `package` document, maintained outside the apps. */
-export type PackageDocument = {
-  id: string;
-  routine: string;
-  duration: string;
-  month: string;
-  lessonCount: number;
-  price: number;
-  discountPrice?: number;
-  pricePerMonth?: number;
-  productId: string;
-  productIdAlter?: string;
-  productSaleId?: string;
-};
-
 function packages() {
-  return collection(getFirestore(), Collection.PACKAGE_COLLECTION);
+  return collection(getFirestore(), Collection.PACKAGE_COLLECTION).withConverter(packageConverter);
 }
 
 /** The class being booked, the packages that fit it, and the schedule's payment. */
@@ -65,7 +51,7 @@ export const PackageStoreModel = types
 
     async getPackage(packageId: string): Promise<PackageDocument | undefined> {
       const found = await getDocs(query(packages(), where("id", "==", packageId)));
-      return found.docs[0]?.data() as PackageDocument | undefined;
+      return found.docs[0]?.data();
     },
 
     /**

@@ -6,7 +6,7 @@ import { collection, getDocs, getFirestore, orderBy, query, where, type QuerySna
 import { NO_CURSOR, PagedList, STALE } from "../paging/PagedList";
 import { joinRequests, type JoinedRequest } from "./joinRequests";
 import { joinedRequestPage } from "./requestPages";
-import { StudentRequest } from "./StudentRequest";
+import { StudentRequest } from "./requestRecord";
 
 const SEARCH_GROUP = 10;
 

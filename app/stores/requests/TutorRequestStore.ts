@@ -6,7 +6,7 @@ import { where } from "@/platform/firebase/firestore";
 import { NO_CURSOR, PagedList, STALE } from "../paging/PagedList";
 import type { JoinedRequest } from "./joinRequests";
 import { joinedRequestPage } from "./requestPages";
-import { TutorRequest } from "./TutorRequest";
+import { TutorRequest } from "./requestRecord";
 
 const LISTS = {
   [REQUEST_STATUS.PENDING]: { list: "listWaitingRequest", cursor: "lastWaitingRequestCursor" },

@@ -1,9 +1,9 @@
 import { Collection } from "@/core/constants";
-import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
-import { classFromDocument, type ClassValues } from "../classes/classDocuments";
-import { scheduleFromDocument, type ScheduleSnapshot } from "../schedules/scheduleDocuments";
-import { userFromDocument } from "../user/userDocument";
-import { requestFromDocument } from "./requestDocuments";
+import { collection, getDocs, getFirestore, query, where, type FirestoreDataConverter } from "@/platform/firebase/firestore";
+import { classConverter, type ClassValues } from "../classes/classRecord";
+import { scheduleConverter, type ScheduleSnapshot } from "../schedules/scheduleRecord";
+import { userConverter, type UserRecordSnapshot } from "../user/userRecord";
+import { requestFromDocument } from "./requestRecord";
 
 type Row = { id: string; data(): Record<string, unknown> };
 
@@ -18,19 +18,23 @@ export type JoinedRequest = ReturnType<typeof requestFromDocument> & {
 };
 
 /** The other party's user record; a card shows "now" for a birth date or last-seen time the document lacks. */
-function partyRecord(row: Row, now: Date): Record<string, unknown> {
-  const record = userFromDocument(row.data(), row.id);
+function partyRecord(user: UserRecordSnapshot & Record<string, unknown>, now: Date): Record<string, unknown> {
+  const record: Record<string, unknown> = { ...user };
   for (const key of ["dob", "offlineAt"]) if (!(record[key] instanceof Date)) record[key] = now;
   return record;
 }
 
 const unique = (values: unknown[]) => [...new Set(values.filter((v): v is string => typeof v === "string" && v !== ""))];
 
-/** The documents of `collectionName` whose `id` field is among `ids` (at most ten), by that id. */
-async function byIdField(collectionName: string, ids: string[]): Promise<Map<string, Row>> {
+/** The records of `collectionName` whose `id` field is among `ids` (at most ten), by that id. */
+async function byIdField<R extends { id?: string | null }>(
+  collectionName: string,
+  converter: FirestoreDataConverter<R>,
+  ids: string[],
+): Promise<Map<string, R>> {
   if (ids.length === 0) return new Map();
-  const found = await getDocs(query(collection(getFirestore(), collectionName), where("id", "in", ids)));
-  return new Map(found.docs.map((d) => [String(d.data().id), d as Row]));
+  const found = await getDocs(query(collection(getFirestore(), collectionName).withConverter(converter), where("id", "in", ids)));
+  return new Map(found.docs.map((d) => [String(d.data().id), d.data()]));
 }
 
 /**
@@ -40,19 +44,17 @@ async function byIdField(collectionName: string, ids: string[]): Promise<Map<str
  */
 export async function joinRequests(rows: readonly Row[], owner: RequestOwner): Promise<JoinedRequest[]> {
   const requests = rows.map((row) => requestFromDocument(row.id, row.data()));
-  const schedules = await byIdField(Collection.SCHEDULE, unique(requests.map((r) => r.scheduleId)));
-  const classes = await byIdField(Collection.CLASS_COLLECTION, unique([...schedules.values()].map((s) => s.data().classId)));
-  const userIds = owner === "student" ? [...classes.values()].map((c) => c.data().tutorId) : requests.map((r) => r.studentId);
-  const users = await byIdField(Collection.USER_COLLECTION, unique(userIds));
+  const schedules = await byIdField(Collection.SCHEDULE, scheduleConverter, unique(requests.map((r) => r.scheduleId)));
+  const classes = await byIdField(Collection.CLASS_COLLECTION, classConverter, unique([...schedules.values()].map((s) => s.classId)));
+  const userIds = owner === "student" ? [...classes.values()].map((c) => c.tutorId) : requests.map((r) => r.studentId);
+  const users = await byIdField(Collection.USER_COLLECTION, userConverter, unique(userIds));
 
   const now = new Date();
   const joined: JoinedRequest[] = [];
   for (const request of requests) {
-    const schedule = schedules.get(request.scheduleId ?? "");
-    if (!schedule) continue;
-    const scheduleData = scheduleFromDocument(schedule.id, schedule.data());
-    const classRow = classes.get(String(schedule.data().classId ?? ""));
-    const classData = classRow ? classFromDocument(classRow.data()) : undefined;
+    const scheduleData = schedules.get(request.scheduleId ?? "");
+    if (!scheduleData) continue;
+    const classData = classes.get(scheduleData.classId ?? "");
     if (owner === "student") {
       const tutor = classData ? users.get(classData.tutorId ?? "") : undefined;
       if (!classData || !tutor) continue;

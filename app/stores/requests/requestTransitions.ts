@@ -2,7 +2,7 @@ import { Collection, REQUEST_STATUS, SCHEDULE_STATUS } from "@/core/constants";
 import { collection, doc, getFirestore, runTransaction } from "@/platform/firebase/firestore";
 import { readScheduleFor } from "../schedules/scheduleTransitions";
 import { TransitionRefusedError } from "../schedules/TransitionRefusedError";
-import type { TransactionDocument } from "../transactions/transactionDocument";
+import type { TransactionDocument } from "../transactions/transactionRecord";
 import { canMoveRequest } from "./requestStatus";
 
 type Transaction = Parameters<Parameters<typeof runTransaction>[1]>[0];

@@ -2,7 +2,7 @@ import { flow, types, type Instance } from "mobx-state-tree";
 import { StoreBasics } from "../root/storeFields";
 import { lessonMarkingActions } from "./lessonMarkingActions";
 import { loadScheduleById } from "./loadSchedule";
-import { ScheduleModel } from "./Schedule";
+import { ScheduleModel } from "./scheduleRecord";
 
 /**
  * The student app's opened schedule (`scheduleDetail`): the student marks and postpones its lessons.

@@ -1,7 +1,7 @@
 import { applySnapshot, flow, type IArrayType, type Instance } from "mobx-state-tree";
 import { SCHEDULE_STATUS } from "@/core/constants";
 import { calculatorRequestAmountFor, type AmountContext } from "./amountContext";
-import { lessonsFromRecords, type StudentLessonModel } from "./LessonModel";
+import { lessonsFromRecords, type LessonModel } from "./scheduleRecord";
 import { canMarkLesson, isSideDone, MARK_FIELD, type Side } from "./lessonMarks";
 import { postponeOwnLesson, saveOwnMarks, type WrittenSchedule } from "./lessonWrites";
 import { logger } from "@/core/logger";
@@ -12,7 +12,7 @@ interface MarkedSchedule {
   status: string;
   studentPostponeTime: number;
   tutorPostponeTime: number;
-  lessons: Instance<IArrayType<typeof StudentLessonModel>>;
+  lessons: Instance<IArrayType<typeof LessonModel>>;
 }
 
 /** The store around it: the lessons changed since the schedule was opened or last written. */

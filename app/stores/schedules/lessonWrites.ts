@@ -2,7 +2,7 @@ import { Collection, SCHEDULE_STATUS, TRANSACTION_STATUS } from "@/core/constant
 import { doc, getFirestore, runTransaction, type DocumentData } from "@/platform/firebase/firestore";
 import { findTransaction } from "../transactions/transactionQueries";
 import { canMoveTransaction } from "../transactions/transactionStatus";
-import { lessonsFromRecords } from "./LessonModel";
+import { lessonsFromRecords } from "./scheduleRecord";
 import {
   POSTPONE_COUNTER_FIELD,
   postponeRefusal,
@@ -145,7 +145,7 @@ export async function writeRequestAmount(target: AmountTarget): Promise<boolean>
   return runTransaction(db, async (tx) => {
     const schedule = await tx.get(scheduleRef(target.scheduleDocId));
     const transaction = await tx.get(transactionRef);
-    const status = transaction.data()?.status;
+    const status = transaction.data()?.status ?? "";
     if (!schedule.exists() || !transaction.exists()) return false;
     if (!canMoveTransaction(status, TRANSACTION_STATUS.HAVENT_REQUEST)) {
       logger.log(`--transaction is ${status}: its amount stays--`);

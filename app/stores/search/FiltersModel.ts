@@ -1,7 +1,7 @@
 import { types, type Instance } from "mobx-state-tree";
 import { TEACHER_TYPE } from "@/core/constants";
 import { StoreBasics } from "../root/storeFields";
-import { ScheduleModel } from "../schedules/Schedule";
+import { ScheduleModel } from "../schedules/scheduleRecord";
 
 /** "Any value" in the filter's choices. */
 export const ALL = "all";

@@ -1,8 +1,9 @@
 import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 import { Collection, checkRank } from "@/core/constants";
 import { doc, getFirestore, runTransaction } from "@/platform/firebase/firestore";
-import { countBookingRequest, statisticFromDocument, type StatisticData } from "./countBooking";
-import { StudentStatistic } from "./StatisticModels";
+import { countBookingRequest } from "./countBooking";
+import { statisticFromDocument, type StatisticData } from "./statisticRecord";
+import { StudentStatistic } from "./statisticRecord";
 import { findStatistic } from "./statisticQueries";
 import { logger } from "@/core/logger";
 
@@ -35,7 +36,7 @@ export const StudentStatisticStoreModel = types
       try {
         const found: Awaited<ReturnType<typeof findStatistic>> = yield findStatistic(tutorId);
         if (!found) return;
-        const statistic = statisticFromDocument(found.data());
+        const statistic = found.data();
         self.setTotalTutor(statistic);
       } catch (error) {
         logger.log("getStatistice error", error);
@@ -59,7 +60,7 @@ export const StudentStatisticStoreModel = types
         const counted: StatisticData = yield runTransaction(db, async (tx) => {
           const current = await tx.get(found.ref);
           const tutor = tutorRef ? await tx.get(tutorRef) : null;
-          const next = countBookingRequest(statisticFromDocument(current.data() ?? {}), studentId, new Date());
+          const next = countBookingRequest(current.data() ?? statisticFromDocument({}), studentId, new Date());
           tx.set(found.ref, next);
           const rank = checkRank(next.requestedUserIds);
           if (tutorRef && tutor?.exists() && rank) {

@@ -1,8 +1,8 @@
 import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 import { Collection } from "@/core/constants";
 import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
-import { dayIdOf, EMPTY_DAY_ITEM, statisticFromDocument } from "./countBooking";
-import { ItemMonthStatistic, ItemStatistic, TutorStatistic } from "./StatisticModels";
+import { dayIdOf, EMPTY_DAY_ITEM } from "./countBooking";
+import { ItemMonthStatistic, ItemStatistic, TutorStatistic } from "./statisticRecord";
 import { findStatistic } from "./statisticQueries";
 import { logger } from "@/core/logger";
 
@@ -50,7 +50,7 @@ export const TutorStatisticStoreModel = types
       try {
         const found: Awaited<ReturnType<typeof findStatistic>> = yield findStatistic(tutorId);
         if (found) {
-          const statistic = statisticFromDocument(found.data());
+          const statistic = found.data();
           self.setDataStatis(statistic);
           self.setTotalStatisDaily(statistic.day.find((d) => d.id === dayIdOf(new Date())) ?? EMPTY_DAY_ITEM);
           self.setTotalStatisMonth(statistic.month);

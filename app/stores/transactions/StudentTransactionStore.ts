@@ -1,5 +1,5 @@
 import { flow, types, type Instance } from "mobx-state-tree";
-import type { TransactionDocument } from "./transactionDocument";
+import type { TransactionDocument } from "./transactionRecord";
 import { createTransaction, findTransaction } from "./transactionQueries";
 
 /** The student app's transaction operations; the store holds no data. */

@@ -5,7 +5,7 @@ import { afterDocument } from "../paging/afterDocument";
 import { markSchedulePaid } from "../schedules/scheduleTransitions";
 import { requestPayout, type BankData } from "./payoutRequest";
 import { sumPayouts } from "./payoutSums";
-import type { TransactionDocument } from "./transactionDocument";
+import { transactionConverter, type TransactionDocument, type TransactionRecord } from "./transactionRecord";
 import { createTransaction, findTransaction } from "./transactionQueries";
 import { logger } from "@/core/logger";
 
@@ -18,9 +18,7 @@ const LISTED_STATUSES = [
   TRANSACTION_STATUS.APPROVED,
 ];
 
-export type TransactionRecord = TransactionDocument & { docId: string };
-
-const transactions = () => collection(getFirestore(), Collection.TRANSACTION_COLLECTION);
+const transactions = () => collection(getFirestore(), Collection.TRANSACTION_COLLECTION).withConverter(transactionConverter);
 
 async function payoutPage(tutorId: string, statusFilter: string, after: QueryConstraint[]) {
   const found = await getDocs(
@@ -34,7 +32,7 @@ async function payoutPage(tutorId: string, statusFilter: string, after: QueryCon
     ),
   );
   if (found.empty) return false;
-  return found.docs.map((d) => ({ ...d.data(), docId: d.id }) as TransactionRecord);
+  return found.docs.map((d) => d.data());
 }
 
 async function payoutSum(tutorId: string, status: QueryConstraint) {
@@ -47,7 +45,7 @@ export const TutorTransactionModel = types.model("TransactionModel", {}).actions
   /** The transaction whose `id` field is `id`, with `docId`, or undefined; a failed read rejects. */
   getTransaction: flow(function* (id: string) {
     const found: Awaited<ReturnType<typeof findTransaction>> = yield findTransaction(id);
-    return found ? ({ ...found.data(), docId: found.id } as TransactionRecord) : undefined;
+    return found?.data();
   }),
   /** The newest payout rows: a list, false when there are none, undefined after a failure. */
   getFirstPage: flow(function* (tutorId: string, statusFilter = "") {

@@ -1,6 +1,6 @@
 import { TRANSACTION_STATUS } from "@/core/constants";
 import { newTimedId } from "../classes/newTimedId";
-import type { TransactionDocument } from "./transactionDocument";
+import type { TransactionDocument } from "./transactionRecord";
 
 /**
  * The zero-amount transaction of an accepted test class. The two user records are copies of the

@@ -1,12 +1,12 @@
 import { Collection, defaultFailCallback, defaultSuccessCallback } from "@/core/constants";
 import { addDoc, collection, getDocs, getFirestore, limit, query, where } from "@/platform/firebase/firestore";
-import type { TransactionDocument } from "./transactionDocument";
+import { transactionConverter, type TransactionDocument } from "./transactionRecord";
 
 const transactions = () => collection(getFirestore(), Collection.TRANSACTION_COLLECTION);
 
 /** The transaction whose `id` field is `id` (what a schedule's `transactionId` holds), or undefined. */
 export async function findTransaction(id: string) {
-  const found = await getDocs(query(transactions(), where("id", "==", id), limit(1)));
+  const found = await getDocs(query(transactions().withConverter(transactionConverter), where("id", "==", id), limit(1)));
   return found.docs[0];
 }
 

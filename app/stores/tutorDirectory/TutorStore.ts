@@ -16,10 +16,9 @@ import {
   type DocumentReference,
   type Transaction,
 } from "@/platform/firebase/firestore";
-import { UserModel, type UserRecordSnapshot } from "../user/StudentUserStore";
 import type { Callback } from "../user/UserStoreBase";
 import { findUserDocuments, userDocument } from "../user/userAccount";
-import { userFromDocument, type ReviewPostDocument } from "../user/userDocument";
+import { UserModel, userFromDocument, type ReviewPostDocument, type UserRecordSnapshot } from "../user/userRecord";
 import { drawRandomKey, getNumbersOfTutor } from "./tutorCount";
 import { toggledLike, withReview } from "./tutorFeedback";
 import { logger } from "@/core/logger";

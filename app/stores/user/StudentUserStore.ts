@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotIn, type SnapshotOut } from "mobx-state-tree";
+import { types, type Instance, type SnapshotOut } from "mobx-state-tree";
 
 import { Collection, defaultFailCallback, defaultSuccessCallback, TYPE } from "@/core/constants";
 import { translate } from "@/core/i18n";
@@ -17,9 +17,9 @@ import {
   type SearchPage,
 } from "../search/getListTutorWithClass";
 import { allSwitchesOn } from "./Configure";
-import { StudentAppStudentInfoModel } from "./StudentInfo";
 import { joinTopics, signInToStore, userDocument } from "./userAccount";
-import type { UserDocument } from "./userDocument";
+import { StudentAppStudentInfoModel } from "./StudentInfo";
+import type { UserDocument } from "./userRecord";
 import { userStoreBase, type Callback } from "./UserStoreBase";
 import { logger } from "@/core/logger";
 
@@ -38,10 +38,9 @@ export type StudentLogin = {
   onNavigateAuthen: () => void;
 };
 
-/** The signed-in student; the student app also uses it, as `UserModel`, for every tutor record. */
-export const StudentUserStoreModel = userStoreBase([])
+/** The signed-in student. */
+export const StudentUserStoreModel = userStoreBase(StudentAppStudentInfoModel, [])
   .props({
-    studentInfo: types.optional(StudentAppStudentInfoModel, {}),
     /** Paging cursor of the tutor search: the creation time of the last class row read. */
     lastClassVisibleCreatedDate: types.maybeNull(types.Date),
   })
@@ -164,8 +163,7 @@ export const StudentUserStoreModel = userStoreBase([])
     },
   }));
 
-export const UserModel = StudentUserStoreModel;
+export { UserModel } from "./userRecord";
 
 export type StudentUserStore = Instance<typeof StudentUserStoreModel>;
 export type StudentUserStoreSnapshot = SnapshotOut<typeof StudentUserStoreModel>;
-export type UserRecordSnapshot = SnapshotIn<typeof StudentUserStoreModel>;

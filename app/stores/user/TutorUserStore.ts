@@ -22,7 +22,6 @@ import { updateDeclared } from "../root/storeFields";
 import { autoChangeStatusLesson, updateScheduleToCompleted } from "../schedules/autoCompletion";
 import { countNewTutor, drawRandomKey, getNumbersOfTutor } from "../tutorDirectory/tutorCount";
 import { allSwitchesOn } from "./Configure";
-import { StudentInfoModel } from "./StudentInfo";
 import { TutorInfoModel, type TutorInfoSnapshot } from "./TutorInfo";
 import { tutorSignInStep } from "./tutorSignInStep";
 import {
@@ -32,7 +31,8 @@ import {
   signOutQuietly,
   userDocument,
 } from "./userAccount";
-import { userFromDocument, type UserDocument } from "./userDocument";
+import { StudentInfoModel } from "./StudentInfo";
+import { userFromDocument, type UserDocument } from "./userRecord";
 import { userStoreBase, type Callback } from "./UserStoreBase";
 import { logger } from "@/core/logger";
 
@@ -80,9 +80,8 @@ async function emailAccountFor(email: string, password: string): Promise<string>
 }
 
 /** The signed-in tutor, and the registration's values until the sign-up writes them. */
-export const TutorUserStoreModel = userStoreBase(["nickName", "phoneNumber"])
+export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", "phoneNumber"])
   .props({
-    studentInfo: types.optional(StudentInfoModel, {}),
     linkVideoLogo: types.optional(types.string, ""),
   })
   // The typed password lives in memory only, outside every snapshot, until the account exists.

@@ -1,4 +1,4 @@
-import { types } from "mobx-state-tree";
+import { types, type IAnyModelType } from "mobx-state-tree";
 
 import {
   defaultFailCallback,
@@ -12,10 +12,9 @@ import { uploadImageToStorage } from "@/core/upload/uploadImageToStorage";
 import { getAuth, signOut } from "@/platform/firebase/auth";
 import { updateDoc } from "@/platform/firebase/firestore";
 import { StoreBasics } from "../root/storeFields";
-import { ChatToolModel, type ChatToolSnapshot } from "./ChatTool";
-import { ConfigureModel } from "./Configure";
-import { TutorInfoModel } from "./TutorInfo";
+import type { ChatToolSnapshot } from "./ChatTool";
 import { definedOnly, userDocument } from "./userAccount";
+import { userRecordModel } from "./userRecord";
 import { logger } from "@/core/logger";
 
 export type Callback = (result?: unknown) => void;
@@ -33,35 +32,17 @@ export type ProfileEdit = {
 /** Profile fields that an app's edit also saves, each only when the payload gives a value. */
 export type ProfileExtra = "nickName" | "phoneNumber";
 
-const EPOCH = () => new Date(0);
-
-/** The fields and actions both apps' `UserStore` share; each app adds its own `studentInfo`. */
-export function userStoreBase(profileExtras: readonly ProfileExtra[]) {
+/**
+ * The signed-in user's store, the same in both apps but for the user record each passes: the record's
+ * fields, the sign-in's provider, the flag the tab bars watch, and the actions both apps share.
+ */
+export function userStoreBase<S extends IAnyModelType>(studentInfo: S, profileExtras: readonly ProfileExtra[]) {
   return types
     .compose(
       StoreBasics,
+      userRecordModel(studentInfo),
       types.model({
-        docId: types.optional(types.string, ""),
-        id: types.optional(types.string, ""),
-        oauthToken: types.optional(types.string, ""),
-        displayName: types.optional(types.string, ""),
-        nickName: types.optional(types.string, ""),
-        email: types.optional(types.string, ""),
-        gender: types.optional(types.string, ""),
-        chatTool: types.array(ChatToolModel),
-        country: types.optional(types.string, ""),
-        city: types.optional(types.string, ""),
-        dob: types.optional(types.Date, EPOCH),
-        phoneNumber: types.optional(types.string, ""),
-        avatarImg: types.optional(types.string, ""),
-        type: types.optional(types.string, ""),
-        tutorInfo: types.optional(TutorInfoModel, {}),
-        userTokens: types.array(types.string),
-        notificationTokens: types.array(types.string),
-        isOnline: types.optional(types.boolean, false),
-        offlineAt: types.optional(types.Date, EPOCH),
         providerId: types.optional(types.string, ""),
-        configure: types.optional(ConfigureModel, {}),
         updateNoti: types.optional(types.boolean, true),
       }),
     )
@@ -75,9 +56,6 @@ export function userStoreBase(profileExtras: readonly ProfileExtra[]) {
       /** The tab bars rebuild push registration and reminders on every flip. */
       updateNotiStatus() {
         self.updateNoti = !self.updateNoti;
-      },
-      setSwitch(name: NotificationType, value: boolean) {
-        self.configure[name] = value;
       },
       async logout() {
         try {

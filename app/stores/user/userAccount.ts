@@ -12,7 +12,7 @@ import {
   type QuerySnapshot,
 } from "@/platform/firebase/firestore";
 import { getMessaging, subscribeToTopic } from "@/platform/firebase/messaging";
-import { userFromDocument } from "./userDocument";
+import { userFromDocument } from "./userRecord";
 import { logger } from "@/core/logger";
 
 /** The user documents of an account; there is one, but nothing in the database enforces it. */

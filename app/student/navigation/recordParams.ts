@@ -1,9 +1,9 @@
 import type { SnapshotOut } from "mobx-state-tree";
 
-import type { PackageDocument } from "@/stores/packages/PackageStore";
-import type { ClassData } from "@/stores/requests/ClassData";
-import type { StudentRequest } from "@/stores/requests/StudentRequest";
-import type { ScheduleModel } from "@/stores/schedules/Schedule";
+import type { PackageDocument } from "@/stores/packages/packageRecord";
+import type { ClassData } from "@/stores/classes/classRecord";
+import type { StudentRequest } from "@/stores/requests/requestRecord";
+import type { ScheduleModel } from "@/stores/schedules/scheduleRecord";
 import type { SearchFilterParams } from "@/stores/search/getListTutorWithClass";
 import type { UserModel } from "@/stores/user/StudentUserStore";
 

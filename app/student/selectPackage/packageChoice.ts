@@ -2,8 +2,9 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { getSnapshot, type SnapshotOut } from "mobx-state-tree";
 
 import type { StudentClassStoreModel } from "@/stores/classes/StudentClassStore";
-import type { PackageDocument, PackageStore } from "@/stores/packages/PackageStore";
-import { scheduleFromDocument, type ScheduleSnapshot } from "@/stores/schedules/scheduleDocuments";
+import type { PackageDocument } from "@/stores/packages/packageRecord";
+import type { PackageStore } from "@/stores/packages/PackageStore";
+import { scheduleFromDocument, type ScheduleSnapshot } from "@/stores/schedules/scheduleRecord";
 import { logger } from "@/core/logger";
 
 export type PackagesState = "loading" | "ready" | "failed";
@@ -79,7 +80,7 @@ export class PackageChoice {
     try {
       const found = await this.packageStore.getPackageFromClass(first.routine, first.duration);
       runInAction(() => {
-        this.packages = found.docs.map((doc) => doc.data() as PackageDocument);
+        this.packages = found.docs.map((doc) => doc.data());
         this.packagesState = "ready";
       });
     } catch (error) {

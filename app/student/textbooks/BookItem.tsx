@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from "react-native";
 
-import type { Book } from "@/stores/books/Book";
+import type { Book } from "@/stores/books/bookRecord";
 import { BOOK_TILE_RADIUS, bookTileSize } from "./bookLayout";
 import { KL_FavoriteIcon } from "./KL_FavoriteIcon";
 

@@ -27,6 +27,12 @@ export {
   type DocumentData,
   type SnapshotMetadata,
 } from "./firestore/snapshots";
+export {
+  type FirestoreDataConverter,
+  type PartialWithFieldValue,
+  type SnapshotOptions,
+  type WithFieldValue,
+} from "./firestore/converter";
 export { addDoc, deleteDoc, getDoc, getDocs, setDoc, updateDoc } from "./firestore/operations";
 export { type SetOptions } from "./firestore/pendingWrites";
 export { onSnapshot, type Unsubscribe } from "./firestore/listeners";

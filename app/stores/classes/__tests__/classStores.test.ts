@@ -4,7 +4,7 @@ import { collection, getDocs, getFirestore, query, where } from "@/platform/fire
 import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { classDocument, daysFromNow, read, seedClass, seedSchedule } from "@/stores/schedules/__fixtures__/marketplace";
 import { newTimedId } from "../newTimedId";
-import { newUnsavedSchedule } from "../scheduleDocument";
+import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
 import { StudentClassStoreModel } from "../StudentClassStore";
 import { TutorClassStoreModel } from "../TutorClassStore";
 

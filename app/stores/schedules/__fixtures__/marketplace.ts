@@ -2,8 +2,8 @@
 import { Collection } from "@/core/constants/collections";
 import { addDoc, collection, doc, getDoc, getFirestore } from "@/platform/firebase/firestore";
 import { v4 as uuidv4 } from "uuid";
-import type { ClassDocument } from "@/stores/classes/classDocuments";
-import type { TransactionDocument } from "@/stores/transactions/transactionDocument";
+import type { ClassDocument } from "@/stores/classes/classRecord";
+import type { TransactionDocument } from "@/stores/transactions/transactionRecord";
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;

@@ -1,6 +1,6 @@
 import { Collection } from "@/core/constants";
 import { startTestCloud } from "@emulator/testCloud/startTestCloud";
-import { newUnsavedSchedule } from "@/stores/classes/scheduleDocument";
+import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
 import { StudentClassStoreModel } from "@/stores/classes/StudentClassStore";
 import { TutorClassStoreModel } from "@/stores/classes/TutorClassStore";
 import { newTimedId } from "@/stores/classes/newTimedId";

@@ -1,4 +1,5 @@
-import { countBookingRequest, statisticFromDocument } from "../countBooking";
+import { countBookingRequest } from "../countBooking";
+import { statisticFromDocument } from "../statisticRecord";
 
 const fresh = statisticFromDocument({ tutorId: "tutor" });
 const may3 = new Date(2030, 4, 3, 10);

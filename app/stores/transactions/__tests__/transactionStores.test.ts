@@ -11,6 +11,7 @@ import {
 import { StudentScheduleStoreModel } from "@/stores/schedules/StudentScheduleStore";
 import { StudentTransactionModel } from "../StudentTransactionStore";
 import { TutorTransactionModel } from "../TutorTransactionStore";
+import type { TransactionRecord } from "../transactionRecord";
 
 let cloud: Awaited<ReturnType<typeof startTestCloud>>;
 beforeEach(async () => {
@@ -43,14 +44,14 @@ describe("the tutor's payout list and sums", () => {
     }
     await seedTransaction({ tutorId: "tutor", status: "new" });
     const payouts = store();
-    const first = (await payouts.getFirstPage("tutor")) as { docId: string; createdAt: { toDate(): Date } }[];
+    const first = (await payouts.getFirstPage("tutor")) as TransactionRecord[];
     const second = (await payouts.getAndPagingTransaction("tutor", "", first[first.length - 1])) as typeof first;
     expect(await payouts.getAndPagingTransaction("tutor", "", second[second.length - 1])).toBe(false);
 
     const all = [...first, ...second];
     expect(first).toHaveLength(10);
     expect(new Set(all.map((t) => t.docId)).size).toBe(14);
-    const times = all.map((t) => t.createdAt.toDate().getTime());
+    const times = all.map((t) => (t.createdAt as Date).getTime());
     expect(times).toEqual([...times].sort((a, b) => b - a));
   });
 

@@ -4,7 +4,9 @@ import { Timestamp } from "@/platform/firebase/firestore";
 import { StudentUserStoreModel } from "../StudentUserStore";
 import { TutorInfoModel } from "../TutorInfo";
 import { TutorUserStoreModel } from "../TutorUserStore";
-import { userFromDocument } from "../userDocument";
+import { StudentRequest, TutorRequest } from "@/stores/requests/requestRecord";
+import { TutorStoreModel } from "@/stores/tutorDirectory/TutorStore";
+import { UserModel, userFromDocument } from "../userRecord";
 
 const reviewedAt = new Date("2024-03-01T10:00:00Z");
 
@@ -164,5 +166,24 @@ describe("the tutor's password", () => {
     expect(getSnapshot(store)).not.toHaveProperty("password");
     store.reset();
     expect(store.password).toBe("");
+  });
+});
+
+describe("user records in lists and joins", () => {
+  it("hold a user's fields and local actions, never a store's sign-in, settings or typed password", () => {
+    const records = [
+      UserModel.create(userFromDocument(tutorDocument(), "d")),
+      TutorStoreModel.create({}).tutorDetail,
+      StudentRequest.create({ tutorData: userFromDocument(tutorDocument(), "d") }).tutorData!,
+      TutorRequest.create({}).studentData,
+    ];
+    for (const record of records) {
+      for (const storeMember of ["handleLogin", "handleSignup", "logout", "password", "providerId", "updateNoti", "reset"]) {
+        expect([storeMember, storeMember in record]).toEqual([storeMember, false]);
+      }
+      record.setSwitch("afterClass", false);
+      expect(record.configure.afterClass).toBe(false);
+    }
+    expect(records[0].getTutorType).toBe("Seoul University/Korean");
   });
 });

@@ -68,7 +68,9 @@ describe("the query planner", () => {
         const { id, data } = random.pick(all);
         if (spec.orderBy.every((o) => o.field[0] in data)) spec.startAfter = { document: { id, data } };
       }
-      expect([round, db.runQuery(spec).map((d) => d.id)]).toEqual([round, byScan(readAll(db), spec)]);
+      const [planned, scanned] = [db.runQuery(spec).map((d) => d.id), byScan(readAll(db), spec)];
+      // Compared as text first: a deep comparison in each of the 400 rounds doubled the test's time.
+      if (planned.join() !== scanned.join()) expect([round, planned]).toEqual([round, scanned]);
       const id = `s${String(random.int(320)).padStart(3, "0")}`;
       if (random.int(6) === 0) db.commit([{ kind: "delete", collection: "schedule", id }]);
       else db.commit([{ kind: "set", collection: "schedule", id, data: randomDoc() }]);

@@ -1,3 +1,4 @@
+import { convertedForWrite } from "./converter";
 import { FirestoreError } from "./FirestoreError";
 import type { Firestore } from "./Firestore";
 import { deleteWrite, setWrite, updateWrite, type SetOptions } from "./pendingWrites";
@@ -17,15 +18,15 @@ export class WriteBatch {
     return this;
   }
 
-  set(reference: DocumentReference, data: unknown, options?: SetOptions): this {
-    return this.add(setWrite(reference, data, options, "WriteBatch.set"));
+  set<T>(reference: DocumentReference<T>, data: unknown, options?: SetOptions): this {
+    return this.add(setWrite(reference, convertedForWrite(reference?.converter ?? null, data, options), options, "WriteBatch.set"));
   }
 
-  update(reference: DocumentReference, ...fieldsOrData: unknown[]): this {
+  update<T>(reference: DocumentReference<T>, ...fieldsOrData: unknown[]): this {
     return this.add(updateWrite(reference, fieldsOrData, "WriteBatch.update"));
   }
 
-  delete(reference: DocumentReference): this {
+  delete<T>(reference: DocumentReference<T>): this {
     return this.add(deleteWrite(reference, "WriteBatch.delete"));
   }
 

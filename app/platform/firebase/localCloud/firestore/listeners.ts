@@ -25,8 +25,8 @@ function reportError(observer: Observer<unknown>, error: TransportError): void {
   else console.error("Uncaught error in snapshot listener:", failure);
 }
 
-function listenToDocument(ref: DocumentReference, observer: Observer<DocumentSnapshot>): Unsubscribe {
-  let last: DocumentSnapshot | null = null;
+function listenToDocument<T>(ref: DocumentReference<T>, observer: Observer<DocumentSnapshot<T>>): Unsubscribe {
+  let last: DocumentSnapshot<T> | null = null;
   return ref.firestore.transport.subscribe(
     DOCUMENTS_SERVICE,
     "watchDocument",
@@ -44,9 +44,9 @@ function listenToDocument(ref: DocumentReference, observer: Observer<DocumentSna
   );
 }
 
-function listenToQuery(q: Query, observer: Observer<QuerySnapshot>): Unsubscribe {
-  const known = new Map<string, QueryDocumentSnapshot>();
-  let last: QueryDocumentSnapshot[] | null = null;
+function listenToQuery<T>(q: Query<T>, observer: Observer<QuerySnapshot<T>>): Unsubscribe {
+  const known = new Map<string, QueryDocumentSnapshot<T>>();
+  let last: QueryDocumentSnapshot<T>[] | null = null;
   return q.firestore.transport.subscribe(
     DOCUMENTS_SERVICE,
     "watchQuery",
@@ -58,7 +58,7 @@ function listenToQuery(q: Query, observer: Observer<QuerySnapshot>): Unsubscribe
           const held = known.get(id);
           if (held && held.version === version) return held;
           if (!fields) throw new FirestoreError("internal", `The cloud sent no data for ${q.collectionId}/${id}.`);
-          return new QueryDocumentSnapshot(new DocumentReference(q.firestore, q.collectionId, id), decodeMap(fields), version);
+          return new QueryDocumentSnapshot(new DocumentReference<T>(q.firestore, q.collectionId, id, q.converter), decodeMap(fields), version);
         });
         known.clear();
         for (const doc of docs) known.set(doc.id, doc);
@@ -76,19 +76,19 @@ function listenToQuery(q: Query, observer: Observer<QuerySnapshot>): Unsubscribe
  * Listens to a document or a query: the first snapshot comes at once, then one after each change.
  * `onSnapshot(ref, next, error?)` or `onSnapshot(ref, { next, error })`; gives the function that stops it.
  */
-export function onSnapshot<T extends DocumentData = DocumentData>(
-  reference: DocumentReference,
+export function onSnapshot<T = DocumentData>(
+  reference: DocumentReference<T>,
   onNext: (snapshot: DocumentSnapshot<T>) => void,
   onError?: (error: FirestoreError) => void,
 ): Unsubscribe;
-export function onSnapshot<T extends DocumentData = DocumentData>(reference: DocumentReference, observer: Observer<DocumentSnapshot<T>>): Unsubscribe;
-export function onSnapshot<T extends DocumentData = DocumentData>(
-  query: Query,
+export function onSnapshot<T = DocumentData>(reference: DocumentReference<T>, observer: Observer<DocumentSnapshot<T>>): Unsubscribe;
+export function onSnapshot<T = DocumentData>(
+  query: Query<T>,
   onNext: (snapshot: QuerySnapshot<T>) => void,
   onError?: (error: FirestoreError) => void,
 ): Unsubscribe;
-export function onSnapshot<T extends DocumentData = DocumentData>(query: Query, observer: Observer<QuerySnapshot<T>>): Unsubscribe;
-export function onSnapshot(target: DocumentReference | Query, ...args: unknown[]): Unsubscribe {
+export function onSnapshot<T = DocumentData>(query: Query<T>, observer: Observer<QuerySnapshot<T>>): Unsubscribe;
+export function onSnapshot<T>(target: DocumentReference<T> | Query<T>, ...args: unknown[]): Unsubscribe {
   if (target instanceof DocumentReference) return listenToDocument(target, observerOf(args));
   if (target instanceof Query) return listenToQuery(target, observerOf(args));
   throw new FirestoreError("invalid-argument", "Function onSnapshot() needs a document reference or a query.");

@@ -1,23 +1,23 @@
 import { invalidArgument } from "@cloud-shared/cloudError";
 import type { WriteValue } from "@cloud-shared/documents/values";
 import { asFirestoreErrors } from "./FirestoreError";
-import { DocumentReference } from "./references";
+import { DocumentReference, type AnyDocumentReference } from "./references";
 import { fieldSegments, toWriteData, toWriteValue, FieldPath } from "./userData";
 import type { PendingWrite } from "./wire";
 
 export type SetOptions = { merge?: boolean };
 
-function checkRef(ref: unknown, method: string): DocumentReference {
+function checkRef(ref: unknown, method: string): AnyDocumentReference {
   if (!(ref instanceof DocumentReference)) throw invalidArgument(`Function ${method}() needs a document reference.`);
   return ref;
 }
 
-export function setWrite(ref: DocumentReference, data: unknown, options: SetOptions | undefined, method: string): PendingWrite {
+export function setWrite(ref: AnyDocumentReference, data: unknown, options: SetOptions | undefined, method: string): PendingWrite {
   return asFirestoreErrors(() => ({ kind: "set", ref: checkRef(ref, method), data: toWriteData(data, method), merge: options?.merge === true }));
 }
 
 /** An update from `{ "a.b": value }` or from `field, value, field, value, ...`. */
-export function updateWrite(ref: DocumentReference, args: unknown[], method: string): PendingWrite {
+export function updateWrite(ref: AnyDocumentReference, args: unknown[], method: string): PendingWrite {
   return asFirestoreErrors(() => {
     checkRef(ref, method);
     const fields: [string[], WriteValue][] = [];
@@ -41,6 +41,6 @@ export function updateWrite(ref: DocumentReference, args: unknown[], method: str
   });
 }
 
-export function deleteWrite(ref: DocumentReference, method: string): PendingWrite {
+export function deleteWrite(ref: AnyDocumentReference, method: string): PendingWrite {
   return asFirestoreErrors(() => ({ kind: "delete", ref: checkRef(ref, method) }));
 }

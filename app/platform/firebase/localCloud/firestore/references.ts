@@ -3,26 +3,49 @@ import { isDocumentIdPath } from "@cloud-shared/documents/fieldPath";
 import { prepareQuery, type Cursor, type Direction, type Filter, type FilterOp, type OrderBy, type QuerySpec } from "@cloud-shared/documents/query";
 import type { MapValue, Value } from "@cloud-shared/documents/values";
 import { checkCollectionName, checkDocumentId } from "@cloud-shared/documents/documentNames";
+import type { AnyConverter, FirestoreDataConverter } from "./converter";
 import { asFirestoreErrors } from "./FirestoreError";
 import { Firestore } from "./Firestore";
 import { newDocumentId } from "./newDocumentId";
+import type { DocumentData } from "./snapshots";
 import { fieldSegments, toQueryValue, type FieldPath } from "./userData";
 
-/** A query: a collection with filters, orders, a limit and a start cursor. */
-export class Query {
+/**
+ * A query: a collection with filters, orders, a limit and a start cursor. `T` is what its documents read
+ * as: the converter's model (`withConverter`), else the plain data.
+ */
+export class Query<T = DocumentData> {
   readonly type: "query" | "collection" = "query";
   constructor(
     readonly firestore: Firestore,
     /** The collection's name. */
     readonly collectionId: string,
     readonly spec: QuerySpec,
-  ) {}
+    converter: AnyConverter | null = null,
+  ) {
+    this.converter = converter;
+  }
+
+  /** Turns documents into `T` and back; none for plain data. */
+  readonly converter: FirestoreDataConverter<T> | null;
+
+  withConverter(converter: null): Query<DocumentData>;
+  withConverter<U>(converter: FirestoreDataConverter<U>): Query<U>;
+  withConverter<U>(converter: FirestoreDataConverter<U> | null): Query<U> {
+    return new Query<U>(this.firestore, this.collectionId, this.spec, converter);
+  }
 }
 
-export class CollectionReference extends Query {
+export class CollectionReference<T = DocumentData> extends Query<T> {
   override readonly type = "collection";
-  constructor(firestore: Firestore, collectionId: string) {
-    super(firestore, collectionId, { collection: collectionId });
+  constructor(firestore: Firestore, collectionId: string, converter: AnyConverter | null = null) {
+    super(firestore, collectionId, { collection: collectionId }, converter);
+  }
+
+  override withConverter(converter: null): CollectionReference<DocumentData>;
+  override withConverter<U>(converter: FirestoreDataConverter<U>): CollectionReference<U>;
+  override withConverter<U>(converter: FirestoreDataConverter<U> | null): CollectionReference<U> {
+    return new CollectionReference<U>(this.firestore, this.collectionId, converter);
   }
 
   get id(): string {
@@ -34,22 +57,37 @@ export class CollectionReference extends Query {
   }
 }
 
-export class DocumentReference {
+export class DocumentReference<T = DocumentData> {
   readonly type = "document";
   constructor(
     readonly firestore: Firestore,
     readonly collectionId: string,
     readonly id: string,
-  ) {}
+    converter: AnyConverter | null = null,
+  ) {
+    this.converter = converter;
+  }
+
+  /** Turns the document into `T` and back; none for plain data. */
+  readonly converter: FirestoreDataConverter<T> | null;
 
   get path(): string {
     return `${this.collectionId}/${this.id}`;
   }
 
-  get parent(): CollectionReference {
-    return new CollectionReference(this.firestore, this.collectionId);
+  get parent(): CollectionReference<T> {
+    return new CollectionReference<T>(this.firestore, this.collectionId, this.converter);
+  }
+
+  withConverter(converter: null): DocumentReference<DocumentData>;
+  withConverter<U>(converter: FirestoreDataConverter<U>): DocumentReference<U>;
+  withConverter<U>(converter: FirestoreDataConverter<U> | null): DocumentReference<U> {
+    return new DocumentReference<U>(this.firestore, this.collectionId, this.id, converter);
   }
 }
+
+/** A reference whatever it reads as, for the writes that carry it. */
+export type AnyDocumentReference = DocumentReference<any>;
 
 function splitPath(path: string, more: string[]): string[] {
   const segments = [path, ...more].flatMap((part) => {
@@ -69,12 +107,17 @@ export function collection(firestore: Firestore, path: string, ...pathSegments: 
   });
 }
 
-/** `doc(db, "user", id)`, `doc(db, "user/id")`, `doc(collectionRef, id)`, or `doc(collectionRef)` for a new id. */
-export function doc(parent: Firestore | CollectionReference, path?: string, ...pathSegments: string[]): DocumentReference {
+/**
+ * `doc(db, "user", id)`, `doc(db, "user/id")`, `doc(collectionRef, id)`, or `doc(collectionRef)` for a new
+ * id; a document of a converted collection reads and writes through the same converter.
+ */
+export function doc(firestore: Firestore, path: string, ...pathSegments: string[]): DocumentReference;
+export function doc<T>(parent: CollectionReference<T>, path?: string, ...pathSegments: string[]): DocumentReference<T>;
+export function doc<T>(parent: Firestore | CollectionReference<T>, path?: string, ...pathSegments: string[]): DocumentReference<T> {
   return asFirestoreErrors(() => {
     if (parent instanceof CollectionReference) {
       const id = path === undefined ? newDocumentId() : splitPath(path, pathSegments).join("/");
-      return new DocumentReference(parent.firestore, parent.collectionId, checkDocumentId(id));
+      return new DocumentReference<T>(parent.firestore, parent.collectionId, checkDocumentId(id), parent.converter);
     }
     if (!(parent instanceof Firestore)) throw invalidArgument("doc() needs the database or a collection as its first argument.");
     if (path === undefined) throw invalidArgument("Function doc() cannot be called with an empty path.");
@@ -142,10 +185,10 @@ export function startAfter(...fieldValues: unknown[]): QueryConstraint {
   });
 }
 
-export function query(base: Query, ...constraints: QueryConstraint[]): Query {
+export function query<T>(base: Query<T>, ...constraints: QueryConstraint[]): Query<T> {
   return asFirestoreErrors(() => {
     const spec = constraints.reduce((current, constraint) => constraint.apply(current), base.spec);
     prepareQuery(spec);
-    return new Query(base.firestore, base.collectionId, spec);
+    return new Query<T>(base.firestore, base.collectionId, spec, base.converter);
   });
 }

@@ -1,5 +1,6 @@
 import { readField } from "@cloud-shared/documents/fieldPath";
 import { copyValue, type MapValue, type Value } from "@cloud-shared/documents/values";
+import type { SnapshotOptions } from "./converter";
 import { asFirestoreErrors } from "./FirestoreError";
 import type { DocumentReference, Query } from "./references";
 import { fieldSegments, type FieldPath } from "./userData";
@@ -12,10 +13,10 @@ export type ReadDocument = { version: number; data: MapValue };
 export type SnapshotMetadata = { readonly hasPendingWrites: boolean; readonly fromCache: boolean };
 const METADATA: SnapshotMetadata = Object.freeze({ hasPendingWrites: false, fromCache: false });
 
-export class DocumentSnapshot<T extends DocumentData = DocumentData> {
+export class DocumentSnapshot<T = DocumentData> {
   readonly metadata = METADATA;
   constructor(
-    readonly ref: DocumentReference,
+    readonly ref: DocumentReference<T>,
     /** The document as read, null when it does not exist; used by cursors. */
     readonly rawData: MapValue | null,
     /** The version read, 0 when the document does not exist; transactions compare it. */
@@ -30,9 +31,15 @@ export class DocumentSnapshot<T extends DocumentData = DocumentData> {
     return this.rawData !== null;
   }
 
-  /** A fresh copy of the fields, timestamps as `Timestamp`; undefined when the document does not exist. */
-  data(): T | undefined {
-    return this.rawData ? (copyValue(this.rawData) as T) : undefined;
+  /**
+   * A fresh copy of the fields, timestamps as `Timestamp`, or what the reference's converter makes of
+   * them; undefined when the document does not exist.
+   */
+  data(options?: SnapshotOptions): T | undefined {
+    if (!this.rawData) return undefined;
+    const { converter } = this.ref;
+    if (!converter) return copyValue(this.rawData) as T;
+    return converter.fromFirestore(new QueryDocumentSnapshot(this.ref.withConverter(null), this.rawData, this.version), options) as T;
   }
 
   get(fieldPath: string | FieldPath): any {
@@ -42,14 +49,14 @@ export class DocumentSnapshot<T extends DocumentData = DocumentData> {
   }
 }
 
-export class QueryDocumentSnapshot<T extends DocumentData = DocumentData> extends DocumentSnapshot<T> {
-  override data(): T {
-    return super.data()!;
+export class QueryDocumentSnapshot<T = DocumentData> extends DocumentSnapshot<T> {
+  override data(options?: SnapshotOptions): T {
+    return super.data(options)!;
   }
 }
 
 export type DocumentChangeType = "added" | "removed" | "modified";
-export type DocumentChange<T extends DocumentData = DocumentData> = {
+export type DocumentChange<T = DocumentData> = {
   readonly type: DocumentChangeType;
   readonly doc: QueryDocumentSnapshot<T>;
   /** Position before the change, -1 for an added document. */
@@ -58,10 +65,10 @@ export type DocumentChange<T extends DocumentData = DocumentData> = {
   readonly newIndex: number;
 };
 
-export class QuerySnapshot<T extends DocumentData = DocumentData> {
+export class QuerySnapshot<T = DocumentData> {
   readonly metadata = METADATA;
   constructor(
-    readonly query: Query,
+    readonly query: Query<T>,
     readonly docs: QueryDocumentSnapshot<T>[],
     private readonly changes: DocumentChange<T>[],
   ) {}
@@ -87,7 +94,7 @@ export class QuerySnapshot<T extends DocumentData = DocumentData> {
  * The changes from one result to the next, in the vendor's order: removals (old positions), then
  * additions, then modifications, each position counted as the earlier changes left the list.
  */
-export function changesBetween<T extends DocumentData>(
+export function changesBetween<T>(
   previous: QueryDocumentSnapshot<T>[],
   next: QueryDocumentSnapshot<T>[],
 ): DocumentChange<T>[] {

@@ -1,8 +1,9 @@
+import { convertedForWrite } from "./converter";
 import { FirestoreError } from "./FirestoreError";
 import type { Firestore } from "./Firestore";
 import { getDoc } from "./operations";
 import { deleteWrite, setWrite, updateWrite, type SetOptions } from "./pendingWrites";
-import type { DocumentReference } from "./references";
+import type { AnyDocumentReference, DocumentReference } from "./references";
 import type { DocumentData, DocumentSnapshot } from "./snapshots";
 import { commitWrites, type PendingWrite } from "./wire";
 
@@ -23,31 +24,31 @@ function retryDelay(attempt: number): number {
 /** Reads first, then writes; the writes are committed only if nothing read has changed meanwhile. */
 export class Transaction {
   private readonly writes: PendingWrite[] = [];
-  private readonly reads = new Map<string, { ref: DocumentReference; version: number }>();
+  private readonly reads = new Map<string, { ref: AnyDocumentReference; version: number }>();
 
   constructor(private readonly firestore: Firestore) {}
 
-  async get<T extends DocumentData = DocumentData>(reference: DocumentReference): Promise<DocumentSnapshot<T>> {
+  async get<T = DocumentData>(reference: DocumentReference<T>): Promise<DocumentSnapshot<T>> {
     if (this.writes.length > 0) {
       throw new FirestoreError("invalid-argument", "Firestore transactions require all reads to be executed before all writes.");
     }
-    const snapshot = await getDoc<T>(reference);
+    const snapshot = await getDoc(reference);
     // The first read is what the commit checks; a later change of the document fails the commit.
     if (!this.reads.has(reference.path)) this.reads.set(reference.path, { ref: reference, version: snapshot.version });
     return snapshot;
   }
 
-  set(reference: DocumentReference, data: unknown, options?: SetOptions): this {
-    this.writes.push(setWrite(reference, data, options, "Transaction.set"));
+  set<T>(reference: DocumentReference<T>, data: unknown, options?: SetOptions): this {
+    this.writes.push(setWrite(reference, convertedForWrite(reference?.converter ?? null, data, options), options, "Transaction.set"));
     return this;
   }
 
-  update(reference: DocumentReference, ...fieldsOrData: unknown[]): this {
+  update<T>(reference: DocumentReference<T>, ...fieldsOrData: unknown[]): this {
     this.writes.push(updateWrite(reference, fieldsOrData, "Transaction.update"));
     return this;
   }
 
-  delete(reference: DocumentReference): this {
+  delete<T>(reference: DocumentReference<T>): this {
     this.writes.push(deleteWrite(reference, "Transaction.delete"));
     return this;
   }

@@ -5,14 +5,14 @@ import { DOCUMENTS_SERVICE } from "@cloud-shared/protocol/documentsProtocol";
 import { decodeMap, encodeMap, encodeValue, type WireValue } from "@cloud-shared/protocol/wireValues";
 import { toFirestoreError } from "./FirestoreError";
 import type { Firestore } from "./Firestore";
-import type { DocumentReference } from "./references";
+import type { AnyDocumentReference } from "./references";
 import type { ReadDocument } from "./snapshots";
 
 /** A write as the client builds it, before it goes on the wire. */
 export type PendingWrite =
-  | { kind: "set"; ref: DocumentReference; data: WriteMap; merge: boolean }
-  | { kind: "update"; ref: DocumentReference; fields: [string[], WriteValue][] }
-  | { kind: "delete"; ref: DocumentReference };
+  | { kind: "set"; ref: AnyDocumentReference; data: WriteMap; merge: boolean }
+  | { kind: "update"; ref: AnyDocumentReference; fields: [string[], WriteValue][] }
+  | { kind: "delete"; ref: AnyDocumentReference };
 
 export function wireQuery(spec: QuerySpec): WireQuery {
   const cursor = spec.startAfter;
@@ -50,7 +50,7 @@ export async function callDocuments<T>(firestore: Firestore, op: string, args: u
   }
 }
 
-export function commitWrites(firestore: Firestore, writes: PendingWrite[], reads: { ref: DocumentReference; version: number }[] = []): Promise<void> {
+export function commitWrites(firestore: Firestore, writes: PendingWrite[], reads: { ref: AnyDocumentReference; version: number }[] = []): Promise<void> {
   return callDocuments<unknown>(firestore, "commit", {
     writes: writes.map(wireWrite),
     reads: reads.map(({ ref, version }) => ({ collection: ref.collectionId, id: ref.id, version })),

@@ -1,5 +1,9 @@
+import { types, type IAnyType, type Instance } from "mobx-state-tree";
+
 import { toDate } from "../root/dates";
-import type { StoredDate } from "../user/userDocument";
+import { documentConverter } from "../root/documentConverter";
+import { ChatToolModel } from "../user/ChatTool";
+import type { StoredDate } from "../user/userRecord";
 
 /** A document of the collection "class": written once by the tutor's class creation. */
 export interface ClassDocument {
@@ -62,3 +66,45 @@ export function classFromDocument(data: Record<string, unknown>): ClassValues {
   values.deletedAt = deletedAt instanceof Date ? deletedAt : null;
   return values as unknown as ClassValues;
 }
+
+/** The fields every class record holds; the models differ only in whether the own curriculum may be null. */
+export function classFields<C extends IAnyType>(selfCurriculum: C) {
+  return {
+    id: types.optional(types.string, ""),
+    tutorId: types.optional(types.string, ""),
+    description: types.optional(types.string, ""),
+    bio: types.optional(types.string, ""),
+    classImg: types.array(types.string),
+    startTime: types.optional(types.number, 0),
+    duration: types.optional(types.string, ""),
+    routine: types.optional(types.string, ""),
+    textBook: types.optional(types.string, ""),
+    selfCurriculum,
+    communationTool: types.array(ChatToolModel),
+    interest: types.array(types.string),
+    purpose: types.array(types.string),
+  };
+}
+
+/** A class record (both apps): the class a request, a booking or the search holds. */
+export const ClassData = types
+  .model("ClassData", {
+    ...classFields(types.optional(types.maybeNull(types.string), "")),
+    hashtag: types.array(types.string),
+  })
+  .views((self) => ({
+    get getfirstImageClass(): string {
+      return self.classImg[0] ?? "";
+    },
+    get getClassName() {
+      return self;
+    },
+  }));
+
+export type ClassDataInstance = Instance<typeof ClassData>;
+
+/** Reads of the collection "class" as class values; a set writes the values' fields. */
+export const classConverter = documentConverter(
+  (_docId, data) => classFromDocument(data),
+  (values: ClassValues) => ({ ...values }),
+);

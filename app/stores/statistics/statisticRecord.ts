@@ -1,6 +1,7 @@
 import { types, type IAnyModelType, type Instance } from "mobx-state-tree";
 import { assignDeclared } from "../root/storeFields";
 import { logger } from "@/core/logger";
+import { documentConverter } from "../root/documentConverter";
 
 const userIdList = <P extends object>(name: string, props: P, appendLog?: string) =>
   types
@@ -86,3 +87,66 @@ export const StudentStatistic = statisticModel(ItemStatistic, StudentItemMonthSt
 
 /** The signed-in tutor's statistic in the tutor app. */
 export const TutorStatistic = statisticModel(ItemStatistic, ItemMonthStatistic);
+
+/** The names under which a day or a month item keeps its two counts. */
+export interface PeriodFields<T extends string, R extends string> {
+  total: T;
+  reRequest: R;
+}
+export type PeriodItem<T extends string, R extends string> = { id: string; requestedUserIds: string[] } & Record<T | R, number>;
+
+export const DAY_FIELDS: PeriodFields<"totalRequestedInDay", "totalReRequestInDay"> = {
+  total: "totalRequestedInDay",
+  reRequest: "totalReRequestInDay",
+};
+export const MONTH_FIELDS: PeriodFields<"totalRequestedInMonth", "totalReRequestInMonth"> = {
+  total: "totalRequestedInMonth",
+  reRequest: "totalReRequestInMonth",
+};
+
+/** One local calendar day ("YYYY-MM-DD") of a statistic. */
+export type DayItem = PeriodItem<typeof DAY_FIELDS.total, typeof DAY_FIELDS.reRequest>;
+/** One local calendar month ("YYYY-MM") of a statistic. */
+export type MonthItem = PeriodItem<typeof MONTH_FIELDS.total, typeof MONTH_FIELDS.reRequest>;
+
+/** A `statistic` document: one per tutor, counting the booking requests the tutor received. */
+export interface StatisticData {
+  tutorId: string;
+  totalRequested: number;
+  totalReRequest: number;
+  requestedUserIds: string[];
+  day: DayItem[];
+  month: MonthItem[];
+}
+
+const count = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
+const ids = (value: unknown) => (Array.isArray(value) ? value.filter((id): id is string => typeof id === "string") : []);
+const items = (value: unknown) =>
+  (Array.isArray(value) ? value : []).filter((item): item is Record<string, unknown> => !!item && typeof item === "object");
+
+function periodItems<T extends string, R extends string>(value: unknown, { total, reRequest }: PeriodFields<T, R>) {
+  return items(value).map(
+    (item) =>
+      ({
+        id: String(item.id ?? ""),
+        [total]: count(item[total]),
+        [reRequest]: count(item[reRequest]),
+        requestedUserIds: ids(item.requestedUserIds),
+      }) as PeriodItem<T, R>,
+  );
+}
+
+/** A stored statistic with every field present: a missing count is 0, a missing list empty. */
+export function statisticFromDocument(data: Record<string, unknown>): StatisticData {
+  return {
+    tutorId: typeof data.tutorId === "string" ? data.tutorId : "",
+    totalRequested: count(data.totalRequested),
+    totalReRequest: count(data.totalReRequest),
+    requestedUserIds: ids(data.requestedUserIds),
+    day: periodItems(data.day, DAY_FIELDS),
+    month: periodItems(data.month, MONTH_FIELDS),
+  };
+}
+
+/** Reads of the collection "statistic" with every field present; a set writes the statistic as it is. */
+export const statisticConverter = documentConverter((_docId, data) => statisticFromDocument(data), (statistic: StatisticData) => statistic);
