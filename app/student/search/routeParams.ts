@@ -1,7 +1,6 @@
 import { getSnapshot } from "mobx-state-tree";
 
-import { classFromDocument } from "@/stores/classes/classDocuments";
-import { ClassData } from "@/stores/requests/ClassData";
+import { ClassData, classFromDocument } from "@/stores/classes/classRecord";
 import type { SearchFilterParams } from "@/stores/search/getListTutorWithClass";
 import type { ClassRecordParam, SearchFilterParam } from "@/student/navigation/recordParams";
 

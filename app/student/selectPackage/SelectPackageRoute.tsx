@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { getSnapshot } from "mobx-state-tree";
 
-import { ClassData } from "@/stores/requests/ClassData";
-import { ScheduleModel } from "@/stores/schedules/Schedule";
+import { ClassData } from "@/stores/classes/classRecord";
+import { ScheduleModel } from "@/stores/schedules/scheduleRecord";
 import type { SearchStackParamList } from "@/student/navigation/paramLists";
 import { SelectPackage } from "./SelectPackage";
 
