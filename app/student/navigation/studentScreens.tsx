@@ -5,6 +5,8 @@ import { SearchRoute } from "@/student/search/SearchRoute";
 import { SelectPackageRoute } from "@/student/selectPackage/SelectPackageRoute";
 import { BookRoute } from "@/student/textbooks/BookRoute";
 import { TutorDetailsRoute } from "@/student/tutorDetails/TutorDetailsRoute";
+import { StatisticsRoute } from "@/student/booking/StatisticsRoute";
+import { PaymentRoute } from "@/student/payment/PaymentRoute";
 import { ExitAppHandler } from "./ExitAppHandler";
 
 const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });
@@ -28,8 +30,8 @@ export const studentScreens = {
   SelectPackage: SelectPackageRoute,
   FilterScreen: FilterRoute,
   CreateAvailableSchedule: AvailableScheduleRoute,
-  PaymentScreen: placeholderScreen(),
-  StatisticsScreen: placeholderScreen(),
+  PaymentScreen: PaymentRoute,
+  StatisticsScreen: StatisticsRoute,
   ClassCategory: ClassCategoryRoute,
   TutorDetails: TutorDetailsRoute,
   BookScreen: BookRoute,

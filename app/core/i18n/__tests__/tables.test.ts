@@ -25,7 +25,7 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["filterScreen", 33, 33, 33],
   ["availableScheduleScreen", 7, 7, 7],
   ["classCategory", 38, 38, 38],
-  ["paymentScreen", 9, 7, 9],
+  ["paymentScreen", 20, 20, 9],
   ["basicInformation", 48, 47, 48],
   ["selectPackage", 7, 7, 1],
   ["createClass", 20, 19, 19],
@@ -34,7 +34,7 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["monthsSelect", 5, 5, 5],
   ["bookScreen", 17, 17, 2],
   ["tutorDetails", 14, 14, 10],
-  ["statistics", 10, 10, 10],
+  ["statistics", 19, 19, 10],
   ["stat", 13, 13, 14],
   ["request", 11, 9, 9],
   ["bookLevel", 3, 3, 3],
@@ -54,8 +54,6 @@ const MISSING_FROM_VI = [
   "createAccount.msg_error_schedule_required",
   "editAccount.updateSuccess",
   "editAccount.updateError",
-  "paymentScreen.couponCodeSuccess",
-  "paymentScreen.couponCodeError",
   "basicInformation.ph_tutor",
   "createClass.warringBioText",
   "request.placeholder_reject_description",
@@ -76,6 +74,26 @@ const MISSING_FROM_KO = [
 const STUDENT_ONLY = [
   "homeScreen.loadFailed",
   "homeScreen.retry",
+  "paymentScreen.priceFailed",
+  "paymentScreen.productFailed",
+  "paymentScreen.noPackage",
+  "paymentScreen.storeUnavailable",
+  "paymentScreen.checkFailed",
+  "paymentScreen.notPayable",
+  "paymentScreen.alreadyPaid",
+  "paymentScreen.purchaseFailed",
+  "paymentScreen.recordFailed",
+  "paymentScreen.markRefused",
+  "paymentScreen.retry",
+  "statistics.alreadyBooked",
+  "statistics.scheduleGone",
+  "statistics.scheduleInvalid",
+  "statistics.bookingFailed",
+  "statistics.tutorFailed",
+  "statistics.tutorNotFound",
+  "statistics.retry",
+  "statistics.chatFailedTitle",
+  "statistics.chatFailed",
   "searchScreen.loadFailed",
   "searchScreen.retry",
   "searchScreen.chatFailed",
@@ -110,8 +128,8 @@ const ONLY_IN_KO = ["notificationScreen.acceptNoti", "stat.month"];
 
 const TABLES: [string, Translations, number, number][] = [
   // [language, table, texts, groups]
-  ["en", en, 463, 40],
-  ["vi", vi, 450, 40],
+  ["en", en, 483, 40],
+  ["vi", vi, 472, 40],
   ["ko", ko, 426, 38],
 ];
 
@@ -129,8 +147,8 @@ const allKeys = new Set([...flat.en.keys(), ...flat.vi.keys(), ...flat.ko.keys()
 const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
 describe("translation tables", () => {
-  it("hold 465 keys in all, with exactly the listed gaps", () => {
-    expect(allKeys.size).toBe(465);
+  it("hold 485 keys in all, with exactly the listed gaps", () => {
+    expect(allKeys.size).toBe(485);
     const lacking = (texts: Map<string, string>) => [...allKeys].filter((key) => !texts.has(key)).sort();
     expect(lacking(flat.en)).toEqual([...ONLY_IN_KO].sort());
     expect(lacking(flat.vi)).toEqual([...MISSING_FROM_VI, ...ONLY_IN_KO].sort());
