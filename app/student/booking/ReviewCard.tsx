@@ -1,4 +1,4 @@
-import { View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { KL_Avatar, KL_Text, StarRating, statisticStyles as styles } from "@/components";
 import { color } from "@/core/theme";
@@ -19,18 +19,25 @@ export function ReviewCard({ data }: { data: ReviewPost }) {
     <View style={styles.REVIEW_CARD}>
       <KL_Avatar
         source={data.studentImg ? { uri: data.studentImg } : undefined}
-        style={[styles.REVIEW_PICTURE, { borderWidth: 0 }]}
+        style={[styles.REVIEW_PICTURE, layout.frame]}
         imageStyle={styles.REVIEW_PICTURE}
       />
-      <View style={{ flex: 1, marginLeft: 12 }}>
+      <View style={layout.body}>
         <KL_Text text={data.studentName ?? ""} style={styles.REVIEW_NAME} numberOfLines={1} />
         <View style={styles.TUTOR_RATING_ROW}>
           <KL_Text text={data.createdAt ? reviewDateText(data.createdAt) : ""} style={styles.REVIEW_DATE} />
           <StarRating rating={data.point ?? 0} step="half" size={12} color={color.palette.goldenStar} emptyColor="#edf1f7" />
-          <KL_Text text={reviewPointText(data.point)} style={[styles.REVIEW_DATE, { marginLeft: 4 }]} />
+          <KL_Text text={reviewPointText(data.point)} style={[styles.REVIEW_DATE, layout.point]} />
         </View>
-        <KL_Text text={data.description ?? ""} style={[styles.REVIEW_TEXT, { marginTop: 4 }]} />
+        <KL_Text text={data.description ?? ""} style={[styles.REVIEW_TEXT, layout.text]} />
       </View>
     </View>
   );
 }
+
+const layout = StyleSheet.create({
+  frame: { borderWidth: 0 },
+  body: { flex: 1, marginLeft: 12 },
+  point: { marginLeft: 4 },
+  text: { marginTop: 4 },
+});

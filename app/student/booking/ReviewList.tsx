@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { KL_Text, statisticStyles as styles } from "@/components";
 import { shownReviews } from "./bookingRules";
@@ -21,7 +21,7 @@ function ReviewList({ posts }: { posts: readonly ReviewPost[] }) {
       {shown.link && (
         <KL_Text
           text={shown.link}
-          style={[styles.READ_MORE, bookingLayout.link]}
+          style={[styles.READ_MORE, layout.link]}
           onPress={() => setExpanded((open) => !open)}
           accessibilityRole="link"
         />
@@ -30,4 +30,4 @@ function ReviewList({ posts }: { posts: readonly ReviewPost[] }) {
   );
 }
 
-const bookingLayout = { link: { marginTop: 10, alignSelf: "flex-end" as const } };
+const layout = StyleSheet.create({ link: { marginTop: 10, alignSelf: "flex-end" } });

@@ -1,5 +1,5 @@
 import { Ionicons } from "@expo/vector-icons";
-import { Image, View } from "react-native";
+import { Image, StyleSheet, View } from "react-native";
 
 import { KL_Text, StarRating, statisticStyles as styles } from "@/components";
 import { IMAGE_AVATAR } from "@/core/constants";
@@ -18,17 +18,25 @@ export function TutorCard({ tutorData }: { tutorData: TutorCardData | null | und
   const info = tutorData?.tutorInfo;
   const { rating, label } = tutorRating(info?.review?.reviewPoints ?? []);
   return (
-    <View style={{ flexDirection: "row", alignItems: "center", marginTop: 12 }} testID="booking-tutor">
+    <View style={layout.card} testID="booking-tutor">
       <Image source={{ uri: tutorData?.avatarImg || IMAGE_AVATAR.uri }} style={styles.TUTOR_AVATAR} />
-      <View style={{ flex: 1, marginLeft: 12 }}>
+      <View style={layout.body}>
         <KL_Text text={tutorData?.displayName ?? ""} style={styles.TUTOR_NAME} numberOfLines={1} />
         <View style={styles.TUTOR_RATING_ROW}>
           <StarRating rating={rating} step="half" size={12} color={color.palette.goldenStar} emptyColor="#edf1f7" />
-          <KL_Text text={label} style={[styles.TUTOR_PERSON_TEXT, { marginLeft: 4 }]} />
-          <Ionicons name="person" size={12} color="#8E8E93" style={{ marginLeft: 10 }} />
-          <KL_Text text={String(info?.totalRequested || 0)} style={[styles.TUTOR_PERSON_TEXT, { marginLeft: 2 }]} />
+          <KL_Text text={label} style={[styles.TUTOR_PERSON_TEXT, layout.label]} />
+          <Ionicons name="person" size={12} color="#8E8E93" style={layout.person} />
+          <KL_Text text={String(info?.totalRequested || 0)} style={[styles.TUTOR_PERSON_TEXT, layout.count]} />
         </View>
       </View>
     </View>
   );
 }
+
+const layout = StyleSheet.create({
+  card: { flexDirection: "row", alignItems: "center", marginTop: 12 },
+  body: { flex: 1, marginLeft: 12 },
+  label: { marginLeft: 4 },
+  person: { marginLeft: 10 },
+  count: { marginLeft: 2 },
+});
