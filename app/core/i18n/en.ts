@@ -42,6 +42,8 @@ const en = {
     titleLoginFail: "Login Fail!",
     wrongAccount: "Username or password is not correct, please try again.",
     accountTeacher: "Teacher account can't be used to login this app!",
+    msg_error_connection_title: "Something went wrong",
+    msg_error_connection_body: "Please check your connection and try again.",
   },
   chooseInterest: {
     surveyInterest: "Interests",

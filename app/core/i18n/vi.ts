@@ -43,6 +43,8 @@ const vi = {
     titleLoginFail: "Đăng nhập thất bại!",
     wrongAccount: "Tên đăng nhập hoặc mật khẩu không đúng, vui lòng thử lại.",
     accountTeacher: "Không thể dùng tài khoản giáo viên để đăng nhập ứng dụng này!",
+    msg_error_connection_title: "Đã xảy ra lỗi",
+    msg_error_connection_body: "Vui lòng kiểm tra kết nối mạng và thử lại.",
   },
   chooseInterest: {
     surveyInterest: "Sở thích",

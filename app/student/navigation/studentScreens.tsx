@@ -7,6 +7,13 @@ import { BookRoute } from "@/student/textbooks/BookRoute";
 import { TutorDetailsRoute } from "@/student/tutorDetails/TutorDetailsRoute";
 import { StatisticsRoute } from "@/student/booking/StatisticsRoute";
 import { PaymentRoute } from "@/student/payment/PaymentRoute";
+import { ForgotPasswordScreen } from "@/student/passwordReset/ForgotPasswordScreen";
+import { AuthScreen } from "@/student/phoneVerification/AuthScreen";
+import { LogInScreen } from "@/student/signIn/LogInScreen";
+import { CreateAccount } from "@/student/signUp/CreateAccount";
+import { ChooseLevel } from "@/student/survey/ChooseLevel";
+import { InterestScreen } from "@/student/survey/InterestScreen";
+import { PurposeScreen } from "@/student/survey/PurposeScreen";
 import { ExitAppHandler } from "./ExitAppHandler";
 
 const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });
@@ -17,13 +24,13 @@ const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandle
  */
 export const studentScreens = {
   // authentication stack
-  LogInScreen: placeholderScreen(),
-  InterestScreen: placeholderScreen(),
-  AuthScreen: placeholderScreen(),
-  CreateAccount: placeholderScreen(),
-  ChooseLevel: placeholderScreen(),
-  PurposeScreen: placeholderScreen(),
-  ForgotPasswordScreen: placeholderScreen(),
+  LogInScreen,
+  InterestScreen,
+  AuthScreen,
+  CreateAccount,
+  ChooseLevel,
+  PurposeScreen,
+  ForgotPasswordScreen,
   // home tab, search and textbooks
   HomeScreen: HomeRoute,
   SearchScreen: SearchRoute,

@@ -7,7 +7,7 @@ import vi from "../vi";
 const GROUP_SIZES: [string, number, number, number][] = [
   ["common", 14, 14, 14],
   ["tabbar", 5, 5, 5],
-  ["loginScreen", 15, 15, 15],
+  ["loginScreen", 17, 17, 17],
   ["chooseInterest", 4, 4, 4],
   ["chooseLevel", 12, 12, 12],
   ["createAccount", 69, 65, 67],
@@ -130,7 +130,7 @@ const TABLES: [string, Translations, number, number][] = [
   // [language, table, texts, groups]
   ["en", en, 483, 40],
   ["vi", vi, 472, 40],
-  ["ko", ko, 426, 38],
+  ["ko", ko, 428, 38],
 ];
 
 function flatten(table: Translations, prefix = ""): Map<string, string> {
