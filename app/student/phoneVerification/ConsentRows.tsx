@@ -27,7 +27,7 @@ function RequiredConsentRow({ form, consent }: { form: Form; consent: RequiredCo
       <View style={styles.row}>
         <Checkbox tx="createAccount.accept" checked={checked} onPress={toggle} label={styles.label} />
         <TouchableOpacity onPress={() => setOverlayShown(true)} accessibilityRole="link">
-          <KL_Text tx={consent.label} style={[styles.label, styles.underline]} />
+          <KL_Text tx={consent.label} style={[styles.label, styles.underline, styles.afterBox]} />
         </TouchableOpacity>
       </View>
       {error && <KL_Text preset="error" tx={error} />}
@@ -55,7 +55,7 @@ export function ConsentRows({ form }: { form: Form }) {
       ))}
       <View style={[styles.row, styles.wrap]}>
         <Checkbox tx="createAccount.iWantToReceiveThe" checked={news} onPress={() => form.set("checkbox_news", !news)} label={styles.label} />
-        <KL_Text tx="createAccount.market" style={[styles.label, styles.underline]} />
+        <KL_Text tx="createAccount.market" style={[styles.label, styles.underline, styles.afterBox]} />
         <KL_Text tx="createAccount.fromKelu" style={styles.label} />
         <KL_Text tx="createAccount.communtuty" style={styles.label} />
       </View>
@@ -68,5 +68,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   wrap: { flexWrap: "wrap" },
   label: { fontSize: 13, lineHeight: 20 },
-  underline: { textDecorationLine: "underline", marginLeft: 4 },
+  underline: { textDecorationLine: "underline" },
+  // The checkbox keeps the room it is drawn left of; its label follows the box's own title closely.
+  afterBox: { marginLeft: -8 },
 });
