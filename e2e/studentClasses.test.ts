@@ -355,7 +355,7 @@ describe("the student's classes, chat and settings", () => {
     await notice.getByRole("button", { name: "OK" }).click();
 
     // The save leads to the home screen.
-    await page.getByText("homeScreen", { exact: true }).waitFor();
+    await page.getByTestId("home-avatar").waitFor();
     await page.getByRole("tab", { name: "My Class" }).click();
     await page.getByTestId("header-settings").filter({ visible: true }).first().click();
     await page.getByTestId("setting-profile").getByText("Lan Anh").waitFor();

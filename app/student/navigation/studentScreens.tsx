@@ -1,4 +1,3 @@
-import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
 import { HomeRoute } from "@/student/home/HomeRoute";
 import { AvailableScheduleRoute, ClassCategoryRoute, FilterRoute } from "@/student/search/filter/FilterRoutes";
 import { SearchRoute } from "@/student/search/SearchRoute";
@@ -14,19 +13,16 @@ import { CreateAccount } from "@/student/signUp/CreateAccount";
 import { ChooseLevel } from "@/student/survey/ChooseLevel";
 import { InterestScreen } from "@/student/survey/InterestScreen";
 import { PurposeScreen } from "@/student/survey/PurposeScreen";
-import { ChatDetailScreen } from "../chat/ChatDetailScreen";
-import { ChatRoute } from "../chat/ChatRoute";
-import { MyInfoRoute } from "../classes/MyInfoRoute";
-import { AskQuestionRoute, FaqRoute, ModifyRoute, NotificationRoute, SettingRoute } from "../settings/settingRoutes";
-import { TermScreen } from "../settings/TermScreen";
-import { VersionScreen } from "../settings/VersionScreen";
-import { ExitAppHandler } from "./ExitAppHandler";
-
-const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });
+import { ChatDetailScreen } from "@/student/chat/ChatDetailScreen";
+import { ChatRoute } from "@/student/chat/ChatRoute";
+import { MyInfoRoute } from "@/student/classes/MyInfoRoute";
+import { AskQuestionRoute, FaqRoute, ModifyRoute, NotificationRoute, SettingRoute } from "@/student/settings/settingRoutes";
+import { TermScreen } from "@/student/settings/TermScreen";
+import { VersionScreen } from "@/student/settings/VersionScreen";
 
 /**
- * The screen of every route of the student navigators, by the screen's name. A screen that is still to
- * come shows a placeholder; a feature replaces its entry with its screen (import it here).
+ * The screen of every route of the student navigators, by the screen's name (a new screen is imported
+ * here and takes its entry).
  */
 export const studentScreens = {
   // authentication stack
