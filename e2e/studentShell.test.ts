@@ -31,7 +31,7 @@ describe("the student app's shell", () => {
 
   it("opens on the sign-in screen on a first start", async () => {
     const page = await openStudentApp();
-    await page.getByText("login", { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText("Log In", { exact: true }).waitFor({ timeout: 30_000 });
     assert.equal(await page.getByText("Search", { exact: true }).count(), 0);
     assert.deepEqual(lab.browser.errors, []);
   });
@@ -45,7 +45,7 @@ describe("the student app's shell", () => {
     await page.getByText("myInfo", { exact: true }).last().waitFor();
     await page.reload();
     await page.getByText("myInfo", { exact: true }).last().waitFor({ timeout: 30_000 });
-    assert.equal(await page.getByText("login", { exact: true }).count(), 0);
+    assert.equal(await page.getByText("Log In", { exact: true }).count(), 0);
     assert.equal(await readStudentStorage(page, "STATUS_ROUTE_STUDENT"), "myInfo");
     assert.deepEqual(lab.browser.errors, []);
   });

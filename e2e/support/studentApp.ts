@@ -21,3 +21,10 @@ export async function readStudentStorage(page: Page, key: string): Promise<unkno
   const text = await readStudentStorageText(page, key);
   return text === null ? null : JSON.parse(text);
 }
+
+/** Empties the student "device" of the page's origin (its session, stores and navigation state), as a new phone. */
+export async function clearStudentDevice(page: Page): Promise<void> {
+  await page.evaluate((prefix) => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
+  }, STUDENT_STORAGE);
+}

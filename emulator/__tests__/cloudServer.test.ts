@@ -126,7 +126,7 @@ describe("the local cloud over its WebSocket", () => {
   it("seeds the documents kept outside the apps at the first start", async () => {
     const db = getFirestore(remoteApp(await startCloud()));
     const settings = await getDocs(collection(db, "setting"));
-    expect(settings.docs.map((d) => Object.keys(d.data()))).toEqual([["couponAvailable"], ["linkVideoLogo"]]);
+    expect(settings.docs.map((d) => Object.keys(d.data()))).toEqual([["couponAvailable", "couponCodes"], ["linkVideoLogo"]]);
     const packages = await getDocs(query(collection(db, "package"), where("routine", "==", "3_TIMES"), where("duration", "==", "30_MINUTES")));
     expect(packages.docs.map((d) => d.data().id).sort()).toEqual(["A-1", "A-3"]);
     expect((await getDoc(doc(db, "count", "DEFAULT_COUNT_RECORD"))).data()).toEqual({ tutors: 0 });

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
-import { TouchableOpacity, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from "react-native";
+import { TouchableOpacity, View, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from "react-native";
 
 import { layStyle, presetEntry, type PresetName } from "../presets/presetStyle";
 import type { TxKey, TxOptions } from "../Text/shownText";
@@ -26,6 +26,9 @@ interface ButtonTables<Views, Labels> {
   endIcon?: ReactElement;
 }
 
+// A box, not a text: a drawing inside a text sits on the text's baseline, above the label's middle.
+const ICON_BOX: ViewStyle = { alignItems: "center", justifyContent: "center" };
+
 /**
  * The one drawing of the kit's buttons; `Button` and `KL_Button` differ in their tables and in the
  * icons that only `KL_Button` offers. A view preset without a label preset takes primary's label.
@@ -51,9 +54,9 @@ export function PresetButton<
   const labelStyle = layStyle(presetEntry(textPresets, preset, "primary"), textStyle);
   return (
     <TouchableOpacity {...rest} style={viewStyle}>
-      {icon && <Text>{icon}</Text>}
+      {icon && <View style={ICON_BOX}>{icon}</View>}
       {children ?? <Text tx={tx} txOptions={txOptions} text={text} style={labelStyle} />}
-      {endIcon && <Text>{endIcon}</Text>}
+      {endIcon && <View style={ICON_BOX}>{endIcon}</View>}
     </TouchableOpacity>
   );
 }

@@ -44,6 +44,8 @@ const ko = {
     titleLoginFail: "로그인 실패!",
     wrongAccount: "아이디 또는 비밀번호가 올바르지 않습니다. 다시 시도해주세요.",
     accountTeacher: "튜터 계정으로는 이 앱에 로그인할 수 없습니다!",
+    msg_error_connection_title: "문제가 발생했습니다",
+    msg_error_connection_body: "연결 상태를 확인하고 다시 시도해 주세요.",
   },
   chooseInterest: {
     surveyInterest: "관심사",

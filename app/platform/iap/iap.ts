@@ -19,6 +19,9 @@ export type Purchase = {
   transactionDate: number;
   transactionReceipt: string;
   purchaseToken?: string;
+  /** The marks the app gave `requestPurchase`, handed back with the purchase. */
+  obfuscatedAccountIdAndroid?: string;
+  obfuscatedProfileIdAndroid?: string;
 };
 
 type Subscription = { remove(): void };
@@ -65,16 +68,21 @@ export async function flushFailedPurchasesCachedAsPendingAndroid(): Promise<bool
 
 export async function requestPurchase({
   sku,
+  obfuscatedAccountIdAndroid,
+  obfuscatedProfileIdAndroid,
 }: {
   sku: string;
   andDangerouslyFinishTransactionAutomaticallyIOS?: boolean;
+  /** Marks the purchase for the app's own records (at most 64 characters each). */
+  obfuscatedAccountIdAndroid?: string;
+  obfuscatedProfileIdAndroid?: string;
 }): Promise<Purchase> {
   try {
     requireConnection();
     const product = products.get(sku) ?? (await getProducts({ skus: [sku] }))[0];
     if (!product) throw purchaseError(ErrorCode.E_ITEM_UNAVAILABLE, `The store does not sell "${sku}".`, sku);
     if (!(await confirmPurchase(product))) throw purchaseError(ErrorCode.E_USER_CANCELLED, "Payment is Cancelled.", sku);
-    const purchase = await callStore<Purchase>("purchase", { sku });
+    const purchase = await callStore<Purchase>("purchase", { sku, obfuscatedAccountIdAndroid, obfuscatedProfileIdAndroid });
     updatedListeners.forEach((listener) => listener(purchase));
     return purchase;
   } catch (error) {
@@ -82,6 +90,12 @@ export async function requestPurchase({
     errorListeners.forEach((listener) => listener(failure));
     throw failure;
   }
+}
+
+/** The purchases the store still holds unfinished (not consumed), such as one charged before the app went away. */
+export async function getAvailablePurchases(): Promise<Purchase[]> {
+  requireConnection();
+  return callStore<Purchase[]>("availablePurchases", {});
 }
 
 export function purchaseUpdatedListener(listener: (purchase: Purchase) => void): Subscription {

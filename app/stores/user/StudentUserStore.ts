@@ -17,6 +17,7 @@ import {
   type SearchPage,
 } from "../search/getListTutorWithClass";
 import { allSwitchesOn } from "./Configure";
+import { sameEmailAddress } from "./emailAddress";
 import { joinTopics, signInToStore, userDocument } from "./userAccount";
 import { StudentAppStudentInfoModel } from "./StudentInfo";
 import type { UserDocument } from "./userRecord";
@@ -107,7 +108,7 @@ export const StudentUserStoreModel = userStoreBase(StudentAppStudentInfoModel, [
         configure: allSwitchesOn(),
       };
       const users = collection(getFirestore(), Collection.USER_COLLECTION);
-      const sameAddress = payload.email === self.email;
+      const sameAddress = sameEmailAddress(payload.email, self.email);
       try {
         if (sameAddress && self.docId) {
           const { avatarImg, chatTool, country, displayName } = payload;

@@ -91,6 +91,12 @@ export function userStoreBase<S extends IAnyModelType>(studentInfo: S, profileEx
         }
       },
 
+      /** The verified phone number, in the document first and then in the store. */
+      async savePhoneNumber(phoneNumber: string) {
+        await updateDoc(userDocument(self.docId), { phoneNumber });
+        self.setData("phoneNumber", phoneNumber);
+      },
+
       /** Flips `updateNoti` at once; the switch itself changes when the document took it. */
       async updateConfigure(name: NotificationType, value: boolean) {
         self.updateNotiStatus();

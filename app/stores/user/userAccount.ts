@@ -111,6 +111,7 @@ export async function joinTopics(topics: readonly string[]): Promise<void> {
   for (const topic of topics) {
     try {
       await subscribeToTopic(getMessaging(), topic);
+      logger.log("Subscribed to topic!");
     } catch (error) {
       logger.log(`topic ${topic} not joined`, error);
     }

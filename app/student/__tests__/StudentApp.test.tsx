@@ -37,7 +37,9 @@ function slowRead(slowKey: string) {
 describe("StudentApp", () => {
   it("opens on the sign-in screen on a first start, with English texts", async () => {
     render(<StudentApp />);
-    expect(await screen.findByText("login")).toBeTruthy();
+    // The first render of the sign-in screen in a test process also loads what its libraries load on first
+    // use, which with an empty cache takes longer than the default wait.
+    expect(await screen.findByText("Log In", {}, { timeout: 10_000 })).toBeTruthy();
     expect(await AsyncStorage.getItem("language")).toBe(JSON.stringify("en"));
   });
 
@@ -47,10 +49,10 @@ describe("StudentApp", () => {
     render(<StudentApp />);
     // The store and the language are long ready; the navigator must not mount on its first route meanwhile.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.queryByText("login")).toBeNull();
+    expect(screen.queryByText("Log In")).toBeNull();
     await release();
     expect(await screen.findByText("chatScreen")).toBeTruthy();
-    expect(screen.queryByText("login")).toBeNull();
+    expect(screen.queryByText("Log In")).toBeNull();
   });
 
   it("shows the saved language's texts from the first screen on", async () => {

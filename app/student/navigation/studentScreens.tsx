@@ -1,4 +1,13 @@
 import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
+import { StatisticsRoute } from "../booking/StatisticsRoute";
+import { PaymentRoute } from "../payment/PaymentRoute";
+import { ForgotPasswordScreen } from "@/student/passwordReset/ForgotPasswordScreen";
+import { AuthScreen } from "@/student/phoneVerification/AuthScreen";
+import { LogInScreen } from "@/student/signIn/LogInScreen";
+import { CreateAccount } from "@/student/signUp/CreateAccount";
+import { ChooseLevel } from "@/student/survey/ChooseLevel";
+import { InterestScreen } from "@/student/survey/InterestScreen";
+import { PurposeScreen } from "@/student/survey/PurposeScreen";
 import { ExitAppHandler } from "./ExitAppHandler";
 
 const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });
@@ -9,21 +18,21 @@ const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandle
  */
 export const studentScreens = {
   // authentication stack
-  LogInScreen: placeholderScreen(),
-  InterestScreen: placeholderScreen(),
-  AuthScreen: placeholderScreen(),
-  CreateAccount: placeholderScreen(),
-  ChooseLevel: placeholderScreen(),
-  PurposeScreen: placeholderScreen(),
-  ForgotPasswordScreen: placeholderScreen(),
+  LogInScreen,
+  InterestScreen,
+  AuthScreen,
+  CreateAccount,
+  ChooseLevel,
+  PurposeScreen,
+  ForgotPasswordScreen,
   // home tab, search and textbooks
   HomeScreen: asksToExit("homeScreen"),
   SearchScreen: placeholderScreen(),
   SelectPackage: placeholderScreen(),
   FilterScreen: placeholderScreen(),
   CreateAvailableSchedule: placeholderScreen(),
-  PaymentScreen: placeholderScreen(),
-  StatisticsScreen: placeholderScreen(),
+  PaymentScreen: PaymentRoute,
+  StatisticsScreen: StatisticsRoute,
   ClassCategory: placeholderScreen(),
   TutorDetails: placeholderScreen(),
   BookScreen: asksToExit("bookScreen"),

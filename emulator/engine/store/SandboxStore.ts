@@ -19,7 +19,15 @@ export type StorePurchase = {
   /** The Android form: the purchase as JSON text. */
   transactionReceipt: string;
   purchaseToken: string;
+  /** What the app tied to the purchase when it asked for it (Google's obfuscated account and profile ids). */
+  obfuscatedAccountIdAndroid?: string;
+  obfuscatedProfileIdAndroid?: string;
 };
+
+/** The app's own marks on a purchase, handed back with it, at most 64 characters each as Google allows. */
+export type PurchaseTags = { obfuscatedAccountIdAndroid?: string; obfuscatedProfileIdAndroid?: string };
+
+const MAX_TAG_LENGTH = 64;
 
 export type PurchaseRecord = StorePurchase & { uid: string; state: "purchased" | "acknowledged" | "consumed" };
 
@@ -97,8 +105,13 @@ export class SandboxStore {
     return this.options.catalogue().filter((product) => wanted.has(product.productId));
   }
 
-  purchase(sku: string, uid: string): StorePurchase {
+  purchase(sku: string, uid: string, tags: PurchaseTags = {}): StorePurchase {
     if (!this.products([sku]).length) throw new StoreError("E_ITEM_UNAVAILABLE", `The store does not sell "${sku}".`);
+    for (const tag of Object.values(tags)) {
+      if (tag !== undefined && (typeof tag !== "string" || tag.length > MAX_TAG_LENGTH))
+        throw new StoreError("E_DEVELOPER_ERROR", `A purchase's account and profile ids are texts of at most ${MAX_TAG_LENGTH} characters.`);
+    }
+    const { obfuscatedAccountIdAndroid, obfuscatedProfileIdAndroid } = tags;
     const transactionId = `GPA.${digits(4)}-${digits(4)}-${digits(4)}-${digits(5)}`;
     const purchaseToken = randomBytes(24).toString("base64url");
     const transactionDate = this.now();
@@ -111,10 +124,30 @@ export class SandboxStore {
       purchaseToken,
       quantity: 1,
       acknowledged: false,
+      ...(obfuscatedAccountIdAndroid ? { obfuscatedAccountId: obfuscatedAccountIdAndroid } : {}),
+      ...(obfuscatedProfileIdAndroid ? { obfuscatedProfileId: obfuscatedProfileIdAndroid } : {}),
     });
-    const purchase: StorePurchase = { productId: sku, transactionId, transactionDate, transactionReceipt, purchaseToken };
+    const purchase: StorePurchase = {
+      productId: sku,
+      transactionId,
+      transactionDate,
+      transactionReceipt,
+      purchaseToken,
+      ...(obfuscatedAccountIdAndroid ? { obfuscatedAccountIdAndroid } : {}),
+      ...(obfuscatedProfileIdAndroid ? { obfuscatedProfileIdAndroid } : {}),
+    };
     this.keep({ ...purchase, uid, state: "purchased" });
     return purchase;
+  }
+
+  /**
+   * The user's purchases still owned, oldest first: bought and not consumed, as the phone store lists
+   * them again after a crash or a lost connection, so that the app can record and finish them.
+   */
+  availablePurchases(uid: string): StorePurchase[] {
+    return [...this.purchases.values()]
+      .filter((record) => record.uid === uid && record.state !== "consumed")
+      .map(({ uid: _uid, state: _state, ...purchase }) => purchase);
   }
 
   /** Finishes (acknowledges) or consumes a purchase of the same user, found by its token or transaction id. */

@@ -17,7 +17,12 @@ export function storeService(store: SandboxStore, auth: AuthEngine): CloudServic
         throw new CloudError("invalid-argument", '"skus" must be a list of product ids.');
       return store.products(skus);
     },
-    purchase: (args, context) => store.purchase(textArg(args, "sku"), uidOf(context)),
+    purchase: (args, context) =>
+      store.purchase(textArg(args, "sku"), uidOf(context), {
+        obfuscatedAccountIdAndroid: textArg(args, "obfuscatedAccountIdAndroid", true),
+        obfuscatedProfileIdAndroid: textArg(args, "obfuscatedProfileIdAndroid", true),
+      }),
+    availablePurchases: (_args, context) => store.availablePurchases(uidOf(context)),
     finish: (args, context) => store.finish(textArg(args, "purchase"), args.consume === true, uidOf(context)),
   });
 }

@@ -49,6 +49,20 @@ describe("KL_Button", () => {
     fireEvent.press(screen.getByText("Go"));
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  it("while busy shows a spinner in the icon's place and ignores presses", () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<KL_Button text="Go" icon={<NativeText>ICON</NativeText>} busy onPress={onPress} />);
+    expect(screen.getByTestId("button-busy")).toBeTruthy();
+    expect(screen.queryByText("ICON")).toBeNull();
+    fireEvent.press(screen.getByText("Go"));
+    expect(onPress).not.toHaveBeenCalled();
+
+    rerender(<KL_Button text="Go" icon={<NativeText>ICON</NativeText>} onPress={onPress} />);
+    expect(screen.queryByTestId("button-busy")).toBeNull();
+    fireEvent.press(screen.getByText("Go"));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("Button", () => {

@@ -52,7 +52,7 @@ describe("setI18nConfig", () => {
 
 describe("translate", () => {
   it.each<[string, TxKeyPath, string]>([
-    ["vi", "paymentScreen.couponCodeError", "Invalid coupon code"],
+    ["vi", "request.fillOutName", "* Please fill out this field"],
     ["vi", "createAccount.phoneVerification", "Phone Verification"],
     ["vi", "editAccount.updateSuccess", "update success"],
     ["ko", "request.placeholder_reject_description", "Type your reason here..."],

@@ -7,7 +7,7 @@ import vi from "../vi";
 const GROUP_SIZES: [string, number, number, number][] = [
   ["common", 14, 14, 14],
   ["tabbar", 5, 5, 5],
-  ["loginScreen", 15, 15, 15],
+  ["loginScreen", 17, 17, 17],
   ["chooseInterest", 4, 4, 4],
   ["chooseLevel", 12, 12, 12],
   ["createAccount", 69, 65, 67],
@@ -25,7 +25,7 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["filterScreen", 33, 33, 33],
   ["availableScheduleScreen", 7, 7, 7],
   ["classCategory", 38, 38, 38],
-  ["paymentScreen", 9, 7, 9],
+  ["paymentScreen", 20, 20, 9],
   ["basicInformation", 48, 47, 48],
   ["selectPackage", 7, 7, 1],
   ["createClass", 20, 19, 19],
@@ -34,7 +34,7 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["monthsSelect", 5, 5, 5],
   ["bookScreen", 17, 17, 2],
   ["tutorDetails", 14, 14, 10],
-  ["statistics", 10, 10, 10],
+  ["statistics", 19, 19, 10],
   ["stat", 13, 13, 14],
   ["request", 11, 9, 9],
   ["bookLevel", 3, 3, 3],
@@ -54,8 +54,6 @@ const MISSING_FROM_VI = [
   "createAccount.msg_error_schedule_required",
   "editAccount.updateSuccess",
   "editAccount.updateError",
-  "paymentScreen.couponCodeSuccess",
-  "paymentScreen.couponCodeError",
   "basicInformation.ph_tutor",
   "createClass.warringBioText",
   "request.placeholder_reject_description",
@@ -74,6 +72,26 @@ const MISSING_FROM_KO = [
 ];
 // Texts of the student's screens only; the tutor app never shows them.
 const STUDENT_ONLY = [
+  "paymentScreen.priceFailed",
+  "paymentScreen.productFailed",
+  "paymentScreen.noPackage",
+  "paymentScreen.storeUnavailable",
+  "paymentScreen.checkFailed",
+  "paymentScreen.notPayable",
+  "paymentScreen.alreadyPaid",
+  "paymentScreen.purchaseFailed",
+  "paymentScreen.recordFailed",
+  "paymentScreen.markRefused",
+  "paymentScreen.retry",
+  "statistics.alreadyBooked",
+  "statistics.scheduleGone",
+  "statistics.scheduleInvalid",
+  "statistics.bookingFailed",
+  "statistics.tutorFailed",
+  "statistics.tutorNotFound",
+  "statistics.retry",
+  "statistics.chatFailedTitle",
+  "statistics.chatFailed",
   "searchScreen.loadFailed",
   "searchScreen.retry",
   "searchScreen.chatFailed",
@@ -108,9 +126,9 @@ const ONLY_IN_KO = ["notificationScreen.acceptNoti", "stat.month"];
 
 const TABLES: [string, Translations, number, number][] = [
   // [language, table, texts, groups]
-  ["en", en, 461, 40],
-  ["vi", vi, 448, 40],
-  ["ko", ko, 426, 38],
+  ["en", en, 483, 40],
+  ["vi", vi, 472, 40],
+  ["ko", ko, 428, 38],
 ];
 
 function flatten(table: Translations, prefix = ""): Map<string, string> {
@@ -127,8 +145,8 @@ const allKeys = new Set([...flat.en.keys(), ...flat.vi.keys(), ...flat.ko.keys()
 const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
 describe("translation tables", () => {
-  it("hold 463 keys in all, with exactly the listed gaps", () => {
-    expect(allKeys.size).toBe(463);
+  it("hold 485 keys in all, with exactly the listed gaps", () => {
+    expect(allKeys.size).toBe(485);
     const lacking = (texts: Map<string, string>) => [...allKeys].filter((key) => !texts.has(key)).sort();
     expect(lacking(flat.en)).toEqual([...ONLY_IN_KO].sort());
     expect(lacking(flat.vi)).toEqual([...MISSING_FROM_VI, ...ONLY_IN_KO].sort());

@@ -5,6 +5,7 @@ import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestClo
 import {
   ErrorCode,
   finishTransaction,
+  getAvailablePurchases,
   getProducts,
   initConnection,
   purchaseErrorListener,
@@ -66,5 +67,20 @@ describe("the sandbox store", () => {
     expect(errors.map((error) => error.code)).toEqual([ErrorCode.E_USER_CANCELLED]);
     expect(cloud.accounts.store.state().purchases).toEqual([]);
     subscription.remove();
+  });
+
+  it("lists a purchase with the app's marks again until it is consumed", async () => {
+    render(<PurchaseSheetLayer />);
+    const bought = requestPurchase({ sku: "kelu.b2", obfuscatedProfileIdAndroid: "request-1" });
+    await flush();
+    fireEvent.press(screen.getByText("Buy"));
+    const purchase = await bought;
+    expect(purchase.obfuscatedProfileIdAndroid).toBe("request-1");
+    expect(JSON.parse(purchase.transactionReceipt).obfuscatedProfileId).toBe("request-1");
+    expect(await getAvailablePurchases()).toEqual([purchase]);
+    await finishTransaction({ purchase, isConsumable: false });
+    expect(await getAvailablePurchases()).toEqual([purchase]);
+    await finishTransaction({ purchase, isConsumable: true });
+    expect(await getAvailablePurchases()).toEqual([]);
   });
 });

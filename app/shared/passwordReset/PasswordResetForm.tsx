@@ -1,0 +1,92 @@
+import { useEffect, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { BusyOverlay, KL_Button, KL_Input, KL_Text, Screen } from "@/components";
+import { translate } from "@/core/i18n";
+import { color, typography } from "@/core/theme";
+import { Alert } from "@/platform/alert/alert";
+import { getAuth, sendPasswordResetEmail } from "@/platform/firebase/auth";
+import { normalEmail } from "@/stores/user/emailAddress";
+import { CONNECTION_FAILED, showAlertPair } from "../forms/alertPair";
+import { useRuledForm } from "../forms/useRuledForm";
+import { SignInVideo } from "../signIn/SignInVideo";
+import { readSignInVideoLink } from "../signIn/signInVideoLink";
+import { checkAccountExists } from "./checkAccountExists";
+import { passwordResetRules } from "./passwordResetRules";
+import { logger } from "@/core/logger";
+
+export interface PasswordResetFormProps {
+  /** The video link the app already holds; the screen reads its own when this is empty. */
+  knownVideoLink?: string;
+  /** Called once the reset e-mail is on its way, to go back to the sign-in screen. */
+  onSent(): void;
+}
+
+/**
+ * Both apps' password reset: the address is checked without signing anyone in, and only an address with
+ * an account is mailed. A failed request says so, never that the address has no account.
+ */
+export function PasswordResetForm({ knownVideoLink = "", onSent }: PasswordResetFormProps) {
+  const [busy, setBusy] = useState(false);
+  const [accountFound, setAccountFound] = useState(true);
+  const [videoLink, setVideoLink] = useState("");
+  const form = useRuledForm({ email: "" }, passwordResetRules);
+
+  useEffect(() => {
+    let mounted = true;
+    void readSignInVideoLink().then((link) => mounted && setVideoLink(link));
+    return () => void (mounted = false);
+  }, []);
+
+  async function send() {
+    if (busy || !(await form.validate())) return;
+    setBusy(true);
+    const address = normalEmail(form.values().email);
+    try {
+      const exists = await checkAccountExists(address);
+      setAccountFound(exists);
+      if (exists) await sendPasswordResetEmail(getAuth(), address);
+      setBusy(false);
+      if (!exists) return;
+      Alert.alert(translate("loginScreen.checkMailToResetPass"));
+      onSent();
+    } catch (error) {
+      logger.log("password reset e-mail not sent", error);
+      setBusy(false);
+      showAlertPair(CONNECTION_FAILED);
+    }
+  }
+
+  const emailError = form.error("email");
+  return (
+    <Screen preset="scroll" style={styles.screen}>
+      <BusyOverlay visible={busy} />
+      <SignInVideo link={knownVideoLink || videoLink} inset={36} style={styles.video} />
+      <View style={styles.box}>
+        <KL_Input
+          preset={emailError ? "error" : "primary"}
+          txPlaceholder="loginScreen.idPEmailPlaceHolder"
+          autoCapitalize="none"
+          autoComplete="email"
+          keyboardType="email-address"
+          onChangeText={form.textOf("email")}
+          onSubmitEditing={() => void send()}
+          testID="reset-email"
+        />
+        {emailError && <KL_Text preset="error" tx={emailError} />}
+        {!accountFound && !emailError && <KL_Text preset="error" tx="createAccount.msg_error_email_not_exist" />}
+        <KL_Button preset="primary" style={styles.send} busy={busy} onPress={() => void send()}>
+          <KL_Text tx="createAccount.sendPassToMail" style={styles.sendLabel} />
+        </KL_Button>
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { paddingHorizontal: 18, paddingBottom: 24 },
+  video: { marginVertical: 30 },
+  box: { padding: 16, gap: 12, borderWidth: 1, borderColor: color.inputBorder, borderRadius: 12, backgroundColor: color.white },
+  send: { backgroundColor: color.palette.tuteeYellow },
+  sendLabel: { textTransform: "uppercase", fontSize: 12, fontFamily: typography.bold, fontWeight: "bold", color: color.white },
+});

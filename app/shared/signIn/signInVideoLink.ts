@@ -1,0 +1,18 @@
+import { Collection } from "@/core/constants";
+import { collection, getDocs, getFirestore } from "@/platform/firebase/firestore";
+import { logger } from "@/core/logger";
+
+/**
+ * The link of the sign-in screens' looping video: `linkVideoLogo` of the second `setting` document, in
+ * document-id order. No such document or field, or a failed read, gives "" and the screens go without.
+ */
+export async function readSignInVideoLink(): Promise<string> {
+  try {
+    const settings = await getDocs(collection(getFirestore(), Collection.SETTING_COLLECTION));
+    const link = settings.docs[1]?.data().linkVideoLogo;
+    return typeof link === "string" ? link : "";
+  } catch (error) {
+    logger.log("setting not read", error);
+    return "";
+  }
+}

@@ -1,0 +1,200 @@
+import { getSnapshot } from "mobx-state-tree";
+
+import { logger } from "@/core/logger";
+import { Collection, REQUEST_STATUS, SCHEDULE_STATUS } from "@/core/constants";
+import { collection, doc, getDoc, getDocs, getFirestore, limit, query, where } from "@/platform/firebase/firestore";
+import { finishTransaction, getAvailablePurchases, getProducts, type Purchase } from "@/platform/iap/iap";
+import { joinRequests } from "@/stores/requests/joinRequests";
+import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
+import {
+  findPurchaseOfSchedule,
+  purchaseTransactionDocument,
+  recordPurchaseTransaction,
+  type PaidBooking,
+} from "@/stores/transactions/purchaseTransaction";
+import { findTransaction } from "@/stores/transactions/transactionQueries";
+import { UserModel } from "@/stores/user/userRecord";
+import { storedReceipt } from "./paymentRules";
+import { ON_IOS } from "./storePlatform";
+
+/** What a purchase paid for: the booking, its schedule's database id and the product as the store sold it. */
+export interface PurchaseOrder {
+  booking: PaidBooking;
+  scheduleDocId: string;
+  product: { price: string; currency: string };
+}
+
+/** Marks the schedule paid with its transaction (the package store's `updateSchedulePayment`). */
+export type MarkPaid = (scheduleDocId: string, transactionId: string, studentId: string) => Promise<void>;
+
+/** A charged purchase whose settling stopped: before its record was written, or at the schedule. */
+export class SettlementError extends Error {
+  constructor(
+    readonly stage: "record" | "mark",
+    readonly cause: unknown,
+  ) {
+    super(`The purchase stopped at its ${stage}: ${String(cause)}`);
+    this.name = "SettlementError";
+  }
+
+  /** The schedule refused the payment (it is no longer waiting for one): trying again cannot help. */
+  get refused(): boolean {
+    return this.cause instanceof TransitionRefusedError;
+  }
+}
+
+/** Finishes a purchase with the store (consumed, so the package can be bought again); a failure is only logged. */
+export async function finishPurchase(purchase: Purchase): Promise<void> {
+  try {
+    await finishTransaction({ purchase, isConsumable: true });
+  } catch (error) {
+    logger.log("--finish purchase error--", error);
+  }
+}
+
+/**
+ * Makes a charged purchase good: records its transaction, finishes the purchase right after, then marks
+ * the schedule paid. Every step may run again, so a settling that stopped is simply run once more.
+ */
+export async function settlePurchase(
+  purchase: Purchase,
+  order: PurchaseOrder,
+  transactionId: string,
+  markPaid: MarkPaid,
+  now: Date = new Date(),
+): Promise<void> {
+  const document = purchaseTransactionDocument(
+    order.booking,
+    {
+      transactionId,
+      amount: order.product.price,
+      unit: order.product.currency,
+      receipt: storedReceipt(purchase.transactionReceipt, ON_IOS),
+    },
+    now,
+  );
+  try {
+    await recordPurchaseTransaction(document);
+  } catch (error) {
+    throw new SettlementError("record", error);
+  }
+  await finishPurchase(purchase);
+  try {
+    await markPaid(order.scheduleDocId, transactionId, order.booking.studentId);
+  } catch (error) {
+    throw new SettlementError("mark", error);
+  }
+}
+
+export type PaymentReadiness =
+  | { kind: "awaiting" }
+  | { kind: "paid" }
+  | { kind: "notPayable" }
+  /** Paid and recorded before, but the schedule was never marked: marking it needs no second purchase. */
+  | { kind: "recorded"; transactionId: string };
+
+/** Whether the booking still waits for its payment, read again just before the store's sheet opens. */
+export async function paymentReadiness(
+  request: { docId: string; scheduleId: string; scheduleData: { docId: string } },
+  studentId: string,
+): Promise<PaymentReadiness> {
+  const db = getFirestore();
+  const schedule = await getDoc(doc(db, Collection.SCHEDULE, request.scheduleData.docId));
+  const status = schedule.data()?.status;
+  if (status === SCHEDULE_STATUS.PAID) return { kind: "paid" };
+  if (status !== SCHEDULE_STATUS.PENDING) return { kind: "notPayable" };
+  const answer = await getDoc(doc(db, Collection.REQUEST, request.docId));
+  if (answer.data()?.status !== REQUEST_STATUS.ACCEPT) return { kind: "notPayable" };
+  const transactionId = await findPurchaseOfSchedule(request.scheduleId, studentId);
+  return transactionId ? { kind: "recorded", transactionId } : { kind: "awaiting" };
+}
+
+/** A purchase the store still held unfinished, and what became of it. */
+export interface UnfinishedPurchase {
+  purchase: Purchase;
+  transactionId: string;
+  /** The booked schedule it paid, once known. */
+  scheduleDocId?: string;
+  order?: PurchaseOrder;
+  /** Settling stopped here (a `SettlementError`, or a failed read); it is tried again at the next opening. */
+  error?: unknown;
+}
+
+/**
+ * Records and finishes the purchases that the store still holds unfinished, such as one charged just
+ * before the app went away or lost its connection: each names the request it paid for, from which its
+ * record is made again. One already recorded is finished, and its schedule marked paid if it is not yet.
+ */
+export async function settleUnfinishedPurchases(
+  student: { id: string; record: object },
+  markPaid: MarkPaid,
+): Promise<UnfinishedPurchase[]> {
+  const outcomes: UnfinishedPurchase[] = [];
+  for (const purchase of await getAvailablePurchases()) {
+    const transactionId = purchase.transactionId;
+    if (!transactionId) {
+      logger.log("--an unfinished purchase without a transaction id--", purchase.productId);
+      continue;
+    }
+    const outcome: UnfinishedPurchase = { purchase, transactionId };
+    outcomes.push(outcome);
+    try {
+      const recorded = await findTransaction(transactionId);
+      if (recorded) {
+        await finishPurchase(purchase);
+        outcome.scheduleDocId = await markRecordedSchedule(String(recorded.data().scheduleId ?? ""), transactionId, student.id, markPaid);
+        continue;
+      }
+      const order = await orderOfRequest(purchase, student);
+      if (!order) {
+        logger.log("--an unfinished purchase names no booking--", purchase.productId);
+        continue;
+      }
+      outcome.order = order;
+      outcome.scheduleDocId = order.scheduleDocId;
+      await settlePurchase(purchase, order, transactionId, markPaid);
+    } catch (error) {
+      logger.log("--unfinished purchase error--", error);
+      outcome.error = error;
+    }
+  }
+  return outcomes;
+}
+
+async function markRecordedSchedule(scheduleId: string, transactionId: string, studentId: string, markPaid: MarkPaid) {
+  const found = await getDocs(query(collection(getFirestore(), Collection.SCHEDULE), where("id", "==", scheduleId), limit(1)));
+  const schedule = found.docs[0];
+  if (!schedule) return undefined;
+  if (schedule.data().status === SCHEDULE_STATUS.PENDING) {
+    try {
+      await markPaid(schedule.id, transactionId, studentId);
+    } catch (error) {
+      throw new SettlementError("mark", error);
+    }
+  }
+  return schedule.id;
+}
+
+/** The order of a purchase made by this app: it carries its request's database id. */
+async function orderOfRequest(purchase: Purchase, student: { id: string; record: object }): Promise<PurchaseOrder | null> {
+  const requestDocId = purchase.obfuscatedProfileIdAndroid;
+  if (!requestDocId) return null;
+  const row = await getDoc(doc(getFirestore(), Collection.REQUEST, requestDocId));
+  if (!row.exists()) return null;
+  const [joined] = await joinRequests([{ id: row.id, data: () => row.data() ?? {} }], "student");
+  if (!joined?.tutorData || !joined.classData) return null;
+  const [product] = await getProducts({ skus: [purchase.productId] });
+  const tutor = getSnapshot(UserModel.create(joined.tutorData));
+  return {
+    booking: {
+      studentId: student.id,
+      studentRecord: student.record,
+      tutorId: tutor.id,
+      tutorRecord: tutor,
+      classHashtags: joined.classData.hashtag ?? [],
+      scheduleId: joined.scheduleId ?? "",
+    },
+    scheduleDocId: joined.scheduleData.docId,
+    product: { price: product?.price ?? "", currency: product?.currency ?? "" },
+  };
+}

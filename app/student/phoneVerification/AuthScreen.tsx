@@ -1,0 +1,51 @@
+import { observer } from "mobx-react-lite";
+import { StyleSheet, View } from "react-native";
+
+import { BusyOverlay, KL_Button, Screen } from "@/components";
+import { PhoneVerificationFields } from "@/shared/phoneVerification/PhoneVerificationFields";
+import { studentLinkFailureAlert } from "@/shared/phoneVerification/phoneAlerts";
+import { usePhoneVerification } from "@/shared/phoneVerification/usePhoneVerification";
+import { useStores } from "@/stores/student";
+import { STUDENT_TOPICS } from "@/stores/user/StudentUserStore";
+import { joinTopics } from "@/stores/user/userAccount";
+import type { AuthenticationScreenProps } from "../navigation/screenProps";
+import { ConsentRows } from "./ConsentRows";
+import { CONSENT_DEFAULTS, consentRules } from "./consentRules";
+
+/** The student verifies a phone number by SMS and consents to the terms; then the main tabs open. */
+export const AuthScreen = observer(function AuthScreen({ navigation }: AuthenticationScreenProps<"authScreen">) {
+  const { userStore } = useStores();
+  const verification = usePhoneVerification({
+    extraDefaults: CONSENT_DEFAULTS,
+    extraRules: consentRules,
+    ownDocId: userStore.docId,
+    linkFailureAlert: studentLinkFailureAlert,
+    onLinked: async (phoneNumber) => {
+      await userStore.savePhoneNumber(phoneNumber);
+      navigation.navigate("mainStack", { screen: "Tabbar" });
+      await joinTopics(STUDENT_TOPICS);
+    },
+  });
+
+  return (
+    <Screen preset="scroll" style={styles.screen}>
+      <BusyOverlay visible={verification.busy} />
+      <PhoneVerificationFields verification={verification} />
+      <View style={styles.consents}>
+        <ConsentRows form={verification.form} />
+      </View>
+      <KL_Button
+        preset="primary"
+        tx="createAccount.register"
+        busy={verification.busy}
+        onPress={() => void verification.register()}
+        testID="phone-register"
+      />
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { paddingHorizontal: 18, paddingTop: 20, paddingBottom: 30 },
+  consents: { marginTop: 24, marginBottom: 30, paddingLeft: 12 },
+});

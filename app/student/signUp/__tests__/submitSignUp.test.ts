@@ -1,0 +1,130 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import { Collection, IMAGE_AVATAR } from "@/core/constants";
+import * as upload from "@/core/upload/uploadImageToStorage";
+import { createUserWithEmailAndPassword, getAuth, signOut } from "@/platform/firebase/auth";
+import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { StudentUserStoreModel } from "@/stores/user/StudentUserStore";
+import type { SignUpForm } from "../signUpRules";
+import { chatToolsOf, type TickedTools } from "../studentPayload";
+import { accountCreationAlert, submitSignUp } from "../submitSignUp";
+
+jest.mock("@/core/config/appSettings");
+
+const PICKED_PICTURE =
+  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
+const NONE: TickedTools = { zoom: false, skype: false, meet: false };
+
+let cloud: Awaited<ReturnType<typeof startTestCloud>>;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  cloud = await startTestCloud();
+  jest.spyOn(console, "log").mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await cloud.close();
+});
+
+function form(fields: Partial<SignUpForm> = {}): SignUpForm {
+  return {
+    avatar: IMAGE_AVATAR.uri,
+    email: " Lan@Example.com ",
+    password: " secret-pass ",
+    confirm_password: " secret-pass ",
+    name: "Lan",
+    country: "Vietnam",
+    zoomID: "",
+    skypeID: "",
+    meetID: "",
+    ...fields,
+  };
+}
+
+/** A store as the survey leaves it. */
+function surveyed(fields: object = {}) {
+  return StudentUserStoreModel.create({ studentInfo: { interest: ["kPop", "trip", "cook"], purpose: ["business"], level: "AdvancedLevel" }, ...fields });
+}
+
+async function studentDocuments() {
+  return (await getDocs(query(collection(getFirestore(), Collection.USER_COLLECTION), where("type", "==", "student")))).docs;
+}
+
+describe("the chat tools of a sign-up", () => {
+  it.each([
+    ["ticked and given", { zoom: true, skype: true, meet: true }, { zoomID: "z", meetID: "m" }, [{ tool: "zoom", id: "z" }, { tool: "meet", id: "m" }]],
+    ["typed, then unticked", { zoom: false, skype: true, meet: false }, { zoomID: "z", skypeID: "s" }, [{ tool: "skype", id: "s" }]],
+    ["none ticked", NONE, { zoomID: "z" }, []],
+  ])("keeps only the ticked tools with an id: %s", (_case, ticked, ids, tools) => {
+    expect(chatToolsOf(form(ids), ticked)).toEqual(tools);
+  });
+});
+
+describe("submitting the sign-up", () => {
+  it("creates the account and the document from the form and the survey, with the address in lower case", async () => {
+    const store = surveyed();
+    expect(await submitSignUp(store, form({ zoomID: "lan.zoom" }), { ...NONE, zoom: true }, false)).toBeNull();
+    const [created] = await studentDocuments();
+    expect(created.data()).toMatchObject({
+      id: getAuth().currentUser?.uid,
+      email: "lan@example.com",
+      displayName: "Lan",
+      avatarImg: IMAGE_AVATAR.uri,
+      chatTool: [{ tool: "zoom", id: "lan.zoom" }],
+      studentInfo: { interest: ["kPop", "trip", "cook"], purpose: ["business"], level: "AdvancedLevel", canLearnTestClass: true },
+    });
+    expect(store.docId).toBe(created.id);
+    expect(cloud.accounts.auth.fetchSignInMethodsForEmail("lan@example.com")).toEqual(["password"]);
+  });
+
+  it("uploads a picked picture and stores its download link", async () => {
+    await submitSignUp(surveyed(), form({ avatar: PICKED_PICTURE }), NONE, false);
+    const [created] = await studentDocuments();
+    expect(created.data().avatarImg).toMatch(/\/files\/images\/avatar\/[0-9a-f-]{36}\?/);
+  });
+
+  it("keeps the created account through a failed upload, so the retry finishes that account", async () => {
+    const store = surveyed();
+    jest.spyOn(upload, "uploadImageToStorage").mockRejectedValueOnce(new Error("upload failed"));
+    expect(await submitSignUp(store, form({ avatar: PICKED_PICTURE }), NONE, false)).toEqual({
+      title: "createAccount.msg_error_something_wrong_title",
+      message: "createAccount.msg_error_something_wrong_body",
+    });
+    const accountId = getAuth().currentUser?.uid;
+    expect(store.id).toBe(accountId);
+
+    expect(await submitSignUp(store, form({ avatar: PICKED_PICTURE, email: "LAN@example.com" }), NONE, false)).toBeNull();
+    const documents = await studentDocuments();
+    expect(documents.map((document) => document.data().id)).toEqual([accountId]);
+  });
+
+  it("says so when the document cannot be written, and the retry writes it for the same account", async () => {
+    const store = surveyed();
+    cloud.failNextWrites(1);
+    expect(await submitSignUp(store, form(), NONE, false)).toEqual(accountCreationAlert(undefined));
+    expect(await studentDocuments()).toHaveLength(0);
+    expect(await submitSignUp(store, form(), NONE, false)).toBeNull();
+    expect(await studentDocuments()).toHaveLength(1);
+  });
+
+  it("tells an address that has an account already apart from other failures", async () => {
+    await createUserWithEmailAndPassword(getAuth(), "lan@example.com", "other-pass");
+    await signOut(getAuth());
+    expect(await submitSignUp(surveyed(), form(), NONE, false)).toEqual({
+      title: "createAccount.msg_error_email_already_in_use_title",
+      message: "createAccount.msg_error_email_already_in_use_body",
+    });
+    expect(await studentDocuments()).toHaveLength(0);
+  });
+
+  it("in social mode writes the document for the signed-in account and creates none", async () => {
+    const { user } = await createUserWithEmailAndPassword(getAuth(), "social@example.com", "unused-pass");
+    const store = surveyed({ id: user.uid, email: "social@example.com", providerId: "google.com" });
+    expect(await submitSignUp(store, form({ email: "", password: "", confirm_password: "" }), NONE, true)).toBeNull();
+    const [created] = await studentDocuments();
+    expect(created.data()).toMatchObject({ id: user.uid, email: "social@example.com" });
+  });
+});

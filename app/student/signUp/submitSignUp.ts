@@ -1,0 +1,62 @@
+import { getSnapshot } from "mobx-state-tree";
+
+import { DIR_IMG_PREFIX, DIR_USER_AVATAR, ERR_CODE } from "@/core/constants";
+import { uploadImageToStorage } from "@/core/upload/uploadImageToStorage";
+import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
+import { errorCode, SIGN_UP_FAILED, type AlertPair } from "@/shared/forms/alertPair";
+import { normalEmail, sameEmailAddress } from "@/stores/user/emailAddress";
+import type { StudentUserStore } from "@/stores/user/StudentUserStore";
+import type { SignUpForm } from "./signUpRules";
+import { studentPayload, type TickedTools } from "./studentPayload";
+import { logger } from "@/core/logger";
+
+const EMAIL_IN_USE: AlertPair = {
+  title: "createAccount.msg_error_email_already_in_use_title",
+  message: "createAccount.msg_error_email_already_in_use_body",
+};
+
+/** The alert of a failed account creation, by the sign-in service's error code. */
+export function accountCreationAlert(code: string | undefined): AlertPair {
+  return code === ERR_CODE.AUTH_EMAIL_IN_USE ? EMAIL_IN_USE : SIGN_UP_FAILED;
+}
+
+/**
+ * The account the document is for. A social account, and one that an earlier submit with the same
+ * address created, are reused; a new one is kept in the store at once, so that a retry after a failed
+ * upload or write finishes that account instead of meeting its own address as taken.
+ */
+async function accountFor(store: StudentUserStore, form: SignUpForm, socialMode: boolean) {
+  if (socialMode || (store.id && sameEmailAddress(form.email, store.email))) return { id: store.id, email: store.email };
+  const email = normalEmail(form.email);
+  const { user } = await createUserWithEmailAndPassword(getAuth(), email, form.password.trim());
+  store.update({ id: user.uid, email });
+  return { id: user.uid, email };
+}
+
+/** Creates the student's account and document; gives the alert to show when something failed, else null. */
+export async function submitSignUp(
+  store: StudentUserStore,
+  form: SignUpForm,
+  ticked: TickedTools,
+  socialMode: boolean,
+): Promise<AlertPair | null> {
+  let account: { id: string; email: string };
+  try {
+    account = await accountFor(store, form, socialMode);
+  } catch (error) {
+    logger.log("account not created", error);
+    return accountCreationAlert(errorCode(error));
+  }
+  let avatarImg: string;
+  try {
+    avatarImg = await uploadImageToStorage(DIR_IMG_PREFIX, form.avatar, DIR_USER_AVATAR);
+  } catch (error) {
+    logger.log("avatar not uploaded", error);
+    return SIGN_UP_FAILED;
+  }
+  const payload = studentPayload(account, form, ticked, getSnapshot(store.studentInfo), avatarImg, new Date());
+  const written = await new Promise<boolean>((resolve) =>
+    store.handleSignup({ payloadForCreatingUser: payload }, () => resolve(true), () => resolve(false)),
+  );
+  return written ? null : SIGN_UP_FAILED;
+}
