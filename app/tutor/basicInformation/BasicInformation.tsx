@@ -124,11 +124,11 @@ export const BasicInformation = observer(function BasicInformation({ navigation 
         {values[kind].map((entry) => (
           <View key={entry.id} style={styles.entry}>
             <View style={styles.entryValues}>
-              <KL_Text text={translate(listed[0]) + entry.year} style={styles.entryText} />
+              <KL_Text text={translate(listed[0]) + entry.year} style={styles.entryYear} />
               <ColumnDivider />
-              <KL_Text text={translate(listed[1]) + entry.major} style={styles.entryText} numberOfLines={1} />
+              <KL_Text text={translate(listed[1]) + entry.major} style={styles.entryText} numberOfLines={2} />
               <ColumnDivider />
-              <KL_Text text={translate(listed[2]) + entry.school} style={styles.entryText} numberOfLines={1} />
+              <KL_Text text={translate(listed[2]) + entry.school} style={styles.entryText} numberOfLines={2} />
             </View>
             <IconButton label={translate("common.remove")} onPress={() => setValue(kind, removeCareerEntry(values[kind], entry.id))}>
               <RemoveCircleIcon />

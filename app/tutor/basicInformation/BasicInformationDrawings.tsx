@@ -33,7 +33,7 @@ export function ColumnDivider(props: SvgProps) {
   );
 }
 
-const TITLE_TEXT = { fill: palette.darkBlue, fontSize: 15, fontFamily: typography.bold, fontWeight: "700" } as const;
+const TITLE_TEXT = { fill: palette.darkBlue, fontSize: 13, fontFamily: typography.bold, fontWeight: "700" } as const;
 
 /** The education section's title: a graduation cap and "Education". */
 export function EducationTitle(props: SvgProps) {
@@ -42,7 +42,7 @@ export function EducationTitle(props: SvgProps) {
       <Path d="M11 5L1 10l10 5 10-5z" fill={INK} />
       <Path d="M5 12.5v4.6c0 1.6 2.7 3 6 3s6-1.4 6-3v-4.6l-6 3z" fill={INK} />
       <Path d="M19.5 10.8v5.6" stroke={INK} strokeWidth={1.4} strokeLinecap="round" />
-      <SvgText x={26} y={18} {...TITLE_TEXT}>
+      <SvgText x={25} y={17.5} {...TITLE_TEXT}>
         Education
       </SvgText>
     </Svg>
@@ -56,7 +56,7 @@ export function WorkExperienceTitle(props: SvgProps) {
       <Path d="M7.5 7V5.2c0-.9.7-1.7 1.7-1.7h3.6c1 0 1.7.8 1.7 1.7V7" stroke={INK} strokeWidth={1.6} />
       <Rect x={1} y={7} width={20} height={13} rx={2.2} fill={INK} />
       <Rect x={9.2} y={11.6} width={3.6} height={2.6} rx={0.8} fill={palette.white} />
-      <SvgText x={26} y={18} {...TITLE_TEXT}>
+      <SvgText x={25} y={17.5} {...TITLE_TEXT}>
         Work Experience (선택)
       </SvgText>
     </Svg>

@@ -6,7 +6,7 @@ import { useWatch } from "react-hook-form";
 import { BusyOverlay, KL_Button, KL_Text, Screen } from "@/components";
 import { PRIVACY_POLICY, TERM_AND_CONDITIONS } from "@/core/constants";
 import { logger } from "@/core/logger";
-import { color, palette } from "@/core/theme";
+import { color } from "@/core/theme";
 import { choosePicture } from "@/platform/pictureChooser/pictureChooser";
 import { ConsentRows, type RequiredConsent } from "@/shared/consent/ConsentRows";
 import { SIGN_UP_FAILED, showAlertPair } from "@/shared/forms/alertPair";
@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   cover: { width: "100%", height: 120, borderRadius: 6, overflow: "hidden", backgroundColor: color.inputBackground, marginTop: 4 },
   coverPicture: { width: "100%", height: 120 },
   consents: { marginTop: 18 },
-  register: { marginTop: 28, backgroundColor: palette.primary },
+  register: { marginTop: 28 },
 });
