@@ -78,7 +78,8 @@ describe("tutor onboarding in the browser", () => {
     await tutor.getByTestId("basic-bio").fill("안녕하세요. 한국어를 가르칩니다.");
     await tutor.getByTestId("language-choice").click();
     await tutor.getByText("Korean", { exact: true }).last().click();
-    await tutor.getByTestId("language-level").getByRole("button").nth(4).click();
+    // The stars take a tap where it falls: the fifth of five 26-point stars, each with a point either side.
+    await tutor.getByTestId("language-level").click({ position: { x: 4 * 28 + 14, y: 13 } });
     await tutor.getByTestId("language-add").click();
     await tutor.getByTestId("basic-curriculum").fill("Daily conversation");
     await tutor.getByTestId("education-major").fill("Korean Literature");
@@ -96,11 +97,11 @@ describe("tutor onboarding in the browser", () => {
 
     await tutor.getByTestId("period-6m").click();
     await pickPicture(page, tutor, "registration-cover", COVER);
-    await tutor.getByTestId("consent-checkbox_term").click();
-    await tutor.getByText("수집 및 이용 동의 (필수)").first().click();
-    const overlay = tutor.getByTestId("consent-close").locator("..");
-    await overlay.getByRole("checkbox").click();
-    await tutor.getByTestId("consent-close").click();
+    await tutor.getByRole("checkbox").filter({ hasText: "서비스" }).click();
+    // The privacy consent is given in its overlay, whose box is the row's box.
+    await tutor.getByTestId("consent-checkbox_policy-text").click();
+    await tutor.getByRole("checkbox").filter({ hasText: "개인정보" }).filter({ visible: true }).last().click();
+    await tutor.getByTestId("consent-close").filter({ visible: true }).click();
     await tutor.getByTestId("registration-register").click();
     await visible(tutor, "myClass").waitFor(STARTUP);
 
@@ -137,6 +138,7 @@ describe("tutor onboarding in the browser", () => {
     await visible(tutor, "stat").waitFor(STARTUP);
     const saved = (await readTutorStorage(page, "user_info")) as { userStore: { tutorInfo: { confirmStatus: string } } };
     assert.equal(saved.userStore.tutorInfo.confirmStatus, "confirmed");
+    assert.notEqual(await readTutorStorage(page, "kelu.auth.session"), null);
     assert.deepEqual(lab.browser.errors, []);
   });
 
