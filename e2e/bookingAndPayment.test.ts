@@ -185,7 +185,8 @@ describe("booking and paying a class", () => {
   const scheduleNow = async () => (await getDoc(doc(getFirestore(), Collection.SCHEDULE, market.schedule.docId))).data() ?? {};
 
   async function bookWithOneMonth(page: Page) {
-    await page.getByText("Kim Hana").waitFor({ timeout: 30_000 });
+    // The search screen stays mounted below the confirmation and shows the tutor too.
+    await page.getByTestId("booking-tutor").getByText("Kim Hana").waitFor({ timeout: 30_000 });
     await page.getByTestId("booking-confirm").click();
     await page.getByText("3 times A Week/ 1 Month/ 54000 $").click();
     await shot(page, "booking-dialog");

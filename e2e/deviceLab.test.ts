@@ -10,7 +10,7 @@ import { saveNavigationState, TAB_BAR_STATE } from "./support/studentApp";
 import { clearTutorDevice, saveTutorNavigationState, TUTOR_TAB_BAR_STATE } from "./support/tutorApp";
 
 // Each app on its tab bar, whose screens draw text in both cuts: a browser loads a face only once text uses it.
-const FONTS_SHOWN = { student: "homeScreen", tutor: "통계" } as const;
+const FONTS_SHOWN = { student: "Welcome", tutor: "통계" } as const;
 const FONTS_USED = { student: ["NotoSansKR-Bold", "NotoSansKR-Regular"], tutor: ["NotoSansKR-Bold", "NotoSansKR-Regular", "ionicons"] };
 
 describe("device lab", () => {

@@ -12,13 +12,13 @@ describe("alerts in the browser", () => {
     await saveNavigationState(page, TAB_BAR_STATE);
     await page.reload();
     const student = page.frameLocator("#student");
-    await student.getByText("homeScreen", { exact: true }).waitFor({ timeout: 30_000 });
+    await student.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
     // The lab's frames share the page's history, so the browser's back button reaches the app that took
     // the newest history entry: the student app takes it once started after the tutor app.
     await page.frameLocator("#tutor").getByText("튜터로 등록하기", { exact: true }).waitFor({ timeout: 30_000 });
     const studentFrame = (await (await page.$("#student"))!.contentFrame())!;
     await studentFrame.evaluate(() => location.reload());
-    await student.getByText("homeScreen", { exact: true }).waitFor({ timeout: 30_000 });
+    await student.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
     // The browser's back button is the phone's back button: on a tab's first screen it asks before leaving.
     await studentFrame.evaluate(() => history.back());
     const dialog = student.getByRole("alertdialog", { name: "Warring" });
@@ -33,7 +33,7 @@ describe("alerts in the browser", () => {
 
     await dialog.getByRole("button", { name: "Cancel" }).click();
     await dialog.waitFor({ state: "detached" });
-    assert.equal(await student.getByText("homeScreen", { exact: true }).isVisible(), true);
+    assert.equal(await student.getByText("Welcome", { exact: true }).isVisible(), true);
     assert.deepEqual(lab.browser.errors, []);
   });
 });

@@ -40,11 +40,11 @@ describe("student onboarding in the browser", () => {
   async function takeSurvey(student: FrameLocator) {
     await student.getByText("Sign up as a student").click();
     for (const interest of ["kPop", "trip", "cook"]) await student.getByTestId(`choice-${interest}`).click();
-    await visible(student, "Next").click();
+    await student.getByTestId("survey-next").filter({ visible: true }).click();
     for (const purpose of ["business", "hobbyActivities", "preparingForOPICTest"]) await student.getByTestId(`choice-${purpose}`).click();
-    await visible(student, "Next").click();
+    await student.getByTestId("survey-next").filter({ visible: true }).click();
     await student.getByTestId("level-IntermediateLevel").click();
-    await visible(student, "Next").click();
+    await student.getByTestId("survey-next").filter({ visible: true }).click();
     await student.getByTestId("sign-up-register").waitFor();
   }
 
@@ -115,11 +115,11 @@ describe("student onboarding in the browser", () => {
     await student.getByText("What are you interested in?").waitFor();
 
     for (const interest of ["kDrama", "music", "game"]) await student.getByTestId(`choice-${interest}`).click();
-    await visible(student, "Next").click();
+    await student.getByTestId("survey-next").filter({ visible: true }).click();
     for (const purpose of ["grammarimprovement", "business", "travelPreparation"]) await student.getByTestId(`choice-${purpose}`).click();
-    await visible(student, "Next").click();
+    await student.getByTestId("survey-next").filter({ visible: true }).click();
     await student.getByTestId("level-ElementaryLevel").click();
-    await visible(student, "Next").click();
+    await student.getByTestId("survey-next").filter({ visible: true }).click();
     await visible(student, "Nickname*").waitFor();
     assert.equal(await student.getByTestId("sign-up-email").count(), 0);
     await student.getByTestId("sign-up-name").fill("Minh");

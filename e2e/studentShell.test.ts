@@ -40,7 +40,7 @@ describe("the student app's shell", () => {
     const page = await openStudentApp();
     await saveNavigationState(page, TAB_BAR_STATE);
     await page.reload();
-    await page.getByText("homeScreen", { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
     await page.getByRole("tab", { name: "My Class" }).click();
     await page.getByText("myInfo", { exact: true }).last().waitFor();
     await page.reload();
@@ -54,9 +54,9 @@ describe("the student app's shell", () => {
     const page = await openStudentApp();
     await saveNavigationState(page, SEARCH_STATE);
     await page.reload();
-    await page.getByText("searchScreen", { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByRole("button", { name: "Filter" }).waitFor({ timeout: 30_000 });
     await page.goBack();
-    await page.getByText("homeScreen", { exact: true }).waitFor();
+    await page.getByText("Welcome", { exact: true }).waitFor();
     assert.equal(await page.getByRole("alertdialog").count(), 0);
 
     await page.goBack();
@@ -71,7 +71,7 @@ describe("the student app's shell", () => {
     const page = await openStudentApp();
     await saveNavigationState(page, TAB_BAR_STATE);
     await page.reload();
-    await page.getByText("homeScreen", { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
     // The tab bar registers the device; the sign-in (not built yet) would join the topics with its token.
     let token: string | null = null;
     for (let tries = 0; !token && tries < 100; tries++) {

@@ -44,8 +44,6 @@ describe("the student app built for the vendor's cloud", () => {
     fs.rmSync(distDir, { recursive: true, force: true });
   });
 
-  // The screens that read the database at start are not in the route map yet; until they are, the build
-  // shows what it was made from.
   it("starts on the vendor's SDK, configured for the project, without our client of the local cloud", async () => {
     const page = browser!.page;
     const failures: string[] = [];
@@ -56,7 +54,7 @@ describe("the student app built for the vendor's cloud", () => {
     await page.goto(`${origin}/student/`);
     await saveNavigationState(page, TAB_BAR_STATE);
     await page.reload();
-    await page.getByText("homeScreen", { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
     const scripts = await page.evaluate(() =>
       Promise.all([...document.scripts].filter((s) => s.src).map((s) => fetch(s.src).then((r) => r.text()))),
     );

@@ -18,8 +18,8 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ["--disable-gpu"] });
   const page = await browser.newPage({ deviceScaleFactor: SCALE });
   try {
-    for (const { file, svg, size } of DRAWINGS) {
-      await page.setViewportSize({ width: size, height: size });
+    for (const { file, svg, size, height = size } of DRAWINGS) {
+      await page.setViewportSize({ width: size, height });
       await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
       const target = path.join(ASSETS, file);
       fs.mkdirSync(path.dirname(target), { recursive: true });

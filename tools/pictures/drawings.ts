@@ -1,5 +1,6 @@
 /**
- * The app's own pictures as SVG: the survey's interest and purpose tiles and the picture placeholder.
+ * The app's own pictures as SVG: the survey's interest and purpose tiles, the picture placeholder, and
+ * the home screen's student picture and textbook shortcut, and the tutor's cover placeholder.
  * One style for all: a square of one palette colour with two soft rings, and a flat white motif with
  * one warm accent, drawn on a 100 by 100 box. `drawPictures.ts` renders them to PNG at three times
  * their shown size.
@@ -20,7 +21,8 @@ function tile(background: string, motif: string): string {
 </svg>`;
 }
 
-export type Drawing = { file: string; svg: string; size: number };
+/** A picture: its file under assets/img, its SVG, and its shown size (`height` when not square). */
+export type Drawing = { file: string; svg: string; size: number; height?: number };
 
 const TILE_SIZE = 100;
 
@@ -236,7 +238,53 @@ const PLACEHOLDER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 36 36"
   <circle cx="24.5" cy="13" r="2.8" fill="${WHITE}"/>
 </svg>`;
 
+/** The student's own picture when the student has none: a smiling student with a star. */
+const STUDENT = `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
+  <circle cx="24" cy="24" r="24" fill="#E3EEFE"/>
+  <clipPath id="round"><circle cx="24" cy="24" r="24"/></clipPath>
+  <g clip-path="url(#round)">
+    <path d="M7 50c1.5-10 8.4-15.5 17-15.5S39.5 40 41 50z" fill="#5C74C7"/>
+    <path d="M19.2 34.8h9.6l-1.2 4.2-3.6 2.2-3.6-2.2z" fill="#F6C9A8"/>
+    <circle cx="24" cy="21.5" r="9" fill="#F9D7BD"/>
+    <path d="M14.6 21c-.6-6.6 3.4-11 9.4-11s10.2 4.2 9.4 10.6c-2.9-.3-6.9-2-9-4.6-1.8 2.7-5.8 4.6-9.8 5z" fill="#3661AB"/>
+    <circle cx="20.7" cy="23" r="1.1" fill="#1d1d1d"/>
+    <circle cx="27.3" cy="23" r="1.1" fill="#1d1d1d"/>
+    <path d="M21.3 26.6c1.6 1.4 3.8 1.4 5.4 0" stroke="#E45744" stroke-width="1.3" fill="none" stroke-linecap="round"/>
+  </g>
+  <circle cx="39" cy="9" r="6" fill="#FFB600"/>
+  <path d="M39 5.6l1 2.2 2.4.2-1.8 1.6.55 2.35L39 10.7l-2.15 1.25.55-2.35-1.8-1.6 2.4-.2z" fill="#fff"/>
+</svg>`;
+
+/** The home screen's textbook shortcut: a standing book with a bookmark and a star. */
+const TEXTBOOK = `<svg xmlns="http://www.w3.org/2000/svg" width="38" height="50" viewBox="0 0 38 50">
+  <rect x="6" y="4" width="29" height="43" rx="3.5" fill="#C9D3F0"/>
+  <rect x="3" y="2" width="29" height="44" rx="3.5" fill="#5C74C7"/>
+  <rect x="3" y="2" width="6" height="44" rx="3" fill="#3661AB"/>
+  <rect x="29" y="5" width="4" height="38" rx="1" fill="#ffffff"/>
+  <rect x="13" y="10" width="14" height="9" rx="2" fill="#E3EEFE"/>
+  <path d="M15.5 13h9M15.5 16h6" stroke="#3661AB" stroke-width="1.4" stroke-linecap="round"/>
+  <path d="M20 25.5l1.45 2.95 3.25.47-2.35 2.3.55 3.23L20 32.93l-2.9 1.52.55-3.23-2.35-2.3 3.25-.47z" fill="#FFB600"/>
+  <path d="M22 2v11l2.5-2 2.5 2V2z" fill="#FFB600"/>
+</svg>`;
+
+/** The tutor's cover before one is chosen: a landscape in the app's blues with a camera to add a picture. */
+const COVER_PLACEHOLDER = `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="120" viewBox="0 0 360 120">
+  <rect width="360" height="120" fill="#E3EEFE"/>
+  <circle cx="292" cy="34" r="13" fill="#FFB600"/>
+  <path d="M0 96c44-26 86-34 128-18s72 20 116 2 84-22 116-8v48H0z" fill="#C9D3F0"/>
+  <path d="M0 108c52-20 104-22 150-8s96 14 140-2 54-14 70-10v32H0z" fill="#9DACDD"/>
+  <circle cx="180" cy="58" r="27" fill="#ffffff"/>
+  <rect x="165" y="48" width="30" height="22" rx="4" fill="none" stroke="#5C74C7" stroke-width="2.6"/>
+  <path d="M173 48l3-5h8l3 5" fill="none" stroke="#5C74C7" stroke-width="2.6" stroke-linejoin="round"/>
+  <circle cx="180" cy="59" r="5.6" fill="none" stroke="#5C74C7" stroke-width="2.6"/>
+  <circle cx="200" cy="42" r="7.5" fill="#3661AB"/>
+  <path d="M200 38.4v7.2M196.4 42h7.2" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>
+</svg>`;
+
 export const DRAWINGS: Drawing[] = [
   ...Object.entries(tiles).map(([file, svg]) => ({ file: `${file}.png`, svg, size: TILE_SIZE })),
   { file: "imagePlaceholder.png", svg: PLACEHOLDER, size: 36 },
+  { file: "highreview.png", svg: STUDENT, size: 48 },
+  { file: "Frame.png", svg: TEXTBOOK, size: 38, height: 50 },
+  { file: "fill.png", svg: COVER_PLACEHOLDER, size: 360, height: 120 },
 ];

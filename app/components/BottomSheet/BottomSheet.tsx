@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from "react";
 import { Animated, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { createSheetDrag } from "./sheetDrag";
+import { DRAG_WITHOUT_SELECTING } from "./sheetLook";
 import type { SheetHeights } from "./sheetMotion";
 
 export interface BottomSheetProps extends SheetHeights {
@@ -30,7 +31,7 @@ export function BottomSheet({ rest, max, children, style, testID = "bottom-sheet
   return (
     <>
       {place.raised && <Pressable testID={`${testID}-overlay`} style={StyleSheet.absoluteFill} onPress={drag.rest} />}
-      <Animated.View testID={testID} style={[styles.sheet, style, { height: drag.shown }]} {...drag.panHandlers}>
+      <Animated.View testID={testID} style={[styles.sheet, DRAG_WITHOUT_SELECTING, style, { height: drag.shown }]} {...drag.panHandlers}>
         <ScrollView
           scrollEnabled={place.full}
           showsVerticalScrollIndicator={false}

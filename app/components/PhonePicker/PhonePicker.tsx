@@ -33,7 +33,7 @@ export function PhonePicker({
 }: PhonePickerProps) {
   const [open, setOpen] = useState(false);
   const [shownCode, setShownCode] = useState(phoneCode);
-  const { tried, send } = useSendCode(onSendCode);
+  const { tried, busy, send } = useSendCode(onSendCode);
   const wrong = Boolean(errPhoneNumber) || Boolean(errPhoneCode);
 
   return (
@@ -50,7 +50,7 @@ export function PhonePicker({
         onChangeText={(text) => onChangePhoneNumber?.(text.trim())}
         testID="phone-number"
       />
-      <KL_Button preset="primary" style={styles.send} tx={sendLabel(tried, errPhoneNumber)} onPress={send} testID="phone-send" />
+      <KL_Button preset="primary" style={styles.send} tx={sendLabel(tried, errPhoneNumber)} busy={busy} onPress={send} testID="phone-send" />
       {open && (
         <CountryChooser
           onClose={() => setOpen(false)}

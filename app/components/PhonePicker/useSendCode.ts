@@ -8,25 +8,29 @@ export function sendLabel(tried: boolean, errPhoneNumber: unknown): TxKey {
 }
 
 /**
- * The send control's state: a press while a send is under way does nothing; when its result arrives,
- * success or failure, the control is free again and remembers that a send was tried.
+ * The send control's state: while a send is under way the control is busy and a press does nothing;
+ * when its result arrives, success or failure, the control is free again and remembers that a send was
+ * tried.
  */
 export function useSendCode(onSendCode: (() => unknown) | undefined) {
   const sending = useRef(false);
   const [tried, setTried] = useState(false);
+  const [busy, setBusy] = useState(false);
 
   async function send() {
     if (sending.current) return;
     sending.current = true;
+    setBusy(true);
     try {
       await onSendCode?.();
     } catch {
       // The caller shows its own alerts; the picker only waits for the result.
     } finally {
       sending.current = false;
+      setBusy(false);
       setTried(true);
     }
   }
 
-  return { tried, send };
+  return { tried, busy, send };
 }

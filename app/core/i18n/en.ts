@@ -181,6 +181,8 @@ const en = {
     goToTextBook: "Go To KELU Text Book",
     highReview: "High reviews",
     viewTutor: "Tap here to see more tutors",
+    loadFailed: "The tutors could not be loaded.",
+    retry: "Try again",
   },
   settingScreen: {
     title: "Setting",

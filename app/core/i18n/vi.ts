@@ -175,6 +175,8 @@ const vi = {
     goToTextBook: "Xem giáo trình KELU",
     highReview: "Được đánh giá cao",
     viewTutor: "Chạm vào đây để xem thêm gia sư",
+    loadFailed: "Không tải được danh sách gia sư.",
+    retry: "Thử lại",
   },
   settingScreen: {
     title: "Cài đặt",

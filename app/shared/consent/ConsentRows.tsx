@@ -38,7 +38,7 @@ function RequiredConsentRow<F extends ConsentForm & FieldValues>({ form, consent
       <View style={styles.row}>
         <Checkbox tx={consent.checkbox} checked={checked} onPress={toggle} label={styles.label} />
         <TouchableOpacity onPress={() => setOverlayShown(true)} accessibilityRole="link" testID={`consent-${consent.field}-text`}>
-          <KL_Text tx={consent.label} style={[styles.label, styles.underline]} />
+          <KL_Text tx={consent.label} style={[styles.label, styles.underline, styles.afterBox]} />
         </TouchableOpacity>
       </View>
       {error && <KL_Text preset="error" tx={error} />}
@@ -79,7 +79,7 @@ export function ConsentRows<F extends ConsentForm & FieldValues>({ form, consent
           onPress={() => form.set("checkbox_news", !news as F["checkbox_news"])}
           label={styles.label}
         />
-        <KL_Text tx={underlined} style={[styles.label, styles.underline]} />
+        <KL_Text tx={underlined} style={[styles.label, styles.underline, styles.afterBox]} />
         {plain.map((tx) => (
           <KL_Text key={tx} tx={tx} style={styles.label} />
         ))}
@@ -93,5 +93,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
   wrap: { flexWrap: "wrap" },
   label: { fontSize: 13, lineHeight: 20 },
-  underline: { textDecorationLine: "underline", marginLeft: 4 },
+  underline: { textDecorationLine: "underline" },
+  // The checkbox keeps the room it is drawn left of; its label follows the box's own title closely.
+  afterBox: { marginLeft: -8 },
 });

@@ -154,9 +154,10 @@ export const TutorStoreModel = types
     /**
      * Lists the tutors with the smallest keys, each once its fresh key is written: a tutor shown
      * draws a key over the whole range and so usually moves behind those not shown yet. Completes
-     * when the writes are issued; the list fills as they land.
+     * when the writes are issued; the list fills as they land. Gives false when the tutors could not
+     * be read (logged).
      */
-    async getListTutorRecommendation(_onSuccess?: Callback, _onFail?: Callback) {
+    async getListTutorRecommendation(_onSuccess?: Callback, _onFail?: Callback): Promise<boolean> {
       self.clearData();
       const round = self.rotation;
       try {
@@ -178,17 +179,22 @@ export const TutorStoreModel = types
             })
             .catch((error: unknown) => logger.log(error));
         }
+        return true;
       } catch (error) {
         logger.log(error);
+        return false;
       }
     },
 
-    async getListHighReviewTutor() {
+    /** Gives false when the tutors could not be read (logged; the list shown before stays). */
+    async getListHighReviewTutor(): Promise<boolean> {
       try {
         const found = await getDocs(query(users(), orderBy("tutorInfo.rated", "desc"), limit(LIMIT_RECOMENDATION_TUTOR)));
         self.storeHighReviewTutors(found.docs.map((tutor) => ({ ...tutor.data(), docId: tutor.id })));
+        return true;
       } catch (error) {
         logger.log(error);
+        return false;
       }
     },
 

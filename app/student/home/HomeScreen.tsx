@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { BottomTabBarHeightContext } from "@react-navigation/bottom-tabs";
-import { useContext, useEffect, useState } from "react";
+import { useCallback, useContext, useEffect, useState } from "react";
 import { FlatList, Image, Platform, Pressable, StyleSheet, TouchableOpacity, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -18,8 +18,10 @@ import { logger } from "@/core/logger";
 const STUDENT_PICTURE = require("@assets/img/highreview.png");
 
 export interface HomeNavigation {
-  navigate(route: "setting" | "bookScreen"): void;
-  navigate(route: "searchScreen", params?: { teacherToSearch?: TutorRecord }): void;
+  openSettings(): void;
+  /** The search, narrowed to one tutor's classes when one is given. */
+  openSearch(tutor?: TutorRecord): void;
+  openBooks(): void;
   addListener(event: "focus", listener: () => void): () => void;
 }
 
@@ -32,19 +34,24 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: { navigat
   const [headerHeight, setHeaderHeight] = useState(0);
   const { like, isWriting } = useTutorLike();
 
-  useEffect(() => {
-    const refresh = () =>
-      tutorStore
-        .getListTutorRecommendation()
-        .then(() => logger.log("refresh successfully"))
-        .catch(() => logger.log("get commendation fail"));
-    const unsubscribe = navigation.addListener("focus", refresh);
-    void tutorStore.getListHighReviewTutor();
-    return unsubscribe;
-  }, [navigation, tutorStore]);
+  const [failed, setFailed] = useState({ recommendations: false, highReviews: false });
+
+  const loadRecommendations = useCallback(async () => {
+    const loaded = await tutorStore.getListTutorRecommendation();
+    logger.log(loaded ? "refresh successfully" : "get commendation fail");
+    setFailed((now) => ({ ...now, recommendations: !loaded }));
+  }, [tutorStore]);
+
+  const loadHighReviews = useCallback(async () => {
+    const loaded = await tutorStore.getListHighReviewTutor();
+    setFailed((now) => ({ ...now, highReviews: !loaded }));
+  }, [tutorStore]);
+
+  useEffect(() => navigation.addListener("focus", () => void loadRecommendations()), [navigation, loadRecommendations]);
+  useEffect(() => void loadHighReviews(), [loadHighReviews]);
 
   const sheet = homeSheetHeights(window.height, headerHeight, tabBar, insets.top);
-  const openTutor = (tutor: TutorRecord) => navigation.navigate("searchScreen", { teacherToSearch: tutor });
+  const openTutor = (tutor: TutorRecord) => navigation.openSearch(tutor);
   const cardWidth = window.width - 30;
 
   return (
@@ -59,15 +66,15 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: { navigat
             <KL_Text tx="homeScreen.welcome" style={styles.welcome} />
             <KL_Text text={userStore.displayName} numberOfLines={1} style={styles.name} />
           </View>
-          <TouchableOpacity style={styles.settings} onPress={() => navigation.navigate("setting")} testID="home-settings" accessibilityRole="button">
+          <TouchableOpacity style={styles.settings} onPress={() => navigation.openSettings()} testID="home-settings" accessibilityRole="button">
             <SettingsIcon />
           </TouchableOpacity>
         </View>
         <View style={styles.search}>
-          <KL_Search editable={false} txPlaceholder="homeScreen.viewTutor" onPress={() => navigation.navigate("searchScreen")} />
+          <KL_Search editable={false} txPlaceholder="homeScreen.viewTutor" onPress={() => navigation.openSearch()} />
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={() => navigation.navigate("searchScreen")}
+            onPress={() => navigation.openSearch()}
             accessibilityRole="search"
             testID="home-search"
           />
@@ -80,6 +87,19 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: { navigat
         </View>
         <KL_Text tx="homeScreen.recommendations" style={styles.heading} />
         <KL_Text tx="homeScreen.recommendTutor" style={styles.subheading} />
+        {(failed.recommendations || failed.highReviews) && (
+          <View style={styles.notice} testID="home-load-failed">
+            <KL_Text tx="homeScreen.loadFailed" style={styles.noticeText} />
+            <KL_Text
+              tx="homeScreen.retry"
+              style={styles.retry}
+              onPress={() => {
+                if (failed.recommendations) void loadRecommendations();
+                if (failed.highReviews) void loadHighReviews();
+              }}
+            />
+          </View>
+        )}
         <FlatList
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -108,7 +128,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: { navigat
         />
       </View>
       <BottomSheet rest={sheet.rest} max={sheet.max} testID="home-sheet">
-        <HighReviews data={tutorStore.listHighReviewTutor} onOpenBooks={() => navigation.navigate("bookScreen")} onOpenTutor={openTutor} />
+        <HighReviews data={tutorStore.listHighReviewTutor} onOpenBooks={() => navigation.openBooks()} onOpenTutor={openTutor} />
       </BottomSheet>
     </View>
   );

@@ -28,6 +28,9 @@ export const homeStyles = StyleSheet.create({
   chipText: { fontFamily: typography.bold, fontSize: 12, color: "#ffffff" },
   heading: { marginTop: 18, paddingHorizontal: 15, fontFamily: typography.bold, fontSize: 18, color: palette.darkBlue },
   subheading: { paddingHorizontal: 15, fontSize: 13, color: palette.darkGrayishBlue },
+  notice: { flexDirection: "row", flexWrap: "wrap", paddingHorizontal: 15, marginTop: 6, gap: 8 },
+  noticeText: { fontSize: 13, color: palette.orange },
+  retry: { fontSize: 13, color: palette.darkBlue, textDecorationLine: "underline" },
   list: { paddingHorizontal: 15, gap: 10 },
   card: { backgroundColor: "#ffffff", marginTop: 10 },
 });

@@ -7,6 +7,7 @@ import { color } from "@/core/theme";
 import { HeaderBackArrow } from "@/shared/navigation/HeaderBackArrow";
 import { HEADER_BUTTON_INSET } from "@/shared/navigation/headerButtonInset";
 import { headerTitle } from "@/shared/navigation/headerTitle";
+import { FilterResetButton } from "@/student/search/filter/FilterResetButton";
 import type { SearchStackParamList } from "./paramLists";
 import { studentScreens } from "./studentScreens";
 
@@ -41,7 +42,11 @@ export function SearchNavigator() {
         component={studentScreens.SelectPackage}
         options={{ headerTitle: headerTitle("selectPackage.selectPackage") }}
       />
-      <Stack.Screen name="filter" component={studentScreens.FilterScreen} options={{ headerTitle: headerTitle("filterScreen.filter") }} />
+      <Stack.Screen
+        name="filter"
+        component={studentScreens.FilterScreen}
+        options={{ headerTitle: headerTitle("filterScreen.filter"), headerRight: () => <FilterResetButton /> }}
+      />
       <Stack.Screen
         name="availableScheduleFilter"
         component={studentScreens.CreateAvailableSchedule}

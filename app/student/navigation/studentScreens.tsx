@@ -1,6 +1,12 @@
 import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
-import { StatisticsRoute } from "../booking/StatisticsRoute";
-import { PaymentRoute } from "../payment/PaymentRoute";
+import { HomeRoute } from "@/student/home/HomeRoute";
+import { AvailableScheduleRoute, ClassCategoryRoute, FilterRoute } from "@/student/search/filter/FilterRoutes";
+import { SearchRoute } from "@/student/search/SearchRoute";
+import { SelectPackageRoute } from "@/student/selectPackage/SelectPackageRoute";
+import { BookRoute } from "@/student/textbooks/BookRoute";
+import { TutorDetailsRoute } from "@/student/tutorDetails/TutorDetailsRoute";
+import { StatisticsRoute } from "@/student/booking/StatisticsRoute";
+import { PaymentRoute } from "@/student/payment/PaymentRoute";
 import { ForgotPasswordScreen } from "@/student/passwordReset/ForgotPasswordScreen";
 import { AuthScreen } from "@/student/phoneVerification/AuthScreen";
 import { LogInScreen } from "@/student/signIn/LogInScreen";
@@ -26,16 +32,16 @@ export const studentScreens = {
   PurposeScreen,
   ForgotPasswordScreen,
   // home tab, search and textbooks
-  HomeScreen: asksToExit("homeScreen"),
-  SearchScreen: placeholderScreen(),
-  SelectPackage: placeholderScreen(),
-  FilterScreen: placeholderScreen(),
-  CreateAvailableSchedule: placeholderScreen(),
+  HomeScreen: HomeRoute,
+  SearchScreen: SearchRoute,
+  SelectPackage: SelectPackageRoute,
+  FilterScreen: FilterRoute,
+  CreateAvailableSchedule: AvailableScheduleRoute,
   PaymentScreen: PaymentRoute,
   StatisticsScreen: StatisticsRoute,
-  ClassCategory: placeholderScreen(),
-  TutorDetails: placeholderScreen(),
-  BookScreen: asksToExit("bookScreen"),
+  ClassCategory: ClassCategoryRoute,
+  TutorDetails: TutorDetailsRoute,
+  BookScreen: BookRoute,
   // chat and my-class tabs
   ChatScreen: asksToExit("chatScreen"),
   ChatDetailScreen: placeholderScreen(),

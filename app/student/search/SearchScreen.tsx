@@ -94,10 +94,10 @@ export const SearchScreen = observer(function SearchScreen({
             <SearchTag key={tag} text={tag} onPress={(text) => void search.removeTag(text)} />
           ))}
         </View>
-        {search.loadFailed && (
-          <View style={styles.notice}>
+        {(search.loadFailed || search.keywordFailed) && (
+          <View style={styles.notice} testID="search-failed">
             <KL_Text tx="searchScreen.loadFailed" style={styles.noticeText} />
-            <KL_Text tx="searchScreen.retry" style={styles.retry} onPress={() => void search.refresh()} />
+            <KL_Text tx="searchScreen.retry" style={styles.retry} onPress={() => void search.retry()} />
           </View>
         )}
       </View>

@@ -71,6 +71,7 @@ export class ClassSearch {
   keywordLoading = false;
   loadingMore = false;
   loadFailed = false;
+  keywordFailed = false;
   morePages = true;
   private matchNumber = 0;
   private keywordNumber = 0;
@@ -224,9 +225,16 @@ export class ClassSearch {
     else this.keywordResults = null;
   }
 
+  /** The notice's retry: the failed load again, or the failed keyword search. */
+  async retry() {
+    if (this.keywordFailed && this.tags.length > 0) await this.searchKeywords();
+    if (this.loadFailed) await this.refresh();
+  }
+
   private async searchKeywords() {
     const number = ++this.keywordNumber;
     this.keywordLoading = true;
+    this.keywordFailed = false;
     await this.stores.classStore.handleSearchClassSchedule(
       [...this.tags],
       (found) =>
@@ -238,7 +246,9 @@ export class ClassSearch {
       (error) =>
         runInAction(() => {
           logger.log(error);
-          if (number === this.keywordNumber) this.keywordLoading = false;
+          if (number !== this.keywordNumber) return;
+          this.keywordLoading = false;
+          this.keywordFailed = true;
         }),
     );
   }

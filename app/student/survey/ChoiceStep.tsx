@@ -47,6 +47,7 @@ export function ChoiceStep({ heading, choices, tileGap, onNext }: ChoiceStepProp
           style={styles.next}
           textStyle={styles.nextLabel}
           onPress={() => onNext(chosen)}
+          testID="survey-next"
         />
       )}
     </View>

@@ -42,6 +42,7 @@ export const ChooseLevel = observer(function ChooseLevel({ navigation }: Authent
             preset="primary"
             tx="chooseLevel.next"
             style={styles.next}
+            testID="survey-next"
             onPress={() => {
               userStore.setData("studentInfo", { ...getSnapshot(userStore.getStudentInfo), level: chosen });
               navigation.navigate("createAccount");

@@ -10,7 +10,7 @@ import { useStores } from "@/stores/student";
 import { BookDownloadModal } from "./BookDownloadModal";
 import { BookItem } from "./BookItem";
 import { INTEREST_CHOICES, LEVEL_CHOICES, type BookChoice } from "./bookPickers";
-import { bookScreenStyles as styles } from "./bookScreenStyles";
+import { BOOK_PICKER, bookScreenStyles as styles } from "./bookScreenStyles";
 import { BookSkeletonItem } from "./BookSkeletonItem";
 
 const SKELETONS = [0, 1, 2, 3, 4];
@@ -60,6 +60,7 @@ export const BookScreen = observer(function BookScreen() {
         <View style={styles.picker}>
           <KL_Picker
             preset="bookSearch"
+            style={BOOK_PICKER}
             testID="book-level"
             items={pickerItems(LEVEL_CHOICES)}
             placeholder={{ label: translate("bookScreen.chooseLevel"), value: "" }}
@@ -70,6 +71,7 @@ export const BookScreen = observer(function BookScreen() {
         <View style={styles.picker}>
           <KL_Picker
             preset="bookSearch"
+            style={BOOK_PICKER}
             testID="book-interest"
             useTextInput
             items={pickerItems(INTEREST_CHOICES)}

@@ -22,15 +22,17 @@ const press = () => fireEvent.press(screen.getByTestId("phone-send"));
 const borderColor = () => StyleSheet.flatten(screen.getByTestId("phone-picker").props.style).borderColor;
 
 describe("PhonePicker", () => {
-  it("sends once while a send is under way, and again after its result", async () => {
+  it("sends once while a send is under way, busy until its result, and again after it", async () => {
     const { onSendCode, settle } = deferredSend();
     render(<PhonePicker phoneCode="+82" onSendCode={onSendCode} />);
     press();
     press();
     expect(onSendCode).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Send")).toBeTruthy();
+    expect(screen.getByTestId("button-busy")).toBeTruthy();
     await act(async () => settle[0].resolve());
     expect(screen.getByText("Resend")).toBeTruthy();
+    expect(screen.queryByTestId("button-busy")).toBeNull();
     press();
     expect(onSendCode).toHaveBeenCalledTimes(2);
   });

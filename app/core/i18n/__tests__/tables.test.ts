@@ -14,7 +14,7 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["editAccount", 3, 1, 0],
   ["teacherCard", 12, 12, 11],
   ["choosePurpose", 2, 2, 2],
-  ["homeScreen", 8, 8, 8],
+  ["homeScreen", 10, 10, 8],
   ["settingScreen", 11, 11, 11],
   ["notificationScreen", 6, 6, 7],
   ["modifyScreen", 1, 1, 1],
@@ -72,6 +72,8 @@ const MISSING_FROM_KO = [
 ];
 // Texts of the student's screens only; the tutor app never shows them.
 const STUDENT_ONLY = [
+  "homeScreen.loadFailed",
+  "homeScreen.retry",
   "paymentScreen.priceFailed",
   "paymentScreen.productFailed",
   "paymentScreen.noPackage",
@@ -126,8 +128,8 @@ const ONLY_IN_KO = ["notificationScreen.acceptNoti", "stat.month"];
 
 const TABLES: [string, Translations, number, number][] = [
   // [language, table, texts, groups]
-  ["en", en, 483, 40],
-  ["vi", vi, 472, 40],
+  ["en", en, 485, 40],
+  ["vi", vi, 474, 40],
   ["ko", ko, 428, 38],
 ];
 
@@ -145,8 +147,8 @@ const allKeys = new Set([...flat.en.keys(), ...flat.vi.keys(), ...flat.ko.keys()
 const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
 describe("translation tables", () => {
-  it("hold 485 keys in all, with exactly the listed gaps", () => {
-    expect(allKeys.size).toBe(485);
+  it("hold 487 keys in all, with exactly the listed gaps", () => {
+    expect(allKeys.size).toBe(487);
     const lacking = (texts: Map<string, string>) => [...allKeys].filter((key) => !texts.has(key)).sort();
     expect(lacking(flat.en)).toEqual([...ONLY_IN_KO].sort());
     expect(lacking(flat.vi)).toEqual([...MISSING_FROM_VI, ...ONLY_IN_KO].sort());

@@ -24,7 +24,7 @@ async function seedTutors() {
 }
 
 function renderHome() {
-  const navigation = fakeNavigation();
+  const navigation = { ...fakeNavigation(), openSettings: jest.fn(), openSearch: jest.fn(), openBooks: jest.fn() };
   const view = renderWithStores(<HomeScreen navigation={navigation} />, studentRoot({ userStore: { id: STUDENT_ID, displayName: "Lan" } }));
   const focus = () => act(() => navigation.emit("focus"));
   return { ...view, navigation, focus };
@@ -49,10 +49,10 @@ describe("HomeScreen", () => {
     expect(within(best).getByText("4.5")).toBeTruthy();
     expect(screen.getByTestId(`high-review-${minho.id}`)).toBeTruthy();
     fireEvent.press(best);
-    expect(navigation.navigate).toHaveBeenCalledWith("searchScreen", { teacherToSearch: expect.objectContaining({ id: hana.id }) });
+    expect(navigation.openSearch).toHaveBeenCalledWith(expect.objectContaining({ id: hana.id }));
 
     fireEvent.press(within(list).getAllByText("Class Info")[0]);
-    expect(navigation.navigate).toHaveBeenLastCalledWith("searchScreen", { teacherToSearch: expect.anything() });
+    expect(navigation.openSearch).toHaveBeenLastCalledWith(expect.objectContaining({ docId: expect.any(String) }));
   });
 
   it("likes a recommended tutor once the document has it, and tells the student when the write fails", async () => {
@@ -80,6 +80,8 @@ describe("HomeScreen", () => {
     fireEvent.press(screen.getByTestId("home-settings"));
     fireEvent.press(screen.getByTestId("home-search"));
     fireEvent.press(screen.getByTestId("home-books"));
-    expect(navigation.navigate.mock.calls).toEqual([["setting"], ["searchScreen"], ["bookScreen"]]);
+    expect(navigation.openSettings).toHaveBeenCalledTimes(1);
+    expect(navigation.openSearch).toHaveBeenCalledWith();
+    expect(navigation.openBooks).toHaveBeenCalledTimes(1);
   });
 });

@@ -43,7 +43,7 @@ export const FilterScreen = observer(function FilterScreen({ navigation }: { nav
   const handleFindClass = () => navigation.findClasses(buildSearchFilterParams(filterStore, classStore));
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="filter-screen">
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="filter-screen">
       <FilterRow icon={<NativeIcon />} label="filterScreen.native">
         <KL_Switch
           isEnabled={filterStore.native}

@@ -28,6 +28,7 @@ export const filterPickerStyle: PickerStyleGroup = {
 };
 
 export const filterStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: "#ffffff" },
   content: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 40, backgroundColor: "#ffffff" },
   row: {
     flexDirection: "row",
