@@ -5,7 +5,7 @@ import vi from "../vi";
 
 // Group sizes in the order of the tables: [group, English, Vietnamese, Korean].
 const GROUP_SIZES: [string, number, number, number][] = [
-  ["common", 14, 14, 14],
+  ["common", 16, 16, 16],
   ["tabbar", 5, 5, 5],
   ["loginScreen", 17, 17, 17],
   ["chooseInterest", 4, 4, 4],
@@ -128,9 +128,9 @@ const ONLY_IN_KO = ["notificationScreen.acceptNoti", "stat.month"];
 
 const TABLES: [string, Translations, number, number][] = [
   // [language, table, texts, groups]
-  ["en", en, 485, 40],
-  ["vi", vi, 474, 40],
-  ["ko", ko, 428, 38],
+  ["en", en, 487, 40],
+  ["vi", vi, 476, 40],
+  ["ko", ko, 430, 38],
 ];
 
 function flatten(table: Translations, prefix = ""): Map<string, string> {
@@ -147,8 +147,8 @@ const allKeys = new Set([...flat.en.keys(), ...flat.vi.keys(), ...flat.ko.keys()
 const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
 describe("translation tables", () => {
-  it("hold 487 keys in all, with exactly the listed gaps", () => {
-    expect(allKeys.size).toBe(487);
+  it("hold 489 keys in all, with exactly the listed gaps", () => {
+    expect(allKeys.size).toBe(489);
     const lacking = (texts: Map<string, string>) => [...allKeys].filter((key) => !texts.has(key)).sort();
     expect(lacking(flat.en)).toEqual([...ONLY_IN_KO].sort());
     expect(lacking(flat.vi)).toEqual([...MISSING_FROM_VI, ...ONLY_IN_KO].sort());
