@@ -121,7 +121,7 @@ describe("device lab", () => {
     const tutor = page.frameLocator("#tutor");
     await tutor.getByText("The tutor app is being built.").waitFor();
     builds.set("tutor", "ready");
-    await tutor.getByText("login", { exact: true }).waitFor({ timeout: 30_000 });
+    await tutor.getByText("튜터로 등록하기", { exact: true }).waitFor({ timeout: 30_000 });
     // The page in the frame's place is answered 503 (the app is not there yet), which the console notes.
     assert.deepEqual(lab.browser.errors.filter((error) => !error.includes("status of 503 (Service Unavailable)")), []);
   });

@@ -15,7 +15,7 @@ describe("alerts in the browser", () => {
     await student.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
     // The lab's frames share the page's history, so the browser's back button reaches the app that took
     // the newest history entry: the student app takes it once started after the tutor app.
-    await page.frameLocator("#tutor").getByText("login", { exact: true }).waitFor({ timeout: 30_000 });
+    await page.frameLocator("#tutor").getByText("튜터로 등록하기", { exact: true }).waitFor({ timeout: 30_000 });
     const studentFrame = (await (await page.$("#student"))!.contentFrame())!;
     await studentFrame.evaluate(() => location.reload());
     await student.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });

@@ -1,6 +1,6 @@
 /**
  * The app's own pictures as SVG: the survey's interest and purpose tiles, the picture placeholder, and
- * the home screen's student picture and textbook shortcut.
+ * the home screen's student picture and textbook shortcut, and the tutor's cover placeholder.
  * One style for all: a square of one palette colour with two soft rings, and a flat white motif with
  * one warm accent, drawn on a 100 by 100 box. `drawPictures.ts` renders them to PNG at three times
  * their shown size.
@@ -267,9 +267,24 @@ const TEXTBOOK = `<svg xmlns="http://www.w3.org/2000/svg" width="38" height="50"
   <path d="M22 2v11l2.5-2 2.5 2V2z" fill="#FFB600"/>
 </svg>`;
 
+/** The tutor's cover before one is chosen: a landscape in the app's blues with a camera to add a picture. */
+const COVER_PLACEHOLDER = `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="120" viewBox="0 0 360 120">
+  <rect width="360" height="120" fill="#E3EEFE"/>
+  <circle cx="292" cy="34" r="13" fill="#FFB600"/>
+  <path d="M0 96c44-26 86-34 128-18s72 20 116 2 84-22 116-8v48H0z" fill="#C9D3F0"/>
+  <path d="M0 108c52-20 104-22 150-8s96 14 140-2 54-14 70-10v32H0z" fill="#9DACDD"/>
+  <circle cx="180" cy="58" r="27" fill="#ffffff"/>
+  <rect x="165" y="48" width="30" height="22" rx="4" fill="none" stroke="#5C74C7" stroke-width="2.6"/>
+  <path d="M173 48l3-5h8l3 5" fill="none" stroke="#5C74C7" stroke-width="2.6" stroke-linejoin="round"/>
+  <circle cx="180" cy="59" r="5.6" fill="none" stroke="#5C74C7" stroke-width="2.6"/>
+  <circle cx="200" cy="42" r="7.5" fill="#3661AB"/>
+  <path d="M200 38.4v7.2M196.4 42h7.2" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>
+</svg>`;
+
 export const DRAWINGS: Drawing[] = [
   ...Object.entries(tiles).map(([file, svg]) => ({ file: `${file}.png`, svg, size: TILE_SIZE })),
   { file: "imagePlaceholder.png", svg: PLACEHOLDER, size: 36 },
   { file: "highreview.png", svg: STUDENT, size: 48 },
   { file: "Frame.png", svg: TEXTBOOK, size: 38, height: 50 },
+  { file: "fill.png", svg: COVER_PLACEHOLDER, size: 360, height: 120 },
 ];

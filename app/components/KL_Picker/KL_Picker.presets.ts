@@ -81,7 +81,8 @@ export const viewPresets = {
     inputIOS: CREATE_ACCOUNT_FIELD,
     inputAndroid: CREATE_ACCOUNT_FIELD,
     placeholder: SMALL_PLACEHOLDER,
-    iconContainer: { alignSelf: "flex-end", right: 10, top: 11 },
+    // The caret sits at the end of the field's row, centred on its height.
+    iconContainer: { marginLeft: 6 },
     chevronContainer: { alignSelf: "flex-end", left: 30 },
   },
   bookSearch: {

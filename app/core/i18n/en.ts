@@ -18,6 +18,8 @@ const en = {
     btn_deny: "Deny",
     btn_final_confirm: "Confirm",
     send: "Send",
+    add: "Add",
+    remove: "Remove",
   },
   tabbar: {
     chat: "Chat",

@@ -20,6 +20,8 @@ const ko = {
     btn_deny: "거절",
     btn_final_confirm: "최종 확인",
     send: "보내기",
+    add: "추가",
+    remove: "삭제",
   },
   tabbar: {
     chat: "채팅",

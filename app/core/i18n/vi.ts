@@ -19,6 +19,8 @@ const vi = {
     btn_deny: "Từ chối",
     btn_final_confirm: "Xác nhận",
     send: "Gửi",
+    add: "Thêm",
+    remove: "Xóa",
   },
   tabbar: {
     chat: "Trò chuyện",

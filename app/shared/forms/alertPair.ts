@@ -1,4 +1,5 @@
 import type { TxKey } from "@/components/Text/shownText";
+import { ERR_CODE } from "@/core/constants";
 import { translate } from "@/core/i18n";
 import { Alert } from "@/platform/alert/alert";
 
@@ -27,3 +28,14 @@ export const SIGN_UP_FAILED: AlertPair = {
   title: "createAccount.msg_error_something_wrong_title",
   message: "createAccount.msg_error_something_wrong_body",
 };
+
+/** The address of a sign-up has an account already. */
+export const EMAIL_IN_USE: AlertPair = {
+  title: "createAccount.msg_error_email_already_in_use_title",
+  message: "createAccount.msg_error_email_already_in_use_body",
+};
+
+/** The alert of a failed account creation, by the sign-in service's error code. */
+export function accountCreationAlert(code: string | undefined): AlertPair {
+  return code === ERR_CODE.AUTH_EMAIL_IN_USE ? EMAIL_IN_USE : SIGN_UP_FAILED;
+}

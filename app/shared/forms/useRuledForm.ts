@@ -37,3 +37,6 @@ export function useRuledForm<Form extends FieldValues>(defaultValues: Form, rule
     form,
   };
 }
+
+/** What `useRuledForm` gives a screen. */
+export type RuledForm<Form extends FieldValues> = ReturnType<typeof useRuledForm<Form>>;

@@ -2,13 +2,20 @@ import { StyleSheet, useWindowDimensions, View } from "react-native";
 import type { FieldValues } from "react-hook-form";
 
 import { KL_Input, KL_Text, PhonePicker } from "@/components";
+import type { TxKey } from "@/components/Text/shownText";
 import { DEFAULT_INTERNATIONAL_PHONE_CODE } from "@/core/constants";
 import type { usePhoneVerification } from "./usePhoneVerification";
 
 type Verification<Extra extends FieldValues> = ReturnType<typeof usePhoneVerification<Extra>>;
 
+export interface PhoneVerificationFieldsProps<Extra extends FieldValues> {
+  verification: Verification<Extra>;
+  /** The note beside the phone's label; the student app says what the number is for, the tutor app nothing. */
+  phoneHint?: TxKey;
+}
+
 /** The phone number with its send control, and the SMS code: the fields both apps' verification shows. */
-export function PhoneVerificationFields<Extra extends FieldValues>({ verification }: { verification: Verification<Extra> }) {
+export function PhoneVerificationFields<Extra extends FieldValues>({ verification, phoneHint }: PhoneVerificationFieldsProps<Extra>) {
   const { form, onSendCode } = verification;
   const window = useWindowDimensions();
   const numberError = form.error("phone_number");
@@ -18,13 +25,9 @@ export function PhoneVerificationFields<Extra extends FieldValues>({ verificatio
     <View style={styles.fields}>
       <View style={styles.heading}>
         <KL_Text preset="bold" tx="createAccount.phone" />
-        <KL_Text
-          preset="description"
-          tx="createAccount.phoneDescription"
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={{ maxWidth: window.width - 95 }}
-        />
+        {phoneHint && (
+          <KL_Text preset="description" tx={phoneHint} numberOfLines={1} ellipsizeMode="tail" style={{ maxWidth: window.width - 95 }} />
+        )}
       </View>
       <PhonePicker
         phoneCode={DEFAULT_INTERNATIONAL_PHONE_CODE}

@@ -118,15 +118,18 @@ export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", 
   })
   .actions((self) => ({
     /**
-     * Creates the tutor's account and document from the store, or completes the document of an
-     * earlier pass (`docId`). `password` is the one typed on the account-creation screen, when that
+     * Creates the tutor's account and document from the store, or completes the account (`id`, still
+     * signed in) or the document (`docId`) of an earlier pass. `password` is the one typed on the account-creation screen, when that
      * screen hands it over instead of keeping it in the store.
      */
     async handleSignup(onSuccess: Callback = defaultSuccessCallback, onFail: Callback = defaultFailCallback, password?: string) {
       try {
         const email = self.email.trim().toLowerCase();
-        const accountId =
-          self.providerId || self.docId ? self.id : await emailAccountFor(email, (password ?? self.password).trim());
+        const ownAccount = self.providerId || self.docId || (self.id && getAuth().currentUser?.uid === self.id);
+        const accountId = ownAccount ? self.id : await emailAccountFor(email, (password ?? self.password).trim());
+        // Kept at once: a retry after a failed upload or write finishes this account, and the
+        // account form keeps this account's address instead of starting a second account.
+        self.setData("id", accountId);
         const avatarImg = await uploadImageToStorage(DIR_IMG_PREFIX, self.avatarImg, DIR_USER_AVATAR);
         const backgroundImg = self.tutorInfo.backgroundImg
           ? await uploadImageToStorage(DIR_IMG_PREFIX, self.tutorInfo.backgroundImg, DIR_USER_COVER)

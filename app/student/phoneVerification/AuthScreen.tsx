@@ -3,14 +3,15 @@ import { StyleSheet, View } from "react-native";
 
 import { BusyOverlay, KL_Button, Screen } from "@/components";
 import { PhoneVerificationFields } from "@/shared/phoneVerification/PhoneVerificationFields";
+import type { PhoneForm } from "@/shared/phoneVerification/phoneRules";
 import { studentLinkFailureAlert } from "@/shared/phoneVerification/phoneAlerts";
 import { usePhoneVerification } from "@/shared/phoneVerification/usePhoneVerification";
 import { useStores } from "@/stores/student";
 import { STUDENT_TOPICS } from "@/stores/user/StudentUserStore";
 import { joinTopics } from "@/stores/user/userAccount";
 import type { AuthenticationScreenProps } from "../navigation/screenProps";
-import { ConsentRows } from "./ConsentRows";
-import { CONSENT_DEFAULTS, consentRules } from "./consentRules";
+import { ConsentRows, type ConsentForm } from "@/shared/consent/ConsentRows";
+import { CONSENT_DEFAULTS, consentRules, STUDENT_CONSENTS, STUDENT_NEWS_TEXTS } from "./consentRules";
 
 /** The student verifies a phone number by SMS and consents to the terms; then the main tabs open. */
 export const AuthScreen = observer(function AuthScreen({ navigation }: AuthenticationScreenProps<"authScreen">) {
@@ -30,9 +31,9 @@ export const AuthScreen = observer(function AuthScreen({ navigation }: Authentic
   return (
     <Screen preset="scroll" style={styles.screen}>
       <BusyOverlay visible={verification.busy} />
-      <PhoneVerificationFields verification={verification} />
+      <PhoneVerificationFields verification={verification} phoneHint="createAccount.phoneDescription" />
       <View style={styles.consents}>
-        <ConsentRows form={verification.form} />
+        <ConsentRows<PhoneForm & ConsentForm> form={verification.form} consents={STUDENT_CONSENTS} newsTexts={STUDENT_NEWS_TEXTS} />
       </View>
       <KL_Button
         preset="primary"

@@ -1,24 +1,15 @@
 import { getSnapshot } from "mobx-state-tree";
 
-import { DIR_IMG_PREFIX, DIR_USER_AVATAR, ERR_CODE } from "@/core/constants";
+import { DIR_IMG_PREFIX, DIR_USER_AVATAR } from "@/core/constants";
 import { uploadImageToStorage } from "@/core/upload/uploadImageToStorage";
 import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
-import { errorCode, SIGN_UP_FAILED, type AlertPair } from "@/shared/forms/alertPair";
+import { accountCreationAlert, errorCode, SIGN_UP_FAILED, type AlertPair } from "@/shared/forms/alertPair";
 import { normalEmail, sameEmailAddress } from "@/stores/user/emailAddress";
 import type { StudentUserStore } from "@/stores/user/StudentUserStore";
 import type { SignUpForm } from "./signUpRules";
-import { studentPayload, type TickedTools } from "./studentPayload";
+import type { TickedTools } from "@/shared/signUp/chatTools";
+import { studentPayload } from "./studentPayload";
 import { logger } from "@/core/logger";
-
-const EMAIL_IN_USE: AlertPair = {
-  title: "createAccount.msg_error_email_already_in_use_title",
-  message: "createAccount.msg_error_email_already_in_use_body",
-};
-
-/** The alert of a failed account creation, by the sign-in service's error code. */
-export function accountCreationAlert(code: string | undefined): AlertPair {
-  return code === ERR_CODE.AUTH_EMAIL_IN_USE ? EMAIL_IN_USE : SIGN_UP_FAILED;
-}
 
 /**
  * The account the document is for. A social account, and one that an earlier submit with the same

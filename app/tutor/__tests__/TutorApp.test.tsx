@@ -58,7 +58,7 @@ const reminderTexts = async () => (await LocalNotifications.getPendingNotificati
 describe("TutorApp", () => {
   it("opens on the sign-in screen on a first start, in Korean, and stores no language", async () => {
     render(<TutorApp />);
-    expect(await screen.findByText("login")).toBeTruthy();
+    expect(await screen.findByText("튜터로 등록하기")).toBeTruthy();
     expect(dayjs.locale()).toBe("ko");
     expect(await AsyncStorage.getItem("language")).toBeNull();
   });
@@ -72,7 +72,7 @@ describe("TutorApp", () => {
 
   it("writes the route name on every change but no state while a registration step is shown", async () => {
     render(<TutorApp />);
-    await screen.findByText("login");
+    await screen.findByText("튜터로 등록하기");
     await act(async () => RootNavigation.navigate("authenticationStack", { screen: "createAccount" }));
     await waitFor(async () => expect(await read("STATUS_ROUTE")).toBe("createAccount"));
     expect(await read("NAVIGATION_STATE")).toBeNull();

@@ -8,7 +8,7 @@ export type LanguageEntry = { name: string; level: number };
 /** An education or work entry of the form; `id` lets a listed entry be removed and is never stored. */
 export type CareerEntry = { id: string; year: number; major: string; school: string };
 
-/** The entry form under a list: the year is none once the drop-down's empty entry is chosen. */
+/** The entry form under a list, its texts as typed; the year is none once the drop-down's empty entry is chosen. */
 export type CareerDraft = { year: number | null; major: string; school: string };
 
 export type CareerKind = "education" | "workExperience";
@@ -65,19 +65,19 @@ export type DraftMessage = (typeof MISSING)[CareerKind][keyof CareerDraft] | typ
 export function draftMessages(kind: CareerKind, draft: CareerDraft): DraftMessage[] {
   const messages: DraftMessage[] = [];
   if (draft.year === null) messages.push(MISSING[kind].year);
-  if (!draft.major) messages.push(MISSING[kind].major);
-  if (!draft.school) messages.push(MISSING[kind].school);
+  if (!draft.major.trim()) messages.push(MISSING[kind].major);
+  if (!draft.school.trim()) messages.push(MISSING[kind].school);
   if (draft.year !== null && draft.year < BASE_YEAR) messages.push(YEAR_MINIMUM_MESSAGE);
   return messages;
 }
 
 export type AddResult = { list: CareerEntry[]; added: boolean };
 
-/** Appends a complete entry form to the list with an id of its own; an incomplete one adds nothing. */
+/** Appends a complete entry form to the list, trimmed, with an id of its own; an incomplete one adds nothing. */
 export function addCareerEntry(kind: CareerKind, list: readonly CareerEntry[], draft: CareerDraft, id: string = uuidv4()): AddResult {
   const { year } = draft;
   if (year === null || draftMessages(kind, draft).length > 0) return { list: [...list], added: false };
-  return { list: [...list, { id, year, major: draft.major, school: draft.school }], added: true };
+  return { list: [...list, { id, year, major: draft.major.trim(), school: draft.school.trim() }], added: true };
 }
 
 export function removeCareerEntry(list: readonly CareerEntry[], id: string): CareerEntry[] {

@@ -1,4 +1,10 @@
 import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
+import { BasicInformation } from "../basicInformation/BasicInformation";
+import { ForgotPasswordScreen } from "../passwordReset/ForgotPasswordScreen";
+import { AuthScreen } from "../phoneVerification/AuthScreen";
+import { BasicInformationRegister } from "../registration/BasicInformationRegister";
+import { LogInScreen } from "../signIn/LogInScreen";
+import { CreateAccount } from "../signUp/CreateAccount";
 import { ExitAppHandler } from "./ExitAppHandler";
 
 const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });
@@ -9,12 +15,12 @@ const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandle
  */
 export const tutorScreens = {
   // authentication stack
-  LogInScreen: placeholderScreen(),
-  ForgotPasswordScreen: placeholderScreen(),
-  CreateAccount: placeholderScreen(),
-  AuthScreen: placeholderScreen(),
-  BasicInformation: placeholderScreen(),
-  BasicInformationRegister: placeholderScreen(),
+  LogInScreen,
+  ForgotPasswordScreen,
+  CreateAccount,
+  AuthScreen,
+  BasicInformation,
+  BasicInformationRegister,
   // tabs
   StatScreen: asksToExit("stat"),
   ChatScreen: asksToExit("chatScreen"),

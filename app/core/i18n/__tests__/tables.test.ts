@@ -5,7 +5,7 @@ import vi from "../vi";
 
 // Group sizes in the order of the tables: [group, English, Vietnamese, Korean].
 const GROUP_SIZES: [string, number, number, number][] = [
-  ["common", 14, 14, 14],
+  ["common", 16, 16, 16],
   ["tabbar", 5, 5, 5],
   ["loginScreen", 17, 17, 17],
   ["chooseInterest", 4, 4, 4],
@@ -130,9 +130,9 @@ const ONLY_IN_KO = ["notificationScreen.acceptNoti", "stat.month"];
 
 const TABLES: [string, Translations, number, number][] = [
   // [language, table, texts, groups]
-  ["en", en, 496, 41],
-  ["vi", vi, 485, 41],
-  ["ko", ko, 438, 39],
+  ["en", en, 498, 41],
+  ["vi", vi, 487, 41],
+  ["ko", ko, 440, 39],
 ];
 
 function flatten(table: Translations, prefix = ""): Map<string, string> {
@@ -149,8 +149,8 @@ const allKeys = new Set([...flat.en.keys(), ...flat.vi.keys(), ...flat.ko.keys()
 const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
 describe("translation tables", () => {
-  it("hold 498 keys in all, with exactly the listed gaps", () => {
-    expect(allKeys.size).toBe(498);
+  it("hold 500 keys in all, with exactly the listed gaps", () => {
+    expect(allKeys.size).toBe(500);
     const lacking = (texts: Map<string, string>) => [...allKeys].filter((key) => !texts.has(key)).sort();
     expect(lacking(flat.en)).toEqual([...ONLY_IN_KO].sort());
     expect(lacking(flat.vi)).toEqual([...MISSING_FROM_VI, ...ONLY_IN_KO].sort());

@@ -167,6 +167,21 @@ describe("tutor sign-up", () => {
     expect((await getDoc(countDocument())).data()).toEqual({ tutors: 1 });
   });
 
+  it("keeps the account it created before a failed write, and the retry finishes that one account", async () => {
+    const store = registeringTutor();
+    cloud.failNextWrites(1);
+    await signUp(store);
+    const created = getAuth().currentUser?.uid;
+    expect(created).toBeTruthy();
+    expect(store.id).toBe(created);
+    expect(store.docId).toBe("");
+
+    const retry = await signUp(store);
+    expect(retry.fail).not.toHaveBeenCalled();
+    expect((await documentsWithEmail("minji@example.com")).map((found) => found.data().id)).toEqual([created]);
+    expect(cloud.accounts.auth.fetchSignInMethodsForEmail("minji@example.com")).toEqual(["password"]);
+  });
+
   it("keeps a registered address taken, and leaves nobody signed in", async () => {
     await signUp(registeringTutor());
     await signOut(getAuth());

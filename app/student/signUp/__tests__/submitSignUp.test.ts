@@ -7,14 +7,14 @@ import { collection, getDocs, getFirestore, query, where } from "@/platform/fire
 import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { StudentUserStoreModel } from "@/stores/user/StudentUserStore";
 import type { SignUpForm } from "../signUpRules";
-import { chatToolsOf, type TickedTools } from "../studentPayload";
-import { accountCreationAlert, submitSignUp } from "../submitSignUp";
+import { NONE_TICKED as NONE } from "@/shared/signUp/chatTools";
+import { accountCreationAlert } from "@/shared/forms/alertPair";
+import { submitSignUp } from "../submitSignUp";
 
 jest.mock("@/core/config/appSettings");
 
 const PICKED_PICTURE =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
-const NONE: TickedTools = { zoom: false, skype: false, meet: false };
 
 let cloud: Awaited<ReturnType<typeof startTestCloud>>;
 
@@ -52,16 +52,6 @@ function surveyed(fields: object = {}) {
 async function studentDocuments() {
   return (await getDocs(query(collection(getFirestore(), Collection.USER_COLLECTION), where("type", "==", "student")))).docs;
 }
-
-describe("the chat tools of a sign-up", () => {
-  it.each([
-    ["ticked and given", { zoom: true, skype: true, meet: true }, { zoomID: "z", meetID: "m" }, [{ tool: "zoom", id: "z" }, { tool: "meet", id: "m" }]],
-    ["typed, then unticked", { zoom: false, skype: true, meet: false }, { zoomID: "z", skypeID: "s" }, [{ tool: "skype", id: "s" }]],
-    ["none ticked", NONE, { zoomID: "z" }, []],
-  ])("keeps only the ticked tools with an id: %s", (_case, ticked, ids, tools) => {
-    expect(chatToolsOf(form(ids), ticked)).toEqual(tools);
-  });
-});
 
 describe("submitting the sign-up", () => {
   it("creates the account and the document from the form and the survey, with the address in lower case", async () => {

@@ -85,6 +85,14 @@ describe("an entry form's add button", () => {
     expect(added.drafts.educationTried).toBe(false);
   });
 
+  it("keeps an entry's texts without blanks at either end, and takes blanks alone for nothing", () => {
+    const added = addToSection("education", form({}, { education: { year: 2015, major: " Korean ", school: " Seoul University " } }), NEW_YEARS_EVE, "id-1");
+    expect(added.values.education).toEqual([{ id: "id-1", ...COMPLETE }]);
+    const blank = addToSection("education", form({}, { education: { year: 2015, major: "  ", school: "Seoul University" } }));
+    expect(blank.values.education).toEqual([]);
+    expect(sectionMessages("education", blank)).toEqual(["basicInformation.msg_error_major_required"]);
+  });
+
   it("adds nothing from an incomplete form and shows what is missing", () => {
     const tried = addToSection("education", form({}, { education: { year: null, major: "Korean", school: "" } }));
     expect(tried.values.education).toEqual([]);

@@ -2,7 +2,8 @@ import { StyleSheet } from "react-native";
 
 import { color } from "@/core/theme";
 
-export const createAccountStyles = StyleSheet.create({
+/** The look both apps' account forms share. */
+export const signUpStyles = StyleSheet.create({
   screen: { paddingHorizontal: 18, paddingTop: 16, paddingBottom: 24 },
   avatarRow: { flexDirection: "row", alignItems: "flex-start" },
   avatarBox: {
@@ -25,5 +26,5 @@ export const createAccountStyles = StyleSheet.create({
   toolHead: { flexDirection: "row", alignItems: "center" },
   toolCheck: { left: 0, marginRight: 2 },
   toolId: { height: 30, fontSize: 13 },
-  register: { marginTop: 30, marginBottom: 15 },
+  submit: { marginTop: 30, marginBottom: 15 },
 });

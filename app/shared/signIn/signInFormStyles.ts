@@ -2,7 +2,7 @@ import { StyleSheet } from "react-native";
 
 import { color } from "@/core/theme";
 
-export const logInStyles = StyleSheet.create({
+export const signInFormStyles = StyleSheet.create({
   screen: { paddingHorizontal: 12, paddingTop: 20, paddingBottom: 24 },
   box: {
     marginTop: 16,

@@ -1,0 +1,146 @@
+import { useFocusEffect } from "@react-navigation/native";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { ActivityIndicator, View, type ViewStyle } from "react-native";
+
+import { BusyOverlay, FacebookIcon, GoogleIcon, KL_Button, KL_Input, KL_Text, Screen } from "@/components";
+import type { TxKey } from "@/components/Text/shownText";
+import { TOP_INDICATOR, TOP_INDICATOR_PUSH } from "@/core/constants";
+import { logger } from "@/core/logger";
+import { color } from "@/core/theme";
+import { getAuth, onAuthStateChanged, type UserCredential } from "@/platform/firebase/auth";
+import { AppleButton, appleAuth } from "@/platform/socialSignIn/appleAuthentication";
+import { CONNECTION_FAILED, showAlertPair } from "../forms/alertPair";
+import { useRuledForm } from "../forms/useRuledForm";
+import { signInWithProvider, type SocialProvider } from "./providerSignIn";
+import { signInFormStyles as styles } from "./signInFormStyles";
+import { SIGN_IN_DEFAULTS, signInRules, type SignInForm as SignInValues } from "./signInRules";
+import { SignInVideo } from "./SignInVideo";
+import { readSignInVideoLink } from "./signInVideoLink";
+import { useSignInAttempts } from "./useSignInAttempts";
+
+export interface SignInFormProps {
+  /** The app's e-mail sign-in with the checked form's values; it shows and hides the overlay itself. */
+  signInWithEmail(values: SignInValues, setBusy: (busy: boolean) => void): Promise<void>;
+  /** What the app does once the sign-in service has signed in with a provider's credential. */
+  continueWithProvider(provider: SocialProvider, credential: UserCredential): Promise<void>;
+  /** The app's registration button below the sign-in buttons. */
+  register: { tx: TxKey; style?: ViewStyle; onPress(): void };
+  onForgotPassword(): void;
+  /** Told the video link once it has been read. */
+  onVideoLink?(link: string): void;
+  /** The app's exit handler, embedded in the screen. */
+  exitHandler: ReactNode;
+}
+
+/**
+ * Both apps' sign-in screen: the looping video, the e-mail form, the Apple, Google and Facebook buttons
+ * and the app's registration button. One sign-in runs at a time; a social sign-in that fails for any
+ * reason but the person's cancel says so.
+ */
+export function SignInForm({ signInWithEmail, continueWithProvider, register, onForgotPassword, onVideoLink, exitHandler }: SignInFormProps) {
+  const [authKnown, setAuthKnown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [indicatorOffset, setIndicatorOffset] = useState(TOP_INDICATOR);
+  const [videoLink, setVideoLink] = useState("");
+  const form = useRuledForm(SIGN_IN_DEFAULTS, signInRules);
+  const attempts = useSignInAttempts();
+
+  useEffect(() => {
+    let mounted = true;
+    void readSignInVideoLink().then((link) => {
+      if (!mounted) return;
+      setVideoLink(link);
+      onVideoLink?.(link);
+    });
+    return () => void (mounted = false);
+    // Read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useFocusEffect(useCallback(() => setIndicatorOffset(TOP_INDICATOR), []));
+  // The form shows once the sign-in service knows whether someone is signed in; nothing else follows.
+  useEffect(() => onAuthStateChanged(getAuth(), () => setAuthKnown(true)), []);
+
+  const emailSignIn = () =>
+    attempts.run("email", async () => {
+      if (!(await form.validate())) return;
+      await signInWithEmail(form.values(), setBusy);
+    });
+
+  const socialSignIn = (provider: SocialProvider) =>
+    attempts.run(provider, async () => {
+      try {
+        const credential = await signInWithProvider(provider, () => setBusy(true));
+        if (credential) await continueWithProvider(provider, credential);
+      } catch (error) {
+        logger.log(`${provider} sign-in failed`, error);
+        showAlertPair(CONNECTION_FAILED);
+      } finally {
+        setBusy(false);
+      }
+    });
+
+  if (!authKnown) return null;
+  const focusPushesIndicator = () => setIndicatorOffset(TOP_INDICATOR_PUSH);
+  const usernameError = form.error("username");
+  const passwordError = form.error("password");
+
+  return (
+    <Screen preset="scroll" style={styles.screen}>
+      {exitHandler}
+      <BusyOverlay visible={busy} />
+      <SignInVideo link={videoLink} inset={24} indicatorOffset={indicatorOffset} />
+      <View style={styles.box}>
+        <KL_Input
+          preset={usernameError ? "error" : "primary"}
+          txPlaceholder="loginScreen.idPlaceHolder"
+          autoCapitalize="none"
+          autoComplete="email"
+          keyboardType="email-address"
+          onChangeText={form.textOf("username")}
+          onFocus={focusPushesIndicator}
+          testID="login-email"
+        />
+        {usernameError && <KL_Text preset="error" tx={usernameError} />}
+        <KL_Input
+          preset={passwordError ? "error" : "default"}
+          txPlaceholder="loginScreen.pwdPlaceHolder"
+          secureTextEntry
+          autoCapitalize="none"
+          onChangeText={form.textOf("password")}
+          onFocus={focusPushesIndicator}
+          onSubmitEditing={emailSignIn}
+          testID="login-password"
+        />
+        {passwordError && <KL_Text preset="error" tx={passwordError} />}
+        <KL_Button preset="link" tx="loginScreen.forgetPass" style={styles.link} onPress={onForgotPassword} />
+        <KL_Button preset="primary" tx="loginScreen.login" onPress={emailSignIn} {...attempts.buttonOf("email")} />
+        {appleAuth.isSupported && (
+          <View style={styles.apple} pointerEvents={attempts.buttonOf("apple").disabled ? "none" : "auto"}>
+            <AppleButton
+              buttonStyle={AppleButton.Style.BLACK}
+              buttonType={AppleButton.Type.SIGN_IN}
+              style={styles.apple}
+              onPress={() => void socialSignIn("apple")}
+            />
+            {attempts.buttonOf("apple").busy && <ActivityIndicator color={color.white} style={styles.appleBusy} testID="apple-busy" />}
+          </View>
+        )}
+        <KL_Button
+          preset="blank"
+          icon={<GoogleIcon />}
+          tx="loginScreen.google"
+          onPress={() => void socialSignIn("google")}
+          {...attempts.buttonOf("google")}
+        />
+        <KL_Button
+          preset="blank"
+          icon={<FacebookIcon />}
+          tx="loginScreen.facebook"
+          onPress={() => void socialSignIn("facebook")}
+          {...attempts.buttonOf("facebook")}
+        />
+        <KL_Button preset="primary" tx={register.tx} style={register.style} onPress={register.onPress} />
+      </View>
+    </Screen>
+  );
+}
