@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotOut } from "mobx-state-tree";
+import { applySnapshot, types, type Instance, type SnapshotOut } from "mobx-state-tree";
 
 import { TutorClassStoreModel } from "../classes/TutorClassStore";
 import { TutorRequestStoreModel } from "../requests/TutorRequestStore";
@@ -8,14 +8,29 @@ import { TutorTransactionModel } from "../transactions/TutorTransactionStore";
 import { TutorUserStoreModel } from "../user/TutorUserStore";
 
 /** Every store of the tutor app; each member starts empty unless restored. */
-export const RootStoreModel = types.model("RootStore", {
-  userStore: types.optional(TutorUserStoreModel, {}),
-  classStore: types.optional(TutorClassStoreModel, {}),
-  scheduleStore: types.optional(TutorScheduleStoreModel, {}),
-  transactionStore: types.optional(TutorTransactionModel, {}),
-  statisticStore: types.optional(TutorStatisticStoreModel, {}),
-  requestStore: types.optional(TutorRequestStoreModel, {}),
-});
+export const RootStoreModel = types
+  .model("RootStore", {
+    userStore: types.optional(TutorUserStoreModel, {}),
+    classStore: types.optional(TutorClassStoreModel, {}),
+    scheduleStore: types.optional(TutorScheduleStoreModel, {}),
+    transactionStore: types.optional(TutorTransactionModel, {}),
+    statisticStore: types.optional(TutorStatisticStoreModel, {}),
+    requestStore: types.optional(TutorRequestStoreModel, {}),
+  })
+  .actions((self) => ({
+    /**
+     * Empties every store, so the next tutor on this device sees nothing of the one who signed out: the
+     * fields go back to their defaults, and what a store keeps outside its snapshot (the typed
+     * password, loads still under way) goes too. A store that keeps such state adds its own reset to
+     * this one place.
+     */
+    reset() {
+      applySnapshot(self, {});
+      self.userStore.reset();
+      // A page of the signed-out tutor's requests that arrives later is not listed.
+      self.requestStore.onClear();
+    },
+  }));
 
 export type RootStore = Instance<typeof RootStoreModel>;
 export type RootStoreSnapshot = SnapshotOut<typeof RootStoreModel>;

@@ -16,9 +16,8 @@ import { PurposeScreen } from "@/student/survey/PurposeScreen";
 import { ChatDetailScreen } from "@/student/chat/ChatDetailScreen";
 import { ChatRoute } from "@/student/chat/ChatRoute";
 import { MyInfoRoute } from "@/student/classes/MyInfoRoute";
-import { AskQuestionRoute, FaqRoute, ModifyRoute, NotificationRoute, SettingRoute } from "@/student/settings/settingRoutes";
-import { TermScreen } from "@/student/settings/TermScreen";
-import { VersionScreen } from "@/student/settings/VersionScreen";
+import { AskQuestionRoute, FaqRoute, ModifyRoute, NotificationRoute, SettingRoute, VersionRoute } from "@/student/settings/settingRoutes";
+import { TermScreen } from "@/shared/settings/TermScreen";
 
 /**
  * The screen of every route of the student navigators, by the screen's name (a new screen is imported
@@ -53,7 +52,7 @@ export const studentScreens = {
   ModifyScreen: ModifyRoute,
   FaqScreen: FaqRoute,
   TermScreen,
-  VersionScreen,
+  VersionScreen: VersionRoute,
   AskQuestionScreen: AskQuestionRoute,
   NotificationScreen: NotificationRoute,
 };

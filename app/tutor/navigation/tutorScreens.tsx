@@ -1,8 +1,12 @@
 import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
+import { TermScreen } from "@/shared/settings/TermScreen";
 import { BasicInformation } from "../basicInformation/BasicInformation";
+import { ChatDetailScreen } from "../chat/ChatDetailScreen";
+import { ChatRoute } from "../chat/ChatRoute";
 import { ForgotPasswordScreen } from "../passwordReset/ForgotPasswordScreen";
 import { AuthScreen } from "../phoneVerification/AuthScreen";
 import { BasicInformationRegister } from "../registration/BasicInformationRegister";
+import { AskQuestionRoute, FaqRoute, ModifyRoute, NotificationRoute, SettingRoute, VersionRoute } from "../settings/settingRoutes";
 import { LogInScreen } from "../signIn/LogInScreen";
 import { CreateAccount } from "../signUp/CreateAccount";
 import { ExitAppHandler } from "./ExitAppHandler";
@@ -23,8 +27,8 @@ export const tutorScreens = {
   BasicInformationRegister,
   // tabs
   StatScreen: asksToExit("stat"),
-  ChatScreen: asksToExit("chatScreen"),
-  ChatDetailScreen: placeholderScreen(),
+  ChatScreen: ChatRoute,
+  ChatDetailScreen,
   RequestScreen: asksToExit("request"),
   MyClass: asksToExit("myClass"),
   CreateClass: placeholderScreen(),
@@ -32,14 +36,14 @@ export const tutorScreens = {
   AvailableSchedule: placeholderScreen(),
   CreateAvailableSchedule: placeholderScreen(),
   // settings
-  SettingScreen: placeholderScreen(),
-  ModifyScreen: placeholderScreen(),
-  NotificationScreen: placeholderScreen(),
-  AskQuestionScreen: placeholderScreen(),
-  VersionScreen: placeholderScreen(),
+  SettingScreen: SettingRoute,
+  ModifyScreen: ModifyRoute,
+  NotificationScreen: NotificationRoute,
+  AskQuestionScreen: AskQuestionRoute,
+  VersionScreen: VersionRoute,
   ReceiveMoneyScreen: placeholderScreen(),
   RequestReceiveMoney: placeholderScreen(),
   ConfirmReceiveMoney: placeholderScreen(),
-  FaqScreen: placeholderScreen(),
-  TermCondition: placeholderScreen(),
+  FaqScreen: FaqRoute,
+  TermCondition: TermScreen,
 };
