@@ -69,7 +69,7 @@ async function seedWorld(lab: ReturnType<typeof useDeviceLab>) {
     rated: 4.5,
     confirmStatus: "confirmed",
     education: [{ year: 2016, major: "Korean Language", school: "Seoul University" }],
-    availablePeriod: ["morning"],
+    availablePeriod: "6m",
     review: { reviewPoints: [4, 5], reviewPost: [] },
   };
   const configure = { acceptClass: true, postpone: true, midLesson: true, afterClass: true, reviewClass: true };
@@ -126,6 +126,20 @@ describe("the tutor's chat and settings", () => {
     return page.evaluate(() => [...document.images].filter((image) => image.complete && image.naturalWidth === 0 && image.src).map((image) => image.src));
   }
 
+  /**
+   * Puts both users on their devices once the page's apps have started (on the sign-in screen, or on a
+   * chat list of an earlier test): an app still starting would save its empty stores over them. The
+   * apps read them at the next load.
+   */
+  async function signInBoth(page: Page, apps: (Page | FrameLocator)[]) {
+    for (const app of apps) await app.getByTestId("login-email").or(app.getByTestId("chat-row-admin")).first().waitFor({ ...STARTUP, state: "attached" });
+    await signInOnDevice(page, "student", world.student, world.studentUser);
+    await signInOnDevice(page, "tutor", world.tutor, world.tutorUser);
+    await saveNavigationState(page, STUDENT_CHAT_STATE);
+    await saveTutorNavigationState(page, TUTOR_CHAT_STATE);
+    await page.reload();
+  }
+
   const messages = async () =>
     (await getDocs(query(collection(getFirestore(), Collection.MESSAGE_COLLECTION), where("chatRoomId", "==", world.roomId)))).docs.map((row) => row.data());
 
@@ -134,9 +148,7 @@ describe("the tutor's chat and settings", () => {
     const { page } = lab.browser;
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(`${lab.cloud.url}/tutor/`);
-    await signInOnDevice(page, "tutor", world.tutor, world.tutorUser);
-    await saveTutorNavigationState(page, TUTOR_CHAT_STATE);
-    await page.reload();
+    await signInBoth(page, [page]);
     await page.getByTestId("chat-row-admin").getByText("KELU와 채팅하기").waitFor(STARTUP);
     await page.getByTestId("chat-loading").waitFor({ state: "hidden" });
     return page;
@@ -146,13 +158,9 @@ describe("the tutor's chat and settings", () => {
 
   it("answers a student's message live, and the student sees the answer", async () => {
     const page = await lab.open();
-    await signInOnDevice(page, "student", world.student, world.studentUser);
-    await signInOnDevice(page, "tutor", world.tutor, world.tutorUser);
-    await saveNavigationState(page, STUDENT_CHAT_STATE);
-    await saveTutorNavigationState(page, TUTOR_CHAT_STATE);
-    await page.reload();
     const student: FrameLocator = page.frameLocator("#student");
     const tutor = tutorFrame(page);
+    await signInBoth(page, [student, tutor]);
     const studentRow = tutor.getByTestId(`chat-row-${world.student.user.uid}`);
     await studentRow.getByText("Lan").waitFor(STARTUP);
 
@@ -209,10 +217,13 @@ describe("the tutor's chat and settings", () => {
     assert.match(stdout, /Replied to minho@kelu\.test in the room kelu-admin-/);
     await page.getByTestId("conversation-messages").getByText("이번 주 금요일에 입금됩니다.").waitFor();
     await shot(page, "tutor-admin-conversation");
-    const rooms = await getDocs(query(collection(getFirestore(), Collection.ROOM_CHAT_COLLECTION), where("adminId", "==", "kelu-admin")));
+    const rooms = await getDocs(query(collection(getFirestore(), Collection.ROOM_CHAT_COLLECTION), where("tutorUserId", "==", world.tutor.user.uid)));
     assert.deepEqual(
-      rooms.docs.map((room) => [room.id, room.data().type, room.data().isActive]),
-      [[`kelu-admin-${world.tutor.user.uid}`, "adminTutor", true]],
+      rooms.docs.map((room) => [room.id, room.data().type, room.data().isActive]).sort(),
+      [
+        [`kelu-admin-${world.tutor.user.uid}`, "adminTutor", true],
+        [world.roomId, "studentTutor", undefined],
+      ].sort(),
     );
     // The arrow of the administrator's conversation returns straight to the menu.
     await page.getByRole("button", { name: "뒤로" }).filter({ visible: true }).first().click();

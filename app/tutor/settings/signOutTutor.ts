@@ -15,5 +15,6 @@ export function signOutTutor(root: RootStore): Promise<void> {
     clearDevice: clear,
     signOut: () => root.userStore.logout(),
     resetStores: () => root.reset(),
+    failureLog: "handlerlogout setting error",
   });
 }
