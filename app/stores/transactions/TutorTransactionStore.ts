@@ -89,19 +89,20 @@ export const TutorTransactionModel = types.model("TransactionModel", {}).actions
       return undefined;
     }
   }),
+  /** The payout request (`requestPayout`); onFail gets the error, a `TransitionRefusedError` when it was refused. */
   requestMoneyFromTutor: flow(function* (
     transactionDocId: string,
     scheduleId: string,
     bank: BankData,
     onOk: () => void = () => {},
-    onFail: () => void = () => {},
+    onFail: (error: unknown) => void = () => {},
   ) {
     try {
       yield requestPayout(transactionDocId, scheduleId, bank ?? {});
       onOk();
     } catch (error) {
       logger.log("--request money error--", error);
-      onFail();
+      onFail(error);
     }
   }),
   createTransaction(document: TransactionDocument, onOk?: (result: unknown) => void, onFail?: (error: unknown) => void) {
