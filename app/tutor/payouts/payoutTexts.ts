@@ -2,15 +2,10 @@ import dayjs from "dayjs";
 
 import { RECEIVE_MONEY } from "@/core/constants";
 import type { TxKeyPath } from "@/core/i18n/keys";
+import { amountOf } from "@/stores/transactions/payoutSums";
 
 /** After every amount: a blank and the won sign. */
 const WON = " ₩";
-
-/** A stored amount (a number or a text) read as a number; anything else is 0. */
-function amountOf(value: unknown): number {
-  const amount = typeof value === "number" ? value : parseFloat(String(value ?? ""));
-  return Number.isFinite(amount) ? amount : 0;
-}
 
 export interface PayoutAmounts {
   requestAmount?: unknown;
