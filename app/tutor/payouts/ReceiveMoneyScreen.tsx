@@ -60,13 +60,15 @@ export const ReceiveMoneyScreen = observer(function ReceiveMoneyScreen({ navigat
         </View>
       </View>
       <View style={styles.filterBar}>
-        <KL_Picker
-          items={PAYOUT_STATUSES.map((entry) => ({ label: translate(entry.tx), value: entry.value }))}
-          placeholder={{ label: translate("receiveMoney.All"), value: "" }}
-          value={overview.filter}
-          onValueChange={(value) => void overview.chooseFilter(value)}
-          testID="payout-filter"
-        />
+        <View style={styles.filterField}>
+          <KL_Picker
+            items={PAYOUT_STATUSES.map((entry) => ({ label: translate(entry.tx), value: entry.value }))}
+            placeholder={{ label: translate("receiveMoney.All"), value: "" }}
+            value={overview.filter}
+            onValueChange={(value) => void overview.chooseFilter(value)}
+            testID="payout-filter"
+          />
+        </View>
       </View>
     </View>
   );
@@ -118,6 +120,7 @@ const styles = StyleSheet.create({
   totalLabel: { fontSize: 13, lineHeight: 20, color: "#8E8E93", marginTop: 8 },
   totalAmount: { fontSize: 18, lineHeight: 26, fontFamily: typography.bold, fontWeight: "bold", color: palette.black, marginTop: 2 },
   filterBar: { alignItems: "flex-end", marginTop: 12, zIndex: 10 },
+  filterField: { width: 150 },
   studentName: { fontSize: 17, color: "#6B6B70" },
   noRecords: { textAlign: "center", marginTop: 24, color: "#8E8E93" },
   more: { marginVertical: 12 },

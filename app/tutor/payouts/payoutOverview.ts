@@ -4,7 +4,7 @@ import { Collection } from "@/core/constants";
 import { logger } from "@/core/logger";
 import { NO_CURSOR, ownRows, PagedList, STALE, type Page } from "@/stores/paging/PagedList";
 import { byIdField, distinctIds } from "@/stores/root/byIdField";
-import type { TutorTransactionStore } from "@/stores/transactions/TutorTransactionStore";
+import { PAYOUT_PAGE_SIZE, type TutorTransactionStore } from "@/stores/transactions/TutorTransactionStore";
 import type { TransactionRecord } from "@/stores/transactions/transactionRecord";
 import { userConverter, type UserRecordSnapshot } from "@/stores/user/userRecord";
 
@@ -41,7 +41,7 @@ export class PayoutOverview {
   refreshing = false;
   /** A further page was asked for once. */
   loadingMore = false;
-  /** A page came back empty: no further page is expected. */
+  /** A page came back shorter than a page (or empty): no further page is expected. */
   endReached = false;
   private readonly paging = new PagedList<PayoutRow, string>(ownRows(), (row) => row.docId);
   private totalsRun = 0;
@@ -87,7 +87,7 @@ export class PayoutOverview {
     const filter = this.filter;
     try {
       const page = await this.paging.next((after) => joinedPage(transactionStore.getAndPagingTransaction(userStore.id, filter, { docId: after })));
-      if (page !== STALE && page !== NO_CURSOR && page.rows.length === 0) runInAction(() => (this.endReached = true));
+      if (page !== STALE && page !== NO_CURSOR && page.rows.length < PAYOUT_PAGE_SIZE) runInAction(() => (this.endReached = true));
     } catch (error) {
       logger.log("--payout page error--", error);
     }
@@ -97,7 +97,9 @@ export class PayoutOverview {
     const { userStore, transactionStore } = this.stores;
     try {
       const page = await this.paging.first(() => joinedPage(transactionStore.getFirstPage(userStore.id, this.filter)));
-      if (page !== STALE && page.rows.length === 0) runInAction(() => (this.endReached = true));
+      // A short page is the last: otherwise the spinner under a list shorter than the screen, whose end
+      // was reached before its rows came, would turn for good.
+      if (page !== STALE && page.rows.length < PAYOUT_PAGE_SIZE) runInAction(() => (this.endReached = true));
     } catch (error) {
       logger.log("--payout page error--", error);
     }

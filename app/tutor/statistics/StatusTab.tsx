@@ -2,13 +2,13 @@ import { Ionicons } from "@expo/vector-icons";
 import { useMemo, useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
-import { CompleteCard, KL_Text } from "@/components";
+import { KL_Text } from "@/components";
 import { translate } from "@/core/i18n";
 import { color, typography } from "@/core/theme";
 import { getMonthInYear } from "@/core/utils";
 import { monthLabel, monthSteps } from "./monthBrowser";
+import { StatCard } from "./StatCard";
 import { statusNumbers, type MonthCounts, type StatusMode } from "./statusNumbers";
-import { statCardStyles } from "./statCardStyles";
 
 export interface StatusTabProps {
   totalDaily?: number;
@@ -30,11 +30,11 @@ export function StatusTab({ totalDaily, totalDailyRe, dataMonth }: StatusTabProp
   return (
     <View style={styles.root} testID="stat-status-tab">
       <View style={styles.cardRow}>
-        <CompleteCard title="stat.total" dataStatistics={total} {...statCardStyles.blue} />
-        <CompleteCard title="stat.registeredClassCount" dataStatistics={registered} {...statCardStyles.blue} />
+        <StatCard title="stat.total" dataStatistics={total} />
+        <StatCard title="stat.registeredClassCount" dataStatistics={registered} />
       </View>
       <View style={styles.cardRow}>
-        <CompleteCard title="stat.percentage" dataStatistics={percentage} {...statCardStyles.yellow} />
+        <StatCard look="yellow" title="stat.percentage" dataStatistics={percentage} />
       </View>
       <View style={styles.modeRow}>
         {(["daily", "monthly"] as const).map((entry) => (
@@ -80,7 +80,7 @@ export function StatusTab({ totalDaily, totalDailyRe, dataMonth }: StatusTabProp
 
 const styles = StyleSheet.create({
   root: { paddingHorizontal: 16, paddingBottom: 24 },
-  cardRow: { flexDirection: "row", justifyContent: "space-between", marginTop: 20, paddingRight: 40 },
+  cardRow: { flexDirection: "row", marginTop: 24 },
   modeRow: { flexDirection: "row", justifyContent: "space-between", marginTop: 36 },
   modeButton: { width: "47%", height: 40, borderRadius: 20, alignItems: "center", justifyContent: "center" },
   modeButtonCurrent: { backgroundColor: palette.fadedBlue, opacity: 0.6 },

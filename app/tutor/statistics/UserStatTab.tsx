@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from "react-native";
 
-import { CompleteCard, KL_Text } from "@/components";
+import { KL_Text } from "@/components";
 import { BarChartIcon } from "./BarChartIcon";
-import { statCardStyles } from "./statCardStyles";
+import { StatCard } from "./StatCard";
 
 export interface UserStatTabProps {
   total?: number;
@@ -19,8 +19,8 @@ export function UserStatTab({ total, totalRe }: UserStatTabProps) {
         <KL_Text preset="bold" tx="stat.overall" style={styles.headingText} />
       </View>
       <View style={styles.cardRow}>
-        <CompleteCard title="stat.total" dataStatistics={total || 0} {...statCardStyles.blue} />
-        <CompleteCard title="stat.reRegistered" dataStatistics={totalRe || 0} {...statCardStyles.blue} />
+        <StatCard title="stat.total" dataStatistics={total || 0} />
+        <StatCard title="stat.reRegistered" dataStatistics={totalRe || 0} />
       </View>
     </ScrollView>
   );
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   root: { paddingHorizontal: 16, paddingBottom: 24 },
   heading: { flexDirection: "row", alignItems: "center", marginTop: 20 },
   headingText: { marginLeft: 6, fontSize: 16, lineHeight: 24 },
-  cardRow: { flexDirection: "row", justifyContent: "space-between", marginTop: 20, paddingRight: 40 },
+  cardRow: { flexDirection: "row", marginTop: 24 },
 });

@@ -69,6 +69,14 @@ describe("the payout overview", () => {
     expect(overview.rows.map((row) => row.status)).toEqual(["pending"]);
   });
 
+  it("shows no spinner under a list shorter than a page, also when its end was reached before its rows came", async () => {
+    await seedTransaction({ tutorId: TUTOR, status: "haventRequest" });
+    const overview = new PayoutOverview({ userStore: { id: TUTOR }, transactionStore: TutorTransactionModel.create({}) });
+    await overview.more();
+    await overview.focus();
+    expect([overview.rows.length, overview.loadingMore, overview.showsMoreSpinner]).toEqual([1, true, false]);
+  });
+
   it("says an empty list has no records only under a chosen status", async () => {
     const overview = new PayoutOverview({ userStore: { id: TUTOR }, transactionStore: TutorTransactionModel.create({}) });
     await overview.focus();
