@@ -17,7 +17,7 @@ export function listText(text: string): string {
  * clock; a message whose cloud time is not known yet (still being written) is the newest.
  */
 export function sentTime(message: Pick<ReadMessage, "createdAt" | "sentAt"> & { pending?: boolean }): number {
-  if (message.sentAt) return message.sentAt.getTime();
+  if (message.sentAt) return message.sentAt.toMillis();
   return message.pending ? Number.POSITIVE_INFINITY : message.createdAt;
 }
 
@@ -31,7 +31,7 @@ export function summaryOf(message: ReadMessage): MessageSummary {
     chatRoomId: message.chatRoomId,
     isSeen: message.isSeen,
     from: message.from,
-    createdAt: message.sentAt ? message.sentAt.getTime() : message.createdAt,
+    createdAt: message.sentAt ? message.sentAt.toMillis() : message.createdAt,
     text: listText(message.text),
   };
 }

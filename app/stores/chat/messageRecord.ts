@@ -18,10 +18,13 @@ export interface MessageDocument {
   chatRoomId: string;
 }
 
-/** A message as read: every field present, its document id as `docId`, the cloud's time as a date. */
+/**
+ * A message as read: every field present, its document id as `docId`. The cloud's time stays a
+ * timestamp: it orders the messages, and the cloud tells apart writes of one millisecond, a date not.
+ */
 export interface MessageRecord extends Omit<MessageDocument, "sentAt"> {
   docId: string;
-  sentAt: Date | null;
+  sentAt: Timestamp | null;
 }
 
 /** A message document as read, whatever of it is missing or of another type. */
@@ -30,7 +33,7 @@ export function messageFromDocument(docId: string, data: DocumentData): MessageR
     docId,
     id: typeof data.id === "string" && data.id ? data.id : docId,
     createdAt: typeof data.createdAt === "number" ? data.createdAt : 0,
-    sentAt: data.sentAt instanceof Timestamp ? data.sentAt.toDate() : null,
+    sentAt: data.sentAt instanceof Timestamp ? data.sentAt : null,
     text: typeof data.text === "string" ? data.text : "",
     isSeen: data.isSeen === true,
     from: typeof data.from === "string" ? data.from : "",
@@ -38,7 +41,7 @@ export function messageFromDocument(docId: string, data: DocumentData): MessageR
   };
 }
 
-/** The stored fields of a message record (the database keeps the date as a timestamp). */
+/** The stored fields of a message record. */
 export function messageToDocument({ docId: _docId, ...fields }: MessageRecord): MessageDocument {
   return fields;
 }

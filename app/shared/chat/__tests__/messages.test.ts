@@ -1,3 +1,4 @@
+import { Timestamp } from "@/platform/firebase/firestore";
 import type { MessageRecord } from "@/stores/chat/messageRecord";
 import { listText, newestFirst, roomSummary } from "../messages";
 
@@ -12,7 +13,7 @@ const message = (fields: Partial<MessageRecord>): MessageRecord => ({
   chatRoomId: "room",
   ...fields,
 });
-const cloudTime = (ms: number) => new Date(ms);
+const cloudTime = (ms: number) => Timestamp.fromMillis(ms);
 
 describe("list texts", () => {
   it.each([

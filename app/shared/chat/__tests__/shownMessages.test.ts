@@ -1,3 +1,4 @@
+import { Timestamp } from "@/platform/firebase/firestore";
 import type { MessageRecord } from "@/stores/chat/messageRecord";
 import { shownMessagesReducer, unseenFromOthers, type ShownMessage, type ShownMessagesAction } from "../shownMessages";
 
@@ -6,7 +7,7 @@ const stored = (id: string, ms: number, from = "tutor", isSeen = false): Message
   docId: `doc-${id}`,
   id,
   createdAt: ms,
-  sentAt: new Date(ms),
+  sentAt: Timestamp.fromMillis(ms),
   text: id,
   isSeen,
   from,

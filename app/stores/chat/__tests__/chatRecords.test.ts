@@ -18,14 +18,18 @@ describe("message records", () => {
     });
   });
 
-  it("comes back from the cloud with the cloud's time as a date and the sender's fields as written", async () => {
+  it("comes back from the cloud with the sender's fields as written and the cloud's time to the microsecond", async () => {
     const cloud = await startTestCloud();
     try {
       const messages = collection(getFirestore(), Collection.MESSAGE_COLLECTION);
       const written = { id: "m1", createdAt: 5, sentAt: serverTimestamp(), text: "hi", isSeen: false, from: "s", chatRoomId: "r" };
-      const ref = await addDoc(messages, written);
-      const [read] = (await getDocs(messages.withConverter(messageConverter))).docs.map((row) => row.data());
-      expect(read).toEqual({ ...written, docId: ref.id, sentAt: expect.any(Date) });
+      const first = await addDoc(messages, written);
+      const second = await addDoc(messages, { ...written, id: "m2" });
+      const read = (await getDocs(messages.withConverter(messageConverter))).docs.map((row) => row.data());
+      const byId = (docId: string) => read.find((message) => message.docId === docId)!;
+      expect(byId(first.id)).toEqual({ ...written, docId: first.id, sentAt: expect.any(Timestamp) });
+      // Two sends within one millisecond keep their order.
+      expect(byId(second.id).sentAt!.toMillis()).toBeGreaterThan(byId(first.id).sentAt!.toMillis());
     } finally {
       await cloud.close();
     }
