@@ -1,13 +1,9 @@
 import { Collection } from "@/core/constants";
 import { doc, getFirestore, setDoc } from "@/platform/firebase/firestore";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { readFaqs } from "../FaqScreen";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => cloud.close());
+cloudForEachTest();
 
 describe("the questions and answers", () => {
   it("lists an audience's entries whose deletedAt is null, in the order read", async () => {

@@ -1,8 +1,10 @@
 import { Collection } from "@/core/constants";
 import { addDoc, collection, getDocs, getFirestore, serverTimestamp, setDoc, doc, Timestamp } from "@/platform/firebase/firestore";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { chatRoomConverter, chatRoomFromDocument } from "../chatRoomRecord";
 import { messageConverter, messageFromDocument } from "../messageRecord";
+
+cloudForEachTest();
 
 describe("message records", () => {
   it("reads a document of any shape as a message", () => {
@@ -19,20 +21,15 @@ describe("message records", () => {
   });
 
   it("comes back from the cloud with the sender's fields as written and the cloud's time to the microsecond", async () => {
-    const cloud = await startTestCloud();
-    try {
-      const messages = collection(getFirestore(), Collection.MESSAGE_COLLECTION);
-      const written = { id: "m1", createdAt: 5, sentAt: serverTimestamp(), text: "hi", isSeen: false, from: "s", chatRoomId: "r" };
-      const first = await addDoc(messages, written);
-      const second = await addDoc(messages, { ...written, id: "m2" });
-      const read = (await getDocs(messages.withConverter(messageConverter))).docs.map((row) => row.data());
-      const byId = (docId: string) => read.find((message) => message.docId === docId)!;
-      expect(byId(first.id)).toEqual({ ...written, docId: first.id, sentAt: expect.any(Timestamp) });
-      // Two sends within one millisecond keep their order.
-      expect(byId(second.id).sentAt!.toMillis()).toBeGreaterThan(byId(first.id).sentAt!.toMillis());
-    } finally {
-      await cloud.close();
-    }
+    const messages = collection(getFirestore(), Collection.MESSAGE_COLLECTION);
+    const written = { id: "m1", createdAt: 5, sentAt: serverTimestamp(), text: "hi", isSeen: false, from: "s", chatRoomId: "r" };
+    const first = await addDoc(messages, written);
+    const second = await addDoc(messages, { ...written, id: "m2" });
+    const read = (await getDocs(messages.withConverter(messageConverter))).docs.map((row) => row.data());
+    const byId = (docId: string) => read.find((message) => message.docId === docId)!;
+    expect(byId(first.id)).toEqual({ ...written, docId: first.id, sentAt: expect.any(Timestamp) });
+    // Two sends within one millisecond keep their order.
+    expect(byId(second.id).sentAt!.toMillis()).toBeGreaterThan(byId(first.id).sentAt!.toMillis());
   });
 });
 
@@ -53,17 +50,12 @@ describe("chat room records", () => {
   });
 
   it("writes a room back as it was stored, without its document id", async () => {
-    const cloud = await startTestCloud();
-    try {
-      const rooms = collection(getFirestore(), Collection.ROOM_CHAT_COLLECTION).withConverter(chatRoomConverter);
-      const room = { docId: "s-t", id: "s-t", type: "studentTutor", studentUserId: "s", tutorUserId: "t", createdAt: new Date(9), updatedAt: null, deletedAt: null };
-      await setDoc(doc(rooms, "s-t"), room);
-      const stored = await getDocs(collection(getFirestore(), Collection.ROOM_CHAT_COLLECTION));
-      const { docId: _docId, ...fields } = room;
-      expect(stored.docs.map((row) => row.data())).toEqual([{ ...fields, createdAt: Timestamp.fromMillis(9) }]);
-      expect((await getDocs(rooms)).docs.map((row) => row.data())).toEqual([room]);
-    } finally {
-      await cloud.close();
-    }
+    const rooms = collection(getFirestore(), Collection.ROOM_CHAT_COLLECTION).withConverter(chatRoomConverter);
+    const room = { docId: "s-t", id: "s-t", type: "studentTutor", studentUserId: "s", tutorUserId: "t", createdAt: new Date(9), updatedAt: null, deletedAt: null };
+    await setDoc(doc(rooms, "s-t"), room);
+    const stored = await getDocs(collection(getFirestore(), Collection.ROOM_CHAT_COLLECTION));
+    const { docId: _docId, ...fields } = room;
+    expect(stored.docs.map((row) => row.data())).toEqual([{ ...fields, createdAt: Timestamp.fromMillis(9) }]);
+    expect((await getDocs(rooms)).docs.map((row) => row.data())).toEqual([room]);
   });
 });
