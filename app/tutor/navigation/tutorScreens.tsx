@@ -4,11 +4,15 @@ import { BasicInformation } from "../basicInformation/BasicInformation";
 import { ChatDetailScreen } from "../chat/ChatDetailScreen";
 import { ChatRoute } from "../chat/ChatRoute";
 import { ForgotPasswordScreen } from "../passwordReset/ForgotPasswordScreen";
+import { ConfirmReceiveMoney } from "../payouts/ConfirmReceiveMoney";
+import { ReceiveMoneyScreen } from "../payouts/ReceiveMoneyScreen";
+import { RequestReceiveMoney } from "../payouts/RequestReceiveMoney";
 import { AuthScreen } from "../phoneVerification/AuthScreen";
 import { BasicInformationRegister } from "../registration/BasicInformationRegister";
 import { AskQuestionRoute, FaqRoute, ModifyRoute, NotificationRoute, SettingRoute, VersionRoute } from "../settings/settingRoutes";
 import { LogInScreen } from "../signIn/LogInScreen";
 import { CreateAccount } from "../signUp/CreateAccount";
+import { StatScreen } from "../statistics/StatScreen";
 import { ExitAppHandler } from "./ExitAppHandler";
 
 const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });
@@ -26,7 +30,7 @@ export const tutorScreens = {
   BasicInformation,
   BasicInformationRegister,
   // tabs
-  StatScreen: asksToExit("stat"),
+  StatScreen,
   ChatScreen: ChatRoute,
   ChatDetailScreen,
   RequestScreen: asksToExit("request"),
@@ -41,9 +45,9 @@ export const tutorScreens = {
   NotificationScreen: NotificationRoute,
   AskQuestionScreen: AskQuestionRoute,
   VersionScreen: VersionRoute,
-  ReceiveMoneyScreen: placeholderScreen(),
-  RequestReceiveMoney: placeholderScreen(),
-  ConfirmReceiveMoney: placeholderScreen(),
+  ReceiveMoneyScreen,
+  RequestReceiveMoney,
+  ConfirmReceiveMoney,
   FaqScreen: FaqRoute,
   TermCondition: TermScreen,
 };
