@@ -11,7 +11,7 @@ import { signOutTutor } from "./signOutTutor";
 /** The card's type line for a tutor without an education entry. */
 const DEFAULT_TUTOR_TYPE = "Kor/College Tutor";
 
-export type SettingRoute = "termCondition" | "faqScreen" | "askQuestion" | "receiveMoney" | "versionInfo" | "notification";
+export type SettingRoute = "modify" | "termCondition" | "faqScreen" | "askQuestion" | "receiveMoney" | "versionInfo" | "notification";
 
 export interface SettingNavigation {
   isFocused(): boolean;
@@ -47,6 +47,7 @@ export const SettingScreen = observer(function SettingScreen({ navigation }: { n
         tutorType={userStore.tutorInfo.getTutorType || DEFAULT_TUTOR_TYPE}
         rated={userStore.tutorInfo.rated}
         modifyAccountTutor
+        handleModifyAccount={() => navigation.open("modify")}
       />
       <View style={styles.rows}>
         <SettingRow icon={<TermIcon />} tx="settingScreen.term" onPress={() => navigation.open("termCondition")} testID="setting-term" />
