@@ -1,7 +1,11 @@
 import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
+import { AvailableSchedule } from "../availableSchedule/AvailableSchedule";
+import { CreateAvailableSchedule } from "../availableSchedule/CreateAvailableSchedule";
 import { BasicInformation } from "../basicInformation/BasicInformation";
 import { ForgotPasswordScreen } from "../passwordReset/ForgotPasswordScreen";
 import { AuthScreen } from "../phoneVerification/AuthScreen";
+import { ClassCategoryScreen } from "../createClass/ClassCategoryScreen";
+import { CreateClass } from "../createClass/CreateClass";
 import { BasicInformationRegister } from "../registration/BasicInformationRegister";
 import { LogInScreen } from "../signIn/LogInScreen";
 import { CreateAccount } from "../signUp/CreateAccount";
@@ -27,10 +31,10 @@ export const tutorScreens = {
   ChatDetailScreen: placeholderScreen(),
   RequestScreen: asksToExit("request"),
   MyClass: asksToExit("myClass"),
-  CreateClass: placeholderScreen(),
-  ClassCategory: placeholderScreen(),
-  AvailableSchedule: placeholderScreen(),
-  CreateAvailableSchedule: placeholderScreen(),
+  CreateClass,
+  ClassCategory: ClassCategoryScreen,
+  AvailableSchedule,
+  CreateAvailableSchedule,
   // settings
   SettingScreen: placeholderScreen(),
   ModifyScreen: placeholderScreen(),

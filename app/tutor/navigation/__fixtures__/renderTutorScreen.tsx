@@ -4,7 +4,7 @@ import { render } from "@testing-library/react-native";
 import { createRef, type ComponentType } from "react";
 
 import { RootStoreModel, RootStoreProvider, type RootStore } from "@/stores/tutor";
-import type { AuthenticationStackParamList } from "../paramLists";
+import type { AuthenticationStackParamList, MyClassStackParamList } from "../paramLists";
 
 const Stack = createNativeStackNavigator();
 
@@ -12,15 +12,18 @@ function Elsewhere() {
   return null;
 }
 
-const ROUTES = ["login", "forgotPasswordScreen", "createAccount", "authScreen", "basicInformation", "basicInformationRegister", "mainStack"];
+const ROUTES = [
+  ...["login", "forgotPasswordScreen", "createAccount", "authScreen", "basicInformation", "basicInformationRegister", "mainStack"],
+  ...["myClass", "createClass", "classCategory", "availableSchedule", "createAvailableSchedule"],
+];
 
 /**
- * Renders one screen of the tutor's sign-in stack as the stack's first route, beside stand-ins for the
+ * Renders one screen of the tutor's sign-in stack or class stack as the stack's first route, beside stand-ins for the
  * routes it may go to, with a root store of its own; `route()` tells where the navigation is now, with
  * the nested screen a navigation to the main stack named.
  */
 export function renderTutorScreen(
-  name: keyof AuthenticationStackParamList,
+  name: keyof AuthenticationStackParamList | keyof MyClassStackParamList,
   // Each screen takes its own route's props, which the stack gives it.
   screen: ComponentType<any>,
   store: RootStore = RootStoreModel.create({}),
