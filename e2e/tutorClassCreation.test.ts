@@ -148,6 +148,9 @@ describe("the tutor's class creation in the browser", () => {
     await page.getByTestId("open-schedule-confirm").click();
     await page.getByTestId("open-schedule-add").waitFor();
     await page.getByText("19:00 ~ 19:30").waitFor();
+    // Dated in Korean, as the tutor app's date locale gives it.
+    const weekday = ["일요일", "월요일", "화요일", "수요일", "목요일", "금요일", "토요일"][start.getDay()];
+    await page.getByText(`${start.getFullYear()}년 ${start.getMonth() + 1}월 ${String(start.getDate()).padStart(2, "0")}일,${weekday}`).waitFor();
     await shot(page, "tutor-available-schedule");
     await page.getByRole("button", { name: "뒤로" }).click();
 

@@ -108,7 +108,7 @@ export const CreateClass = observer(function CreateClass({ navigation }: NativeS
     setBusy(true);
     try {
       const outcome = await submitCreateClass({ classStore, userStore }, form.values(), ticked);
-      if (outcome === "published") navigation.navigate("myClass");
+      if (outcome === "published") navigation.popTo("myClass");
       else showAlertPair({ title: "createClass.msg_publish_failed_title", message: "createClass.msg_publish_failed_body" });
     } catch (error) {
       logger.log("class not published", error);
