@@ -1,13 +1,9 @@
 import { seedTransaction, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { TutorTransactionModel } from "@/stores/transactions/TutorTransactionStore";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { PayoutOverview, type PayoutStores } from "../payoutOverview";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => cloud.close());
+cloudForEachTest();
 
 const TUTOR = "tutor-1";
 

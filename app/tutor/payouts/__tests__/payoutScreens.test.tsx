@@ -4,17 +4,13 @@ import { Collection } from "@/core/constants";
 import { setI18nConfig, translate } from "@/core/i18n";
 import { hoursFromNow, lessonsAt, read, seedPaidSchedule } from "@/stores/schedules/__fixtures__/marketplace";
 import { renderTutorScreen } from "@/tutor/navigation/__fixtures__/renderTutorScreen";
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { ConfirmReceiveMoney } from "../ConfirmReceiveMoney";
 import { RequestReceiveMoney } from "../RequestReceiveMoney";
 import { transactionParam } from "../payoutParams";
 
-let cloud: TestCloud;
+const session = cloudForEachTest();
 beforeAll(() => setI18nConfig("ko"));
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => cloud.close());
 
 const bank = { bankName: "KB", accountNumber: "123-45", accountHolder: "Kim" };
 
@@ -68,7 +64,7 @@ describe("the payout confirmation", () => {
     const view = renderTutorScreen("confirmReceive", ConfirmReceiveMoney, undefined, { transaction, data: bank, transactionDocId: seed.transaction!.docId });
     expect(await screen.findByText("12000 ₩")).toBeTruthy();
 
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     fireEvent.press(screen.getByTestId("payout-confirm"));
     expect(await screen.findByText(translate("receiveMoney.requestFailed"))).toBeTruthy();
     fireEvent.press(screen.getByTestId("payout-confirm"));
