@@ -19,12 +19,13 @@ export const RootStoreModel = types
   })
   .actions((self) => ({
     /**
-     * Empties every store, so the next tutor on this device sees nothing of the one who signed out: the
-     * fields go back to their defaults, and what a store keeps outside its snapshot (the typed
-     * password, loads still under way) goes too. A store that keeps such state adds its own reset to
-     * this one place.
+     * Empties every member at sign-out: the next tutor on the device must not find the last one's
+     * account, requests or unsaved class (whose open schedules would otherwise be published under the
+     * next class). The fields go back to their defaults, and what a store keeps outside its snapshot
+     * (the typed password, loads still under way) goes too; a store that keeps such state adds its own
+     * reset to this one place.
      */
-    reset() {
+    resetStores() {
       applySnapshot(self, {});
       self.userStore.reset();
       // A page of the signed-out tutor's requests that arrives later is not listed.

@@ -1,5 +1,7 @@
 import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
 import { TermScreen } from "@/shared/settings/TermScreen";
+import { AvailableSchedule } from "../availableSchedule/AvailableSchedule";
+import { CreateAvailableSchedule } from "../availableSchedule/CreateAvailableSchedule";
 import { BasicInformation } from "../basicInformation/BasicInformation";
 import { ChatDetailScreen } from "../chat/ChatDetailScreen";
 import { ChatRoute } from "../chat/ChatRoute";
@@ -8,6 +10,8 @@ import { ConfirmReceiveMoney } from "../payouts/ConfirmReceiveMoney";
 import { ReceiveMoneyScreen } from "../payouts/ReceiveMoneyScreen";
 import { RequestReceiveMoney } from "../payouts/RequestReceiveMoney";
 import { AuthScreen } from "../phoneVerification/AuthScreen";
+import { ClassCategoryScreen } from "../createClass/ClassCategoryScreen";
+import { CreateClass } from "../createClass/CreateClass";
 import { BasicInformationRegister } from "../registration/BasicInformationRegister";
 import { AskQuestionRoute, FaqRoute, ModifyRoute, NotificationRoute, SettingRoute, VersionRoute } from "../settings/settingRoutes";
 import { LogInScreen } from "../signIn/LogInScreen";
@@ -35,10 +39,10 @@ export const tutorScreens = {
   ChatDetailScreen,
   RequestScreen: asksToExit("request"),
   MyClass: asksToExit("myClass"),
-  CreateClass: placeholderScreen(),
-  ClassCategory: placeholderScreen(),
-  AvailableSchedule: placeholderScreen(),
-  CreateAvailableSchedule: placeholderScreen(),
+  CreateClass,
+  ClassCategory: ClassCategoryScreen,
+  AvailableSchedule,
+  CreateAvailableSchedule,
   // settings
   SettingScreen: SettingRoute,
   ModifyScreen: ModifyRoute,

@@ -14,7 +14,7 @@ export function signOutTutor(root: RootStore): Promise<void> {
     topics: TUTOR_TOPICS,
     clearDevice: clear,
     signOut: () => root.userStore.logout(),
-    resetStores: () => root.reset(),
+    resetStores: () => root.resetStores(),
     failureLog: "handlerlogout setting error",
   });
 }

@@ -1,12 +1,13 @@
 import { getSnapshot } from "mobx-state-tree";
 
 import { Collection } from "@/core/constants";
-import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
-import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
-import { RootStoreModel } from "..";
+import { addDoc, collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { classDocument, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { RootStoreModel } from "../RootStore";
 
-let cloud: TestCloud;
+let cloud: Awaited<ReturnType<typeof startTestCloud>>;
 beforeEach(async () => {
   cloud = await startTestCloud();
 });
@@ -41,11 +42,29 @@ async function filledRoot() {
   return { root, tutorId: tutor.id };
 }
 
-describe("the tutor root store's reset", () => {
+describe("the tutor's stores at sign-out", () => {
+  it("keep nothing of the last tutor, so the next one's class is published without the last one's open schedules", async () => {
+    const root = RootStoreModel.create({ userStore: { id: "first-tutor", docId: "doc-1", displayName: "Minji" } });
+    root.classStore.setData("id", "first-class");
+    root.classStore.setData("purpose", ["business"]);
+    root.classStore.setData("schedules", [
+      newUnsavedSchedule({ classId: "first-class", tutorId: "first-tutor", scheduleStartAt: new Date(2031, 0, 6, 9, 0), daysOfWeek: [1] }),
+    ]);
+
+    root.resetStores();
+
+    expect([root.userStore.id, root.userStore.docId, root.classStore.id]).toEqual(["", "", ""]);
+    expect([root.classStore.schedules.length, root.classStore.purpose.length]).toEqual([0, 0]);
+    const next = classDocument({ tutorId: "next-tutor" });
+    await root.classStore.handleAddClassToFirestore(next);
+    const written = await getDocs(query(collection(getFirestore(), Collection.SCHEDULE), where("tutorId", "in", ["first-tutor", "next-tutor"])));
+    expect(written.size).toBe(0);
+  });
+
   it("empties every member, the typed password too", async () => {
     const { root } = await filledRoot();
     expect(root.requestStore.listWaitingRequest).toHaveLength(1);
-    root.reset();
+    root.resetStores();
     expect(getSnapshot(root)).toEqual(getSnapshot(RootStoreModel.create({})));
     expect(root.userStore.password).toBe("");
   });
@@ -53,7 +72,7 @@ describe("the tutor root store's reset", () => {
   it("lists nothing of a load that was under way when the tutor signed out", async () => {
     const { root, tutorId } = await filledRoot();
     const loading = root.requestStore.getWaitingRequest(tutorId);
-    root.reset();
+    root.resetStores();
     await loading;
     expect(root.requestStore.listWaitingRequest).toHaveLength(0);
   });
