@@ -6,8 +6,8 @@ import relativeTime from "dayjs/plugin/relativeTime";
 import { DEFAULT_SETTING_LANG } from "../constants";
 
 dayjs.extend(relativeTime);
-// Registered by value, not by a bare import for its side effect: the web build's tree shaking drops
-// a bare import, and the dates then stay in English.
+// Registered by value: the web build's tree shaking drops an import kept only for its side effect, and
+// dates would then show in English whatever the language.
 for (const locale of [ko, vi]) dayjs.locale(locale, undefined, true);
 
 /**
