@@ -119,6 +119,8 @@ describe("the tutor's class creation in the browser", () => {
     await page.getByTestId("create-class-picture-chosen").waitFor();
 
     await page.getByTestId("create-class-hashtag").click();
+    await page.getByTestId("hashtag-hint-KPOP").waitFor();
+    await shot(page, "tutor-create-class-hints");
     await page.getByTestId("hashtag-hint-KPOP").click();
     await page.getByTestId("create-class-hashtag").fill("Drama");
     await page.getByTestId("create-class-hashtag").press("Enter");
@@ -154,6 +156,7 @@ describe("the tutor's class creation in the browser", () => {
     await shot(page, "tutor-available-schedule");
     await page.getByRole("button", { name: "뒤로" }).click();
 
+    await shot(page, "tutor-create-class-filled");
     await page.getByTestId("create-class-confirm").click();
     await page.getByTestId("create-class-confirm").waitFor({ state: "detached", timeout: 15_000 });
 
