@@ -159,6 +159,15 @@ describe("the tutor's payouts and statistics", () => {
     assert.deepEqual({ status, bankName, accountNumber, accountHolder }, { status: "pending", bankName: "국민은행", accountNumber: "123-456-789", accountHolder: "김하나" });
     assert.equal(await scheduleStatus(), "requestedMoney");
 
+    // The filter lists one status only, and says so when none has it.
+    await page.getByTestId("payout-filter").click();
+    await shot(page, "tutor-payout-filter");
+    await page.getByText("거절", { exact: true }).last().click();
+    await page.getByText("기록 없음").waitFor();
+    await page.getByTestId("payout-filter").click();
+    await page.getByText("승인 대기 중", { exact: true }).last().click();
+    await row.getByText("승인 대기 중").waitFor();
+
     const env = { ...process.env, KELU_DATA_DIR: lab.cloud.dataDir, KELU_CLOUD_ORIGIN: lab.cloud.origin };
     const { stdout } = await run("npm", ["run", "--silent", "admin", "--", "settle-payout", TRANSACTION_ID, "approved", "26000"], { cwd: ROOT_DIR, env });
     assert.match(stdout, /is approved, 26000 ₩ paid/);
