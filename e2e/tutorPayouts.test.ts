@@ -24,14 +24,9 @@ const SHOTS = process.env.KELU_E2E_SCREENSHOTS;
 const STARTUP = { timeout: 30_000 };
 const TRANSACTION_ID = "GPA.3344-5566";
 
-/** The tutor app on the payout overview, above the settings menu. */
+/** The tutor app on the payout overview as an ended class's card opens it: the settings stack's only screen. */
 const PAYOUT_STATE = {
-  routes: [
-    {
-      name: "mainStack",
-      state: { index: 1, routes: [{ name: "Tabbar" }, { name: "setting", state: { index: 1, routes: [{ name: "setting" }, { name: "receiveMoney" }] } }] },
-    },
-  ],
+  routes: [{ name: "mainStack", state: { index: 1, routes: [{ name: "Tabbar" }, { name: "setting", state: { routes: [{ name: "receiveMoney" }] } }] } }],
 };
 
 /** The student app on the booking confirmation above the search, as the schedule choice opens it. */
@@ -180,6 +175,9 @@ describe("the tutor's payouts and statistics", () => {
     assert.equal(await page.getByTestId("payout-received").textContent(), "26000 ₩");
     assert.equal(await page.getByTestId("payout-can-receive").textContent(), "0₩");
     await shot(page, "tutor-payout-received");
+
+    await page.getByRole("button", { name: "뒤로" }).click();
+    await page.getByTestId("stat-screen").waitFor();
     assert.deepEqual(lab.browser.errors, []);
   });
 
