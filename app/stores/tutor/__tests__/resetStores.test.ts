@@ -2,14 +2,10 @@ import { Collection } from "@/core/constants";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { classDocument } from "@/stores/schedules/__fixtures__/marketplace";
 import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { RootStoreModel } from "../RootStore";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => cloud.close());
+cloudForEachTest();
 
 describe("the tutor's stores at sign-out", () => {
   it("keep nothing of the last tutor, so the next one's class is published without the last one's open schedules", async () => {
