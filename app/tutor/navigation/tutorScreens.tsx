@@ -1,8 +1,10 @@
 import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
 import { BasicInformation } from "../basicInformation/BasicInformation";
+import { MyClassRoute } from "../classes/myClass/MyClassRoute";
 import { ForgotPasswordScreen } from "../passwordReset/ForgotPasswordScreen";
 import { AuthScreen } from "../phoneVerification/AuthScreen";
 import { BasicInformationRegister } from "../registration/BasicInformationRegister";
+import { RequestRoute } from "../requests/RequestRoute";
 import { LogInScreen } from "../signIn/LogInScreen";
 import { CreateAccount } from "../signUp/CreateAccount";
 import { ExitAppHandler } from "./ExitAppHandler";
@@ -25,8 +27,8 @@ export const tutorScreens = {
   StatScreen: asksToExit("stat"),
   ChatScreen: asksToExit("chatScreen"),
   ChatDetailScreen: placeholderScreen(),
-  RequestScreen: asksToExit("request"),
-  MyClass: asksToExit("myClass"),
+  RequestScreen: RequestRoute,
+  MyClass: MyClassRoute,
   CreateClass: placeholderScreen(),
   ClassCategory: placeholderScreen(),
   AvailableSchedule: placeholderScreen(),
