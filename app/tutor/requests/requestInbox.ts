@@ -154,7 +154,7 @@ export class RequestInbox {
       () => acceptRequest(request.docId, testClass),
       () => {
         if (testClass) userStore.updateNotiStatus();
-        void this.load(REQUEST_STATUS.PENDING);
+        return REQUEST_STATUS.PENDING;
       },
     );
   }
@@ -162,6 +162,7 @@ export class RequestInbox {
   /** Denies the chosen request with the form's reasons; without a description only the error shows. */
   deny(): Promise<AnswerOutcome> {
     const request = this.chosen;
+    if (this.answering) return Promise.resolve("busy");
     if (!request) return Promise.resolve("failed");
     if (lacksDescription(this.denyForm)) {
       this.denyMissing = true;
@@ -173,35 +174,37 @@ export class RequestInbox {
       () => denyRequest(request.docId, request.scheduleData.docId, reasons),
       () => {
         this.denyForm = emptyDenyForm();
-        void this.load(this.tab);
+        return this.tab;
       },
     );
   }
 
-  /** One answer at a time; the dialog stays open with its values when the write fails. */
-  private async answer(write: () => Promise<void>, written: () => void): Promise<AnswerOutcome> {
+  /**
+   * One answer at a time. Once written (or refused, the request being answered already) the dialog
+   * closes and the tab is read again; a failed write keeps the dialog open with its values.
+   */
+  private async answer(write: () => Promise<void>, written: () => RequestTab): Promise<AnswerOutcome> {
     if (this.answering) return "busy";
     this.answering = true;
     this.answerFailed = false;
+    let outcome: AnswerOutcome;
     try {
       await write();
-      runInAction(() => {
-        this.answering = false;
-        this.dialog = null;
-        written();
-      });
-      return "done";
+      outcome = "done";
     } catch (error) {
       logger.log("request not answered", error);
-      const refused = error instanceof TransitionRefusedError;
-      runInAction(() => {
-        this.answering = false;
-        if (refused) {
-          this.dialog = null;
-          void this.load(this.tab);
-        } else this.answerFailed = true;
-      });
-      return refused ? "refused" : "failed";
+      outcome = error instanceof TransitionRefusedError ? "refused" : "failed";
     }
+    const reload = runInAction(() => {
+      this.answering = false;
+      if (outcome === "failed") {
+        this.answerFailed = true;
+        return null;
+      }
+      this.dialog = null;
+      return outcome === "done" ? written() : this.tab;
+    });
+    if (reload) await this.load(reload);
+    return outcome;
   }
 }
