@@ -30,6 +30,7 @@ export const DenyRequestDialog = observer(function DenyRequestDialog({ inbox, on
             onChangeText={(text) => inbox.setDenyDescription(text)}
             editable={!inbox.answering}
             txPlaceholder="request.placeholder_reject_description"
+            placeholderTextColor={color.palette.textGrey}
             style={styles.description}
             testID="request-deny-description"
           />
