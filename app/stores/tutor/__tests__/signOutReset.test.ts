@@ -2,19 +2,12 @@ import { applySnapshot } from "mobx-state-tree";
 
 import { Collection } from "@/core/constants";
 import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import * as requestPages from "@/stores/requests/requestPages";
 import { lessonsAt, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { RootStoreModel } from "..";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  return cloud.close();
-});
+cloudForEachTest();
 
 async function seedRequest(status: string) {
   const tutor = await seedUser({ type: "tutor" });

@@ -1,20 +1,13 @@
 import { Collection } from "@/core/constants";
 import { addDoc, collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import * as requestPages from "@/stores/requests/requestPages";
 import { acceptRequest } from "@/stores/requests/requestTransitions";
 import { read, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { RootStoreModel } from "@/stores/tutor";
 import { RequestInbox } from "../requestInbox";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  return cloud.close();
-});
+const session = cloudForEachTest();
 
 /** `count` waiting requests of one student for a tutor's class, created a minute apart, and the tutor's inbox. */
 async function seedInbox(count: number, duration = "30_MINUTES") {
@@ -72,7 +65,7 @@ describe("answering a waiting request", () => {
   it("keeps the dialog open with a message when the write fails, and accepts on the next press", async () => {
     const { inbox, requests } = await seedInbox(1);
     inbox.choose(inbox.rows[0]);
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     expect(await inbox.accept()).toBe("failed");
     expect(inbox).toMatchObject({ dialog: "confirm", answerFailed: true, answering: false });
     expect((await read(Collection.REQUEST, requests[0].docId)).status).toBe("pending");

@@ -2,18 +2,14 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { Collection } from "@/core/constants";
 import { setI18nConfig } from "@/core/i18n";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { hoursFromNow, lessonsAt, read, seedPaidSchedule } from "@/stores/schedules/__fixtures__/marketplace";
 import { RootStoreModel, RootStoreProvider } from "@/stores/tutor";
 import { classListPage } from "../classListPage";
 import { TutorScheduleCard } from "../TutorScheduleCard";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
 beforeAll(() => setI18nConfig("ko"));
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => cloud.close());
+const session = cloudForEachTest();
 
 /** A paid schedule whose first lesson has begun, shown as the class list shows it, for the tutor `signedIn` (its own by default). */
 async function renderPaidCard(signedIn?: string) {
@@ -55,7 +51,7 @@ describe("the tutor's lesson popups on a class card", () => {
   ])("tells the tutor when %s, and keeps the marks", async (_, signedIn, failWrite) => {
     const { seed, onWritten } = await renderPaidCard(signedIn);
     await markFirstLessonOk();
-    if (failWrite) cloud.failNextWrites(1);
+    if (failWrite) session.cloud.failNextWrites(1);
     await act(async () => fireEvent.press(screen.getByTestId("lesson-confirm")));
     expect(screen.getByText(SAVE_FAILED)).toBeTruthy();
     expect(screen.getByTestId("lesson-popup")).toBeTruthy();
@@ -67,7 +63,7 @@ describe("the tutor's lesson popups on a class card", () => {
     const { seed } = await renderPaidCard();
     await act(async () => fireEvent.press(screen.getByTestId("schedule-card-postpone")));
     expect(screen.getByTestId("postpone-count").props.children).toBe("0/3");
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     await act(async () => fireEvent.press(screen.getByTestId("postpone-confirm")));
     expect(screen.getByText("레슨을 연기하지 못했습니다. 연결을 확인하고 다시 시도해 주세요.")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId("postpone-confirm")));

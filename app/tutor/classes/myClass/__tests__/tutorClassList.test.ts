@@ -1,17 +1,10 @@
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { RootStoreModel } from "@/stores/tutor";
 import * as pages from "../classListPage";
 import { TutorClassList } from "../tutorClassList";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  return cloud.close();
-});
+cloudForEachTest();
 
 /** A tutor with `count` open schedules of two classes, and another tutor's schedule. */
 async function seedTutor(count: number) {
