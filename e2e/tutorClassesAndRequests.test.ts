@@ -310,6 +310,22 @@ describe("the tutor's requests and classes", () => {
     assert.deepEqual(lab.browser.errors, []);
   });
 
+  it("opens class creation only to a confirmed tutor", async () => {
+    const tutorRef = doc(getFirestore(), Collection.USER_COLLECTION, world.tutorStore.docId);
+    await updateDoc(tutorRef, { "tutorInfo.confirmStatus": "pending" });
+    const page = await openTutor("Profile");
+    await page.getByTestId("create-class-awaiting").getByText("승인 요청 중").waitFor({ timeout: 30_000 });
+    await shot(page, "tutor-my-class-awaiting");
+    await updateDoc(tutorRef, { "tutorInfo.confirmStatus": "confirmed" });
+    await page.getByRole("tab", { name: "의뢰" }).click();
+    await page.getByRole("tab", { name: "내 수업" }).click();
+    await page.getByTestId("create-class-awaiting").waitFor({ state: "hidden" });
+    await page.getByTestId("create-class-button").click();
+    // The class creation form, whose header holds the reset label.
+    await page.getByText("Reset", { exact: true }).waitFor();
+    assert.deepEqual(lab.browser.errors, []);
+  });
+
   it("marks a lesson once it has begun, and shows the review of a paid-out class", async () => {
     const page = await openTutor("Profile");
     const card = page.getByTestId(`schedule-card-${world.paid.docId}`);
