@@ -2,11 +2,15 @@ import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
 import { BasicInformation } from "../basicInformation/BasicInformation";
 import { MyClassRoute } from "../classes/myClass/MyClassRoute";
 import { ForgotPasswordScreen } from "../passwordReset/ForgotPasswordScreen";
+import { ConfirmReceiveMoney } from "../payouts/ConfirmReceiveMoney";
+import { ReceiveMoneyScreen } from "../payouts/ReceiveMoneyScreen";
+import { RequestReceiveMoney } from "../payouts/RequestReceiveMoney";
 import { AuthScreen } from "../phoneVerification/AuthScreen";
 import { BasicInformationRegister } from "../registration/BasicInformationRegister";
 import { RequestRoute } from "../requests/RequestRoute";
 import { LogInScreen } from "../signIn/LogInScreen";
 import { CreateAccount } from "../signUp/CreateAccount";
+import { StatScreen } from "../statistics/StatScreen";
 import { ExitAppHandler } from "./ExitAppHandler";
 
 const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });
@@ -24,7 +28,7 @@ export const tutorScreens = {
   BasicInformation,
   BasicInformationRegister,
   // tabs
-  StatScreen: asksToExit("stat"),
+  StatScreen,
   ChatScreen: asksToExit("chatScreen"),
   ChatDetailScreen: placeholderScreen(),
   RequestScreen: RequestRoute,
@@ -39,9 +43,9 @@ export const tutorScreens = {
   NotificationScreen: placeholderScreen(),
   AskQuestionScreen: placeholderScreen(),
   VersionScreen: placeholderScreen(),
-  ReceiveMoneyScreen: placeholderScreen(),
-  RequestReceiveMoney: placeholderScreen(),
-  ConfirmReceiveMoney: placeholderScreen(),
+  ReceiveMoneyScreen,
+  RequestReceiveMoney,
+  ConfirmReceiveMoney,
   FaqScreen: placeholderScreen(),
   TermCondition: placeholderScreen(),
 };

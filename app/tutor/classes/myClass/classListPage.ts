@@ -2,6 +2,7 @@ import { Collection } from "@/core/constants";
 import { collection, getDocs, getFirestore, limit, orderBy, query, where, type QueryConstraint } from "@/platform/firebase/firestore";
 import { classConverter, type ClassValues } from "@/stores/classes/classRecord";
 import { afterDocument } from "@/stores/paging/afterDocument";
+import { byIdField, distinctIds } from "@/stores/root/byIdField";
 import type { Page } from "@/stores/paging/PagedList";
 import { scheduleConverter, type ScheduleSnapshot } from "@/stores/schedules/scheduleRecord";
 
@@ -38,13 +39,9 @@ export async function classListPage(tutorId: string, after: string | null = null
   );
   if (found.empty) return { rows: [], last: null };
   const rows = found.docs.map((d) => d.data());
-  const classIds = [...new Set(rows.flatMap((s) => (s.classId ? [s.classId] : [])))];
-  const classes = classIds.length
-    ? await getDocs(query(collection(getFirestore(), Collection.CLASS_COLLECTION).withConverter(classConverter), where("id", "in", classIds)))
-    : null;
-  const byId = new Map((classes?.docs ?? []).map((d) => [d.data().id, d.data()]));
+  const classes = await byIdField(Collection.CLASS_COLLECTION, classConverter, distinctIds(rows.map((s) => s.classId)));
   return {
-    rows: rows.map((schedule) => ({ schedule, classData: byId.get(schedule.classId ?? "") ?? null })),
+    rows: rows.map((schedule) => ({ schedule, classData: classes.get(schedule.classId ?? "") ?? null })),
     last: found.docs[found.docs.length - 1].id,
   };
 }
