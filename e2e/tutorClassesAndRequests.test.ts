@@ -9,6 +9,7 @@ import { Collection } from "@/core/constants/collections";
 import { addDoc, collection, doc, getDocs, getFirestore, query, updateDoc, where } from "@/platform/firebase/firestore";
 import { hoursFromNow, lessonsAt, read, seedClass, seedSchedule, seedTransaction } from "@/stores/schedules/__fixtures__/marketplace";
 import { DEFAULT_AVATAR_PATH } from "@emulator/accountServer";
+import { ROOT_DIR } from "@emulator/settings";
 
 import { createAccount, signInOnDevice, type DeviceSession } from "./support/accounts";
 import { useDeviceLab } from "./support/deviceLab";
@@ -18,6 +19,7 @@ import { saveTutorNavigationState } from "./support/tutorApp";
 
 /** Set to a folder to keep a screenshot of each screen the tests open. */
 const SHOTS = process.env.KELU_E2E_SCREENSHOTS;
+const PICTURE = path.join(ROOT_DIR, "assets", "img", "studentwithlaptop.png");
 
 const DAY = 24 * 60 * 60 * 1000;
 const inDays = (days: number, hour: number) => {
@@ -102,14 +104,8 @@ async function seedWorld(lab: ReturnType<typeof useDeviceLab>) {
       })
     ).id;
 
-  // The class the tutor publishes, with its two open schedules.
+  // The class of the tutor's earlier bookings.
   const conversation = await seedClass({ tutorId: tutor.user.uid, hashtag: ["conversation", "daily"], classImg: [cover], duration: "30_MINUTES", routine: "3_TIMES" });
-  const open = [
-    { start: inDays(7, 19), days: [1, 3, 5] },
-    { start: inDays(8, 9), days: [2, 4, 6] },
-  ];
-  const openSchedules = [];
-  for (const { start, days } of open) openSchedules.push(await seedSchedule({ classId: conversation.id, tutorId: tutor.user.uid, scheduleStartAt: start, daysOfWeek: days }));
 
   const trial = await seedClass({ tutorId: tutor.user.uid, hashtag: ["trial"], classImg: [cover], duration: "TEST_CLASS", routine: "none" });
   const bookedTrial = await seedSchedule({
@@ -152,9 +148,6 @@ async function seedWorld(lab: ReturnType<typeof useDeviceLab>) {
     avatar,
     tutorStore: { ...tutorFields, docId: tutorDoc.id, tutorInfo },
     studentStore: { ...studentFields, docId: studentDoc.id, studentInfo: { canLearnTestClass: false } },
-    conversation,
-    open,
-    openSchedules,
     bookedTrial,
     trialRequest: await request(bookedTrial.id, "pending"),
     paid,
@@ -202,14 +195,58 @@ describe("the tutor's requests and classes", () => {
   const requestsOf = async (scheduleId: string) =>
     (await getDocs(query(collection(getFirestore(), Collection.REQUEST), where("scheduleId", "==", scheduleId)))).docs;
 
-  /** The student books the first open schedule with a one-month package from the booking confirmation. */
-  async function bookFirstOpenSchedule() {
-    const schedule = world.openSchedules[0];
+  /** The calendar's day text of a date, local time. */
+  const dayText = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
+
+  /** On the class form: one open schedule starting `daysAhead` days from now at `hour`, on its day and the two after next. */
+  async function addOpenSchedule(page: Page, daysAhead: number, hour: number) {
+    await page.getByTestId("open-schedule-add").click();
+    const start = new Date();
+    start.setDate(start.getDate() + daysAhead);
+    if (start.getMonth() !== new Date().getMonth()) await page.getByTestId("calendar.header.rightArrow").click();
+    await page.getByTestId(`calendar.day_${dayText(start)}`).click();
+    await page.getByTestId(`hour-chip-${hour}`).click();
+    for (const day of [start.getDay(), (start.getDay() + 2) % 7, (start.getDay() + 4) % 7]) await page.getByTestId(`day-${day}`).click();
+    await page.getByTestId("open-schedule-confirm").click();
+    await page.getByTestId("open-schedule-add").waitFor();
+  }
+
+  /** The tutor publishes a class with two open schedules from the class list; gives the class and its schedules as stored. */
+  async function publishClass(page: Page) {
+    await page.getByTestId("create-class-button").click();
+    await page.getByTestId("create-class-confirm").waitFor({ timeout: 30_000 });
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("create-class-picture").click();
+    await page.getByRole("alertdialog", { name: "사진 선택하기" }).getByRole("button", { name: "갤러리에서 선택..." }).click();
+    await (await chooser).setFiles(PICTURE);
+    await page.getByTestId("create-class-picture-chosen").waitFor();
+    await page.getByTestId("create-class-hashtag").fill("Travel");
+    await page.getByTestId("create-class-hashtag").press("Enter");
+    await page.getByTestId("create-class-bio").fill("여행에서 바로 쓰는 한국어 회화 수업입니다.");
+    await page.getByTestId("create-class-schedules").click();
+    await addOpenSchedule(page, 3, 19);
+    await addOpenSchedule(page, 4, 9);
+    await page.getByRole("button", { name: "뒤로" }).click();
+    await page.getByTestId("create-class-confirm").click();
+    await page.getByTestId("create-class-confirm").waitFor({ state: "detached", timeout: 15_000 });
+    const db = getFirestore();
+    const [published] = (await getDocs(query(collection(db, Collection.CLASS_COLLECTION), where("hashtag", "array-contains", "travel")))).docs.map((d) => d.data());
+    assert.ok(published, "the class was not published");
+    const schedules = (await getDocs(query(collection(db, Collection.SCHEDULE), where("classId", "==", published.id)))).docs
+      .map((d) => ({ docId: d.id, ...(d.data() as { id: string; scheduleStartAt: { toDate(): Date }; daysOfWeek: number[] }) }))
+      .sort((a, b) => a.scheduleStartAt.toDate().getTime() - b.scheduleStartAt.toDate().getTime());
+    assert.equal(schedules.length, 2);
+    return { published, schedules };
+  }
+
+  /** The student books the first of the class's open schedules with a one-month package from the booking confirmation. */
+  async function bookFirstOpenSchedule({ published, schedules }: Awaited<ReturnType<typeof publishClass>>) {
+    const [schedule] = schedules;
     const params = {
       tutorId: world.tutor.user.uid,
-      selectedPackage: { docId: schedule.docId, id: schedule.id, status: "new", classId: world.conversation.id, scheduleStartAt: world.open[0].start.getTime(), daysOfWeek: world.open[0].days },
+      selectedPackage: { docId: schedule.docId, id: schedule.id, status: "new", classId: published.id, scheduleStartAt: schedule.scheduleStartAt.toDate().getTime(), daysOfWeek: schedule.daysOfWeek },
       packagesChoose: world.packages,
-      classData: { id: world.conversation.id, tutorId: world.tutor.user.uid, classImg: [world.avatar], hashtag: ["conversation", "daily"], duration: "30_MINUTES", routine: "3_TIMES" },
+      classData: { id: published.id, tutorId: world.tutor.user.uid, classImg: published.classImg, hashtag: published.hashtag, duration: published.duration, routine: published.routine },
     };
     const state = {
       routes: [
@@ -244,15 +281,16 @@ describe("the tutor's requests and classes", () => {
     return booked.id;
   }
 
-  it("lists the tutor's published schedules; a student books one, the tutor accepts it and the student sees it accepted", async () => {
+  it("publishes a class with two open schedules; a student books one, the tutor accepts it and the student sees it accepted", async () => {
     let page = await openTutor("Profile");
-    for (const schedule of world.openSchedules) await page.getByTestId(`schedule-card-${schedule.docId}`).getByText("대기중").waitFor({ timeout: 30_000 });
-    await page.getByTestId(`schedule-card-${world.paid.docId}`).getByText("Mai").waitFor();
+    await page.getByTestId(`schedule-card-${world.paid.docId}`).getByText("Mai").waitFor({ timeout: 30_000 });
+    const published = await publishClass(page);
+    for (const schedule of published.schedules) await page.getByTestId(`schedule-card-${schedule.docId}`).getByText("대기중").waitFor({ timeout: 30_000 });
     await page.getByTestId("tutor-class-loading").waitFor({ state: "hidden" });
     await shot(page, "tutor-my-class");
     assert.deepEqual(await brokenPictures(page), []);
 
-    const requestDocId = await bookFirstOpenSchedule();
+    const requestDocId = await bookFirstOpenSchedule(published);
 
     page = await openTutor("request");
     const card = page.getByTestId(`request-card-${requestDocId}`);
@@ -273,7 +311,8 @@ describe("the tutor's requests and classes", () => {
     await dialog.getByTestId("request-accept").click();
     await dialog.waitFor({ state: "hidden" });
     assert.equal((await read(Collection.REQUEST, requestDocId)).status, "accept");
-    assert.equal((await read(Collection.SCHEDULE, world.openSchedules[0].docId)).status, "pending");
+    assert.equal((await read(Collection.SCHEDULE, published.schedules[0].docId)).status, "pending");
+    assert.equal((await read(Collection.SCHEDULE, published.schedules[1].docId)).status, "new");
     await card.waitFor({ state: "hidden" });
     await page.getByTestId("request-tab-accept").click();
     await page.getByTestId(`request-card-${requestDocId}`).waitFor();

@@ -1,11 +1,15 @@
 import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
+import { AvailableSchedule } from "../availableSchedule/AvailableSchedule";
+import { CreateAvailableSchedule } from "../availableSchedule/CreateAvailableSchedule";
 import { BasicInformation } from "../basicInformation/BasicInformation";
-import { MyClassRoute } from "../classes/myClass/MyClassRoute";
+import { MyClassRoute } from "../myClass/MyClassRoute";
 import { ForgotPasswordScreen } from "../passwordReset/ForgotPasswordScreen";
 import { ConfirmReceiveMoney } from "../payouts/ConfirmReceiveMoney";
 import { ReceiveMoneyScreen } from "../payouts/ReceiveMoneyScreen";
 import { RequestReceiveMoney } from "../payouts/RequestReceiveMoney";
 import { AuthScreen } from "../phoneVerification/AuthScreen";
+import { ClassCategoryScreen } from "../createClass/ClassCategoryScreen";
+import { CreateClass } from "../createClass/CreateClass";
 import { BasicInformationRegister } from "../registration/BasicInformationRegister";
 import { RequestRoute } from "../requests/RequestRoute";
 import { LogInScreen } from "../signIn/LogInScreen";
@@ -33,10 +37,10 @@ export const tutorScreens = {
   ChatDetailScreen: placeholderScreen(),
   RequestScreen: RequestRoute,
   MyClass: MyClassRoute,
-  CreateClass: placeholderScreen(),
-  ClassCategory: placeholderScreen(),
-  AvailableSchedule: placeholderScreen(),
-  CreateAvailableSchedule: placeholderScreen(),
+  CreateClass,
+  ClassCategory: ClassCategoryScreen,
+  AvailableSchedule,
+  CreateAvailableSchedule,
   // settings
   SettingScreen: placeholderScreen(),
   ModifyScreen: placeholderScreen(),

@@ -8,8 +8,8 @@ import { lessonTimeText, scheduleDateText } from "@/components/ScheduleBlock/sch
 import { DAY_OF_WEEK } from "@/core/constants";
 import { color, typography } from "@/core/theme";
 import { useStores } from "@/stores/student";
-import { toggledDays, wantedLessonMinutes } from "./categoryChoice";
-import { DayOfWeek } from "./DayOfWeek";
+import { toggledDays, wantedLessonMinutes } from "@/shared/classChoices/categoryChoice";
+import { DayOfWeek } from "@/shared/classChoices/DayOfWeek";
 
 /** The wanted schedule of the filter: a start day and time and week days, stored by the confirm button. */
 export const CreateAvailableSchedule = observer(function CreateAvailableSchedule({ navigation }: { navigation: { goBack(): void } }) {
