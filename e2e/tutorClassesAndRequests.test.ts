@@ -205,7 +205,7 @@ describe("the tutor's requests and classes", () => {
     start.setDate(start.getDate() + daysAhead);
     if (start.getMonth() !== new Date().getMonth()) await page.getByTestId("calendar.header.rightArrow").click();
     await page.getByTestId(`calendar.day_${dayText(start)}`).click();
-    await page.getByTestId(`hour-chip-${hour}`).click();
+    await page.getByTestId(`hour-chip-${String(hour).padStart(2, "0")}`).click();
     for (const day of [start.getDay(), (start.getDay() + 2) % 7, (start.getDay() + 4) % 7]) await page.getByTestId(`day-${day}`).click();
     await page.getByTestId("open-schedule-confirm").click();
     await page.getByTestId("open-schedule-add").waitFor();
@@ -225,7 +225,7 @@ describe("the tutor's requests and classes", () => {
     await page.getByTestId("create-class-bio").fill("여행에서 바로 쓰는 한국어 회화 수업입니다.");
     await page.getByTestId("create-class-schedules").click();
     await addOpenSchedule(page, 3, 19);
-    await addOpenSchedule(page, 4, 9);
+    await addOpenSchedule(page, 4, 10);
     await page.getByRole("button", { name: "뒤로" }).click();
     await page.getByTestId("create-class-confirm").click();
     await page.getByTestId("create-class-confirm").waitFor({ state: "detached", timeout: 15_000 });
