@@ -233,7 +233,7 @@ describe("the tutor's requests and classes", () => {
     const [published] = (await getDocs(query(collection(db, Collection.CLASS_COLLECTION), where("hashtag", "array-contains", "travel")))).docs.map((d) => d.data());
     assert.ok(published, "the class was not published");
     const schedules = (await getDocs(query(collection(db, Collection.SCHEDULE), where("classId", "==", published.id)))).docs
-      .map((d) => ({ docId: d.id, ...(d.data() as { id: string; scheduleStartAt: { toDate(): Date }; daysOfWeek: number[] }) }))
+      .map((d) => ({ ...(d.data() as { id: string; scheduleStartAt: { toDate(): Date }; daysOfWeek: number[] }), docId: d.id }))
       .sort((a, b) => a.scheduleStartAt.toDate().getTime() - b.scheduleStartAt.toDate().getTime());
     assert.equal(schedules.length, 2);
     return { published, schedules };

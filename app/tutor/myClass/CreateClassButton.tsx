@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   greyed: { backgroundColor: color.palette.lightGray },
   picture: { width: 64, height: 48 },
   label: { flex: 1, marginLeft: 12, fontSize: 16, color: color.palette.darkBlue },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(29, 29, 29, 0.55)", alignItems: "center", justifyContent: "center" },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(29, 29, 29, 0.78)", alignItems: "center", justifyContent: "center" },
   overlayText: { color: color.palette.white, fontSize: 15 },
 });
