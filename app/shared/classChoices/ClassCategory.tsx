@@ -22,7 +22,7 @@ export const ClassCategory = observer(function ClassCategory({ classStore }: { c
   const purposes = classStore.purpose.slice();
   const interests = classStore.interest.slice();
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="class-category">
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="class-category">
       <View style={styles.box}>
         <KL_Text tx="classCategory.lb_teach" style={styles.heading} />
         <KL_Text
@@ -56,6 +56,8 @@ export const ClassCategory = observer(function ClassCategory({ classStore }: { c
 });
 
 const styles = StyleSheet.create({
+  // White to the bottom edge, also below a short content.
+  screen: { flex: 1, backgroundColor: "#ffffff" },
   content: { padding: 15, paddingBottom: 40, backgroundColor: "#ffffff" },
   box: { borderWidth: 1, borderColor: color.palette.lightWhite, borderRadius: 12, padding: 14, marginBottom: 16 },
   heading: { fontFamily: typography.bold, fontSize: 16, color: color.palette.darkBlue },

@@ -53,7 +53,11 @@ export function SettingNavigator() {
       <Stack.Screen
         name="receiveMoney"
         component={tutorScreens.ReceiveMoneyScreen}
-        options={{ headerTitle: headerTitle("receiveMoney.title", "header") }}
+        // A class card opens the overview as the stack's only screen: its arrow then closes the stack.
+        options={({ navigation }) => ({
+          headerTitle: headerTitle("receiveMoney.title", "header"),
+          headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} />,
+        })}
       />
       <Stack.Screen
         name="requestReceive"

@@ -28,7 +28,7 @@ export const CreateAvailableSchedule = observer(function CreateAvailableSchedule
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="available-schedule">
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="available-schedule">
       <DateTimePicker classDuration={filterStore.duration} onDateChange={setPicked} />
       <KL_Text tx="availableScheduleScreen.dayOfTheWeek" style={styles.heading} />
       <View style={styles.days}>
@@ -51,6 +51,8 @@ export const CreateAvailableSchedule = observer(function CreateAvailableSchedule
 });
 
 const styles = StyleSheet.create({
+  // White to the bottom edge, also below a short content.
+  screen: { flex: 1, backgroundColor: "#ffffff" },
   content: { padding: 15, paddingBottom: 40, backgroundColor: "#ffffff" },
   heading: { marginTop: 20, marginBottom: 10, fontFamily: typography.bold, fontSize: 15, color: color.palette.darkBlue },
   days: { flexDirection: "row", justifyContent: "space-between" },
