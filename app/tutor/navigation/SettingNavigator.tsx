@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { backArrowHeader } from "@/shared/navigation/backArrowHeader";
 import { HeaderBackArrow } from "@/shared/navigation/HeaderBackArrow";
 import { headerTitle } from "@/shared/navigation/headerTitle";
 import { STACK_HEADER } from "@/shared/navigation/stackHeader";
@@ -54,10 +55,7 @@ export function SettingNavigator() {
         name="receiveMoney"
         component={tutorScreens.ReceiveMoneyScreen}
         // A class card opens the overview as the stack's only screen: its arrow then closes the stack.
-        options={({ navigation }) => ({
-          headerTitle: headerTitle("receiveMoney.title", "header"),
-          headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} />,
-        })}
+        options={(props) => ({ ...backArrowHeader(props), headerTitle: headerTitle("receiveMoney.title", "header") })}
       />
       <Stack.Screen
         name="requestReceive"
