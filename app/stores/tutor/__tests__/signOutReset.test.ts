@@ -1,5 +1,3 @@
-import { applySnapshot } from "mobx-state-tree";
-
 import { Collection } from "@/core/constants";
 import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
@@ -47,7 +45,7 @@ describe("the tutor's stores at sign-out", () => {
       return page;
     });
     const late = root.requestStore.getWaitingRequest(tutor.id);
-    applySnapshot(root, {});
+    root.resetStores();
     release();
     await late;
 
