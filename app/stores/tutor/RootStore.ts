@@ -30,6 +30,8 @@ export const RootStoreModel = types
       self.userStore.reset();
       // A page of the signed-out tutor's requests that arrives later is not listed.
       self.requestStore.onClear();
+      // A statistic read of the signed-out tutor that answers later fills nothing.
+      self.statisticStore.onClear();
     },
   }));
 

@@ -1,10 +1,10 @@
-import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
 import { TermScreen } from "@/shared/settings/TermScreen";
 import { AvailableSchedule } from "../availableSchedule/AvailableSchedule";
 import { CreateAvailableSchedule } from "../availableSchedule/CreateAvailableSchedule";
 import { BasicInformation } from "../basicInformation/BasicInformation";
 import { ChatDetailScreen } from "../chat/ChatDetailScreen";
 import { ChatRoute } from "../chat/ChatRoute";
+import { MyClassRoute } from "../myClass/MyClassRoute";
 import { ForgotPasswordScreen } from "../passwordReset/ForgotPasswordScreen";
 import { ConfirmReceiveMoney } from "../payouts/ConfirmReceiveMoney";
 import { ReceiveMoneyScreen } from "../payouts/ReceiveMoneyScreen";
@@ -14,16 +14,14 @@ import { ClassCategoryScreen } from "../createClass/ClassCategoryScreen";
 import { CreateClass } from "../createClass/CreateClass";
 import { BasicInformationRegister } from "../registration/BasicInformationRegister";
 import { AskQuestionRoute, FaqRoute, ModifyRoute, NotificationRoute, SettingRoute, VersionRoute } from "../settings/settingRoutes";
+import { RequestRoute } from "../requests/RequestRoute";
 import { LogInScreen } from "../signIn/LogInScreen";
 import { CreateAccount } from "../signUp/CreateAccount";
 import { StatScreen } from "../statistics/StatScreen";
-import { ExitAppHandler } from "./ExitAppHandler";
-
-const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });
 
 /**
- * The screen of every route of the tutor navigators, by the screen's name. A screen that is still to
- * come shows a placeholder; a feature replaces its entry with its screen (import it here).
+ * The screen of every route of the tutor navigators, by the screen's name (a new screen is imported
+ * here and takes its entry).
  */
 export const tutorScreens = {
   // authentication stack
@@ -37,8 +35,8 @@ export const tutorScreens = {
   StatScreen,
   ChatScreen: ChatRoute,
   ChatDetailScreen,
-  RequestScreen: asksToExit("request"),
-  MyClass: asksToExit("myClass"),
+  RequestScreen: RequestRoute,
+  MyClass: MyClassRoute,
   CreateClass,
   ClassCategory: ClassCategoryScreen,
   AvailableSchedule,

@@ -72,4 +72,23 @@ describe("the tutor's stores at sign-out", () => {
     await loading;
     expect(root.requestStore.listWaitingRequest).toHaveLength(0);
   });
+
+  it("show nothing of the last tutor's statistic, also from a read still under way", async () => {
+    await addDoc(collection(getFirestore(), Collection.STATISTIC_COLLECTION), {
+      tutorId: "first-tutor",
+      totalRequested: 3,
+      totalReRequest: 1,
+      requestedUserIds: [],
+      day: [],
+      month: [{ id: "2030-01", totalRequestedInMonth: 3, totalReRequestInMonth: 1, requestedUserIds: [] }],
+    });
+    const root = RootStoreModel.create({ userStore: { id: "first-tutor" } });
+    await root.statisticStore.getStatisic("first-tutor");
+    const reading = root.statisticStore.getStatisic("first-tutor");
+
+    root.resetStores();
+    await reading;
+
+    expect([root.statisticStore.statisticTutorData.totalRequested, root.statisticStore.totalStatisticMonth.length]).toEqual([0, 0]);
+  });
 });
