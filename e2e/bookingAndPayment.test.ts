@@ -1,7 +1,5 @@
 import assert from "node:assert/strict";
-import fs from "node:fs";
-import path from "node:path";
-import { after, before, describe, it } from "node:test";
+import { before, describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
@@ -10,12 +8,11 @@ import { addDoc, collection, doc, getDoc, getDocs, getFirestore, query, updateDo
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { DEFAULT_AVATAR_PATH } from "@emulator/accountServer";
 import { useDeviceLab } from "./support/deviceLab";
-import { connectSeedClient } from "./support/seedClient";
+import { brokenPictures, shot } from "./support/screenshots";
+import { useSeedClient } from "./support/seedClient";
 import { saveNavigationState } from "./support/studentApp";
 
 const STUDENT_STORAGE = "kelu-student/";
-/** Set to a folder to keep a screenshot of each screen the tests open. */
-const SHOTS = process.env.KELU_E2E_SCREENSHOTS;
 
 type Student = { id: string; docId: string; sessionToken: string; user: unknown };
 type Market = Awaited<ReturnType<typeof seedMarket>>;
@@ -56,12 +53,11 @@ async function seedMarket(origin: string) {
 
 describe("booking and paying a class", () => {
   const lab = useDeviceLab();
+  useSeedClient(lab);
   let market: Market;
-  let seed: { close(): Promise<void> };
   const students: Record<"lan" | "minh", Student> = {} as never;
 
   before(async () => {
-    seed = connectSeedClient(lab.cloud);
     market = await seedMarket(lab.cloud.origin);
     for (const name of ["lan", "minh"] as const) {
       const { user, sessionToken } = await lab.cloud.accounts.auth.createUserWithEmailAndPassword(`${name}@example.com`, "secret-pass");
@@ -74,9 +70,7 @@ describe("booking and paying a class", () => {
       });
       students[name] = { id: user.uid, docId: student.id, sessionToken, user };
     }
-    if (SHOTS) fs.mkdirSync(SHOTS, { recursive: true });
   });
-  after(() => seed.close());
 
   /** The student app at phone size on the student's own "device", signed in, opened on the given navigation state. */
   async function openAs(student: Student, state: object): Promise<Page> {
@@ -166,18 +160,6 @@ describe("booking and paying a class", () => {
         },
       ],
     };
-  }
-
-  async function shot(page: Page, name: string) {
-    if (!SHOTS) return;
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-  }
-
-  async function brokenPictures(page: Page): Promise<string[]> {
-    return page.evaluate(() =>
-      [...document.images].filter((image) => image.complete && image.naturalWidth === 0 && image.src).map((image) => image.src),
-    );
   }
 
   const requestsOf = async (scheduleId: string) =>

@@ -1,8 +1,6 @@
 import assert from "node:assert/strict";
 import { execFile } from "node:child_process";
-import fs from "node:fs";
-import path from "node:path";
-import { after, before, describe, it } from "node:test";
+import { before, describe, it } from "node:test";
 import { promisify } from "node:util";
 
 import type { FrameLocator, Page } from "playwright-core";
@@ -15,13 +13,12 @@ import { ROOT_DIR } from "@emulator/settings";
 
 import { createAccount, signInOnDevice } from "./support/accounts";
 import { useDeviceLab } from "./support/deviceLab";
-import { connectSeedClient } from "./support/seedClient";
+import { brokenPictures, shot } from "./support/screenshots";
+import { useSeedClient } from "./support/seedClient";
 import { readStudentStorage, readStudentStorageText, saveNavigationState } from "./support/studentApp";
 import { saveTutorNavigationState, TUTOR_TAB_BAR_STATE } from "./support/tutorApp";
 
 const run = promisify(execFile);
-/** Set to a folder to keep a screenshot of each screen the tests open. */
-const SHOTS = process.env.KELU_E2E_SCREENSHOTS;
 
 const DAY = 24 * 60 * 60 * 1000;
 const at10 = (days: number) => {
@@ -140,26 +137,12 @@ async function seedWorld(lab: ReturnType<typeof useDeviceLab>) {
 
 describe("the student's classes, chat and settings", () => {
   const lab = useDeviceLab();
+  useSeedClient(lab);
   let world: World;
-  let seed: { close(): Promise<void> };
 
   before(async () => {
-    seed = connectSeedClient(lab.cloud);
     world = await seedWorld(lab);
-    if (SHOTS) fs.mkdirSync(SHOTS, { recursive: true });
   });
-  after(() => seed.close());
-
-  async function shot(page: Page, name: string) {
-    if (!SHOTS) return;
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-  }
-
-  /** Every picture of the page that has finished loading and failed. */
-  async function brokenPictures(page: Page): Promise<string[]> {
-    return page.evaluate(() => [...document.images].filter((image) => image.complete && image.naturalWidth === 0 && image.src).map((image) => image.src));
-  }
 
   /** The student app at phone size, signed in as the seeded student, on the My Class tab. */
   async function openMyClass(): Promise<Page> {

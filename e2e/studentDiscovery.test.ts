@@ -1,7 +1,6 @@
 import assert from "node:assert/strict";
 import fs from "node:fs";
-import path from "node:path";
-import { after, before, describe, it } from "node:test";
+import { before, describe, it } from "node:test";
 
 import dayjs from "dayjs";
 import viDates from "dayjs/locale/vi";
@@ -13,13 +12,12 @@ import vi from "@/core/i18n/vi";
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { DEFAULT_AVATAR_PATH } from "@emulator/accountServer";
 import { useDeviceLab } from "./support/deviceLab";
-import { connectSeedClient } from "./support/seedClient";
+import { brokenPictures, shot } from "./support/screenshots";
+import { useSeedClient } from "./support/seedClient";
 import { saveNavigationState, TAB_BAR_STATE } from "./support/studentApp";
 
 const STUDENT_STORAGE = "kelu-student/";
 const STUDENT_ID = "student-discovery";
-/** Set to a folder to keep a screenshot of each screen the tests open. */
-const SHOTS = process.env.KELU_E2E_SCREENSHOTS;
 
 type Market = Awaited<ReturnType<typeof seedMarket>>;
 
@@ -68,15 +66,12 @@ async function seedMarket(origin: string) {
 
 describe("student discovery", () => {
   const lab = useDeviceLab();
+  useSeedClient(lab);
   let market: Market;
-  let seed: { close(): Promise<void> };
 
   before(async () => {
-    seed = connectSeedClient(lab.cloud);
     market = await seedMarket(lab.cloud.origin);
-    if (SHOTS) fs.mkdirSync(SHOTS, { recursive: true });
   });
-  after(() => seed.close());
 
   /** The student app at phone size, signed in as the seeded student, on the home tab, in English or the language chosen in the settings. */
   async function openHome(language: "en" | "vi" = "en"): Promise<Page> {
@@ -94,19 +89,6 @@ describe("student discovery", () => {
     await page.reload();
     await page.getByText(language === "vi" ? vi.homeScreen.welcome : "Welcome", { exact: true }).waitFor({ timeout: 30_000 });
     return page;
-  }
-
-  async function shot(page: Page, name: string) {
-    if (!SHOTS) return;
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-  }
-
-  /** Every picture of the page that has finished loading, and those that failed. */
-  async function brokenPictures(page: Page): Promise<string[]> {
-    return page.evaluate(() =>
-      [...document.images].filter((image) => image.complete && image.naturalWidth === 0 && image.src).map((image) => image.src),
-    );
   }
 
   it("lists recommended and best-rated tutors on the home screen, on a sheet that drags up and back down", async () => {

@@ -1,7 +1,6 @@
 import assert from "node:assert/strict";
-import fs from "node:fs";
 import path from "node:path";
-import { after, before, describe, it } from "node:test";
+import { before, describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
@@ -9,12 +8,11 @@ import { Collection } from "@/core/constants/collections";
 import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
 import { ROOT_DIR } from "../emulator/settings";
 import { useDeviceLab } from "./support/deviceLab";
-import { connectSeedClient } from "./support/seedClient";
+import { shot } from "./support/screenshots";
+import { useSeedClient } from "./support/seedClient";
 import { saveTutorNavigationState } from "./support/tutorApp";
 
 const TUTOR_STORAGE = "kelu-tutor/";
-/** Set to a folder to keep a screenshot of each screen the tests open. */
-const SHOTS = process.env.KELU_E2E_SCREENSHOTS;
 const PICTURE = path.join(ROOT_DIR, "assets", "img", "highreview.png");
 const STARTUP = { timeout: 30_000 };
 
@@ -51,11 +49,10 @@ const dayText = (date: Date) =>
 
 describe("the tutor's class creation in the browser", () => {
   const lab = useDeviceLab();
-  let seed: { close(): Promise<void> };
+  useSeedClient(lab);
   let tutor: Tutor;
 
   before(async () => {
-    seed = connectSeedClient(lab.cloud);
     const { user, sessionToken } = await lab.cloud.accounts.auth.createUserWithEmailAndPassword("minji@example.com", "tutor-pass-9");
     const document = await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), {
       id: user.uid,
@@ -66,9 +63,7 @@ describe("the tutor's class creation in the browser", () => {
       tutorInfo: { confirmStatus: "confirmed" },
     });
     tutor = { id: user.uid, docId: document.id, sessionToken, user };
-    if (SHOTS) fs.mkdirSync(SHOTS, { recursive: true });
   });
-  after(() => seed.close());
 
   async function openClassForm(): Promise<Page> {
     const { page } = lab.browser;
@@ -92,12 +87,6 @@ describe("the tutor's class creation in the browser", () => {
     await saveTutorNavigationState(page, CLASS_FORM_STATE);
     await page.goto(`${lab.cloud.url}/tutor/`);
     return page;
-  }
-
-  async function shot(page: Page, name: string) {
-    if (!SHOTS) return;
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
   }
 
   const documents = (name: string) => lab.cloud.cloud.database.runQuery({ collection: name }).map((found) => found.data);

@@ -1,7 +1,6 @@
 import assert from "node:assert/strict";
-import fs from "node:fs";
 import path from "node:path";
-import { after, before, describe, it } from "node:test";
+import { before, describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
@@ -13,12 +12,11 @@ import { ROOT_DIR } from "@emulator/settings";
 
 import { createAccount, signInOnDevice, type DeviceSession } from "./support/accounts";
 import { useDeviceLab } from "./support/deviceLab";
-import { connectSeedClient } from "./support/seedClient";
+import { brokenPictures, shot } from "./support/screenshots";
+import { useSeedClient } from "./support/seedClient";
 import { saveNavigationState } from "./support/studentApp";
 import { saveTutorNavigationState } from "./support/tutorApp";
 
-/** Set to a folder to keep a screenshot of each screen the tests open. */
-const SHOTS = process.env.KELU_E2E_SCREENSHOTS;
 const PICTURE = path.join(ROOT_DIR, "assets", "img", "studentwithlaptop.png");
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -158,25 +156,12 @@ async function seedWorld(lab: ReturnType<typeof useDeviceLab>) {
 
 describe("the tutor's requests and classes", () => {
   const lab = useDeviceLab();
+  useSeedClient(lab);
   let world: World;
-  let seed: { close(): Promise<void> };
 
   before(async () => {
-    seed = connectSeedClient(lab.cloud);
     world = await seedWorld(lab);
-    if (SHOTS) fs.mkdirSync(SHOTS, { recursive: true });
   });
-  after(() => seed.close());
-
-  async function shot(page: Page, name: string) {
-    if (!SHOTS) return;
-    await page.waitForTimeout(700);
-    await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-  }
-
-  async function brokenPictures(page: Page): Promise<string[]> {
-    return page.evaluate(() => [...document.images].filter((image) => image.complete && image.naturalWidth === 0 && image.src).map((image) => image.src));
-  }
 
   /** One app at phone size, signed in, opened on a navigation state. */
   async function openApp(app: "student" | "tutor", session: DeviceSession, store: Record<string, unknown>, state: object): Promise<Page> {

@@ -1,8 +1,6 @@
 import assert from "node:assert/strict";
 import { execFile } from "node:child_process";
-import fs from "node:fs";
-import path from "node:path";
-import { after, before, describe, it } from "node:test";
+import { before, describe, it } from "node:test";
 import { promisify } from "node:util";
 
 import type { Page } from "playwright-core";
@@ -14,13 +12,12 @@ import { DEFAULT_AVATAR_PATH } from "@emulator/accountServer";
 import { ROOT_DIR } from "../emulator/settings";
 import { createAccount, signInOnDevice, type DeviceSession } from "./support/accounts";
 import { useDeviceLab } from "./support/deviceLab";
-import { connectSeedClient } from "./support/seedClient";
+import { shot } from "./support/screenshots";
+import { useSeedClient } from "./support/seedClient";
 import { saveNavigationState } from "./support/studentApp";
 import { saveTutorNavigationState, TUTOR_TAB_BAR_STATE } from "./support/tutorApp";
 
 const run = promisify(execFile);
-/** Set to a folder to keep a screenshot of each screen the tests open. */
-const SHOTS = process.env.KELU_E2E_SCREENSHOTS;
 const STARTUP = { timeout: 30_000 };
 const TRANSACTION_ID = "GPA.3344-5566";
 
@@ -57,13 +54,12 @@ type Tutor = { id: string; session: DeviceSession; userStore: Record<string, unk
 
 describe("the tutor's payouts and statistics", () => {
   const lab = useDeviceLab();
-  let seed: { close(): Promise<void> };
+  useSeedClient(lab);
   let tutor: Tutor;
   let completed: { id: string; docId: string };
   let avatar: string;
 
   before(async () => {
-    seed = connectSeedClient(lab.cloud);
     const db = getFirestore();
     avatar = `${lab.cloud.origin}/files/${DEFAULT_AVATAR_PATH}`;
     const session = await createAccount(lab.cloud, "hana.tutor@example.com", "tutor-pass-9");
@@ -96,9 +92,7 @@ describe("the tutor's payouts and statistics", () => {
         requestAmount: 27000,
       }),
     );
-    if (SHOTS) fs.mkdirSync(SHOTS, { recursive: true });
   });
-  after(() => seed.close());
 
   /** One app at phone size on its own "device", signed in, opened on the given navigation state. */
   async function openApp(app: "student" | "tutor", session: DeviceSession, userStore: Record<string, unknown>, state: object): Promise<Page> {
@@ -112,12 +106,6 @@ describe("the tutor's payouts and statistics", () => {
     else await saveNavigationState(page, state);
     await page.goto(`${lab.cloud.url}/${app}/`);
     return page;
-  }
-
-  async function shot(page: Page, name: string) {
-    if (!SHOTS) return;
-    await page.waitForTimeout(600);
-    await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
   }
 
   const transactionNow = async () =>

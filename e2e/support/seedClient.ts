@@ -1,7 +1,10 @@
+import { after, before } from "node:test";
+
 import { deleteApp, initializeAppWithTransport } from "@/platform/firebase/localCloud/apps";
 import { MessageTransport } from "@/platform/firebase/localCloud/transport";
 import { inProcessLink } from "@emulator/testCloud/inProcessLink";
 import type { TestCloud } from "./cloud";
+import type { DeviceLab } from "./deviceLab";
 
 let opened = 0;
 
@@ -9,7 +12,19 @@ let opened = 0;
  * The app's own cloud client in the test process, bound to a running test server's services, as the
  * default app: the stores and their fixtures write through it as the apps would.
  */
-export function connectSeedClient(cloud: TestCloud): { close(): Promise<void> } {
+function connectSeedClient(cloud: TestCloud): { close(): Promise<void> } {
   const app = initializeAppWithTransport(`e2e-seed-${++opened}`, new MessageTransport(inProcessLink(cloud.cloud.backend)), true);
   return { close: () => deleteApp(app) };
+}
+
+/**
+ * The seed client for the tests of the enclosing `describe`, on the lab's cloud: call it right after
+ * `useDeviceLab`, so it connects once the cloud runs and before the describe's own set-up seeds through it.
+ */
+export function useSeedClient(lab: DeviceLab): void {
+  let seed: { close(): Promise<void> } | undefined;
+  before(() => {
+    seed = connectSeedClient(lab.cloud);
+  });
+  after(() => seed?.close());
 }
