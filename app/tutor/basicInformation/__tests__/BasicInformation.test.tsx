@@ -1,31 +1,18 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { IMAGE_AVATAR } from "@/core/constants";
 import { setI18nConfig, translate } from "@/core/i18n";
-import { recordLog, type LogRecording } from "@/core/logger";
 import { Alert } from "@/platform/alert/alert";
 import { createUserWithEmailAndPassword, getAuth, signOut } from "@/platform/firebase/auth";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { RootStoreModel } from "@/stores/tutor";
 import { renderTutorScreen } from "@/tutor/navigation/__fixtures__/renderTutorScreen";
 import { BasicInformation } from "../BasicInformation";
 
 jest.mock("@/core/config/appSettings");
 
-let cloud: TestCloud;
-let log: LogRecording;
+const session = cloudForEachTest();
 beforeAll(() => setI18nConfig("ko"));
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  cloud = await startTestCloud();
-  log = recordLog();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  log.stop();
-  await cloud.close();
-});
 
 /** The profile form as the account form leaves the store: the values and the typed password in memory. */
 async function profileForm() {
@@ -43,7 +30,7 @@ function fill() {
   fireEvent.changeText(screen.getByTestId("education-school"), "Seoul University");
 }
 
-const users = () => cloud.cloud.database.runQuery({ collection: "user" }).map((found) => found.data);
+const users = () => session.cloud.cloud.database.runQuery({ collection: "user" }).map((found) => found.data);
 
 describe("the profile form", () => {
   it("creates the account from the form, with the untouched language adder's English at level 0, and opens the phone verification", async () => {

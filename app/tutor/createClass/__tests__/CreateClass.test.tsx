@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { setI18nConfig, translate } from "@/core/i18n";
-import { recordLog, type LogRecording } from "@/core/logger";
 import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import * as pictureChooser from "@/platform/pictureChooser/pictureChooser";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
 import { RootStoreModel, type RootStore } from "@/stores/tutor";
 import { renderTutorScreen } from "@/tutor/navigation/__fixtures__/renderTutorScreen";
@@ -15,18 +14,8 @@ jest.mock("@/core/config/appSettings");
 
 const PICTURE = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 
-let cloud: TestCloud;
-let log: LogRecording;
+cloudForEachTest();
 beforeAll(() => setI18nConfig("ko"));
-beforeEach(async () => {
-  cloud = await startTestCloud();
-  log = recordLog();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  log.stop();
-  await cloud.close();
-});
 
 function addSchedule(store: RootStore) {
   act(() =>

@@ -1,13 +1,12 @@
 import { Collection } from "@/core/constants";
-import { recordLog, type LogRecording } from "@/core/logger";
 import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { getApp, transportOf } from "@/platform/firebase/localCloud/apps";
 import { NONE_TICKED } from "@/shared/signUp/chatTools";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { newTimedId } from "@/stores/classes/newTimedId";
 import { TutorClassStoreModel } from "@/stores/classes/TutorClassStore";
 import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { CREATE_CLASS_DEFAULTS, type CreateClassForm } from "../createClassRules";
 import { submitCreateClass } from "../submitCreateClass";
 
@@ -16,17 +15,7 @@ jest.mock("@/core/config/appSettings");
 const PICTURE = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 const NOT_A_PICTURE = "data:text/plain;base64,aGVsbG8=";
 
-let cloud: TestCloud;
-let log: LogRecording;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-  log = recordLog();
-});
-afterEach(async () => {
-  log.stop();
-  jest.restoreAllMocks();
-  await cloud.close();
-});
+const session = cloudForEachTest();
 
 const found = async (name: string, field: string, value: string) =>
   (await getDocs(query(collection(getFirestore(), name), where(field, "==", value)))).docs.map((d) => d.data());
@@ -59,7 +48,7 @@ describe("publishing a class", () => {
 
   it("keeps the form and its schedules when the write fails, and a second press publishes them once", async () => {
     const { stores, values, classId } = await filledForm();
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     expect(await submitCreateClass(stores, values, NONE_TICKED)).toBe("notWritten");
     expect(await found(Collection.CLASS_COLLECTION, "id", classId)).toHaveLength(0);
     expect(stores.classStore.schedules).toHaveLength(2);

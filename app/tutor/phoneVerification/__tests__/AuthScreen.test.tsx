@@ -1,13 +1,11 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { Collection } from "@/core/constants";
 import { setI18nConfig, translate } from "@/core/i18n";
-import { recordLog, type LogRecording } from "@/core/logger";
 import { Alert } from "@/platform/alert/alert";
 import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
 import { addDoc, collection, doc, getDoc, getFirestore } from "@/platform/firebase/firestore";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { RootStoreModel } from "@/stores/tutor";
 import { renderTutorScreen } from "@/tutor/navigation/__fixtures__/renderTutorScreen";
 import { AuthScreen } from "../AuthScreen";
@@ -15,21 +13,10 @@ import { AuthScreen } from "../AuthScreen";
 const NUMBER = "+821012345678";
 const SOMETHING_WRONG = ["요청을 실패했습니다.", "다시 시도해 주세요."];
 
-let cloud: TestCloud;
-let log: LogRecording;
+const session = cloudForEachTest();
 beforeAll(() => setI18nConfig("ko"));
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  cloud = await startTestCloud();
-  log = recordLog();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  log.stop();
-  await cloud.close();
-});
 
-const smsSent = () => cloud.outbox().filter((message) => message.kind === "sms");
+const smsSent = () => session.cloud.outbox().filter((message) => message.kind === "sms");
 const lastCode = () => /^\d{6}/.exec(smsSent().at(-1)?.text ?? "")?.[0] ?? "";
 
 /** A tutor whose account and document the profile form created, signed in, on the phone verification. */
@@ -68,7 +55,7 @@ describe("the tutor's phone verification", () => {
   it("says so when the number cannot be written after the link, and writes it at the next press", async () => {
     const view = await verifying();
     await sendCode("1012345678");
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     register(lastCode());
     await waitFor(() => expect(view.alert).toHaveBeenCalledWith(...SOMETHING_WRONG, [{ text: "OK", style: "cancel" }]));
     expect(getAuth().currentUser?.phoneNumber).toBe(NUMBER);

@@ -1,12 +1,10 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { Collection, IMAGE_AVATAR } from "@/core/constants";
 import { setI18nConfig, translate } from "@/core/i18n";
-import { recordLog, type LogRecording } from "@/core/logger";
 import { doc, getDoc, getFirestore } from "@/platform/firebase/firestore";
 import * as pictureChooser from "@/platform/pictureChooser/pictureChooser";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { RootStoreModel } from "@/stores/tutor";
 import { renderTutorScreen } from "@/tutor/navigation/__fixtures__/renderTutorScreen";
 import { BasicInformationRegister } from "../BasicInformationRegister";
@@ -15,19 +13,8 @@ jest.mock("@/core/config/appSettings");
 
 const COVER = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 
-let cloud: TestCloud;
-let log: LogRecording;
+cloudForEachTest();
 beforeAll(() => setI18nConfig("ko"));
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  cloud = await startTestCloud();
-  log = recordLog();
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  log.stop();
-  await cloud.close();
-});
 
 /** A tutor whose account, document and phone number exist, as the phone verification leaves them. */
 async function registering() {

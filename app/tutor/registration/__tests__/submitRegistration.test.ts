@@ -1,9 +1,6 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-
 import { Collection, IMAGE_AVATAR } from "@/core/constants";
-import { recordLog, type LogRecording } from "@/core/logger";
 import { collection, doc, getDoc, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { TutorStatisticStoreModel } from "@/stores/statistics/TutorStatisticStore";
 import { TutorUserStoreModel, type TutorUserStore } from "@/stores/user/TutorUserStore";
 import { submitRegistration } from "../submitRegistration";
@@ -13,17 +10,7 @@ jest.mock("@/core/config/appSettings");
 const COVER = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 const NOT_A_PICTURE = "data:text/plain;base64,aGVsbG8=";
 
-let cloud: TestCloud;
-let log: LogRecording;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  cloud = await startTestCloud();
-  log = recordLog();
-});
-afterEach(async () => {
-  log.stop();
-  await cloud.close();
-});
+const session = cloudForEachTest();
 
 /** A tutor whose account and document exist, signed in, as the phone verification leaves them. */
 async function signedUpTutor(): Promise<TutorUserStore> {
@@ -39,7 +26,7 @@ async function signedUpTutor(): Promise<TutorUserStore> {
 const tutorDocument = async (store: TutorUserStore) => (await getDoc(doc(getFirestore(), Collection.USER_COLLECTION, store.docId))).data();
 const statistics = async (tutorId: string) =>
   (await getDocs(query(collection(getFirestore(), Collection.STATISTIC_COLLECTION), where("tutorId", "==", tutorId)))).docs;
-const topicsJoined = () => (cloud.accounts.state().messaging?.devices ?? []).flatMap((device) => device.topics).sort();
+const topicsJoined = () => (session.cloud.accounts.state().messaging?.devices ?? []).flatMap((device) => device.topics).sort();
 
 async function register(userStore: TutorUserStore, cover = COVER) {
   const statisticStore = TutorStatisticStoreModel.create({});
@@ -87,7 +74,7 @@ describe("submitRegistration", () => {
 
   it("stays on the form when the document cannot be written, and still creates the statistic", async () => {
     const userStore = await signedUpTutor();
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     const { outcome, onRegistered } = await register(userStore);
     expect(outcome).toBe("notWritten");
     expect(onRegistered).not.toHaveBeenCalled();
