@@ -2,11 +2,12 @@ import { Ionicons } from "@expo/vector-icons";
 import { observer } from "mobx-react-lite";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import { KL_Button, KL_Text, RankBadge, StarRating } from "@/components";
+import { KL_Text, RankBadge, StarRating } from "@/components";
 import { requestCountText } from "@/components/TeacherCard/teacherCardParts";
 import { translate } from "@/core/i18n";
 import { color } from "@/core/theme";
 import type { StudentRequestInstance } from "@/stores/requests/requestRecord";
+import { CardButtonRow, CardOverlayLayer } from "@/shared/lessons/CardParts";
 import { cardDateLine, weekDayKeys } from "@/shared/lessons/scheduleLines";
 import { cardButtons, cardOverlays, type CardAction } from "./classCardRules";
 
@@ -55,34 +56,18 @@ export const StudentClassCard = observer(function StudentClassCard({ request, on
             <Ionicons name="person-outline" size={12} color={color.palette.darkGrey} style={styles.person} />
             <KL_Text text={requestCountText(tutorData ?? undefined)} style={styles.small} />
           </View>
-          {buttons.length > 0 && (
-            <View style={styles.buttons}>
-              {buttons.map((button) => (
-                <KL_Button
-                  key={button.action}
-                  preset={button.outlined ? "pillTransparent" : "pill"}
-                  disabled={button.disabled}
-                  onPress={() => onAction(button.action)}
-                  style={[styles.button, button.disabled && styles.disabled]}
-                  testID={`class-card-${button.action}`}
-                >
-                  <KL_Text tx={button.tx} style={[styles.buttonText, button.outlined && styles.outlinedText]} numberOfLines={1} />
-                </KL_Button>
-              ))}
-            </View>
-          )}
+          {buttons.length > 0 && <CardButtonRow buttons={buttons} onPress={onAction} testIDPrefix="class-card-" />}
         </View>
       </View>
       {overlays.map((overlay) => (
-        <View key={overlay.kind} style={styles.overlay} testID={`class-card-overlay-${overlay.kind}`}>
-          {overlay.tx && <KL_Text preset="bold" tx={overlay.tx} style={styles.overlayText} />}
-          {overlay.button && (
-            <Pressable role="button" onPress={() => onAction(overlay.button!.action)} style={styles.overlayButton} testID={`class-card-${overlay.button.action}`}>
-              <KL_Text preset="bold" tx={overlay.button.tx} style={styles.overlayButtonText} />
-              <Ionicons name="chevron-forward" size={16} color={color.palette.white} />
-            </Pressable>
-          )}
-        </View>
+        <CardOverlayLayer
+          key={overlay.kind}
+          tx={overlay.tx}
+          button={overlay.button}
+          onPress={onAction}
+          testID={`class-card-overlay-${overlay.kind}`}
+          testIDPrefix="class-card-"
+        />
       ))}
     </View>
   );
@@ -105,13 +90,4 @@ const styles = StyleSheet.create({
   ratingRow: { flexDirection: "row", alignItems: "center", marginTop: 6 },
   small: { fontSize: 11, marginLeft: 4, color: color.palette.darkGrey },
   person: { marginLeft: 10 },
-  buttons: { flexDirection: "row", marginTop: 10, gap: 8 },
-  button: { flex: 1, height: 32 },
-  disabled: { backgroundColor: color.palette.grey },
-  buttonText: { fontSize: 12, color: color.palette.white },
-  outlinedText: { color: color.palette.darkBlue },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(29, 29, 29, 0.62)", alignItems: "center", justifyContent: "center" },
-  overlayText: { color: color.palette.white, fontSize: 16 },
-  overlayButton: { flexDirection: "row", alignItems: "center", marginTop: 8, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: color.palette.white },
-  overlayButtonText: { color: color.palette.white, fontSize: 13, marginRight: 4 },
 });

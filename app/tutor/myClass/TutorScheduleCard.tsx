@@ -2,11 +2,12 @@ import { Ionicons } from "@expo/vector-icons";
 import { useEffect, useState } from "react";
 import { Image, Pressable, StyleSheet, View } from "react-native";
 
-import { BusyOverlay, KL_Button, KL_Text } from "@/components";
+import { BusyOverlay, KL_Text } from "@/components";
 import { translate } from "@/core/i18n";
 import { logger } from "@/core/logger";
 import { color } from "@/core/theme";
 import { Alert } from "@/platform/alert/alert";
+import { CardButtonRow, CardOverlayLayer } from "@/shared/lessons/CardParts";
 import { cardDateLine, weekDayKeys } from "@/shared/lessons/scheduleLines";
 import { checkPostponeEligibility, type PostponeEligibility } from "@/stores/schedules/postponeEligibility";
 import { useStores } from "@/stores/tutor";
@@ -105,33 +106,10 @@ export function TutorScheduleCard({ item, onChat, onPayment, onReview, onWritten
               <KL_Text text={weekDayKeys(schedule.daysOfWeek ?? []).map((key) => `${translate(key)} `).join("")} numberOfLines={2} style={styles.date} />
             </View>
           </View>
-          <View style={styles.buttons}>
-            {scheduleCardButtons(status, classData?.duration).map((button) => (
-              <KL_Button
-                key={button.tx}
-                preset={button.outlined ? "pillTransparent" : "pill"}
-                disabled={button.disabled}
-                onPress={() => act(button.action)}
-                style={[styles.button, button.disabled && styles.disabled]}
-                testID={`schedule-card-${button.action}`}
-              >
-                <KL_Text tx={button.tx} style={[styles.buttonText, button.outlined && styles.outlinedText]} numberOfLines={1} />
-              </KL_Button>
-            ))}
-          </View>
+          <CardButtonRow buttons={scheduleCardButtons(status, classData?.duration)} onPress={act} testIDPrefix="schedule-card-" />
         </View>
       </View>
-      {overlay && (
-        <View style={styles.overlay} testID="schedule-card-overlay">
-          <KL_Text preset="bold" tx={overlay.tx} style={styles.overlayText} />
-          {overlay.button && (
-            <Pressable role="button" onPress={() => act(overlay.button!.action)} style={styles.overlayButton} testID="schedule-card-review">
-              <KL_Text preset="bold" tx={overlay.button.tx} style={styles.overlayButtonText} />
-              <Ionicons name="chevron-forward" size={16} color={color.palette.white} />
-            </Pressable>
-          )}
-        </View>
-      )}
+      {overlay && <CardOverlayLayer tx={overlay.tx} button={overlay.button} onPress={act} testID="schedule-card-overlay" testIDPrefix="schedule-card-" />}
       <ScheduleLessonPopups
         open={popup}
         eligibility={eligibility}
@@ -157,13 +135,4 @@ const styles = StyleSheet.create({
   type: { fontSize: 12, color: color.palette.darkGrey, marginTop: 4 },
   when: { alignItems: "flex-end", maxWidth: "58%" },
   date: { fontSize: 10, color: color.palette.darkGrey, lineHeight: 15, textAlign: "right" },
-  buttons: { flexDirection: "row", marginTop: 10, gap: 8 },
-  button: { flex: 1, height: 32 },
-  disabled: { backgroundColor: color.palette.grey },
-  buttonText: { fontSize: 12, color: color.palette.white },
-  outlinedText: { color: color.palette.darkBlue },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(29, 29, 29, 0.62)", alignItems: "center", justifyContent: "center" },
-  overlayText: { color: color.palette.white, fontSize: 16 },
-  overlayButton: { flexDirection: "row", alignItems: "center", marginTop: 8, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: color.palette.white },
-  overlayButtonText: { color: color.palette.white, fontSize: 13, marginRight: 4 },
 });
