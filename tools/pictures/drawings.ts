@@ -1,6 +1,7 @@
 /**
  * The app's own pictures as SVG: the survey's interest and purpose tiles, the picture placeholder, and
- * the home screen's student picture and textbook shortcut, and the tutor's cover placeholder.
+ * the home screen's student picture and textbook shortcut, the tutor's cover placeholder and the
+ * payment's calendar.
  * One style for all: a square of one palette colour with two soft rings, and a flat white motif with
  * one warm accent, drawn on a 100 by 100 box. `drawPictures.ts` renders them to PNG at three times
  * their shown size.
@@ -281,10 +282,26 @@ const COVER_PLACEHOLDER = `<svg xmlns="http://www.w3.org/2000/svg" width="360" h
   <path d="M200 38.4v7.2M196.4 42h7.2" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>
 </svg>`;
 
+const CALENDAR = `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32">
+  <rect x="3" y="5" width="26" height="24" rx="5" fill="#E3EEFE"/>
+  <path d="M3 10a5 5 0 0 1 5-5h16a5 5 0 0 1 5 5v3H3z" fill="#5C74C7"/>
+  <rect x="9" y="2" width="3" height="7" rx="1.5" fill="#3661AB"/>
+  <rect x="20" y="2" width="3" height="7" rx="1.5" fill="#3661AB"/>
+  <g fill="#9DACDD">
+    <rect x="7" y="16" width="4" height="3.5" rx="1"/>
+    <rect x="14" y="16" width="4" height="3.5" rx="1"/>
+    <rect x="7" y="22.5" width="4" height="3.5" rx="1"/>
+    <rect x="14" y="22.5" width="4" height="3.5" rx="1"/>
+    <rect x="21" y="22.5" width="4" height="3.5" rx="1"/>
+  </g>
+  <rect x="21" y="16" width="4" height="3.5" rx="1" fill="${SUN}"/>
+</svg>`;
+
 export const DRAWINGS: Drawing[] = [
   ...Object.entries(tiles).map(([file, svg]) => ({ file: `${file}.png`, svg, size: TILE_SIZE })),
   { file: "imagePlaceholder.png", svg: PLACEHOLDER, size: 36 },
   { file: "highreview.png", svg: STUDENT, size: 48 },
   { file: "Frame.png", svg: TEXTBOOK, size: 38, height: 50 },
   { file: "fill.png", svg: COVER_PLACEHOLDER, size: 360, height: 120 },
+  { file: "calendar.png", svg: CALENDAR, size: 32 },
 ];

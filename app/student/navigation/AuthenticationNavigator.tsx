@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { color } from "@/core/theme";
 import { HeaderBackArrow } from "@/shared/navigation/HeaderBackArrow";
 import { headerTitle } from "@/shared/navigation/headerTitle";
+import { STACK_HEADER } from "@/shared/navigation/stackHeader";
 import type { AuthenticationStackParamList } from "./paramLists";
 import { studentScreens } from "./studentScreens";
 
@@ -13,9 +13,7 @@ export function AuthenticationNavigator() {
   return (
     <Stack.Navigator
       screenOptions={({ navigation }) => ({
-        headerShadowVisible: false,
-        headerTintColor: color.backButton,
-        headerTitleAlign: "center",
+        ...STACK_HEADER,
         headerBackVisible: false,
         headerTitle: () => null,
         headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} />,

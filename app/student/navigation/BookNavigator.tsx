@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { color } from "@/core/theme";
 import { HeaderBackArrow } from "@/shared/navigation/HeaderBackArrow";
 import { headerTitle } from "@/shared/navigation/headerTitle";
+import { STACK_HEADER } from "@/shared/navigation/stackHeader";
 import type { BookStackParamList } from "./paramLists";
 import { studentScreens } from "./studentScreens";
 
@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator<BookStackParamList>();
 /** The textbook stack, one screen. */
 export function BookNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShadowVisible: false, headerTintColor: color.backButton, headerTitleAlign: "center" }}>
+    <Stack.Navigator screenOptions={STACK_HEADER}>
       <Stack.Screen
         name="bookScreen"
         component={studentScreens.BookScreen}

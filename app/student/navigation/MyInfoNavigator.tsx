@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { color } from "@/core/theme";
 import { headerTitle } from "@/shared/navigation/headerTitle";
+import { STACK_HEADER } from "@/shared/navigation/stackHeader";
 import { SettingsGear } from "./SettingsGear";
 import type { MyClassStackParamList, MyInfoStackParamList } from "./paramLists";
 import { studentScreens } from "./studentScreens";
@@ -9,11 +9,9 @@ import { studentScreens } from "./studentScreens";
 const Stack = createNativeStackNavigator<MyInfoStackParamList>();
 const ClassStack = createNativeStackNavigator<MyClassStackParamList>();
 
-const header = { headerShadowVisible: false, headerTintColor: color.backButton, headerTitleAlign: "center" } as const;
-
 function MyClassNavigator() {
   return (
-    <ClassStack.Navigator screenOptions={header}>
+    <ClassStack.Navigator screenOptions={STACK_HEADER}>
       <ClassStack.Screen
         name="myInfo"
         component={studentScreens.MyInfo}
@@ -26,7 +24,7 @@ function MyClassNavigator() {
 /** The my-class tab's stack: the class list, and the payment and a conversation above it. */
 export function MyInfoNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ ...header, headerShown: false }}>
+    <Stack.Navigator screenOptions={{ ...STACK_HEADER, headerShown: false }}>
       <Stack.Screen name="myInfo" component={MyClassNavigator} />
       <Stack.Screen
         name="payment"

@@ -7,6 +7,7 @@ import { color } from "@/core/theme";
 import { HeaderBackArrow } from "@/shared/navigation/HeaderBackArrow";
 import { HEADER_BUTTON_INSET } from "@/shared/navigation/headerButtonInset";
 import { headerTitle } from "@/shared/navigation/headerTitle";
+import { STACK_HEADER } from "@/shared/navigation/stackHeader";
 import { FilterResetButton } from "@/student/search/filter/FilterResetButton";
 import type { SearchStackParamList } from "./paramLists";
 import { studentScreens } from "./studentScreens";
@@ -16,7 +17,7 @@ const Stack = createNativeStackNavigator<SearchStackParamList>();
 /** The search stack: the class search first, then every screen it leads to, up to the payment. */
 export function SearchNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShadowVisible: false, headerTintColor: color.backButton, headerTitleAlign: "center" }}>
+    <Stack.Navigator screenOptions={STACK_HEADER}>
       <Stack.Screen
         name="searchScreen"
         component={studentScreens.SearchScreen}

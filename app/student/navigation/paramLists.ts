@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
 import type { ConversationParams } from "@/shared/chat/Conversation";
+import type { ChatStackParamList } from "@/shared/navigation/commonParamLists";
 import type {
   ClassRecordParam,
   PackageParam,
@@ -14,6 +15,8 @@ import type {
  * The student app's routes, one param list per navigator. A route that holds a navigator takes that
  * navigator's params (`screen`, `params`); `undefined` means no parameters.
  */
+
+export type { ChatDetailStackParamList, ChatListStackParamList, ChatStackParamList } from "@/shared/navigation/commonParamLists";
 
 /** Every conversation route ("chatDetailScreen...") of the app. */
 export type ChatDetailParams = ConversationParams;
@@ -99,20 +102,6 @@ export type SearchStackParamList = {
 /** The textbook stack, the home tab's "bookScreen". */
 export type BookStackParamList = {
   bookScreen: undefined;
-};
-
-/** The chat tab's stack: each route holds a stack of one screen of the same name. */
-export type ChatStackParamList = {
-  chatScreen: NavigatorScreenParams<ChatListStackParamList> | undefined;
-  chatDetailScreen: NavigatorScreenParams<ChatDetailStackParamList>;
-};
-
-export type ChatListStackParamList = {
-  chatScreen: undefined;
-};
-
-export type ChatDetailStackParamList = {
-  chatDetailScreen: ChatDetailParams;
 };
 
 /** The my-class tab's stack; "myInfo" holds a stack of one screen of the same name. */

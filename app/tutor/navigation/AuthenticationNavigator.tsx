@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { HeaderBackArrow } from "@/shared/navigation/HeaderBackArrow";
 import { headerTitle } from "@/shared/navigation/headerTitle";
+import { STACK_HEADER } from "@/shared/navigation/stackHeader";
 import type { AuthenticationStackParamList } from "./paramLists";
-import { TUTOR_HEADER } from "./screenOptions";
 import { tutorScreens } from "./tutorScreens";
 
 const Stack = createNativeStackNavigator<AuthenticationStackParamList>();
@@ -13,7 +13,7 @@ export function AuthenticationNavigator() {
   return (
     <Stack.Navigator
       screenOptions={({ navigation }) => ({
-        ...TUTOR_HEADER,
+        ...STACK_HEADER,
         headerBackVisible: false,
         headerTitle: () => null,
         headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} />,

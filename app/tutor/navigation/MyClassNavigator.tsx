@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { KL_Text } from "@/components";
 import { HeaderBackArrow } from "@/shared/navigation/HeaderBackArrow";
 import { headerTitle } from "@/shared/navigation/headerTitle";
+import { STACK_HEADER } from "@/shared/navigation/stackHeader";
 import type { MyClassStackParamList } from "./paramLists";
-import { TUTOR_HEADER } from "./screenOptions";
 import { SettingsGear } from "./SettingsGear";
 import { tutorScreens } from "./tutorScreens";
 
@@ -19,7 +19,7 @@ export function MyClassNavigator() {
   return (
     <Stack.Navigator
       screenOptions={({ navigation }) => ({
-        ...TUTOR_HEADER,
+        ...STACK_HEADER,
         headerBackVisible: false,
         headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} />,
       })}

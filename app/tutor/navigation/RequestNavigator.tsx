@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { headerTitle } from "@/shared/navigation/headerTitle";
+import { STACK_HEADER } from "@/shared/navigation/stackHeader";
 import type { RequestStackParamList } from "./paramLists";
-import { TUTOR_HEADER } from "./screenOptions";
 import { SettingsGear } from "./SettingsGear";
 import { tutorScreens } from "./tutorScreens";
 
@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator<RequestStackParamList>();
 /** The request tab's stack, one screen. */
 export function RequestNavigator() {
   return (
-    <Stack.Navigator screenOptions={TUTOR_HEADER}>
+    <Stack.Navigator screenOptions={STACK_HEADER}>
       <Stack.Screen
         name="request"
         component={tutorScreens.RequestScreen}

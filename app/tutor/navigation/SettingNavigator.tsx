@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { HeaderBackArrow } from "@/shared/navigation/HeaderBackArrow";
 import { headerTitle } from "@/shared/navigation/headerTitle";
+import { STACK_HEADER } from "@/shared/navigation/stackHeader";
 import type { AskQuestionStackParamList, SettingStackParamList } from "./paramLists";
-import { TUTOR_HEADER } from "./screenOptions";
 import { tutorScreens } from "./tutorScreens";
 
 const Stack = createNativeStackNavigator<SettingStackParamList>();
@@ -14,7 +14,7 @@ function AskQuestionStack() {
   return (
     <AskStack.Navigator
       screenOptions={({ navigation }) => ({
-        ...TUTOR_HEADER,
+        ...STACK_HEADER,
         headerBackVisible: false,
         headerTitle: headerTitle("chatScreen.title", "header"),
         headerLeft: () => <HeaderBackArrow onPress={() => navigation.getParent()?.goBack()} />,
@@ -29,7 +29,7 @@ function AskQuestionStack() {
 /** The settings stack, the main stack's "setting": the menu's arrow closes the whole stack. */
 export function SettingNavigator() {
   return (
-    <Stack.Navigator screenOptions={TUTOR_HEADER}>
+    <Stack.Navigator screenOptions={STACK_HEADER}>
       <Stack.Screen
         name="setting"
         component={tutorScreens.SettingScreen}

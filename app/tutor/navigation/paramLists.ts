@@ -1,12 +1,15 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
 import type { ConversationParams } from "@/shared/chat/Conversation";
+import type { ChatStackParamList } from "@/shared/navigation/commonParamLists";
 import type { PayoutRowParam, TransactionRecordParam } from "./recordParams";
 
 /*
  * The tutor app's routes, one param list per navigator. A route that holds a navigator takes that
  * navigator's params (`screen`, `params`); `undefined` means no parameters.
  */
+
+export type { ChatDetailStackParamList, ChatListStackParamList, ChatStackParamList } from "@/shared/navigation/commonParamLists";
 
 export type RootStackParamList = {
   authenticationStack: NavigatorScreenParams<AuthenticationStackParamList> | undefined;
@@ -42,20 +45,6 @@ export type TabParamList = {
 /** The statistics tab's stack. */
 export type OverviewStackParamList = {
   stat: undefined;
-};
-
-/** The chat tab's stack: each route holds a stack of one screen of the same name. */
-export type ChatStackParamList = {
-  chatScreen: NavigatorScreenParams<ChatListStackParamList> | undefined;
-  chatDetailScreen: NavigatorScreenParams<ChatDetailStackParamList>;
-};
-
-export type ChatListStackParamList = {
-  chatScreen: undefined;
-};
-
-export type ChatDetailStackParamList = {
-  chatDetailScreen: ConversationParams;
 };
 
 /** The request tab's stack. */

@@ -2,8 +2,8 @@ import type { NativeStackNavigationOptions } from "@react-navigation/native-stac
 
 import { color } from "@/core/theme";
 
-/** What every tutor stack's header shares: no shadow, the back-button tint, a centred title. */
-export const TUTOR_HEADER: NativeStackNavigationOptions = {
+/** What the headers of both apps' stacks share: no shadow, the back-button tint, a centred title. */
+export const STACK_HEADER: NativeStackNavigationOptions = {
   headerShadowVisible: false,
   headerTintColor: color.backButton,
   headerTitleAlign: "center",
