@@ -135,7 +135,7 @@ describe("tutor onboarding in the browser", () => {
 
     const { page, tutor } = await freshTutor();
     await signIn(tutor, "NEW.tutor@example.com", PASSWORD);
-    await visible(tutor, "stat").waitFor(STARTUP);
+    await visible(tutor, "현황").waitFor(STARTUP);
     const saved = (await readTutorStorage(page, "user_info")) as { userStore: { tutorInfo: { confirmStatus: string } } };
     assert.equal(saved.userStore.tutorInfo.confirmStatus, "confirmed");
     assert.notEqual(await readTutorStorage(page, "kelu.auth.session"), null);

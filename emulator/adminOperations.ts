@@ -14,7 +14,7 @@ export type AdminCommand = "approve-tutor" | "send-topic" | "settle-payout" | "r
 export const ADMIN_USAGE = [
   "approve-tutor <email>                        mark the tutor's profile confirmed",
   "send-topic <topic> <title> <body> [key=value ...]  send a push message to a topic",
-  "settle-payout <transactionId> approved|rejected    settle a requested payout",
+  "settle-payout <transactionId> approved|rejected [paidAmount]  settle a requested payout",
   "reply <email> <text>                         answer a student or tutor in their room with the administrator",
   "outbox                                       the SMS codes and e-mails sent",
 ].join("\n");
@@ -111,18 +111,24 @@ export function runAdminCommand(
       return `Message ${message.messageId} sent to ${message.from}; ${delivered} connected app(s) received it.`;
     }
     case "settle-payout": {
-      const [transactionId, decision] = args;
+      const [transactionId, decision, paid] = args;
       if (!transactionId || (decision !== "approved" && decision !== "rejected"))
         refuse("settle-payout needs a transaction id and approved or rejected");
+      const paidAmount = paid === undefined ? undefined : Number(paid);
+      if (paidAmount !== undefined && (decision !== "approved" || !Number.isInteger(paidAmount) || paidAmount < 0))
+        refuse("A paid amount is a whole number of won, given with approved only");
       const transaction = findOne(documents, "transaction", "id", transactionId)[0];
       if (!transaction) refuse(`No transaction has the id ${transactionId}`);
       if (transaction.data.status !== "pending")
         refuse(`Transaction ${transactionId} is "${String(transaction.data.status)}"; only a requested ("pending") payout can be settled`);
-      update(documents, "transaction", transaction.id, { status: decision });
+      update(documents, "transaction", transaction.id, { status: decision, ...(paidAmount !== undefined ? { paidAmount } : {}) });
+      // The schedule the payout was asked for (the transaction's `scheduleId`), else the one that names the transaction.
+      const scheduleId = typeof transaction.data.scheduleId === "string" ? transaction.data.scheduleId : "";
+      const schedules = scheduleId ? findOne(documents, "schedule", "id", scheduleId) : findOne(documents, "schedule", "transactionId", transactionId);
       if (decision === "approved")
-        for (const schedule of findOne(documents, "schedule", "transactionId", transactionId))
+        for (const schedule of schedules)
           if (schedule.data.status === "requestedMoney") update(documents, "schedule", schedule.id, { status: "receivedMoney" });
-      return `Payout ${transactionId} is ${decision}.`;
+      return `Payout ${transactionId} is ${decision}${paidAmount !== undefined ? `, ${paidAmount} ₩ paid` : ""}.`;
     }
     case "reply": {
       const [address, ...words] = args;

@@ -30,17 +30,38 @@ describe("administration commands", () => {
     expect(() => run("approve-tutor", "student@kelu.test")).toThrow("No tutor has the e-mail address student@kelu.test");
   });
 
-  it("settles a requested payout: approval marks the schedule received, a payout not requested is refused", () => {
+  it("settles a requested payout: approval marks its schedule received, with what was paid where given", () => {
     const { run, data } = cloudWith([
-      { collection: "transaction", id: "t1", data: { id: "tx-1", status: "pending", requestAmount: 27000 } },
-      { collection: "schedule", id: "s1", data: { id: "sc-1", transactionId: "tx-1", status: "requestedMoney" } },
-      { collection: "transaction", id: "t2", data: { id: "tx-2", status: "haventRequest" } },
+      { collection: "transaction", id: "t1", data: { id: "tx-1", scheduleId: "sc-1", status: "pending", requestAmount: 27000 } },
+      { collection: "schedule", id: "s1", data: { id: "sc-1", transactionId: "other", status: "requestedMoney" } },
+      { collection: "transaction", id: "t2", data: { id: "tx-2", scheduleId: "", status: "pending", requestAmount: 9000 } },
+      { collection: "schedule", id: "s2", data: { id: "sc-2", transactionId: "tx-2", status: "requestedMoney" } },
+      { collection: "transaction", id: "t3", data: { id: "tx-3", scheduleId: "sc-3", status: "pending" } },
+      { collection: "schedule", id: "s3", data: { id: "sc-3", status: "requestedMoney" } },
     ]);
-    run("settle-payout", "tx-1", "approved");
-    expect(data("transaction", "t1")).toMatchObject({ status: "approved" });
+    expect(run("settle-payout", "tx-1", "approved", "25000")).toBe("Payout tx-1 is approved, 25000 ₩ paid.");
+    expect(data("transaction", "t1")).toMatchObject({ status: "approved", paidAmount: 25000 });
     expect(data("schedule", "s1")).toMatchObject({ status: "receivedMoney" });
-    expect(() => run("settle-payout", "tx-2", "rejected")).toThrow(/only a requested \("pending"\) payout/);
-    expect(() => run("settle-payout", "tx-1", "maybe")).toThrow(/approved or rejected/);
+    run("settle-payout", "tx-2", "approved");
+    expect(data("transaction", "t2")).not.toHaveProperty("paidAmount");
+    expect(data("schedule", "s2")).toMatchObject({ status: "receivedMoney" });
+    run("settle-payout", "tx-3", "rejected");
+    expect([data("transaction", "t3")?.status, data("schedule", "s3")?.status]).toEqual(["rejected", "requestedMoney"]);
+  });
+
+  it.each([
+    [["tx-1", "approved"], /only a requested \("pending"\) payout/],
+    [["tx-9", "approved"], /No transaction has the id tx-9/],
+    [["tx-2", "maybe"], /approved or rejected/],
+    [["tx-2", "rejected", "100"], /with approved only/],
+    [["tx-2", "approved", "12.5"], /whole number/],
+  ])("refuses to settle %p, writing nothing", (args, message) => {
+    const { run, data } = cloudWith([
+      { collection: "transaction", id: "t1", data: { id: "tx-1", status: "haventRequest" } },
+      { collection: "transaction", id: "t2", data: { id: "tx-2", status: "pending" } },
+    ]);
+    expect(() => run("settle-payout", ...args)).toThrow(message);
+    expect([data("transaction", "t1")?.status, data("transaction", "t2")?.status]).toEqual(["haventRequest", "pending"]);
   });
 
   it("sends a topic message with its data to the subscribed apps", () => {

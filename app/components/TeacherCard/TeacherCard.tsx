@@ -1,5 +1,4 @@
 import { Ionicons, MaterialIcons } from "@expo/vector-icons";
-import { useNavigation } from "@react-navigation/native";
 import { observer } from "mobx-react-lite";
 import { Image, TouchableOpacity, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from "react-native";
 
@@ -23,7 +22,7 @@ import {
   type CardPerson,
 } from "./teacherCardParts";
 
-export interface TeacherCardProps extends CardButtonFlags {
+interface TeacherCardFields extends CardButtonFlags {
   /** The person shown: their likes set the hearts and their request count shows beside the person glyph. */
   item?: CardPerson;
   classImg?: ImageSourcePropType;
@@ -53,7 +52,6 @@ export interface TeacherCardProps extends CardButtonFlags {
   likeBusy?: boolean;
   share?: boolean;
   shareFunction?: () => void;
-  modifyAccountTutor?: boolean;
   /** Anything but "accept" lays a dark overlay over the card. */
   status?: string;
   changeCourseClick?: () => void;
@@ -63,17 +61,15 @@ export interface TeacherCardProps extends CardButtonFlags {
   styleTeacherContainer?: ViewStyle;
 }
 
-type SignedIn = { userStore: { id: string } };
+/**
+ * The edit control of the tutor's own card: shown with `modifyAccountTutor`, and then its press is
+ * required (the settings screen opens the profile editor with its own stack's routes).
+ */
+type ModifyAccountControl = { modifyAccountTutor?: false; handleModifyAccount?: never } | { modifyAccountTutor: true; handleModifyAccount: () => void };
 
-/** The pencil control of the tutor's own card, which opens the profile editor. */
-function ModifyAccountControl() {
-  const navigation = useNavigation();
-  return (
-    <TouchableOpacity testID="card-modify" onPress={() => navigation.navigate("modify" as never)}>
-      <ModifyIcon />
-    </TouchableOpacity>
-  );
-}
+export type TeacherCardProps = TeacherCardFields & ModifyAccountControl;
+
+type SignedIn = { userStore: { id: string } };
 
 /** The kit's card of one person: a tutor in the student app and on the tutor's settings, a student on request cards. */
 export const TeacherCard = observer(function TeacherCard(props: TeacherCardProps) {
@@ -104,6 +100,7 @@ export const TeacherCard = observer(function TeacherCard(props: TeacherCardProps
     share,
     shareFunction,
     modifyAccountTutor,
+    handleModifyAccount,
     status = "accept",
     changeCourseClick,
     firstClassDate = "",
@@ -205,7 +202,11 @@ export const TeacherCard = observer(function TeacherCard(props: TeacherCardProps
                   <KL_Text preset="privacy" tx="filterScreen.share" />
                 </View>
               )}
-              {modifyAccountTutor && <ModifyAccountControl />}
+              {modifyAccountTutor && (
+                <TouchableOpacity testID="card-modify" onPress={handleModifyAccount}>
+                  <ModifyIcon />
+                </TouchableOpacity>
+              )}
             </View>
           </View>
         </View>

@@ -563,6 +563,8 @@ const en = {
     buttonConfirm: "Confirm",
     infoPayment: "관리자가 확인중입니다. 확인되는대로 송금드리겠습니다",
     noRecords: "No records",
+    requestRefused: "This payout has been settled already, so it cannot be requested again.",
+    requestFailed: "The request could not be sent. Please check the connection and try again.",
   },
   reviewPopup: {
     title: "WRITE A REVIEW",

@@ -508,6 +508,8 @@ const ko = {
     buttonConfirm: "확인",
     infoPayment: "관리자가 확인중입니다. 확인되는대로 송금드리겠습니다",
     noRecords: "기록 없음",
+    requestRefused: "이미 처리된 정산이라 다시 요청할 수 없습니다.",
+    requestFailed: "요청을 보내지 못했습니다. 연결을 확인하고 다시 시도해 주세요.",
   },
   reviewPopup: {
     title: "리뷰 작성",

@@ -552,6 +552,8 @@ const vi = {
     buttonRequest: "Gửi yêu cầu",
     buttonConfirm: "Xác nhận",
     infoPayment: "관리자가 확인중입니다. 확인되는대로 송금드리겠습니다",
+    requestRefused: "Khoản thanh toán này đã được xử lý nên không thể yêu cầu lại.",
+    requestFailed: "Không thể gửi yêu cầu. Vui lòng kiểm tra kết nối và thử lại.",
   },
   reviewPopup: {
     title: "VIẾT ĐÁNH GIÁ",

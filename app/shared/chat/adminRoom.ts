@@ -8,9 +8,10 @@ import {
   runTransaction,
   where,
 } from "@/platform/firebase/firestore";
-import type { ChatRoomDocument } from "@/stores/classes/chatRoom";
+import { chatRoomConverter, type ChatRoomDocument } from "@/stores/chat/chatRoomRecord";
+import { messageConverter, type MessageRecord } from "@/stores/chat/messageRecord";
 import type { Conversation } from "./Conversation";
-import { roomSummary, storedMessage, type MessageDocument } from "./messages";
+import { roomSummary } from "./messages";
 
 /** Whose app it is: the student's rooms name the account `studentUserId`, the tutor's `tutorUserId`. */
 export type ChatSide = "student" | "tutor";
@@ -51,7 +52,7 @@ export async function findOrCreateAdminRoom(
   const fields = ROOM_FIELDS[side];
   const found = await getDocs(
     query(
-      rooms(),
+      rooms().withConverter(chatRoomConverter),
       where("deletedAt", "==", null),
       where("type", "==", fields.adminType),
       where(fields.own, "==", accountId),
@@ -60,7 +61,7 @@ export async function findOrCreateAdminRoom(
   );
   if (!found.empty) {
     const roomId = found.docs[0].data().id;
-    return typeof roomId === "string" && roomId ? { roomId, created: false } : null;
+    return roomId ? { roomId, created: false } : null;
   }
   const roomId = `${admin.id}-${accountId}`;
   const ref = doc(rooms(), roomId);
@@ -86,7 +87,7 @@ export async function findOrCreateAdminRoom(
 export function buildAdminConversation(
   roomId: string,
   admin: Administrator,
-  messages: readonly MessageDocument[],
+  messages: readonly MessageRecord[],
   readerId: string,
 ): Conversation {
   return {
@@ -97,9 +98,10 @@ export function buildAdminConversation(
 }
 
 /** The messages of one room, as read once. */
-export async function readRoomMessages(roomId: string): Promise<MessageDocument[]> {
-  const found = await getDocs(query(collection(getFirestore(), Collection.MESSAGE_COLLECTION), where("chatRoomId", "==", roomId)));
-  return found.docs.map((row) => storedMessage(row.id, row.data()));
+export async function readRoomMessages(roomId: string): Promise<MessageRecord[]> {
+  const messages = collection(getFirestore(), Collection.MESSAGE_COLLECTION).withConverter(messageConverter);
+  const found = await getDocs(query(messages, where("chatRoomId", "==", roomId)));
+  return found.docs.map((row) => row.data());
 }
 
 /**

@@ -15,8 +15,10 @@ import {
 } from "@/platform/firebase/firestore";
 import { buildAdminConversation, findAdministrator, findOrCreateAdminRoom, ROOM_FIELDS, type Administrator, type ChatSide } from "./adminRoom";
 import type { Conversation } from "./Conversation";
-import { roomSummary, storedMessage, type StoredMessage } from "./messages";
+import { roomSummary } from "./messages";
 import { logger } from "@/core/logger";
+import { chatRoomConverter, type ChatRoomRecord } from "@/stores/chat/chatRoomRecord";
+import { messageConverter, type MessageRecord } from "@/stores/chat/messageRecord";
 
 /** The most values of an "in" condition. */
 const IN_LIMIT = 10;
@@ -50,7 +52,7 @@ const millisOf = (value: unknown) =>
 export class ChatRoomList {
   rooms: Room[] = [];
   partners: Record<string, Partner | null> = {};
-  messages: Record<string, StoredMessage[]> = {};
+  messages: Record<string, MessageRecord[]> = {};
   admin: Administrator | null = null;
   adminRoomId: string | null = null;
   searchText = "";
@@ -79,7 +81,7 @@ export class ChatRoomList {
     const fields = ROOM_FIELDS[side];
     this.roomsListener = onSnapshot(
       query(
-        collection(getFirestore(), Collection.ROOM_CHAT_COLLECTION),
+        collection(getFirestore(), Collection.ROOM_CHAT_COLLECTION).withConverter(chatRoomConverter),
         where("deletedAt", "==", null),
         where("type", "==", CHAT_ROOM_TYPE.STUDENT_TUTOR),
         where(fields.own, "==", accountId),
@@ -128,14 +130,14 @@ export class ChatRoomList {
     this.searchText = text;
   }
 
-  private roomsChanged(snapshot: QuerySnapshot): void {
+  private roomsChanged(snapshot: QuerySnapshot<ChatRoomRecord>): void {
     const byPartner = new Map<string, Room>();
     for (const row of snapshot.docs) {
-      const data = row.data();
-      const partnerId = data[ROOM_FIELDS[this.settings.side].partner];
-      if (typeof partnerId !== "string" || typeof data.id !== "string") continue;
+      const room = row.data();
+      const partnerId = room[ROOM_FIELDS[this.settings.side].partner];
+      if (partnerId === undefined || room.id === undefined) continue;
       // One row per partner: a later room naming the same partner replaces the earlier.
-      byPartner.set(partnerId, { partnerId, roomId: data.id });
+      byPartner.set(partnerId, { partnerId, roomId: room.id });
     }
     this.rooms = [...byPartner.values()];
     this.roomsArrived = true;
@@ -176,17 +178,17 @@ export class ChatRoomList {
     this.messageListeners.forEach((unsubscribe) => unsubscribe());
     this.messageListeners = chunks(roomIds).map((group) =>
       onSnapshot(
-        query(collection(getFirestore(), Collection.MESSAGE_COLLECTION), where("chatRoomId", "in", group)),
+        query(collection(getFirestore(), Collection.MESSAGE_COLLECTION).withConverter(messageConverter), where("chatRoomId", "in", group)),
         (snapshot) => this.messagesChanged(group, snapshot),
         (error) => logger.log("chat messages not listened to", error),
       ),
     );
   }
 
-  private messagesChanged(group: string[], snapshot: QuerySnapshot): void {
-    const byRoom: Record<string, StoredMessage[]> = Object.fromEntries(group.map((roomId) => [roomId, []]));
+  private messagesChanged(group: string[], snapshot: QuerySnapshot<MessageRecord>): void {
+    const byRoom: Record<string, MessageRecord[]> = Object.fromEntries(group.map((roomId) => [roomId, []]));
     for (const row of snapshot.docs) {
-      const message = storedMessage(row.id, row.data());
+      const message = row.data();
       byRoom[message.chatRoomId]?.push(message);
     }
     this.messages = { ...this.messages, ...byRoom };

@@ -1,4 +1,5 @@
-import { newestFirst, sentTime, type StoredMessage } from "./messages";
+import type { MessageRecord } from "@/stores/chat/messageRecord";
+import { newestFirst, sentTime } from "./messages";
 
 /** A message of the conversation view, newest first; its key is the message's own identifier. */
 export interface ShownMessage {
@@ -16,12 +17,12 @@ export interface ShownMessage {
 
 export type ShownMessagesAction =
   /** The room's messages as the live listener delivered them. */
-  | { type: "snapshot"; messages: readonly StoredMessage[]; ownId: string; partnerAvatar: string }
+  | { type: "snapshot"; messages: readonly MessageRecord[]; ownId: string; partnerAvatar: string }
   | { type: "sendStarted"; message: ShownMessage }
   | { type: "sendSucceeded"; id: string }
   | { type: "sendFailed"; id: string };
 
-function fromStored(message: StoredMessage, ownId: string, partnerAvatar: string): ShownMessage {
+function fromStored(message: MessageRecord, ownId: string, partnerAvatar: string): ShownMessage {
   return {
     _id: message.id,
     docId: message.docId,

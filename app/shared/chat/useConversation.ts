@@ -16,14 +16,15 @@ import {
   writeBatch,
 } from "@/platform/firebase/firestore";
 import type { Conversation } from "./Conversation";
-import { storedMessage, type MessageDocument, type StoredMessage } from "./messages";
 import { shownMessagesReducer, type ShownMessage } from "./shownMessages";
 import { logger } from "@/core/logger";
+import { chatRoomConverter } from "@/stores/chat/chatRoomRecord";
+import { messageConverter, type MessageDocument, type MessageRecord } from "@/stores/chat/messageRecord";
 
 const messagesOf = () => collection(getFirestore(), Collection.MESSAGE_COLLECTION);
 
 /** The other party's unseen messages marked seen in one batch; a failure leaves them for the next snapshot. */
-function markSeen(messages: readonly StoredMessage[], ownId: string): void {
+function markSeen(messages: readonly MessageRecord[], ownId: string): void {
   const unseen = messages.filter((message) => message.from !== ownId && !message.isSeen);
   if (unseen.length === 0) return;
   const batch = writeBatch(getFirestore());
@@ -34,7 +35,7 @@ function markSeen(messages: readonly StoredMessage[], ownId: string): void {
 /** A send in the administrator's conversation marks its room active; a failure is of no consequence. */
 async function markRoomActive(roomId: string): Promise<void> {
   try {
-    const rooms = await getDocs(query(collection(getFirestore(), Collection.ROOM_CHAT_COLLECTION), where("id", "==", roomId)));
+    const rooms = await getDocs(query(collection(getFirestore(), Collection.ROOM_CHAT_COLLECTION).withConverter(chatRoomConverter), where("id", "==", roomId)));
     const room = rooms.docs[0];
     if (room) await updateDoc(room.ref, { isActive: true, updatedAt: new Date() });
   } catch (error) {
@@ -54,9 +55,9 @@ export function useConversation({ conversation, isAdmin = false, ownId }: { conv
   useEffect(
     () =>
       onSnapshot(
-        query(messagesOf(), where("chatRoomId", "==", roomId)),
+        query(messagesOf().withConverter(messageConverter), where("chatRoomId", "==", roomId)),
         (snapshot) => {
-          const stored = snapshot.docs.map((row) => storedMessage(row.id, row.data()));
+          const stored = snapshot.docs.map((row) => row.data());
           dispatch({ type: "snapshot", messages: stored, ownId, partnerAvatar });
           markSeen(stored, ownId);
         },
@@ -70,7 +71,7 @@ export function useConversation({ conversation, isAdmin = false, ownId }: { conv
       const id = uuidv4();
       const createdAt = Date.now();
       dispatch({ type: "sendStarted", message: { _id: id, text, createdAt, isSeen: false, sent: false, user: { _id: ownId, name: "", avatar: "" } } });
-      const message: Omit<MessageDocument, "sentAt"> & { sentAt: ReturnType<typeof serverTimestamp> } = {
+      const message: MessageDocument = {
         id,
         createdAt,
         sentAt: serverTimestamp(),

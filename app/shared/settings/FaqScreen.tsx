@@ -5,25 +5,18 @@ import { FaqCard, faqStyles, KL_Text, Screen } from "@/components";
 import { Collection } from "@/core/constants";
 import { logger } from "@/core/logger";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
-
-/** A document of the collection "faq", kept by the administrators for one app's users. */
-export interface FaqDocument {
-  type: string;
-  title: string;
-  content: string;
-  /** Null while the entry is live. */
-  deletedAt: unknown;
-}
+import { faqConverter, type FaqRecord } from "@/stores/faq/faqRecord";
 
 /** The live entries of an audience, in the order read: only `deletedAt` null counts as live. */
-export async function readFaqs(type: string): Promise<FaqDocument[]> {
-  const found = await getDocs(query(collection(getFirestore(), Collection.FAQ_COLLECTION), where("type", "==", type)));
-  return found.docs.map((row) => row.data() as FaqDocument).filter((faq) => faq.deletedAt === null);
+export async function readFaqs(type: string): Promise<FaqRecord[]> {
+  const faqs = collection(getFirestore(), Collection.FAQ_COLLECTION).withConverter(faqConverter);
+  const found = await getDocs(query(faqs, where("type", "==", type)));
+  return found.docs.map((row) => row.data()).filter((faq) => faq.deletedAt === null);
 }
 
 /** The questions and answers of one audience ("student" or "tutor"), read once per opening. */
 export function FaqScreen({ type }: { type: string }) {
-  const [faqs, setFaqs] = useState<FaqDocument[]>([]);
+  const [faqs, setFaqs] = useState<FaqRecord[]>([]);
 
   useEffect(() => {
     readFaqs(type)

@@ -1,6 +1,7 @@
 import { Collection } from "@/core/constants";
 import { collection, getDocs, getFirestore } from "@/platform/firebase/firestore";
 import { logger } from "@/core/logger";
+import { settingConverter } from "@/stores/settings/settingRecord";
 
 /**
  * The link of the sign-in screens' looping video: `linkVideoLogo` of the second `setting` document, in
@@ -8,9 +9,8 @@ import { logger } from "@/core/logger";
  */
 export async function readSignInVideoLink(): Promise<string> {
   try {
-    const settings = await getDocs(collection(getFirestore(), Collection.SETTING_COLLECTION));
-    const link = settings.docs[1]?.data().linkVideoLogo;
-    return typeof link === "string" ? link : "";
+    const settings = await getDocs(collection(getFirestore(), Collection.SETTING_COLLECTION).withConverter(settingConverter));
+    return settings.docs[1]?.data().linkVideoLogo ?? "";
   } catch (error) {
     logger.log("setting not read", error);
     return "";

@@ -4,6 +4,7 @@ import { collection, getDocs, getFirestore, query, where, type QueryConstraint, 
 import { updateDeclared } from "../root/storeFields";
 import { ScheduleModel } from "../schedules/scheduleRecord";
 import { classStoreBase } from "./ClassStoreBase";
+import { getOpenSchedules } from "./openSchedules";
 
 export interface WantedSchedule {
   scheduleStartAt?: Date | null;
@@ -67,7 +68,7 @@ export const StudentClassStoreModel = classStoreBase(
     }),
     /** The open ("new") schedules of a class, this one when none is given. */
     getListSchedule(classRecord: { id: string } = self) {
-      return getDocs(query(schedules(), where("classId", "==", classRecord.id), where("status", "==", SCHEDULE_STATUS.NEW)));
+      return getOpenSchedules(classRecord.id);
     },
     /**
      * The open schedules that fit the wanted start (the exact instant, when it is a valid date) and

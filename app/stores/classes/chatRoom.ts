@@ -1,24 +1,7 @@
-import { CHAT_ROOM_TYPE, Collection, type ChatRoomType } from "@/core/constants";
+import { CHAT_ROOM_TYPE, Collection } from "@/core/constants";
 import { getAuth } from "@/platform/firebase/auth";
 import { collection, doc, getDocs, getFirestore, query, setDoc, where } from "@/platform/firebase/firestore";
-import type { StoredDate } from "../user/userRecord";
-
-/**
- * A document of the collection "chatRoom". A "studentTutor" room (made here) has `studentUserId` and
- * `tutorUserId` and the id student + "-" + tutor, also as its database id; the administrator's rooms
- * ("studentAdmin", "adminTutor", made by the chat screens) have `adminId` and `isActive`.
- */
-export interface ChatRoomDocument {
-  id: string;
-  type: ChatRoomType;
-  studentUserId?: string;
-  tutorUserId?: string;
-  adminId?: string;
-  isActive?: boolean;
-  createdAt: StoredDate;
-  updatedAt: StoredDate | null;
-  deletedAt: StoredDate | null;
-}
+import { chatRoomConverter, type ChatRoomDocument } from "../chat/chatRoomRecord";
 
 type RoomCallbacks = { onOk: (roomId: string) => void; onFail: (error: unknown) => void };
 
@@ -67,7 +50,7 @@ export async function findOrCreateStudentTutorRoom(side: RoomSide, otherId: stri
     if (!ids) throw new Error(NOT_SIGNED_IN);
     const found = await getDocs(
       query(
-        collection(getFirestore(), Collection.ROOM_CHAT_COLLECTION),
+        collection(getFirestore(), Collection.ROOM_CHAT_COLLECTION).withConverter(chatRoomConverter),
         where("studentUserId", "==", ids.studentUserId),
         where("tutorUserId", "==", ids.tutorUserId),
       ),
@@ -75,7 +58,7 @@ export async function findOrCreateStudentTutorRoom(side: RoomSide, otherId: stri
     const first = found.docs[0];
     if (!first) return createStudentTutorRoom(side, otherId, callbacks);
     const roomId = first.data().id;
-    if (typeof roomId === "string" && roomId) callbacks.onOk(roomId);
+    if (roomId) callbacks.onOk(roomId);
     else callbacks.onFail("Can't find or create chat room");
   } catch (error) {
     callbacks.onFail(error);

@@ -2,24 +2,24 @@ import { applySnapshot, types, type Instance, type SnapshotIn } from "mobx-state
 
 import { Collection } from "@/core/constants";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
-import { StudentClassStoreModel } from "../classes/StudentClassStore";
-import { classFromDocument } from "../classes/classRecord";
+import { ClassData, classConverter } from "../classes/classRecord";
+import { getOpenSchedules } from "../classes/openSchedules";
 import { StoreBasics } from "../root/storeFields";
 import { markSchedulePaid } from "../schedules/scheduleTransitions";
 import { packageConverter, type PackageDocument } from "./packageRecord";
 
-type ClassRecord = SnapshotIn<typeof StudentClassStoreModel>;
+type ClassRecord = SnapshotIn<typeof ClassData>;
 
 function packages() {
   return collection(getFirestore(), Collection.PACKAGE_COLLECTION).withConverter(packageConverter);
 }
 
-/** The class being booked, the packages that fit it, and the schedule's payment. */
+/** The class being booked (as class records), the packages that fit it, its open schedules, and the schedule's payment. */
 export const PackageStoreModel = types
   .compose(
     StoreBasics,
     types.model({
-      classes: types.array(StudentClassStoreModel),
+      classes: types.array(ClassData),
     }),
   )
   .named("PackageStore")
@@ -39,9 +39,14 @@ export const PackageStoreModel = types
   .actions((self) => ({
     async getClass(classId: string) {
       const found = await getDocs(
-        query(collection(getFirestore(), Collection.CLASS_COLLECTION), where("id", "==", classId)),
+        query(collection(getFirestore(), Collection.CLASS_COLLECTION).withConverter(classConverter), where("id", "==", classId)),
       );
-      self.storeData(found.docs.map((classDoc) => classFromDocument(classDoc.data()) as ClassRecord));
+      self.storeData(found.docs.map((classDoc) => classDoc.data()));
+    },
+
+    /** The open schedules of a held class. */
+    getListSchedule(classRecord: { id: string }) {
+      return getOpenSchedules(classRecord.id);
     },
 
     /** The packages of a class's routine and lesson length, in the database's order. */

@@ -1,5 +1,5 @@
 import { Collection } from "@/core/constants";
-import { collection, getDocs, getFirestore, query, where, type FirestoreDataConverter } from "@/platform/firebase/firestore";
+import { byIdField, distinctIds } from "../root/byIdField";
 import { classConverter, type ClassValues } from "../classes/classRecord";
 import { scheduleConverter, type ScheduleSnapshot } from "../schedules/scheduleRecord";
 import { userConverter, type UserRecordSnapshot } from "../user/userRecord";
@@ -24,19 +24,6 @@ function partyRecord(user: UserRecordSnapshot & Record<string, unknown>, now: Da
   return record;
 }
 
-const unique = (values: unknown[]) => [...new Set(values.filter((v): v is string => typeof v === "string" && v !== ""))];
-
-/** The records of `collectionName` whose `id` field is among `ids` (at most ten), by that id. */
-async function byIdField<R extends { id?: string | null }>(
-  collectionName: string,
-  converter: FirestoreDataConverter<R>,
-  ids: string[],
-): Promise<Map<string, R>> {
-  if (ids.length === 0) return new Map();
-  const found = await getDocs(query(collection(getFirestore(), collectionName).withConverter(converter), where("id", "in", ids)));
-  return new Map(found.docs.map((d) => [String(d.data().id), d.data()]));
-}
-
 /**
  * A page of requests (at most ten) joined with what a card needs: its schedule, the schedule's class and
  * the other party. A request whose schedule is gone is left out; the student app also leaves out one
@@ -44,10 +31,10 @@ async function byIdField<R extends { id?: string | null }>(
  */
 export async function joinRequests(rows: readonly Row[], owner: RequestOwner): Promise<JoinedRequest[]> {
   const requests = rows.map((row) => requestFromDocument(row.id, row.data()));
-  const schedules = await byIdField(Collection.SCHEDULE, scheduleConverter, unique(requests.map((r) => r.scheduleId)));
-  const classes = await byIdField(Collection.CLASS_COLLECTION, classConverter, unique([...schedules.values()].map((s) => s.classId)));
+  const schedules = await byIdField(Collection.SCHEDULE, scheduleConverter, distinctIds(requests.map((r) => r.scheduleId)));
+  const classes = await byIdField(Collection.CLASS_COLLECTION, classConverter, distinctIds([...schedules.values()].map((s) => s.classId)));
   const userIds = owner === "student" ? [...classes.values()].map((c) => c.tutorId) : requests.map((r) => r.studentId);
-  const users = await byIdField(Collection.USER_COLLECTION, userConverter, unique(userIds));
+  const users = await byIdField(Collection.USER_COLLECTION, userConverter, distinctIds(userIds));
 
   const now = new Date();
   const joined: JoinedRequest[] = [];

@@ -1,4 +1,4 @@
-import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
+import { applySnapshot, flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 import { Collection } from "@/core/constants";
 import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
 import { dayIdOf, EMPTY_DAY_ITEM } from "./countBooking";
@@ -13,6 +13,10 @@ export const TutorStatisticStoreModel = types
     totalStatisticlDaily: types.optional(ItemStatistic, {}),
     totalStatisticMonth: types.array(ItemMonthStatistic),
   })
+  .volatile(() => ({
+    /** Numbers the reads, so that only the latest one, begun since the last clear, fills the store. */
+    readRun: 0,
+  }))
   .actions((self) => ({
     setDataStatis(statistic: SnapshotIn<typeof TutorStatistic>) {
       self.statisticTutorData = TutorStatistic.create(statistic);
@@ -22,6 +26,11 @@ export const TutorStatisticStoreModel = types
     },
     setTotalStatisMonth(months: SnapshotIn<typeof ItemMonthStatistic>[]) {
       self.totalStatisticMonth.replace(months.map((m) => ItemMonthStatistic.create(m)));
+    },
+    /** Empties the store; a read still under way (of a tutor who signed out) fills nothing. */
+    onClear() {
+      self.readRun++;
+      applySnapshot(self, {});
     },
   }))
   .actions((self) => ({
@@ -47,9 +56,10 @@ export const TutorStatisticStoreModel = types
     }),
     /** Loads the statistic, today's item (zeros on a day without requests) and the months; then done(false). */
     getStatisic: flow(function* (tutorId: string, done: (loading: boolean) => void = () => {}) {
+      const run = ++self.readRun;
       try {
         const found: Awaited<ReturnType<typeof findStatistic>> = yield findStatistic(tutorId);
-        if (found) {
+        if (found && run === self.readRun) {
           const statistic = found.data();
           self.setDataStatis(statistic);
           self.setTotalStatisDaily(statistic.day.find((d) => d.id === dayIdOf(new Date())) ?? EMPTY_DAY_ITEM);

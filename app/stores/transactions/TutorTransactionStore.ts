@@ -9,7 +9,8 @@ import { transactionConverter, type TransactionDocument, type TransactionRecord 
 import { createTransaction, findTransaction } from "./transactionQueries";
 import { logger } from "@/core/logger";
 
-const PAGE_SIZE = 10;
+/** A page of the payout list; the student join of a page stays within the ten values of an "in" filter. */
+export const PAYOUT_PAGE_SIZE = 10;
 /** The payout list without a filter: every transaction whose schedule is finished ("new" ones are not). */
 const LISTED_STATUSES = [
   TRANSACTION_STATUS.HAVENT_REQUEST,
@@ -28,7 +29,7 @@ async function payoutPage(tutorId: string, statusFilter: string, after: QueryCon
       where("status", "in", statusFilter ? [statusFilter] : LISTED_STATUSES),
       orderBy("createdAt", "desc"),
       ...after,
-      limit(PAGE_SIZE),
+      limit(PAYOUT_PAGE_SIZE),
     ),
   );
   if (found.empty) return false;
@@ -89,19 +90,20 @@ export const TutorTransactionModel = types.model("TransactionModel", {}).actions
       return undefined;
     }
   }),
+  /** The payout request (`requestPayout`); onFail gets the error, a `TransitionRefusedError` when it was refused. */
   requestMoneyFromTutor: flow(function* (
     transactionDocId: string,
     scheduleId: string,
     bank: BankData,
     onOk: () => void = () => {},
-    onFail: () => void = () => {},
+    onFail: (error: unknown) => void = () => {},
   ) {
     try {
       yield requestPayout(transactionDocId, scheduleId, bank ?? {});
       onOk();
     } catch (error) {
       logger.log("--request money error--", error);
-      onFail();
+      onFail(error);
     }
   }),
   createTransaction(document: TransactionDocument, onOk?: (result: unknown) => void, onFail?: (error: unknown) => void) {

@@ -1,6 +1,8 @@
 import { Collection, SCHEDULE_STATUS, TRANSACTION_STATUS } from "@/core/constants";
 import { collection, doc, getDocs, getFirestore, limit, query, runTransaction, where } from "@/platform/firebase/firestore";
+import { canMoveSchedule } from "../schedules/scheduleStatus";
 import { TransitionRefusedError } from "../schedules/TransitionRefusedError";
+import { canMoveTransaction } from "./transactionStatus";
 
 export interface BankData {
   bankName?: string;
@@ -9,26 +11,28 @@ export interface BankData {
 }
 
 /**
- * The tutor's payout request for one completed schedule: the transaction takes the bank details and
- * becomes "pending", the schedule "requestedMoney", both or neither. Refused unless the schedule is
- * "completed" and its transaction "haventRequest" (its amount written, no payout asked yet).
+ * The tutor's payout request for one transaction: it takes the bank details and becomes "pending"
+ * (again, with corrected details, when it already is), and its schedule "requestedMoney", in one
+ * commit. A settled payout (an approved or rejected transaction, a schedule whose money was received)
+ * is refused. A schedule that is gone, or still running (a test class's record is "pending" from its
+ * acceptance), stays as it is: the payout is asked for all the same.
  */
 export async function requestPayout(transactionDocId: string, scheduleId: string, bank: BankData): Promise<void> {
+  if (!transactionDocId) throw new TransitionRefusedError("not-found", "No transaction to ask a payout for");
   const db = getFirestore();
   const found = await getDocs(query(collection(db, Collection.SCHEDULE), where("id", "==", scheduleId), limit(1)));
   const scheduleRef = found.docs[0]?.ref;
-  if (!scheduleRef) throw new TransitionRefusedError("not-found", `No schedule ${scheduleId}`);
   const transactionRef = doc(db, Collection.TRANSACTION_COLLECTION, transactionDocId);
   await runTransaction(db, async (tx) => {
     const transaction = await tx.get(transactionRef);
-    const schedule = await tx.get(scheduleRef);
+    const schedule = scheduleRef ? await tx.get(scheduleRef) : undefined;
     const transactionStatus = transaction.data()?.status;
-    const scheduleStatus = schedule.data()?.status;
-    if (!transaction.exists() || transactionStatus !== TRANSACTION_STATUS.HAVENT_REQUEST) {
+    const scheduleStatus = schedule?.exists() ? String(schedule.data()?.status) : undefined;
+    if (!transaction.exists() || !canMoveTransaction(String(transactionStatus), TRANSACTION_STATUS.PENDING)) {
       throw new TransitionRefusedError("wrong-status", `No payout can be asked for a ${transactionStatus ?? "missing"} transaction`);
     }
-    if (scheduleStatus !== SCHEDULE_STATUS.COMPLETED) {
-      throw new TransitionRefusedError("wrong-status", `No payout can be asked for a ${scheduleStatus ?? "missing"} schedule`);
+    if (scheduleStatus === SCHEDULE_STATUS.RECEIVED_MONEY) {
+      throw new TransitionRefusedError("wrong-status", "The money of this schedule was received already");
     }
     tx.update(transactionRef, {
       bankName: bank.bankName ?? "",
@@ -36,6 +40,8 @@ export async function requestPayout(transactionDocId: string, scheduleId: string
       accountHolder: bank.accountHolder ?? "",
       status: TRANSACTION_STATUS.PENDING,
     });
-    tx.update(scheduleRef, { status: SCHEDULE_STATUS.REQUEST_MONEY });
+    if (scheduleRef && scheduleStatus && canMoveSchedule(scheduleStatus, SCHEDULE_STATUS.REQUEST_MONEY)) {
+      tx.update(scheduleRef, { status: SCHEDULE_STATUS.REQUEST_MONEY });
+    }
   });
 }

@@ -1,5 +1,5 @@
 /** An amount as a document holds it (a number or a text), read as a decimal number; anything else is 0. */
-function amountOf(value: unknown): number {
+export function amountOf(value: unknown): number {
   const amount = typeof value === "number" ? value : parseFloat(String(value ?? ""));
   return Number.isFinite(amount) ? amount : 0;
 }

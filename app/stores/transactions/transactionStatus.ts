@@ -4,9 +4,10 @@ const { NEW, HAVENT_REQUEST, PENDING, APPROVED, REJECTED } = TRANSACTION_STATUS;
 
 /**
  * The moves of a transaction and their writers: the payout computation (new or haventRequest →
- * haventRequest, with the amount), the tutor's payout request (haventRequest → pending) and the
- * administrators (pending → approved or rejected, outside the apps). A purchase is created "new",
- * a test class's zero-amount record "pending". Nothing leads back from a requested payout.
+ * haventRequest, with the amount), the tutor's payout request (haventRequest → pending, or pending
+ * again with corrected bank details) and the administrators (pending → approved or rejected, outside
+ * the apps). A purchase is created "new", a test class's zero-amount record "pending". Nothing leads
+ * back from a requested payout.
  */
 export const TRANSACTION_MOVES: Readonly<Record<TransactionStatus, readonly TransactionStatus[]>> = {
   [NEW]: [HAVENT_REQUEST],

@@ -1,5 +1,6 @@
 import { Collection, DEFAULT_COUNT_RECORD_ID } from "@/core/constants";
 import { doc, getDoc, getFirestore, increment, type WriteBatch } from "@/platform/firebase/firestore";
+import { countConverter } from "./countRecord";
 
 function countDocument() {
   return doc(getFirestore(), Collection.COUNT_COLLECTION, DEFAULT_COUNT_RECORD_ID);
@@ -7,9 +8,8 @@ function countDocument() {
 
 /** The number of tutors the tutor sign-up has counted; 0 while nobody has been counted. */
 export async function getNumbersOfTutor(): Promise<number> {
-  const count = await getDoc(countDocument());
-  const tutors: unknown = count.exists() ? count.data().tutors : undefined;
-  return typeof tutors === "number" ? tutors : 0;
+  const count = await getDoc(countDocument().withConverter(countConverter));
+  return count.data()?.tutors ?? 0;
 }
 
 /**

@@ -1,6 +1,7 @@
 import { CLASS_FREQUENCY } from "@/core/constants";
 import type { PackageDocument } from "@/stores/packages/packageRecord";
 import type { Product } from "@/platform/iap/iap";
+import type { SettingRecord } from "@/stores/settings/settingRecord";
 
 /** Package ids whose iOS product is `productIdAlter`. */
 const ALTERNATIVE_PRODUCT_ON_IOS = ["B-1"];
@@ -19,15 +20,15 @@ export function pickProduct(products: readonly Product[], productId: string, ios
   return (ios ? products.find((product) => product.productId === productId) : products[0]) ?? null;
 }
 
-/** The coupon box's setting: shown only for the boolean true; the accepted codes are texts. */
+/** The coupon box's setting: whether the box shows, and the codes it accepts. */
 export interface CouponSetting {
   available: boolean;
   codes: string[];
 }
 
-export function couponSettingOf(first: Record<string, unknown> | undefined): CouponSetting {
-  const codes = Array.isArray(first?.couponCodes) ? first.couponCodes.filter((code): code is string => typeof code === "string" && code !== "") : [];
-  return { available: first?.couponAvailable === true, codes };
+/** The coupon setting of the first `setting` document; an empty code is no code. */
+export function couponSettingOf(first: SettingRecord | undefined): CouponSetting {
+  return { available: first?.couponAvailable ?? false, codes: (first?.couponCodes ?? []).filter((code) => code !== "") };
 }
 
 /** A typed code is accepted when it is one of the codes, letter for letter. */

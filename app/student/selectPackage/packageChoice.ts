@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { getSnapshot, type SnapshotOut } from "mobx-state-tree";
 
-import type { StudentClassStoreModel } from "@/stores/classes/StudentClassStore";
+import type { ClassData } from "@/stores/classes/classRecord";
 import type { PackageDocument } from "@/stores/packages/packageRecord";
 import type { PackageStore } from "@/stores/packages/PackageStore";
 import { scheduleFromDocument, type ScheduleSnapshot } from "@/stores/schedules/scheduleRecord";
@@ -14,7 +14,7 @@ export interface PackageChoiceResult {
   tutorId: string;
   selectedPackage: ScheduleSnapshot;
   packagesChoose: PackageDocument[];
-  classData: SnapshotOut<typeof StudentClassStoreModel>;
+  classData: SnapshotOut<typeof ClassData>;
 }
 
 /**
@@ -99,7 +99,7 @@ export class PackageChoice {
     }
     this.schedulesFailed = false;
     try {
-      const answers = await Promise.all(classes.map((record) => record.getListSchedule()));
+      const answers = await Promise.all(classes.map((record) => this.packageStore.getListSchedule(record)));
       if (load !== this.scheduleLoad) return;
       runInAction(() => {
         this.schedules = answers.flatMap((answer) => answer.docs.map((doc) => scheduleFromDocument(doc.id, doc.data())));

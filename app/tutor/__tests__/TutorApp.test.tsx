@@ -66,7 +66,7 @@ describe("TutorApp", () => {
   it("reopens a saved state on the statistics tab, with its Korean labels", async () => {
     await AsyncStorage.setItem("NAVIGATION_STATE", JSON.stringify(ON_STAT_TAB));
     render(<TutorApp />);
-    expect(await screen.findByText("stat")).toBeTruthy();
+    expect(await screen.findByText("현황")).toBeTruthy();
     for (const label of ["통계", "채팅", "의뢰", "내 수업"]) expect(screen.getAllByText(label).length).toBeGreaterThan(0);
   });
 
@@ -91,7 +91,7 @@ describe("the tutor tab bar", () => {
   it("plans today's reminders with the time first, and again on a payments message", async () => {
     await seedPaidLesson("s-1", "15:00");
     render(<TutorApp />);
-    await screen.findByText("stat");
+    await screen.findByText("현황");
     await waitFor(async () => expect(await reminderTexts()).toEqual(["15:00에 수업이 시작됩니다", "15:30에 수업이 끝납니다"]));
     expect(await read(KEY_BEFORE_CLASS_NOTIFY_IDS)).toEqual(["s-1"]);
     expect(await read(KEY_DURING_CLASS_NOTIFY_IDS)).toEqual(["s-1"]);
@@ -113,7 +113,7 @@ describe("the tutor tab bar", () => {
   it("shows a reminder that comes due as the notification banner, never as an alert", async () => {
     const alert = jest.spyOn(Alert, "alert");
     render(<TutorApp />);
-    await screen.findByText("stat");
+    await screen.findByText("현황");
     await act(async () => {
       LocalNotifications.addNotificationRequest({ id: "due", title: "Notify", body: "15:00에 수업이 시작됩니다", badge: 1, fireDate: new Date() });
     });

@@ -1,10 +1,14 @@
 import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
 import { BasicInformation } from "../basicInformation/BasicInformation";
 import { ForgotPasswordScreen } from "../passwordReset/ForgotPasswordScreen";
+import { ConfirmReceiveMoney } from "../payouts/ConfirmReceiveMoney";
+import { ReceiveMoneyScreen } from "../payouts/ReceiveMoneyScreen";
+import { RequestReceiveMoney } from "../payouts/RequestReceiveMoney";
 import { AuthScreen } from "../phoneVerification/AuthScreen";
 import { BasicInformationRegister } from "../registration/BasicInformationRegister";
 import { LogInScreen } from "../signIn/LogInScreen";
 import { CreateAccount } from "../signUp/CreateAccount";
+import { StatScreen } from "../statistics/StatScreen";
 import { ExitAppHandler } from "./ExitAppHandler";
 
 const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });
@@ -22,7 +26,7 @@ export const tutorScreens = {
   BasicInformation,
   BasicInformationRegister,
   // tabs
-  StatScreen: asksToExit("stat"),
+  StatScreen,
   ChatScreen: asksToExit("chatScreen"),
   ChatDetailScreen: placeholderScreen(),
   RequestScreen: asksToExit("request"),
@@ -37,9 +41,9 @@ export const tutorScreens = {
   NotificationScreen: placeholderScreen(),
   AskQuestionScreen: placeholderScreen(),
   VersionScreen: placeholderScreen(),
-  ReceiveMoneyScreen: placeholderScreen(),
-  RequestReceiveMoney: placeholderScreen(),
-  ConfirmReceiveMoney: placeholderScreen(),
+  ReceiveMoneyScreen,
+  RequestReceiveMoney,
+  ConfirmReceiveMoney,
   FaqScreen: placeholderScreen(),
   TermCondition: placeholderScreen(),
 };

@@ -8,12 +8,6 @@ import { TutorInfoModel } from "@/stores/user/TutorInfo";
 import { TeacherCard, type TeacherCardProps } from "../TeacherCard";
 import { filledStars, purposeLabels, requestCountText } from "../teacherCardParts";
 
-const mockNavigate = jest.fn();
-jest.mock("@react-navigation/native", () => ({
-  ...jest.requireActual("@react-navigation/native"),
-  useNavigation: () => ({ navigate: mockNavigate }),
-}));
-
 beforeAll(async () => {
   setI18nConfig("en");
   await Promise.all([Ionicons, MaterialIcons, MaterialCommunityIcons].map((set) => set.loadFont()));
@@ -143,10 +137,14 @@ describe("TeacherCard", () => {
     expect(changeCourseClick).toHaveBeenCalledTimes(1);
   });
 
-  it("opens the profile editor from the pencil", () => {
-    renderCard({ modifyAccountTutor: true });
+  it("shows the pencil only with modifyAccountTutor, and a press opens what the screen gives", () => {
+    renderCard({});
+    expect(screen.queryByTestId("card-modify")).toBeNull();
+    screen.unmount();
+    const handleModifyAccount = jest.fn();
+    renderCard({ modifyAccountTutor: true, handleModifyAccount });
     fireEvent.press(screen.getByTestId("card-modify"));
-    expect(mockNavigate).toHaveBeenCalledWith("modify");
+    expect(handleModifyAccount).toHaveBeenCalledTimes(1);
   });
 
   it("shows the chat bubble only with both chatFunction and handleChatWithTutor", () => {

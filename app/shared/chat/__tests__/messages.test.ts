@@ -1,9 +1,12 @@
 import { Timestamp } from "@/platform/firebase/firestore";
-import { listText, newestFirst, roomSummary, storedMessage, type MessageDocument } from "../messages";
+import type { MessageRecord } from "@/stores/chat/messageRecord";
+import { listText, newestFirst, roomSummary } from "../messages";
 
-const message = (fields: Partial<MessageDocument>): MessageDocument => ({
+const message = (fields: Partial<MessageRecord>): MessageRecord => ({
+  docId: "d",
   id: "m",
   createdAt: 0,
+  sentAt: null,
   text: "hello",
   isSeen: false,
   from: "tutor",
@@ -34,19 +37,6 @@ describe("the order of messages", () => {
     const old = message({ id: "old", createdAt: 1_500 });
     const stamped = message({ id: "stamped", createdAt: 1, sentAt: cloudTime(1_000) });
     expect(newestFirst([stamped, old]).map((m) => m.id)).toEqual(["old", "stamped"]);
-  });
-
-  it("reads a document of any shape as a message", () => {
-    expect(storedMessage("doc1", { text: 3, sentAt: "soon" })).toEqual({
-      docId: "doc1",
-      id: "doc1",
-      createdAt: 0,
-      sentAt: null,
-      text: "",
-      isSeen: false,
-      from: "",
-      chatRoomId: "",
-    });
   });
 });
 

@@ -1,9 +1,9 @@
 import { Timestamp } from "@/platform/firebase/firestore";
-import type { StoredMessage } from "../messages";
+import type { MessageRecord } from "@/stores/chat/messageRecord";
 import { shownMessagesReducer, unseenFromOthers, type ShownMessage, type ShownMessagesAction } from "../shownMessages";
 
 const ME = "student";
-const stored = (id: string, ms: number, from = "tutor", isSeen = false): StoredMessage => ({
+const stored = (id: string, ms: number, from = "tutor", isSeen = false): MessageRecord => ({
   docId: `doc-${id}`,
   id,
   createdAt: ms,
@@ -14,7 +14,7 @@ const stored = (id: string, ms: number, from = "tutor", isSeen = false): StoredM
   chatRoomId: "room",
 });
 const composed = (id: string): ShownMessage => ({ _id: id, text: id, createdAt: Date.now(), isSeen: false, sent: false, user: { _id: ME, name: "", avatar: "" } });
-const snapshot = (...messages: StoredMessage[]): ShownMessagesAction => ({ type: "snapshot", messages, ownId: ME, partnerAvatar: "tutor.png" });
+const snapshot = (...messages: MessageRecord[]): ShownMessagesAction => ({ type: "snapshot", messages, ownId: ME, partnerAvatar: "tutor.png" });
 
 const run = (...actions: ShownMessagesAction[]) => actions.reduce(shownMessagesReducer, [] as readonly ShownMessage[]);
 const view = (list: readonly ShownMessage[]) => list.map((m) => `${m._id}${m.sent ? "" : " (sending)"}`);

@@ -1,4 +1,3 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import { setI18nConfig, translate } from "@/core/i18n";
@@ -7,26 +6,15 @@ import * as auth from "@/platform/firebase/auth";
 // The module the app imports re-exports the local client's, whose functions a spy can replace.
 import * as localAuth from "@/platform/firebase/localCloud/auth";
 import { googleCredential } from "@/platform/socialSignIn/__fixtures__/googleCredential";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { PasswordResetForm } from "../PasswordResetForm";
-
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
 
 beforeAll(() => setI18nConfig("en"));
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  cloud = await startTestCloud();
-  jest.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cloud.close();
-});
+const session = cloudForEachTest();
 
 const NOT_FOUND = "This email address does not exist";
-const resetMails = () => cloud.outbox().filter((message) => message.kind === "email");
+const resetMails = () => session.cloud.outbox().filter((message) => message.kind === "email");
 
 async function send(address: string) {
   fireEvent.changeText(screen.getByTestId("reset-email"), address);
@@ -53,8 +41,7 @@ describe("the password reset", () => {
   });
 
   it("says an address has no account until a later send finds one, and hides that under a form error", async () => {
-    await auth.createUserWithEmailAndPassword(auth.getAuth(), "lan@example.com", "secret-pass");
-    await auth.signOut(auth.getAuth());
+    await seedAccount("lan@example.com", { signedOut: true });
     jest.spyOn(Alert, "alert").mockImplementation(() => {});
     const onSent = renderForm();
     await send("nobody@example.com");
@@ -75,8 +62,7 @@ describe("the password reset", () => {
     ["the account check", "fetchSignInMethodsForEmail"],
     ["the reset e-mail", "sendPasswordResetEmail"],
   ] as const)("shows a connection error, never that the address has no account, when %s fails", async (_case, failing) => {
-    await auth.createUserWithEmailAndPassword(auth.getAuth(), "lan@example.com", "secret-pass");
-    await auth.signOut(auth.getAuth());
+    await seedAccount("lan@example.com", { signedOut: true });
     jest.spyOn(localAuth, failing).mockRejectedValueOnce(new Error("offline"));
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
     const onSent = renderForm();

@@ -169,6 +169,7 @@ export function purchaseTransaction(values: Partial<TransactionDocument> & { id:
 
 export async function seedTransaction(values: {
   tutorId: string;
+  studentId?: string;
   status?: string;
   requestAmount?: unknown;
   paidAmount?: unknown;
@@ -178,7 +179,7 @@ export async function seedTransaction(values: {
   const id = uuidv4();
   const docId = await add(Collection.TRANSACTION_COLLECTION, {
     id,
-    studentId: "student",
+    studentId: values.studentId ?? "student",
     tutorId: values.tutorId,
     scheduleId: values.scheduleId ?? "",
     amount: 10,

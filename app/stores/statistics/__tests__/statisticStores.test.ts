@@ -1,3 +1,4 @@
+import { getSnapshot } from "mobx-state-tree";
 import { Collection } from "@/core/constants";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { startTestCloud } from "@emulator/testCloud/startTestCloud";
@@ -95,6 +96,18 @@ describe("the tutor's statistics", () => {
     await store.getStatisic(tutor.id, done);
     expect(store.totalStatisticlDaily).toMatchObject({ id: dayIdOf(new Date()), totalRequestedInDay: 1 });
     expect(store.totalStatisticMonth.map((m) => [m.id, m.totalRequestedInMonth])).toEqual([[monthIdOf(new Date()), 1]]);
+    expect(store.statisticTutorData.totalRequested).toBe(1);
+  });
+
+  it("fills nothing from a read that was under way when the store was cleared (the tutor signed out)", async () => {
+    const tutor = await registeredTutor();
+    await StudentStatisticStoreModel.create({}).getStatisticTutor(tutor.id, "S", tutor.docId);
+    const store = TutorStatisticStoreModel.create({});
+    const signedOut = store.getStatisic(tutor.id);
+    store.onClear();
+    await signedOut;
+    expect(getSnapshot(store)).toEqual(getSnapshot(TutorStatisticStoreModel.create({})));
+    await store.getStatisic(tutor.id);
     expect(store.statisticTutorData.totalRequested).toBe(1);
   });
 });

@@ -12,6 +12,7 @@ import { StudentScheduleStoreModel } from "@/stores/schedules/StudentScheduleSto
 import { StudentTransactionModel } from "../StudentTransactionStore";
 import { TutorTransactionModel } from "../TutorTransactionStore";
 import type { TransactionRecord } from "../transactionRecord";
+import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
 
 let cloud: Awaited<ReturnType<typeof startTestCloud>>;
 beforeEach(async () => {
@@ -68,16 +69,17 @@ describe("payout requests", () => {
   const bank = { bankName: "KB", accountNumber: "123-45", accountHolder: "Kim" };
 
   it.each([
-    ["a schedule that is not completed", { status: "paid", transactionStatus: "haventRequest" }],
-    ["a payout already asked for", { status: "completed", transactionStatus: "pending" }],
-    ["a settled payout", { status: "completed", transactionStatus: "approved" }],
-    ["a transaction without its amount", { status: "completed", transactionStatus: "new" }],
-  ])("refuses %s and writes nothing", async (_case, states) => {
+    ["a settled payout", { status: "requestedMoney", transactionStatus: "approved" }],
+    ["a rejected payout", { status: "requestedMoney", transactionStatus: "rejected" }],
+    ["a transaction without its amount", { status: "paid", transactionStatus: "new" }],
+    ["a payout whose money was received", { status: "receivedMoney", transactionStatus: "pending" }],
+  ])("refuses %s, writes nothing and says it was refused", async (_case, states) => {
     const seed = await seedPaidSchedule({ ...states, lessons: lessonsAt([hoursFromNow(-5)]) });
     const [ok, fail] = [jest.fn(), jest.fn()];
     await store().requestMoneyFromTutor(seed.transaction!.docId, seed.schedule.id, bank, ok, fail);
 
-    expect([ok.mock.calls.length, fail.mock.calls.length]).toEqual([0, 1]);
+    expect(ok).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledWith(expect.any(TransitionRefusedError));
     expect(await read(Collection.TRANSACTION_COLLECTION, seed.transaction!.docId)).toMatchObject({
       status: states.transactionStatus,
       bankName: "",
@@ -85,11 +87,36 @@ describe("payout requests", () => {
     expect((await read(Collection.SCHEDULE, seed.schedule.docId)).status).toBe(states.status);
   });
 
-  it("refuses a request whose schedule id matches no schedule", async () => {
+  it.each([
+    ["a completed class", { status: "completed", transactionStatus: "haventRequest" }, "requestedMoney"],
+    ["a payout asked for before, with corrected details", { status: "requestedMoney", transactionStatus: "pending" }, "requestedMoney"],
+    ["a test class still to be held, whose record is pending from its acceptance", { status: "paid", transactionStatus: "pending" }, "paid"],
+  ])("asks for the payout of %s", async (_case, states, scheduleAfter) => {
+    const seed = await seedPaidSchedule({ ...states, lessons: lessonsAt([hoursFromNow(-5)]) });
+    const ok = jest.fn();
+    await store().requestMoneyFromTutor(seed.transaction!.docId, seed.schedule.id, bank, ok);
+
+    expect(ok).toHaveBeenCalled();
+    expect(await read(Collection.TRANSACTION_COLLECTION, seed.transaction!.docId)).toMatchObject({ status: "pending", ...bank });
+    expect((await read(Collection.SCHEDULE, seed.schedule.docId)).status).toBe(scheduleAfter);
+  });
+
+  it("asks for the payout of a transaction whose schedule is gone", async () => {
     const seed = await seedPaidSchedule({ status: "completed", transactionStatus: "haventRequest", lessons: lessonsAt([hoursFromNow(-5)]) });
+    const ok = jest.fn();
+    await store().requestMoneyFromTutor(seed.transaction!.docId, "no-such-schedule", bank, ok);
+    expect(ok).toHaveBeenCalled();
+    expect((await read(Collection.TRANSACTION_COLLECTION, seed.transaction!.docId)).status).toBe("pending");
+    expect((await read(Collection.SCHEDULE, seed.schedule.docId)).status).toBe("completed");
+  });
+
+  it("hands a failed write to the failure callback, with nothing written", async () => {
+    const seed = await seedPaidSchedule({ status: "completed", transactionStatus: "haventRequest", lessons: lessonsAt([hoursFromNow(-5)]) });
+    cloud.failNextWrites(1);
     const fail = jest.fn();
-    await store().requestMoneyFromTutor(seed.transaction!.docId, "no-such-schedule", bank, undefined, fail);
-    expect(fail).toHaveBeenCalled();
+    await store().requestMoneyFromTutor(seed.transaction!.docId, seed.schedule.id, bank, undefined, fail);
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(fail.mock.calls[0][0]).not.toBeInstanceOf(TransitionRefusedError);
     expect((await read(Collection.TRANSACTION_COLLECTION, seed.transaction!.docId)).status).toBe("haventRequest");
   });
 

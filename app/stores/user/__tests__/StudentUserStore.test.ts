@@ -1,36 +1,21 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { reaction } from "mobx";
 
 import { Collection, IMAGE_AVATAR } from "@/core/constants";
 import { translate, type TxKeyPath } from "@/core/i18n";
-import { createUserWithEmailAndPassword, getAuth, signOut } from "@/platform/firebase/auth";
-import { addDoc, collection, doc, getDoc, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { getAuth } from "@/platform/firebase/auth";
+import { collection, doc, getDoc, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 // Spied on where it is defined: the module the stores import re-exports it, and a re-export cannot be replaced.
 import * as messaging from "@/platform/firebase/localCloud/messaging";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { allSwitchesOn } from "../Configure";
 import { StudentUserStoreModel, type StudentSignupPayload } from "../StudentUserStore";
-import { recordLog, type LogRecording } from "@/core/logger";
 
 jest.mock("@/core/config/appSettings");
 
 const PICKED_PICTURE =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-let log: LogRecording;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  cloud = await startTestCloud();
-  log = recordLog();
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  log.stop();
-  await cloud.close();
-});
+const session = cloudForEachTest();
 
 const users = () => collection(getFirestore(), Collection.USER_COLLECTION);
 
@@ -39,7 +24,7 @@ async function documentsOf(accountId: string) {
 }
 
 function topicsJoined(): string[] {
-  return (cloud.accounts.state().messaging?.devices ?? []).flatMap((device) => device.topics).sort();
+  return (session.cloud.accounts.state().messaging?.devices ?? []).flatMap((device) => device.topics).sort();
 }
 
 function payload(accountId: string, email: string, fields: Partial<StudentSignupPayload> = {}): StudentSignupPayload {
@@ -67,10 +52,8 @@ function payload(accountId: string, email: string, fields: Partial<StudentSignup
 
 /** An account with its user document, signed out again, as sign-in tests start from. */
 async function account(email: string, password: string, document: Record<string, unknown>) {
-  const { user } = await createUserWithEmailAndPassword(getAuth(), email, password);
-  const created = await addDoc(users(), { ...payload(user.uid, email), configure: allSwitchesOn(), deletedAt: null, ...document });
-  await signOut(getAuth());
-  return { uid: user.uid, docId: created.id };
+  // The account's id is only known once it exists, so the payload's own id gives way to it.
+  return seedAccount(email, { password, document: { ...payload("", email), configure: allSwitchesOn(), deletedAt: null, ...document }, signedOut: true });
 }
 
 function login(username: string, password: string) {
@@ -116,7 +99,7 @@ describe("student sign-up", () => {
   it("keeps the account of a failed write, so the retry completes the registration", async () => {
     const store = StudentUserStoreModel.create({});
     const onFail = jest.fn();
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     await store.handleSignup({ payloadForCreatingUser: payload("uid-7", "new@example.com") }, undefined, onFail);
     expect(onFail).toHaveBeenCalledTimes(1);
     expect(await documentsOf("uid-7")).toHaveLength(0);
@@ -160,10 +143,7 @@ describe("student sign-in", () => {
     ["an account without a user document", null, "loginScreen.wrongAccount"],
   ])("refuses %s, keeps the store and signs out again", async (_case, document, messageKey) => {
     if (document) await account("who@example.com", "secret-pass", document);
-    else {
-      await createUserWithEmailAndPassword(getAuth(), "who@example.com", "secret-pass");
-      await signOut(getAuth());
-    }
+    else await seedAccount("who@example.com", { signedOut: true });
     const store = StudentUserStoreModel.create({ displayName: "before" });
     const { calls, args } = login("who@example.com", "secret-pass");
     await store.handleLogin(args);
@@ -189,12 +169,12 @@ describe("student sign-in", () => {
     jest.spyOn(messaging, "subscribeToTopic").mockRejectedValue(new Error("messaging down"));
     const store = StudentUserStoreModel.create({});
     const { calls, args } = login("lan@example.com", "secret-pass");
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     await store.handleLogin(args);
     expect(calls.success).toHaveBeenCalledTimes(1);
     expect(calls.failed).not.toHaveBeenCalled();
     expect(store.isOnline).toBe(false);
-    const lines = log.lines.map((line) => line.parts);
+    const lines = session.log.lines.map((line) => line.parts);
     expect(lines).toContainEqual([expect.stringContaining("isOnline"), expect.anything()]);
     expect(lines).toContainEqual([expect.stringContaining("adminSendNotiToStudents"), expect.anything()]);
   });
@@ -229,7 +209,7 @@ describe("profile and switches", () => {
   it("keeps the store as it was when the write fails", async () => {
     const { store, docId } = await signedInStudent();
     const onFail = jest.fn();
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     await store.handleEditAccount({ payloadForEditUser: { avatarImg: IMAGE_AVATAR.uri, displayName: "Other", chatTool: [], country: "X" } }, undefined, onFail, docId);
     expect(onFail).toHaveBeenCalledTimes(1);
     expect(store.displayName).toBe("Lan");
@@ -254,7 +234,7 @@ describe("profile and switches", () => {
   it("reports a switch whose write failed, and changes nothing", async () => {
     const { store, read } = await signedInStudent();
     const flag = store.updateNoti;
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     await expect(store.updateConfigure("midLesson", false)).resolves.toBe(false);
     expect(store.configure.midLesson).toBe(true);
     expect(store.updateNoti).toBe(flag);
@@ -265,7 +245,7 @@ describe("profile and switches", () => {
     const { store, read } = await signedInStudent();
     await store.updateCanLearnTestClass();
     expect((await read()).studentInfo.canLearnTestClass).toBe(false);
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     await expect(store.updateCanLearnTestClass()).rejects.toBeDefined();
   });
 

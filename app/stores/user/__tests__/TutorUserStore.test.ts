@@ -1,14 +1,10 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-
 import { Collection, DEFAULT_COUNT_RECORD_ID, IMAGE_AVATAR } from "@/core/constants";
 import {
-  createUserWithEmailAndPassword,
   fetchSignInMethodsForEmail,
   getAuth,
   signOut,
 } from "@/platform/firebase/auth";
 import {
-  addDoc,
   collection,
   doc,
   getDoc,
@@ -21,10 +17,9 @@ import {
 } from "@/platform/firebase/firestore";
 // Spied on where it is defined: the module the stores import re-exports it, and a re-export cannot be replaced.
 import * as messaging from "@/platform/firebase/localCloud/messaging";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { allSwitchesOn } from "../Configure";
 import { STUDENT_ACCOUNT_REFUSED, TUTOR_LOGIN_FAILED, TutorUserStoreModel, type TutorUserStore } from "../TutorUserStore";
-import { recordLog, type LogRecording } from "@/core/logger";
 
 jest.mock("@/core/config/appSettings");
 
@@ -32,20 +27,7 @@ const PICKED_PICTURE =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 const PASSWORD = "typed-secret-77";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-let log: LogRecording;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  cloud = await startTestCloud();
-  log = recordLog();
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  log.stop();
-  await cloud.close();
-});
+const session = cloudForEachTest();
 
 const users = () => collection(getFirestore(), Collection.USER_COLLECTION);
 const countDocument = () => doc(getFirestore(), Collection.COUNT_COLLECTION, DEFAULT_COUNT_RECORD_ID);
@@ -55,7 +37,7 @@ async function documentsWithEmail(email: string) {
 }
 
 function topicsJoined(): string[] {
-  return (cloud.accounts.state().messaging?.devices ?? []).flatMap((device) => device.topics).sort();
+  return (session.cloud.accounts.state().messaging?.devices ?? []).flatMap((device) => device.topics).sort();
 }
 
 /** A tutor store as the account-creation and basic-information screens leave it. */
@@ -155,7 +137,7 @@ describe("tutor sign-up", () => {
 
   it("finishes the account of a pass that failed after creating it, instead of finding the address taken", async () => {
     const store = registeringTutor();
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     const first = await signUp(store);
     expect(first.fail).toHaveBeenCalledTimes(1);
     expect(await documentsWithEmail("minji@example.com")).toHaveLength(0);
@@ -169,7 +151,7 @@ describe("tutor sign-up", () => {
 
   it("keeps the account it created before a failed write, and the retry finishes that one account", async () => {
     const store = registeringTutor();
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     await signUp(store);
     const created = getAuth().currentUser?.uid;
     expect(created).toBeTruthy();
@@ -179,7 +161,7 @@ describe("tutor sign-up", () => {
     const retry = await signUp(store);
     expect(retry.fail).not.toHaveBeenCalled();
     expect((await documentsWithEmail("minji@example.com")).map((found) => found.data().id)).toEqual([created]);
-    expect(cloud.accounts.auth.fetchSignInMethodsForEmail("minji@example.com")).toEqual(["password"]);
+    expect(session.cloud.accounts.auth.fetchSignInMethodsForEmail("minji@example.com")).toEqual(["password"]);
   });
 
   it("keeps a registered address taken, and leaves nobody signed in", async () => {
@@ -204,15 +186,15 @@ describe("tutor sign-up", () => {
 
   it("never writes, keeps or logs the typed password", async () => {
     const failing = registeringTutor("fails@example.com");
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     await signUp(failing);
     const store = registeringTutor();
     await signUp(store);
     expect(store.password).toBe("");
     const [created] = await documentsWithEmail("minji@example.com");
     expect(JSON.stringify(created.data())).not.toContain(PASSWORD);
-    expect(log.lines.length).toBeGreaterThan(0);
-    for (const { parts: args } of log.lines) {
+    expect(session.log.lines.length).toBeGreaterThan(0);
+    for (const { parts: args } of session.log.lines) {
       expect(args.map((arg: unknown) => `${String(arg)} ${JSON.stringify(arg)}`).join(" ")).not.toContain(PASSWORD);
     }
   });
@@ -220,21 +202,22 @@ describe("tutor sign-up", () => {
 
 describe("tutor sign-in", () => {
   async function tutorAccount(email: string, document: Record<string, unknown>) {
-    const { user } = await createUserWithEmailAndPassword(getAuth(), email, PASSWORD);
-    const created = await addDoc(users(), {
-      id: user.uid,
-      email,
-      type: "tutor",
-      displayName: "Minji",
-      phoneNumber: "+821012345678",
-      configure: allSwitchesOn(),
-      isOnline: false,
-      deletedAt: null,
-      tutorInfo: { availablePeriod: "3m", confirmStatus: "pending", review: { reviewPoints: [5], reviewPost: [{ point: 5, createdAt: new Date(7) }] } },
-      ...document,
+    const { docId } = await seedAccount(email, {
+      password: PASSWORD,
+      signedOut: true,
+      document: {
+        email,
+        type: "tutor",
+        displayName: "Minji",
+        phoneNumber: "+821012345678",
+        configure: allSwitchesOn(),
+        isOnline: false,
+        deletedAt: null,
+        tutorInfo: { availablePeriod: "3m", confirmStatus: "pending", review: { reviewPoints: [5], reviewPost: [{ point: 5, createdAt: new Date(7) }] } },
+        ...document,
+      },
     });
-    await signOut(getAuth());
-    return created.id;
+    return docId;
   }
 
   function login(username = "minji@example.com") {
@@ -284,10 +267,7 @@ describe("tutor sign-in", () => {
     ["an account without a user document", null, TUTOR_LOGIN_FAILED],
   ])("refuses %s with its fixed text and signs out again", async (_case, document, text) => {
     if (document) await tutorAccount("minji@example.com", document);
-    else {
-      await createUserWithEmailAndPassword(getAuth(), "minji@example.com", PASSWORD);
-      await signOut(getAuth());
-    }
+    else await seedAccount("minji@example.com", { password: PASSWORD, signedOut: true });
     const store = TutorUserStoreModel.create({ displayName: "before" });
     const { calls, args } = login();
     await store.handleLogin(args);

@@ -1,38 +1,25 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-
 import { Collection } from "@/core/constants";
-import { createUserWithEmailAndPassword, getAuth, signOut } from "@/platform/firebase/auth";
+import { getAuth, signOut } from "@/platform/firebase/auth";
 import { addDoc, collection, doc, getDoc, getFirestore } from "@/platform/firebase/firestore";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { isNumberTakenByOther, linkPhoneNumber, requestSmsCode } from "../phoneNumber";
 import { StudentUserStoreModel } from "../StudentUserStore";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  cloud = await startTestCloud();
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cloud.close();
-});
+const session = cloudForEachTest();
 
 const users = () => collection(getFirestore(), Collection.USER_COLLECTION);
 const NUMBER = "+821012345678";
 
 /** The code of the last SMS the cloud sent to the number. */
 function smsCode(number: string): string {
-  const sms = cloud.outbox().filter((message) => message.kind === "sms" && message.to === number).pop();
+  const sms = session.cloud.outbox().filter((message) => message.kind === "sms" && message.to === number).pop();
   return /^\d{6}/.exec(sms?.text ?? "")?.[0] ?? "";
 }
 
 async function signedInStudent() {
-  const { user } = await createUserWithEmailAndPassword(getAuth(), "lan@example.com", "secret-pass");
-  const created = await addDoc(users(), { id: user.uid, email: "lan@example.com", phoneNumber: "" });
-  const store = StudentUserStoreModel.create({ id: user.uid, docId: created.id });
-  return { store, docId: created.id };
+  const { uid, docId } = await seedAccount("lan@example.com", { document: { email: "lan@example.com", phoneNumber: "" } });
+  const store = StudentUserStoreModel.create({ id: uid, docId });
+  return { store, docId };
 }
 
 describe("the number check", () => {
@@ -61,7 +48,7 @@ describe("linking a verified number", () => {
     const verificationId = await requestSmsCode(NUMBER);
     const code = smsCode(NUMBER);
     await linkPhoneNumber(verificationId, code, NUMBER);
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     await expect(store.savePhoneNumber(NUMBER)).rejects.toBeTruthy();
     expect(store.phoneNumber).toBe("");
 

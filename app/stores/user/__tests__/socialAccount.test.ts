@@ -1,25 +1,13 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { Collection, TYPE } from "@/core/constants";
 import { getAuth, signInWithCredential, signOut } from "@/platform/firebase/auth";
 import { addDoc, collection, doc, getDoc, getFirestore } from "@/platform/firebase/firestore";
 import { googleCredential } from "@/platform/socialSignIn/__fixtures__/googleCredential";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { socialSignInToStore } from "../socialAccount";
 import { StudentUserStoreModel } from "../StudentUserStore";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  cloud = await startTestCloud();
-  jest.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cloud.close();
-});
+cloudForEachTest();
 
 const users = () => collection(getFirestore(), Collection.USER_COLLECTION);
 

@@ -3,18 +3,10 @@ import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore"
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { StudentRequestStoreModel } from "@/stores/requests/StudentRequestStore";
 import { StudentUserStoreModel } from "@/stores/user/StudentUserStore";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { MyClassList } from "../myClassList";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-  jest.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cloud.close();
-});
+cloudForEachTest();
 
 async function requestTo(tutorName: string, studentId: string, minute: number) {
   const tutor = await seedUser({ type: "tutor", displayName: tutorName });

@@ -3,12 +3,12 @@ import { getSnapshot } from "mobx-state-tree";
 import { DeviceEventEmitter } from "react-native";
 
 import { Collection, DEVICE_EVENT } from "@/core/constants";
-import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
 import { addDoc, collection, deleteDoc, doc, getDocs, getFirestore, query, setDoc, updateDoc, where } from "@/platform/firebase/firestore";
 import * as iap from "@/platform/iap/iap";
 import { PurchaseSheetLayer } from "@/platform/iap/PurchaseSheetLayer";
 import { StudentRequestStoreModel } from "@/stores/requests/StudentRequestStore";
 import { purchaseTransaction, read, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { renderWithStores, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { PaymentScreen } from "../PaymentScreen";
 
@@ -35,8 +35,7 @@ async function seedAcceptedBooking() {
   const db = getFirestore();
   await setDoc(doc(db, Collection.PACKAGE_COLLECTION, "A-1"), A1);
   await setDoc(doc(db, Collection.SETTING_COLLECTION, "1-coupon"), { couponAvailable: true, couponCodes: ["KELU10"] });
-  const { user } = await createUserWithEmailAndPassword(getAuth(), "lan@example.com", "secret-pass");
-  const student = await addDoc(collection(db, Collection.USER_COLLECTION), { id: user.uid, type: "student", displayName: "Lan", deletedAt: null });
+  const student = await seedAccount("lan@example.com", { document: { type: "student", displayName: "Lan", deletedAt: null } });
   const tutor = await seedUser({ type: "tutor", displayName: "Kim Hana" });
   await updateDoc(doc(db, Collection.USER_COLLECTION, tutor.docId), {
     "tutorInfo.workExperience": [{ year: 2019, major: "Korean teacher", school: "Kelu Academy" }],
@@ -45,7 +44,7 @@ async function seedAcceptedBooking() {
   const schedule = await seedSchedule({
     classId: klass.id,
     tutorId: tutor.id,
-    studentId: user.uid,
+    studentId: student.uid,
     status: "pending",
     packageId: "A-1",
     scheduleStartAt: new Date(2030, 11, 4, 19, 0),
@@ -54,7 +53,7 @@ async function seedAcceptedBooking() {
   const request = await addDoc(collection(db, Collection.REQUEST), {
     tutorId: tutor.id,
     scheduleId: schedule.id,
-    studentId: user.uid,
+    studentId: student.uid,
     status: "accept",
     rejectType: [],
     rejectDescription: "",
@@ -63,8 +62,8 @@ async function seedAcceptedBooking() {
     deletedAt: null,
   });
   const list = StudentRequestStoreModel.create({});
-  await list.getRequest(user.uid);
-  return { studentId: user.uid, studentDocId: student.id, tutor, schedule, requestDocId: request.id, item: getSnapshot(list.listRequest[0]) };
+  await list.getRequest(student.uid);
+  return { studentId: student.uid, studentDocId: student.docId, tutor, schedule, requestDocId: request.id, item: getSnapshot(list.listRequest[0]) };
 }
 
 type Booking = Awaited<ReturnType<typeof seedAcceptedBooking>>;

@@ -1,4 +1,5 @@
 import type { Product } from "@/platform/iap/iap";
+import { settingFromDocument } from "@/stores/settings/settingRecord";
 import { couponSettingOf, frequencyKey, isAcceptedCoupon, packageProductId, pickProduct, storedReceipt, workLine } from "../paymentRules";
 
 const B1 = { id: "B-1", productId: "kelu.b1", productIdAlter: "kelu.b1.alt", productSaleId: "kelu.b1.sale" };
@@ -12,7 +13,7 @@ describe("the payment's rules", () => {
     [{}, { available: false, codes: [] }],
     [undefined, { available: false, codes: [] }],
   ])("reads the coupon setting %j", (first, setting) => {
-    expect(couponSettingOf(first)).toEqual(setting);
+    expect(couponSettingOf(first && settingFromDocument("first", first))).toEqual(setting);
   });
 
   it("accepts a coupon code only letter for letter", () => {

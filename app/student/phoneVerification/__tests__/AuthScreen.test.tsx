@@ -1,43 +1,30 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { Collection } from "@/core/constants";
 import { setI18nConfig, translate } from "@/core/i18n";
 import { Alert } from "@/platform/alert/alert";
-import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
+import { getAuth } from "@/platform/firebase/auth";
 import { addDoc, collection, doc, getDoc, getFirestore } from "@/platform/firebase/firestore";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { RootStoreModel } from "@/stores/student";
 import { renderOnboardingScreen } from "@/student/navigation/__fixtures__/renderOnboardingScreen";
+import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { AuthScreen } from "../AuthScreen";
-
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
 
 beforeAll(() => setI18nConfig("en"));
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  cloud = await startTestCloud();
-  jest.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cloud.close();
-});
+const session = cloudForEachTest();
 
 const users = () => collection(getFirestore(), Collection.USER_COLLECTION);
 const NUMBER = "+821012345678";
-const smsSent = () => cloud.outbox().filter((message) => message.kind === "sms");
+const smsSent = () => session.cloud.outbox().filter((message) => message.kind === "sms");
 
 /** A student signed in after creating the account, on the phone verification screen. */
 async function verifying() {
-  const { user } = await createUserWithEmailAndPassword(getAuth(), "lan@example.com", "secret-pass");
-  const created = await addDoc(users(), { id: user.uid, email: "lan@example.com", type: "student", phoneNumber: "" });
-  const store = RootStoreModel.create({ userStore: { id: user.uid, docId: created.id, email: "lan@example.com" } });
+  const { uid, docId } = await seedAccount("lan@example.com", { document: { email: "lan@example.com", type: "student", phoneNumber: "" } });
+  const store = RootStoreModel.create({ userStore: { id: uid, docId, email: "lan@example.com" } });
   const view = renderOnboardingScreen("authScreen", AuthScreen, store);
   const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
-  return { ...view, docId: created.id, alert };
+  return { ...view, docId, alert };
 }
 
 async function sendCode(typed: string) {
@@ -86,7 +73,7 @@ describe("phone verification", () => {
     const view = await verifying();
     await sendCode("1012345678");
     enterCodeAndConsent(lastCode());
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     register();
     await waitFor(() =>
       expect(view.alert).toHaveBeenCalledWith(

@@ -76,12 +76,12 @@ describe("the package and schedule choice", () => {
   it("keeps the newest schedule answer when an older one comes later", async () => {
     const { lesson, open } = await seedBookableClass();
     const { root, choice } = await opened(lesson.id);
-    const record = root.packageStore.getClasses[0];
-    const read = record.getListSchedule.bind(record);
+    const store = root.packageStore;
+    const read = store.getListSchedule.bind(store);
     let release = () => {};
     const heldBack = new Promise<void>((resolve) => (release = resolve));
-    jest.spyOn(record, "getListSchedule").mockImplementationOnce(async () => {
-      const answer = await read();
+    jest.spyOn(store, "getListSchedule").mockImplementationOnce(async (record) => {
+      const answer = await read(record);
       await heldBack;
       return answer;
     });

@@ -1,36 +1,24 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { Collection } from "@/core/constants";
 import { setI18nConfig, translate, type TxKeyPath } from "@/core/i18n";
 import { Alert } from "@/platform/alert/alert";
 import * as auth from "@/platform/firebase/auth";
 // The module the app imports re-exports the local client's, whose functions a spy can replace.
 import * as localAuth from "@/platform/firebase/localCloud/auth";
-import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { accountChoosers } from "@/platform/socialSignIn/accountChooser";
 import { renderOnboardingScreen } from "@/student/navigation/__fixtures__/renderOnboardingScreen";
+import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { LogInScreen } from "../LogInScreen";
 
 jest.mock("@/core/config/appSettings");
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-
 beforeAll(() => setI18nConfig("en"));
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  cloud = await startTestCloud();
-  jest.spyOn(console, "log").mockImplementation(() => {});
-});
 
 afterEach(async () => {
   // A chooser a failed test left open would answer the next test's sign-in.
   for (let open = accountChoosers.current(); open; open = accountChoosers.current()) open.answer(null);
-  jest.restoreAllMocks();
-  await cloud.close();
 });
+cloudForEachTest();
 
 async function shown() {
   const view = renderOnboardingScreen("login", LogInScreen);
@@ -58,9 +46,7 @@ describe("the e-mail sign-in", () => {
   });
 
   it("starts one sign-in for two presses, and shows a tutor's refusal after the overlay closed", async () => {
-    const { user } = await auth.createUserWithEmailAndPassword(auth.getAuth(), "tutor@example.com", "secret-pass");
-    await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), { id: user.uid, type: "tutor", email: "tutor@example.com" });
-    await auth.signOut(auth.getAuth());
+    await seedAccount("tutor@example.com", { document: { type: "tutor", email: "tutor@example.com" }, signedOut: true });
     const signIn = jest.spyOn(localAuth, "signInWithEmailAndPassword");
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
     await shown();

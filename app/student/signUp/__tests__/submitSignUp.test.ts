@@ -1,11 +1,9 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-
 import { Collection, IMAGE_AVATAR } from "@/core/constants";
 import * as upload from "@/core/upload/uploadImageToStorage";
-import { createUserWithEmailAndPassword, getAuth, signOut } from "@/platform/firebase/auth";
+import { getAuth } from "@/platform/firebase/auth";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { StudentUserStoreModel } from "@/stores/user/StudentUserStore";
+import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
 import type { SignUpForm } from "../signUpRules";
 import { NONE_TICKED as NONE } from "@/shared/signUp/chatTools";
 import { accountCreationAlert } from "@/shared/forms/alertPair";
@@ -16,18 +14,7 @@ jest.mock("@/core/config/appSettings");
 const PICKED_PICTURE =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  cloud = await startTestCloud();
-  jest.spyOn(console, "log").mockImplementation(() => {});
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cloud.close();
-});
+const session = cloudForEachTest();
 
 function form(fields: Partial<SignUpForm> = {}): SignUpForm {
   return {
@@ -67,7 +54,7 @@ describe("submitting the sign-up", () => {
       studentInfo: { interest: ["kPop", "trip", "cook"], purpose: ["business"], level: "AdvancedLevel", canLearnTestClass: true },
     });
     expect(store.docId).toBe(created.id);
-    expect(cloud.accounts.auth.fetchSignInMethodsForEmail("lan@example.com")).toEqual(["password"]);
+    expect(session.cloud.accounts.auth.fetchSignInMethodsForEmail("lan@example.com")).toEqual(["password"]);
   });
 
   it("uploads a picked picture and stores its download link", async () => {
@@ -93,7 +80,7 @@ describe("submitting the sign-up", () => {
 
   it("says so when the document cannot be written, and the retry writes it for the same account", async () => {
     const store = surveyed();
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     expect(await submitSignUp(store, form(), NONE, false)).toEqual(accountCreationAlert(undefined));
     expect(await studentDocuments()).toHaveLength(0);
     expect(await submitSignUp(store, form(), NONE, false)).toBeNull();
@@ -101,8 +88,7 @@ describe("submitting the sign-up", () => {
   });
 
   it("tells an address that has an account already apart from other failures", async () => {
-    await createUserWithEmailAndPassword(getAuth(), "lan@example.com", "other-pass");
-    await signOut(getAuth());
+    await seedAccount("lan@example.com", { password: "other-pass", signedOut: true });
     expect(await submitSignUp(surveyed(), form(), NONE, false)).toEqual({
       title: "createAccount.msg_error_email_already_in_use_title",
       message: "createAccount.msg_error_email_already_in_use_body",
@@ -111,10 +97,10 @@ describe("submitting the sign-up", () => {
   });
 
   it("in social mode writes the document for the signed-in account and creates none", async () => {
-    const { user } = await createUserWithEmailAndPassword(getAuth(), "social@example.com", "unused-pass");
-    const store = surveyed({ id: user.uid, email: "social@example.com", providerId: "google.com" });
+    const { uid } = await seedAccount("social@example.com", { password: "unused-pass" });
+    const store = surveyed({ id: uid, email: "social@example.com", providerId: "google.com" });
     expect(await submitSignUp(store, form({ email: "", password: "", confirm_password: "" }), NONE, true)).toBeNull();
     const [created] = await studentDocuments();
-    expect(created.data()).toMatchObject({ id: user.uid, email: "social@example.com" });
+    expect(created.data()).toMatchObject({ id: uid, email: "social@example.com" });
   });
 });

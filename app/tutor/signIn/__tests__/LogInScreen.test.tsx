@@ -1,16 +1,12 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
-import { Collection } from "@/core/constants";
 import { setI18nConfig, translate, type TxKeyPath } from "@/core/i18n";
-import { recordLog, type LogRecording } from "@/core/logger";
 import { Alert } from "@/platform/alert/alert";
 import * as auth from "@/platform/firebase/auth";
-import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
 import { accountChoosers } from "@/platform/socialSignIn/accountChooser";
 import { RootStoreModel } from "@/stores/tutor";
 import { renderTutorScreen } from "@/tutor/navigation/__fixtures__/renderTutorScreen";
+import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { LogInScreen } from "../LogInScreen";
 import { socialSignInRoute } from "../socialSignInRoute";
 
@@ -18,26 +14,15 @@ jest.mock("@/core/config/appSettings");
 
 const PASSWORD = "secret-pass";
 
-let cloud: TestCloud;
-let log: LogRecording;
 beforeAll(() => setI18nConfig("ko"));
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  cloud = await startTestCloud();
-  log = recordLog();
-});
 afterEach(async () => {
   for (let open = accountChoosers.current(); open; open = accountChoosers.current()) open.answer(null);
-  jest.restoreAllMocks();
-  log.stop();
-  await cloud.close();
 });
+cloudForEachTest();
 
 /** An account with its `user` document, signed out again. */
 async function account(email: string, fields: Record<string, unknown>) {
-  const { user } = await auth.createUserWithEmailAndPassword(auth.getAuth(), email, PASSWORD);
-  await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), { id: user.uid, email, displayName: "Someone", ...fields });
-  await auth.signOut(auth.getAuth());
+  await seedAccount(email, { password: PASSWORD, document: { email, displayName: "Someone", ...fields }, signedOut: true });
 }
 
 async function shown() {

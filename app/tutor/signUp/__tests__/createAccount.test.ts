@@ -1,13 +1,10 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
 import { getSnapshot } from "mobx-state-tree";
 
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { IMAGE_AVATAR } from "@/core/constants";
-import { recordLog, type LogRecording } from "@/core/logger";
-import { createUserWithEmailAndPassword, getAuth, signOut } from "@/platform/firebase/auth";
 import { formErrors } from "@/shared/forms/fieldRules";
 import { NONE_TICKED } from "@/shared/signUp/chatTools";
 import { TutorUserStoreModel } from "@/stores/user/TutorUserStore";
+import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { createAccountRules, type CreateAccountForm } from "../createAccountRules";
 import { accountFormMode, submitCreateAccount } from "../submitCreateAccount";
 
@@ -50,17 +47,7 @@ describe("the account form's rules", () => {
 });
 
 describe("submitting the account form", () => {
-  let cloud: TestCloud;
-  let log: LogRecording;
-  beforeEach(async () => {
-    await AsyncStorage.clear();
-    cloud = await startTestCloud();
-    log = recordLog();
-  });
-  afterEach(async () => {
-    log.stop();
-    await cloud.close();
-  });
+  const session = cloudForEachTest();
 
   it("keeps the values for the profile form, the ticked chat tools only and the password in memory only", async () => {
     const store = TutorUserStoreModel.create({});
@@ -77,16 +64,15 @@ describe("submitting the account form", () => {
   });
 
   it("refuses an address that has an account, and keeps nothing", async () => {
-    await createUserWithEmailAndPassword(getAuth(), "minji@example.com", "someone-else");
-    await signOut(getAuth());
+    await seedAccount("minji@example.com", { password: "someone-else", signedOut: true });
     const store = TutorUserStoreModel.create({});
     expect(await submitCreateAccount(store, FILLED, NONE_TICKED, "email")).toBe("emailInUse");
     expect(store.displayName).toBe("");
   });
 
   it.each(["provider", "accountCreated"] as const)("in %s mode keeps the account's address and asks nothing", async (mode) => {
-    await createUserWithEmailAndPassword(getAuth(), "minji@example.com", "the-account");
-    const store = TutorUserStoreModel.create({ id: getAuth().currentUser!.uid, email: "minji@example.com", providerId: mode === "provider" ? "google.com" : "" });
+    const { uid } = await seedAccount("minji@example.com", { password: "the-account" });
+    const store = TutorUserStoreModel.create({ id: uid, email: "minji@example.com", providerId: mode === "provider" ? "google.com" : "" });
     expect(accountFormMode(store)).toBe(mode);
     expect(await submitCreateAccount(store, { ...FILLED, email: "", password: "" }, NONE_TICKED, mode)).toBe("next");
     expect(store).toMatchObject({ email: "minji@example.com", displayName: "Minji", password: "" });
@@ -101,9 +87,9 @@ describe("submitting the account form", () => {
 
     await submitCreateAccount(store, { ...FILLED, email: "other@example.com", displayName: "Minji Kim" }, NONE_TICKED, accountFormMode(store));
     await store.handleSignup();
-    const users = cloud.cloud.database.runQuery({ collection: "user" }).map((found) => found.data);
+    const users = session.cloud.cloud.database.runQuery({ collection: "user" }).map((found) => found.data);
     expect(users).toEqual([expect.objectContaining({ email: "minji@example.com", displayName: "Minji Kim" })]);
-    expect(cloud.accounts.auth.fetchSignInMethodsForEmail("other@example.com")).toEqual([]);
+    expect(session.cloud.accounts.auth.fetchSignInMethodsForEmail("other@example.com")).toEqual([]);
   });
 
   it("opens in e-mail mode for a new sign-up", () => {

@@ -1,0 +1,61 @@
+import dayjs from "dayjs";
+
+import { RECEIVE_MONEY } from "@/core/constants";
+import type { TxKeyPath } from "@/core/i18n/keys";
+import { amountOf } from "@/stores/transactions/payoutSums";
+
+/** After every amount: a blank and the won sign. */
+const WON = " ₩";
+
+export interface PayoutAmounts {
+  requestAmount?: unknown;
+  paidAmount?: unknown;
+}
+
+/** A total of the overview; nothing or 0 is "0₩", without the blank. */
+export function totalText(total: number | undefined | null): string {
+  return total ? `${total}${WON}` : "0₩";
+}
+
+/** A row's price: what was paid out where the administrators wrote it (not 0), else the tutor's amount. */
+export function rowAmountText({ requestAmount, paidAmount }: PayoutAmounts): string {
+  return `${amountOf(paidAmount) || amountOf(requestAmount)}${WON}`;
+}
+
+/**
+ * The amount on the request and confirmation screens: "0 ₩" until the tutor's amount is written (a
+ * test class earns none), then the paid amount where there is one, else the tutor's amount.
+ */
+export function requestAmountText({ requestAmount, paidAmount }: PayoutAmounts): string {
+  if (!amountOf(requestAmount)) return `0${WON}`;
+  return `${amountOf(paidAmount) || amountOf(requestAmount)}${WON}`;
+}
+
+/** The payout statuses in the filter's order, each with its label (also a row's subtitle). */
+export const PAYOUT_STATUSES: readonly { value: string; tx: TxKeyPath }[] = [
+  { value: RECEIVE_MONEY.HAVE, tx: "receiveMoney.have" },
+  { value: RECEIVE_MONEY.PENDING, tx: "receiveMoney.pending" },
+  { value: RECEIVE_MONEY.APPROVED, tx: "receiveMoney.approved" },
+  { value: RECEIVE_MONEY.REJECTED, tx: "receiveMoney.rejected" },
+];
+
+/** A row's subtitle: the label of its status, none for another status. */
+export function statusKey(status: string | undefined): TxKeyPath | undefined {
+  return PAYOUT_STATUSES.find((entry) => entry.value === status)?.tx;
+}
+
+/** A settled payout (approved or rejected) cannot be asked for again. */
+export function canRequestPayout(status: string | undefined): boolean {
+  return status !== RECEIVE_MONEY.APPROVED && status !== RECEIVE_MONEY.REJECTED;
+}
+
+/** A row's date in local time, on a 12-hour clock without a morning or afternoon mark. */
+export function rowDateText(date: Date | number | undefined): string | undefined {
+  return date === undefined ? undefined : dayjs(date).format("YYYY-MM-DD h:mm:ss");
+}
+
+/** The tutor's type line: the first education entry's major and school; none without an entry. */
+export function educationLine(education: readonly { major?: string; school?: string }[] | undefined): string | undefined {
+  const first = education?.[0];
+  return first ? `${first.major ?? ""} / ${first.school ?? ""}` : undefined;
+}
