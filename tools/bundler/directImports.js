@@ -9,7 +9,7 @@ const fs = require("node:fs");
 const path = require("node:path");
 const { parse } = require("@babel/parser");
 
-const ROOT = path.resolve(__dirname, "../..");
+const ROOT = path.dirname(require.resolve("../../package.json"));
 const APP_DIR = path.join(ROOT, "app");
 const ALIAS = "@/";
 const SOURCE_EXTENSIONS = [".ts", ".tsx", ".js", ".jsx"];
