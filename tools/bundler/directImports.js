@@ -46,6 +46,11 @@ function statementsOf(file) {
   return parsed.get(file);
 }
 
+/** A quick look before parsing: a barrel holds nothing but comments and `export … from` statements. */
+const REEXPORT = /export\s+(type\s+)?(\*(\s+as\s+\w+)?|\{[^}]*\})\s*from\s*["'][^"']+["'];?/g;
+const COMMENT = /\/\*[\s\S]*?\*\/|\/\/[^\n]*/g;
+const mayBeBarrel = (file) => fs.readFileSync(file, "utf8").replace(COMMENT, "").replace(REEXPORT, "").trim() === "";
+
 const isTypeOnly = (node) => node.exportKind === "type" || node.type === "TSInterfaceDeclaration" || node.type === "TSTypeAliasDeclaration";
 
 /**
@@ -57,7 +62,7 @@ function barrelExports(file) {
   if (barrels.has(file)) return barrels.get(file);
   barrels.set(file, null); // a cycle of re-exports is no barrel
   // A module with variants (`.web`, `.vendor`) is picked by the bundler's resolution: it stays as written.
-  if (hasVariants(file)) return null;
+  if (!mayBeBarrel(file) || hasVariants(file)) return null;
   const map = new Map();
   for (const node of statementsOf(file)) {
     if (isTypeOnly(node) || node.type === "ExportNamedDeclaration" && !node.source && !node.declaration && node.specifiers.length === 0) continue;
