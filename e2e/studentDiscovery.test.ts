@@ -3,10 +3,13 @@ import fs from "node:fs";
 import path from "node:path";
 import { after, before, describe, it } from "node:test";
 
+import dayjs from "dayjs";
+import viDates from "dayjs/locale/vi";
 import type { Page } from "playwright-core";
 
 import { Collection, DEFAULT_COUNT_RECORD_ID } from "@/core/constants/collections";
 import { addDoc, collection, doc, getFirestore, setDoc, updateDoc } from "@/platform/firebase/firestore";
+import vi from "@/core/i18n/vi";
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { DEFAULT_AVATAR_PATH } from "@emulator/accountServer";
 import { useDeviceLab } from "./support/deviceLab";
@@ -75,18 +78,21 @@ describe("student discovery", () => {
   });
   after(() => seed.close());
 
-  /** The student app at phone size, signed in as the seeded student, on the home tab. */
-  async function openHome(): Promise<Page> {
+  /** The student app at phone size, signed in as the seeded student, on the home tab, in English or the language chosen in the settings. */
+  async function openHome(language: "en" | "vi" = "en"): Promise<Page> {
     const { page } = lab.browser;
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(`${lab.cloud.url}/student/`);
     await page.evaluate(
-      ([key, value]) => localStorage.setItem(key, value),
-      [STUDENT_STORAGE + "user_info", JSON.stringify({ userStore: { id: STUDENT_ID, docId: market.studentDocId, displayName: "Lan" } })],
+      (items) => items.forEach(([key, value]) => localStorage.setItem(key, value)),
+      [
+        [STUDENT_STORAGE + "user_info", JSON.stringify({ userStore: { id: STUDENT_ID, docId: market.studentDocId, displayName: "Lan" } })],
+        [STUDENT_STORAGE + "language", JSON.stringify(language)],
+      ],
     );
     await saveNavigationState(page, TAB_BAR_STATE);
     await page.reload();
-    await page.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
+    await page.getByText(language === "vi" ? vi.homeScreen.welcome : "Welcome", { exact: true }).waitFor({ timeout: 30_000 });
     return page;
   }
 
@@ -175,6 +181,19 @@ describe("student discovery", () => {
     await page.getByTestId("select-package").waitFor();
     await shot(page, "select-package");
     assert.deepEqual(await brokenPictures(page), []);
+    assert.deepEqual(lab.browser.errors, []);
+  });
+
+  it("names a schedule's start day in Vietnamese for a student who chose Vietnamese", async () => {
+    const page = await openHome("vi");
+    await page.getByTestId(`high-review-${market.hana.id}`).click();
+    const card = page.getByTestId(`search-card-${market.drama.id}`);
+    await card.getByText(vi.teacherCard.register).click({ timeout: 15_000 });
+    await page.getByTestId("tutor-details").getByText(vi.teacherCard.register).click({ timeout: 15_000 });
+    const block = page.getByTestId(`schedule-${market.open.id}`);
+    // The date locale is loaded in the build, not only in the tests' own process.
+    await block.getByText(dayjs(market.start).locale(viDates).format("dddd, DD MMM YYYY"), { exact: true }).waitFor({ timeout: 15_000 });
+    await shot(page, "select-package-vi");
     assert.deepEqual(lab.browser.errors, []);
   });
 

@@ -21,6 +21,7 @@ export { ConsentOverlay, type ConsentOverlayProps } from "./ConsentOverlay/Conse
 export { DropDownArrowIcon } from "./DropDownArrowIcon/DropDownArrowIcon";
 export { TeacherCard, type TeacherCardProps } from "./TeacherCard/TeacherCard";
 export { RankBadge, type RankBadgeProps } from "./RankBadge/RankBadge";
+export { AddPictureIcon } from "./AddPictureIcon/AddPictureIcon";
 export { ModifyIcon } from "./ModifyIcon/ModifyIcon";
 export { CompleteCard, type CompleteCardProps } from "./CompleteCard/CompleteCard";
 export { statisticPlaceholders, statisticStyles } from "./CompleteCard/statisticStyles";

@@ -6,6 +6,7 @@ import { Calendar, type CalendarProps, type DateData } from "react-native-calend
 import type { ClassDuration } from "@/core/constants";
 import { KL_Text } from "../KL_Text/KL_Text";
 import { layStyle } from "../presets/presetStyle";
+import { applyDateLocaleToCalendar } from "./calendarLocale";
 import { CHEVRON, PICKED_MARK, TODAY_MARK, calendarTheme, dateTimePickerStyles as styles } from "./DateTimePicker.styles";
 import {
   HOUR_CHIPS,
@@ -65,6 +66,7 @@ export function DateTimePicker({ style, minDate, classDuration, onDateChange }: 
   });
   useEffect(() => report(), [picked, hour, minute]);
 
+  const monthFormat = applyDateLocaleToCalendar();
   const today = dayText(calendarDayOf(new Date()));
   const chips = hourMode ? HOUR_CHIPS : minuteChips(step);
   const chosen = hourMode ? hour : minute;
@@ -87,6 +89,7 @@ export function DateTimePicker({ style, minDate, classDuration, onDateChange }: 
       <Calendar
         testID="calendar"
         initialDate={today}
+        monthFormat={monthFormat}
         minDate={dayText(calendarDayOf(minDate ?? new Date()))}
         markingType="custom"
         markedDates={markedDays(today, picked)}

@@ -21,11 +21,15 @@ export interface ScheduleBlockProps {
   /** The chosen schedule; the block of the same document is highlighted. */
   selectedPackage?: { docId: string } | null;
   onPress?: () => void;
+  /** Shows a close icon at the top right that calls this. */
+  onRemove?: () => void;
+  /** The start day's text; the student app's form when absent. */
+  formatDate?: (start: Date) => string;
   testID?: string;
 }
 
 /** One open schedule: its lesson time, frequency, start date and week days. */
-export function ScheduleBlock({ itemDoc, classStore, selectedPackage, onPress, testID }: ScheduleBlockProps) {
+export function ScheduleBlock({ itemDoc, classStore, selectedPackage, onPress, onRemove, formatDate = scheduleDateText, testID }: ScheduleBlockProps) {
   const start = itemDoc?.scheduleStartAt instanceof Date ? itemDoc.scheduleStartAt : null;
   const selected = Boolean(itemDoc && selectedPackage && selectedPackage.docId === itemDoc.docId);
   const routine = routineText(classStore?.routine);
@@ -42,13 +46,25 @@ export function ScheduleBlock({ itemDoc, classStore, selectedPackage, onPress, t
       <View style={styles.body}>
         <KL_Button preset="date" text={start ? lessonTimeText(start, blockLessonMinutes(classStore?.duration)) : ""} disabled />
         {routine ? <KL_Text preset="blueLabel" text={routine} style={styles.line} /> : null}
-        <KL_Text preset="faded" text={start ? scheduleDateText(start) : ""} style={styles.line} />
+        <KL_Text preset="faded" text={start ? formatDate(start) : ""} style={styles.line} />
         <View style={styles.days}>
           {(start ? (itemDoc?.daysOfWeek ?? []) : []).map((day, index) => (
             <KL_Button key={`${day}-${index}`} preset="day" tx={DAY_OF_WEEK[day]} style={styles.day} disabled />
           ))}
         </View>
       </View>
+      {onRemove ? (
+        <TouchableOpacity
+          style={styles.remove}
+          onPress={onRemove}
+          accessibilityRole="button"
+          accessibilityLabel="remove"
+          hitSlop={10}
+          testID={testID && `${testID}-remove`}
+        >
+          <Ionicons name="close" size={20} color={color.palette.gray} />
+        </TouchableOpacity>
+      ) : null}
     </TouchableOpacity>
   );
 }
@@ -69,4 +85,5 @@ const styles = StyleSheet.create({
   line: { marginTop: 6 },
   days: { flexDirection: "row", flexWrap: "wrap", marginTop: 8, gap: 6 },
   day: { paddingHorizontal: 8, height: 26 },
+  remove: { position: "absolute", top: 8, right: 8 },
 });

@@ -20,6 +20,11 @@ export function scheduleDateText(start: Date): string {
   return dayjs(start).format("dddd, DD MMM YYYY");
 }
 
+/** The start day as the tutor app shows it, in the current date locale (Korean there): year, month, day, week day. */
+export function tutorScheduleDateText(start: Date): string {
+  return dayjs(start).format("YYYY년 MMM DD일,dddd");
+}
+
 /** The fixed frequency line of a class's routine; none for a test class or another value. */
 export function routineText(routine: string | undefined): string {
   if (routine === CLASS_FREQUENCY.TIMES_3) return "3 times per week";

@@ -1,11 +1,14 @@
 import dayjs from "dayjs";
-import "dayjs/locale/ko";
-import "dayjs/locale/vi";
+import ko from "dayjs/locale/ko";
+import vi from "dayjs/locale/vi";
 import relativeTime from "dayjs/plugin/relativeTime";
 
 import { DEFAULT_SETTING_LANG } from "../constants";
 
 dayjs.extend(relativeTime);
+// Registered by value: the web build's tree shaking drops an import kept only for its side effect, and
+// dates would then show in English whatever the language.
+for (const locale of [ko, vi]) dayjs.locale(locale, undefined, true);
 
 /**
  * Sets the global locale of date formatting and relative times; no code means "en".

@@ -270,6 +270,9 @@ const en = {
     startDate: "Start Date",
     dayOfTheWeek: "Day of the week",
     msg_error_select_date: "Please select start date and time",
+    // Open schedules of a new class
+    msg_error_past_start: "This start time has already passed. Please pick a later time",
+    msg_error_start_day: "The start date must fall on one of the chosen days of the week",
   },
   classCategory: {
     tittle: "Class Category",
@@ -413,6 +416,9 @@ const en = {
     ph_self_curriculum: "Describe your own curriculum",
     msg_error_select_days_of_week: "Please select %{required} options. You have selected %{current}",
     warringBioText: "must not be longer than 500 characters",
+    // Class creation form
+    msg_publish_failed_title: "Class not created",
+    msg_publish_failed_body: "The class could not be saved. Please check the connection and try again.",
   },
   myClass: {
     title: "My Class",

@@ -262,6 +262,9 @@ const ko = {
     startDate: "시작 날짜",
     dayOfTheWeek: "요일",
     msg_error_select_date: "시작 날짜와 시간을 선택해주세요",
+    // Open schedules of a new class
+    msg_error_past_start: "이미 지난 시간입니다. 이후 시간을 선택해주세요",
+    msg_error_start_day: "시작 날짜는 선택한 요일 중 하나여야 합니다",
   },
   classCategory: {
     tittle: "수업 카테고리",
@@ -387,6 +390,9 @@ const ko = {
     lb_self_curriculum: "커리큘럼 (선택)",
     ph_self_curriculum: "나만의 커리큘럼을 적어주세요",
     msg_error_select_days_of_week: "요일을 %{required}개 선택해 주세요. %{current}개 선택됐습니다.",
+    // Class creation form
+    msg_publish_failed_title: "수업 개설 실패",
+    msg_publish_failed_body: "수업을 저장하지 못했습니다. 연결을 확인한 후 다시 시도해주세요.",
   },
   myClass: {
     title: "내 수업",

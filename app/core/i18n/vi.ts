@@ -264,6 +264,9 @@ const vi = {
     startDate: "Ngày bắt đầu",
     dayOfTheWeek: "Ngày trong tuần",
     msg_error_select_date: "Vui lòng chọn ngày và giờ bắt đầu",
+    // Open schedules of a new class
+    msg_error_past_start: "Thời gian bắt đầu này đã qua. Vui lòng chọn thời gian muộn hơn",
+    msg_error_start_day: "Ngày bắt đầu phải là một trong các ngày trong tuần đã chọn",
   },
   classCategory: {
     tittle: "Chủ đề lớp học",
@@ -405,6 +408,9 @@ const vi = {
     lb_self_curriculum: "Chương trình học (không bắt buộc)",
     ph_self_curriculum: "Mô tả chương trình học của riêng bạn",
     msg_error_select_days_of_week: "Vui lòng chọn %{required} ngày. Bạn đã chọn %{current}",
+    // Class creation form
+    msg_publish_failed_title: "Chưa tạo được lớp học",
+    msg_publish_failed_body: "Không thể lưu lớp học. Vui lòng kiểm tra kết nối và thử lại.",
   },
   myClass: {
     title: "Lớp của tôi",

@@ -2,20 +2,14 @@ import { getToken as getVendorToken, type GetTokenOptions, type MessagePayload, 
 
 import { appSettings } from "@/core/config/appSettings";
 import "./app";
+import { AuthorizationStatus } from "./authorizationStatus";
 
 export { getMessaging, onMessage, type GetTokenOptions, type MessagePayload, type Messaging } from "firebase/messaging";
+export { AuthorizationStatus };
 
 type MessageListener = (message: MessagePayload) => void | Promise<void>;
 
 // Below, what the vendor's phone SDK offers and its web SDK lacks, over what a browser has.
-
-export const AuthorizationStatus = {
-  NOT_DETERMINED: -1,
-  DENIED: 0,
-  AUTHORIZED: 1,
-  PROVISIONAL: 2,
-  EPHEMERAL: 3,
-} as const;
 
 /** The browser's permission to show notifications, in the phone SDK's terms. */
 export async function requestPermission(_messaging: Messaging, _options?: Record<string, boolean>): Promise<number> {

@@ -1,13 +1,14 @@
 import { useEffect, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { BusyOverlay, KL_Button, KL_Input, KL_Text, Screen } from "@/components";
+import { BusyOverlay, KL_Button, KL_Text, Screen } from "@/components";
 import { translate } from "@/core/i18n";
 import { color, typography } from "@/core/theme";
 import { Alert } from "@/platform/alert/alert";
 import { getAuth, sendPasswordResetEmail } from "@/platform/firebase/auth";
 import { normalEmail } from "@/stores/user/emailAddress";
 import { CONNECTION_FAILED, showAlertPair } from "../forms/alertPair";
+import { EMAIL_ENTRY, RuledInput } from "../forms/RuledInput";
 import { useRuledForm } from "../forms/useRuledForm";
 import { SignInVideo } from "../signIn/SignInVideo";
 import { readSignInVideoLink } from "../signIn/signInVideoLink";
@@ -57,24 +58,20 @@ export function PasswordResetForm({ knownVideoLink = "", onSent }: PasswordReset
     }
   }
 
-  const emailError = form.error("email");
   return (
     <Screen preset="scroll" style={styles.screen}>
       <BusyOverlay visible={busy} />
       <SignInVideo link={knownVideoLink || videoLink} inset={36} style={styles.video} />
       <View style={styles.box}>
-        <KL_Input
-          preset={emailError ? "error" : "primary"}
+        <RuledInput
+          form={form}
+          field="email"
           txPlaceholder="loginScreen.idPEmailPlaceHolder"
-          autoCapitalize="none"
-          autoComplete="email"
-          keyboardType="email-address"
-          onChangeText={form.textOf("email")}
+          {...EMAIL_ENTRY}
           onSubmitEditing={() => void send()}
           testID="reset-email"
         />
-        {emailError && <KL_Text preset="error" tx={emailError} />}
-        {!accountFound && !emailError && <KL_Text preset="error" tx="createAccount.msg_error_email_not_exist" />}
+        {!accountFound && !form.error("email") && <KL_Text preset="error" tx="createAccount.msg_error_email_not_exist" />}
         <KL_Button preset="primary" style={styles.send} busy={busy} onPress={() => void send()}>
           <KL_Text tx="createAccount.sendPassToMail" style={styles.sendLabel} />
         </KL_Button>

@@ -17,7 +17,6 @@ import { useNavigationPersistence, type NavigationPersistenceRule } from "../nav
 import { clearNotifications } from "./clearNotifications";
 import { handleAppStateChange } from "./handleAppStateChange";
 
-// Native screen containers are react-native-screens' default on a phone; the web has none.
 configureLogBox();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

@@ -154,7 +154,11 @@ export function ModifyScreen({ userStore, onSaved }: ModifyScreenProps) {
         {TOOLS.map(({ field: name, Logo }) => (
           <View key={name} style={styles.tool}>
             <View style={styles.toolHead}>
-              <Checkbox checked={ticked[name]} onPress={() => setTicked((now) => ({ ...now, [name]: !now[name] }))} />
+              <Checkbox
+                checked={ticked[name]}
+                onPress={() => setTicked((now) => ({ ...now, [name]: !now[name] }))}
+                style={styles.toolCheck}
+              />
               {/* A narrow column draws the logo smaller rather than cut. */}
               <View style={styles.logo}>
                 <Logo width="100%" height={17} preserveAspectRatio="xMinYMid meet" />
@@ -211,6 +215,8 @@ const styles = StyleSheet.create({
   tools: { flexDirection: "row", gap: 8 },
   tool: { flex: 1 },
   toolHead: { flexDirection: "row", alignItems: "center", height: 30, marginBottom: 6, gap: 4 },
+  // The kit's box stands out to the left of a titled row; here it lines up with the id below it.
+  toolCheck: { left: 0 },
   logo: { flex: 1 },
   phone: { flexDirection: "row", alignItems: "center", height: 40, borderWidth: 1, borderColor: color.inputBorder, borderRadius: 4 },
   callingCode: { width: "15%" },

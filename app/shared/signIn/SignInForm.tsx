@@ -2,7 +2,7 @@ import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { ActivityIndicator, View, type ViewStyle } from "react-native";
 
-import { BusyOverlay, FacebookIcon, GoogleIcon, KL_Button, KL_Input, KL_Text, Screen } from "@/components";
+import { BusyOverlay, FacebookIcon, GoogleIcon, KL_Button, Screen } from "@/components";
 import type { TxKey } from "@/components/Text/shownText";
 import { TOP_INDICATOR, TOP_INDICATOR_PUSH } from "@/core/constants";
 import { logger } from "@/core/logger";
@@ -10,6 +10,7 @@ import { color } from "@/core/theme";
 import { getAuth, onAuthStateChanged, type UserCredential } from "@/platform/firebase/auth";
 import { AppleButton, appleAuth } from "@/platform/socialSignIn/appleAuthentication";
 import { CONNECTION_FAILED, showAlertPair } from "../forms/alertPair";
+import { EMAIL_ENTRY, PASSWORD_ENTRY, RuledInput } from "../forms/RuledInput";
 import { useRuledForm } from "../forms/useRuledForm";
 import { signInWithProvider, type SocialProvider } from "./providerSignIn";
 import { signInFormStyles as styles } from "./signInFormStyles";
@@ -81,8 +82,6 @@ export function SignInForm({ signInWithEmail, continueWithProvider, register, on
 
   if (!authKnown) return null;
   const focusPushesIndicator = () => setIndicatorOffset(TOP_INDICATOR_PUSH);
-  const usernameError = form.error("username");
-  const passwordError = form.error("password");
 
   return (
     <Screen preset="scroll" style={styles.screen}>
@@ -90,28 +89,23 @@ export function SignInForm({ signInWithEmail, continueWithProvider, register, on
       <BusyOverlay visible={busy} />
       <SignInVideo link={videoLink} inset={24} indicatorOffset={indicatorOffset} />
       <View style={styles.box}>
-        <KL_Input
-          preset={usernameError ? "error" : "primary"}
+        <RuledInput
+          form={form}
+          field="username"
           txPlaceholder="loginScreen.idPlaceHolder"
-          autoCapitalize="none"
-          autoComplete="email"
-          keyboardType="email-address"
-          onChangeText={form.textOf("username")}
+          {...EMAIL_ENTRY}
           onFocus={focusPushesIndicator}
           testID="login-email"
         />
-        {usernameError && <KL_Text preset="error" tx={usernameError} />}
-        <KL_Input
-          preset={passwordError ? "error" : "default"}
+        <RuledInput
+          form={form}
+          field="password"
           txPlaceholder="loginScreen.pwdPlaceHolder"
-          secureTextEntry
-          autoCapitalize="none"
-          onChangeText={form.textOf("password")}
+          {...PASSWORD_ENTRY}
           onFocus={focusPushesIndicator}
           onSubmitEditing={emailSignIn}
           testID="login-password"
         />
-        {passwordError && <KL_Text preset="error" tx={passwordError} />}
         <KL_Button preset="link" tx="loginScreen.forgetPass" style={styles.link} onPress={onForgotPassword} />
         <KL_Button preset="primary" tx="loginScreen.login" onPress={emailSignIn} {...attempts.buttonOf("email")} />
         {appleAuth.isSupported && (

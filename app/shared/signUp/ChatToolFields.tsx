@@ -4,7 +4,7 @@ import type { SvgProps } from "react-native-svg";
 
 import { Checkbox, KL_Input, MeetLogo, SkypeLogo, ZoomLogo } from "@/components";
 import type { ChatToolName } from "@/core/constants";
-import { CHAT_TOOL_ORDER, type TickedTools } from "./chatTools";
+import { CHAT_TOOL_ORDER, type ChatToolIds, type TickedTools } from "./chatTools";
 import { signUpStyles as styles } from "./signUpStyles";
 
 type Logo = (props: SvgProps) => ReactNode;
@@ -23,12 +23,14 @@ export interface ChatToolFieldsProps {
   ticked: TickedTools;
   onToggle(tool: ChatToolName): void;
   onChangeId(tool: ChatToolName, id: string): void;
+  /** The ids shown, when the form starts with some (the class form shows the tutor's own). */
+  ids?: ChatToolIds;
   /** Each tool's input is found by this test id. */
   testIDs?: Record<ChatToolName, string>;
 }
 
 /** Three columns, Zoom, Skype and Google Meet: a box, the logo, and the id, which can be typed only while ticked. */
-export function ChatToolFields({ ticked, onToggle, onChangeId, testIDs }: ChatToolFieldsProps) {
+export function ChatToolFields({ ticked, onToggle, onChangeId, ids, testIDs }: ChatToolFieldsProps) {
   const window = useWindowDimensions();
   const logoRoom = (window.width - TOOLS_SPARE_WIDTH) / CHAT_TOOL_ORDER.length - CHECKBOX_WIDTH;
   return (
@@ -47,6 +49,7 @@ export function ChatToolFields({ ticked, onToggle, onChangeId, testIDs }: ChatTo
               style={styles.toolId}
               txPlaceholder="createAccount.typeid"
               editable={ticked[tool]}
+              value={ids?.[tool]}
               autoCapitalize="none"
               onChangeText={(id) => onChangeId(tool, id.trim())}
               testID={testIDs?.[tool]}

@@ -1,4 +1,4 @@
-import { applySnapshot, flow, types, type Instance } from "mobx-state-tree";
+import { applySnapshot, flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 import { Collection, defaultFailCallback, defaultSuccessCallback } from "@/core/constants";
 import { collection, doc, getDocs, getFirestore, limit, query, where, writeBatch, type QuerySnapshot } from "@/platform/firebase/firestore";
 import { APP_STARTED_AT } from "../root/dates";
@@ -7,10 +7,13 @@ import type { ClassDocument } from "./classRecord";
 import { classStoreBase } from "./ClassStoreBase";
 import { logger } from "@/core/logger";
 
-/** Adds every schedule to the batch as a new document; the values are read now, before any wait. */
-function addSchedules(batch: ReturnType<typeof writeBatch>, list: readonly TutorSchedule[]) {
+/**
+ * Adds every schedule to the batch as a new document; the values are read now, before any wait. With an
+ * owner, each schedule is written as that class's and tutor's, whatever the form held it under.
+ */
+function addSchedules(batch: ReturnType<typeof writeBatch>, list: readonly TutorSchedule[], owner?: { classId: string; tutorId: string }) {
   const schedules = collection(getFirestore(), Collection.SCHEDULE);
-  for (const schedule of list) batch.set(doc(schedules), scheduleDocumentOf(schedule));
+  for (const schedule of list) batch.set(doc(schedules), { ...scheduleDocumentOf(schedule), ...owner });
 }
 
 /** The class that the tutor's class-creation screens fill in, with its unsaved open schedules. */
@@ -28,10 +31,20 @@ export const TutorClassStoreModel = classStoreBase(
     clearSchedule() {
       if (self.schedules.length > 0) self.schedules.clear();
     },
+    /** Appends an open schedule of the form (`newUnsavedSchedule`). */
+    addSchedule(schedule: SnapshotIn<typeof TutorScheduleRecord>) {
+      self.schedules.push(schedule);
+    },
+    removeSchedule(id: string) {
+      const schedule = self.schedules.find((s) => s.id === id);
+      if (schedule) self.schedules.remove(schedule);
+    },
     /**
      * Writes the finished class together with the unsaved schedules in one batch: the class is never
      * published without its open schedules. The form is emptied only once the batch is committed, so
      * a failed write keeps everything for another try. onOk gets the class document's reference.
+     * Schedules left from an earlier visit of the form still name that visit's class id (each visit
+     * gives the class a new one), so every schedule is written under this class and its tutor.
      */
     handleAddClassToFirestore: flow(function* (
       document: ClassDocument,
@@ -43,7 +56,7 @@ export const TutorClassStoreModel = classStoreBase(
         const batch = writeBatch(db);
         const classRef = doc(collection(db, Collection.CLASS_COLLECTION));
         batch.set(classRef, document);
-        addSchedules(batch, self.schedules);
+        addSchedules(batch, self.schedules, { classId: document.id, tutorId: document.tutorId });
         yield batch.commit();
         applySnapshot(self, {});
         onOk(classRef);

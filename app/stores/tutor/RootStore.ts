@@ -1,4 +1,4 @@
-import { types, type Instance, type SnapshotOut } from "mobx-state-tree";
+import { applySnapshot, types, type Instance, type SnapshotOut } from "mobx-state-tree";
 
 import { TutorClassStoreModel } from "../classes/TutorClassStore";
 import { TutorRequestStoreModel } from "../requests/TutorRequestStore";
@@ -15,7 +15,15 @@ export const RootStoreModel = types.model("RootStore", {
   transactionStore: types.optional(TutorTransactionModel, {}),
   statisticStore: types.optional(TutorStatisticStoreModel, {}),
   requestStore: types.optional(TutorRequestStoreModel, {}),
-});
+}).actions((self) => ({
+  /**
+   * Empties every member at sign-out: the next tutor on the device must not find the last one's account,
+   * requests or unsaved class (whose open schedules would otherwise be published under the next class).
+   */
+  resetStores() {
+    applySnapshot(self, {});
+  },
+}));
 
 export type RootStore = Instance<typeof RootStoreModel>;
 export type RootStoreSnapshot = SnapshotOut<typeof RootStoreModel>;

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from "react-nat
 
 import { logger } from "@/core/logger";
 import { CompleteCard, KL_Text, Screen, statisticStyles as styles } from "@/components";
+import type { TxKey } from "@/components/Text/shownText";
 import { translate } from "@/core/i18n";
 import { color } from "@/core/theme";
 import { Alert } from "@/platform/alert/alert";
@@ -24,6 +25,21 @@ export interface StatisticsNavigation {
   openChat(conversation: Conversation): void;
   /** After a booking: the home screen, then the class list. */
   showMyClasses(): void;
+}
+
+/** One of the tutor's two booking totals; a total not read yet shows as 0. */
+function BookingCount({ count, title, testID }: { count: number; title: TxKey; testID: string }) {
+  return (
+    <View style={styles.CARD_COLUMN} testID={testID}>
+      <CompleteCard
+        dataStatistics={count || 0}
+        title={title}
+        styleContainerText={styles.CARD_PILL_LABEL}
+        styleTitle={styles.REGISTERED_TITLE}
+        styleViewNumber={styles.CARD_NUMBER_VIEW}
+      />
+    </View>
+  );
 }
 
 /** The booking confirmation: the tutor's totals, card and reviews, the chat, and the booking dialog. */
@@ -86,24 +102,8 @@ export const StatisticsScreen = observer(function StatisticsScreen({
         <View style={styles.STATISTIC_BOX}>
           <KL_Text tx="statistics.statistics" style={styles.HEADING} />
           <View style={styles.CARD_ROW}>
-            <View style={styles.CARD_COLUMN} testID="booking-total">
-              <CompleteCard
-                dataStatistics={statisticStore.totalRequestedTutor || 0}
-                title="stat.total"
-                styleContainerText={styles.CARD_PILL_LABEL}
-                styleTitle={styles.REGISTERED_TITLE}
-                styleViewNumber={styles.CARD_NUMBER_VIEW}
-              />
-            </View>
-            <View style={styles.CARD_COLUMN} testID="booking-re-register">
-              <CompleteCard
-                dataStatistics={statisticStore.totalReRequestTutor || 0}
-                title="stat.reRegister"
-                styleContainerText={styles.CARD_PILL_LABEL}
-                styleTitle={styles.REGISTERED_TITLE}
-                styleViewNumber={styles.CARD_NUMBER_VIEW}
-              />
-            </View>
+            <BookingCount count={statisticStore.totalRequestedTutor} title="stat.total" testID="booking-total" />
+            <BookingCount count={statisticStore.totalReRequestTutor} title="stat.reRegister" testID="booking-re-register" />
           </View>
         </View>
         <View style={styles.REVIEW_BOX}>

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { TYPE } from "@/core/constants";
 import { translate } from "@/core/i18n";
 import { Alert } from "@/platform/alert/alert";
+import { showFailedSignInAlert } from "@/shared/signIn/failedSignInAlert";
 import { SignInForm } from "@/shared/signIn/SignInForm";
 import { useStores } from "@/stores/student";
 import { STUDENT_TOPICS } from "@/stores/user/StudentUserStore";
@@ -11,8 +12,6 @@ import { joinTopics } from "@/stores/user/userAccount";
 import { ExitAppHandler } from "../navigation/ExitAppHandler";
 import type { AuthenticationScreenProps } from "../navigation/screenProps";
 import { socialSignInRoute } from "./socialSignInRoute";
-
-const FAILED_ALERT_DELAY_MS = 500;
 
 /** The first screen without a saved state: e-mail or social sign-in, the password reset and the sign-up. */
 export const LogInScreen = observer(function LogInScreen({ navigation }: AuthenticationScreenProps<"login">) {
@@ -43,11 +42,7 @@ export const LogInScreen = observer(function LogInScreen({ navigation }: Authent
           },
           onFailedCb: (message) => {
             setBusy(false);
-            if (!message) return;
-            setTimeout(
-              () => Alert.alert(translate("loginScreen.titleLoginFail"), message, [{ text: "OK", style: "cancel" }]),
-              FAILED_ALERT_DELAY_MS,
-            );
+            if (message) showFailedSignInAlert(translate("loginScreen.titleLoginFail"), message);
           },
         });
       }}

@@ -2,14 +2,16 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { View } from "react-native";
 
-import { BusyOverlay, Country_Picker, KL_Button, KL_Input, KL_Text, Screen, type KL_InputProps } from "@/components";
+import { BusyOverlay, Country_Picker, KL_Button, KL_Text, Screen } from "@/components";
 import { DEFAULT_COUNTRY, IMAGE_AVATAR, type ChatToolName } from "@/core/constants";
 import { choosePicture } from "@/platform/pictureChooser/pictureChooser";
 import { showAlertPair } from "@/shared/forms/alertPair";
+import { RuledInput } from "@/shared/forms/RuledInput";
 import { useRuledForm, type Field } from "@/shared/forms/useRuledForm";
 import { PICTURE_FROM_LIBRARY } from "@/shared/pictureChooser/pictureChoices";
 import { AvatarField } from "@/shared/signUp/AvatarField";
 import { ChatToolFields } from "@/shared/signUp/ChatToolFields";
+import { CredentialFields } from "@/shared/signUp/CredentialFields";
 import { NONE_TICKED, type TickedTools } from "@/shared/signUp/chatTools";
 import { FormLabel as Label } from "@/shared/signUp/FormLabel";
 import { signUpStyles as styles } from "@/shared/signUp/signUpStyles";
@@ -51,35 +53,16 @@ export const CreateAccount = observer(function CreateAccount({ navigation }: Aut
     else navigation.navigate("authScreen");
   }
 
-  const input = (field: Field<SignUpForm>, props: KL_InputProps) => {
-    const error = form.error(field);
-    return (
-      <>
-        <KL_Input preset={error ? "error" : "default"} onChangeText={form.textOf(field)} testID={`sign-up-${field}`} {...props} />
-        {error && <KL_Text preset="error" tx={error} />}
-      </>
-    );
-  };
-
   return (
     <Screen preset="scroll" style={styles.screen}>
       <BusyOverlay visible={busy} />
       <AvatarField picture={avatar} onPress={() => void pickAvatar()} testID="sign-up-avatar" />
       {form.error("avatar") && <KL_Text preset="error" tx={form.error("avatar")} />}
 
-      {!socialMode && (
-        <>
-          <Label tx="createAccount.email" />
-          {input("email", { txPlaceholder: "createAccount.yourEmail", autoCapitalize: "none", keyboardType: "email-address", autoComplete: "email" })}
-          <Label tx="createAccount.password" />
-          {input("password", { txPlaceholder: "createAccount.passwordInput", secureTextEntry: true, autoCapitalize: "none" })}
-          <Label tx="createAccount.confirm" />
-          {input("confirm_password", { txPlaceholder: "createAccount.input", secureTextEntry: true, autoCapitalize: "none" })}
-        </>
-      )}
+      {!socialMode && <CredentialFields form={form} />}
 
       <Label tx={socialMode ? "createAccount.nameInSocial" : "createAccount.name"} hint={socialMode && "createAccount.nameDescription"} />
-      {input("name", { txPlaceholder: socialMode ? "createAccount.yourNickName" : "createAccount.yourName" })}
+      <RuledInput form={form} field="name" testID="sign-up-name" txPlaceholder={socialMode ? "createAccount.yourNickName" : "createAccount.yourName"} />
 
       <Label tx="createAccount.country" hint={socialMode && "createAccount.countryDescription"} />
       <View style={styles.country}>

@@ -7,7 +7,7 @@ import { BOOK_GRID_GAP, BOOK_GRID_PADDING } from "./bookLayout";
 const { palette } = color;
 
 // Two pickers and the star share a phone's width: a slimmer caret leaves the placeholders one line.
-export const BOOK_PICKER: PickerStyleGroup = { iconContainer: { paddingHorizontal: 6, paddingVertical: 8 } };
+export const BOOK_PICKER: PickerStyleGroup = { iconContainer: { marginLeft: 4, paddingHorizontal: 4, paddingVertical: 8 } };
 
 export const bookScreenStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#ffffff" },

@@ -34,7 +34,7 @@ export function MyClassNavigator() {
         component={tutorScreens.CreateClass}
         options={({ navigation }) => ({
           headerTitle: headerTitle("createClass.title"),
-          headerLeft: () => <HeaderBackArrow onPress={() => navigation.navigate("myClass")} />,
+          headerLeft: () => <HeaderBackArrow onPress={() => navigation.popTo("myClass")} />,
           headerRight: ResetLabel,
         })}
       />
@@ -43,7 +43,7 @@ export function MyClassNavigator() {
         component={tutorScreens.ClassCategory}
         options={({ navigation }) => ({
           headerTitle: headerTitle("classCategory.tittle"),
-          headerLeft: () => <HeaderBackArrow onPress={() => navigation.navigate("createClass")} />,
+          headerLeft: () => <HeaderBackArrow onPress={() => navigation.popTo("createClass")} />,
         })}
       />
       <Stack.Screen
@@ -51,7 +51,7 @@ export function MyClassNavigator() {
         component={tutorScreens.AvailableSchedule}
         options={({ navigation }) => ({
           headerTitle: headerTitle("availableScheduleScreen.availableSchedule"),
-          headerLeft: () => <HeaderBackArrow onPress={() => navigation.navigate("createClass")} />,
+          headerLeft: () => <HeaderBackArrow onPress={() => navigation.popTo("createClass")} />,
         })}
       />
       <Stack.Screen
@@ -59,7 +59,7 @@ export function MyClassNavigator() {
         component={tutorScreens.CreateAvailableSchedule}
         options={({ navigation }) => ({
           headerTitle: headerTitle("availableScheduleScreen.availableSchedule"),
-          headerLeft: () => <HeaderBackArrow onPress={() => navigation.navigate("availableSchedule")} />,
+          headerLeft: () => <HeaderBackArrow onPress={() => navigation.popTo("availableSchedule")} />,
         })}
       />
     </Stack.Navigator>

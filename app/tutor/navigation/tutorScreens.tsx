@@ -1,10 +1,14 @@
 import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
+import { AvailableSchedule } from "../availableSchedule/AvailableSchedule";
+import { CreateAvailableSchedule } from "../availableSchedule/CreateAvailableSchedule";
 import { BasicInformation } from "../basicInformation/BasicInformation";
 import { ForgotPasswordScreen } from "../passwordReset/ForgotPasswordScreen";
 import { ConfirmReceiveMoney } from "../payouts/ConfirmReceiveMoney";
 import { ReceiveMoneyScreen } from "../payouts/ReceiveMoneyScreen";
 import { RequestReceiveMoney } from "../payouts/RequestReceiveMoney";
 import { AuthScreen } from "../phoneVerification/AuthScreen";
+import { ClassCategoryScreen } from "../createClass/ClassCategoryScreen";
+import { CreateClass } from "../createClass/CreateClass";
 import { BasicInformationRegister } from "../registration/BasicInformationRegister";
 import { LogInScreen } from "../signIn/LogInScreen";
 import { CreateAccount } from "../signUp/CreateAccount";
@@ -31,10 +35,10 @@ export const tutorScreens = {
   ChatDetailScreen: placeholderScreen(),
   RequestScreen: asksToExit("request"),
   MyClass: asksToExit("myClass"),
-  CreateClass: placeholderScreen(),
-  ClassCategory: placeholderScreen(),
-  AvailableSchedule: placeholderScreen(),
-  CreateAvailableSchedule: placeholderScreen(),
+  CreateClass,
+  ClassCategory: ClassCategoryScreen,
+  AvailableSchedule,
+  CreateAvailableSchedule,
   // settings
   SettingScreen: placeholderScreen(),
   ModifyScreen: placeholderScreen(),

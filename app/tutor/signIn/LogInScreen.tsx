@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { TYPE } from "@/core/constants";
 import { palette } from "@/core/theme";
 import { Alert } from "@/platform/alert/alert";
+import { showFailedSignInAlert } from "@/shared/signIn/failedSignInAlert";
 import { SignInForm } from "@/shared/signIn/SignInForm";
 import { useStores } from "@/stores/tutor";
 import { socialSignInToStore } from "@/stores/user/socialAccount";
@@ -13,7 +14,6 @@ import type { AuthenticationScreenProps } from "../navigation/screenProps";
 import { LOGIN_FAILED_TITLE, refusalAlert } from "./signInAlerts";
 import { socialSignInRoute } from "./socialSignInRoute";
 
-const FAILED_ALERT_DELAY_MS = 500;
 const TABS_ON_OVERVIEW = { screen: "Tabbar", params: { screen: "overview" } } as const;
 
 /** The tutor's sign-in: e-mail or social, then the registration step where it stopped, or the tabs. */
@@ -51,8 +51,7 @@ export const LogInScreen = observer(function LogInScreen({ navigation }: Authent
           },
           onFailedCb: (message) => {
             setBusy(false);
-            if (!message) return;
-            setTimeout(() => Alert.alert(LOGIN_FAILED_TITLE, message, [{ text: "OK", style: "cancel" }]), FAILED_ALERT_DELAY_MS);
+            if (message) showFailedSignInAlert(LOGIN_FAILED_TITLE, message);
           },
         });
       }}

@@ -2,15 +2,17 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import { View } from "react-native";
 
-import { BusyOverlay, Country_Picker, KL_Button, KL_Input, KL_Text, Screen, type KL_InputProps } from "@/components";
+import { BusyOverlay, Country_Picker, KL_Button, KL_Input, KL_Text, Screen } from "@/components";
 import { DEFAULT_COUNTRY, IMAGE_AVATAR, type ChatToolName } from "@/core/constants";
 import { logger } from "@/core/logger";
 import { choosePicture } from "@/platform/pictureChooser/pictureChooser";
 import { CONNECTION_FAILED, EMAIL_IN_USE, showAlertPair } from "@/shared/forms/alertPair";
+import { RuledInput } from "@/shared/forms/RuledInput";
 import { useRuledForm, type Field } from "@/shared/forms/useRuledForm";
 import { PICTURE_FROM_CAMERA_OR_LIBRARY } from "@/shared/pictureChooser/pictureChoices";
 import { AvatarField } from "@/shared/signUp/AvatarField";
 import { ChatToolFields } from "@/shared/signUp/ChatToolFields";
+import { CredentialFields } from "@/shared/signUp/CredentialFields";
 import { NONE_TICKED, type TickedTools } from "@/shared/signUp/chatTools";
 import { FormLabel as Label } from "@/shared/signUp/FormLabel";
 import { signUpStyles as styles } from "@/shared/signUp/signUpStyles";
@@ -73,16 +75,6 @@ export const CreateAccount = observer(function CreateAccount({ navigation }: Aut
     }
   }
 
-  const input = (field: Field<CreateAccountForm>, props: KL_InputProps) => {
-    const error = form.error(field);
-    return (
-      <>
-        <KL_Input preset={error ? "error" : "default"} onChangeText={form.textOf(field)} testID={`sign-up-${field}`} {...props} />
-        {error && <KL_Text preset="error" tx={error} />}
-      </>
-    );
-  };
-
   return (
     <Screen preset="scroll" style={styles.screen}>
       <ExitAppHandler navigation={navigation} />
@@ -90,16 +82,7 @@ export const CreateAccount = observer(function CreateAccount({ navigation }: Aut
       <AvatarField picture={avatar} onPress={() => void pickAvatar()} testID="sign-up-avatar" />
       {form.error("avatarLocalPath") && <KL_Text preset="error" tx={form.error("avatarLocalPath")} />}
 
-      {mode === "email" && (
-        <>
-          <Label tx="createAccount.email" />
-          {input("email", { txPlaceholder: "createAccount.yourEmail", autoCapitalize: "none", keyboardType: "email-address", autoComplete: "email" })}
-          <Label tx="createAccount.password" />
-          {input("password", { txPlaceholder: "createAccount.passwordInput", secureTextEntry: true, autoCapitalize: "none" })}
-          <Label tx="createAccount.confirm" />
-          {input("confirm_password", { txPlaceholder: "createAccount.input", secureTextEntry: true, autoCapitalize: "none" })}
-        </>
-      )}
+      {mode === "email" && <CredentialFields form={form} />}
       {mode === "accountCreated" && (
         <>
           <Label tx="createAccount.email" />
@@ -108,7 +91,7 @@ export const CreateAccount = observer(function CreateAccount({ navigation }: Aut
       )}
 
       <Label tx="createAccount.name" hint={providerMode && "createAccount.nameDescription"} />
-      {input("displayName", { txPlaceholder: "createAccount.yourName" })}
+      <RuledInput form={form} field="displayName" testID="sign-up-displayName" txPlaceholder="createAccount.yourName" />
 
       <Label tx="createAccount.country" hint={providerMode && "createAccount.countryDescription"} />
       <View style={styles.country}>

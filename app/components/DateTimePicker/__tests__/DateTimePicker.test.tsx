@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from "@testing-library/react-native
 import { StyleSheet } from "react-native";
 
 import { CLASS_DURATION } from "@/core/constants";
-import { setI18nConfig } from "@/core/i18n";
+import { setDateLocale, setI18nConfig } from "@/core/i18n";
 import { color } from "@/core/theme";
 import { DateTimePicker, type DateTimePickerProps } from "../DateTimePicker";
 import { keptMinute, minuteChips, minuteStep } from "../dateTimeSteps";
@@ -129,5 +129,21 @@ describe("DateTimePicker", () => {
     rerender({ classDuration: CLASS_DURATION.TEST });
     expect(screen.getByTestId("shown-minute")).toHaveTextContent("30");
     expect(reports()).toHaveLength(count);
+  });
+});
+
+describe("the calendar's language", () => {
+  afterEach(() => setDateLocale("en"));
+
+  it.each([
+    ["en", "May 2031", "Sun"],
+    ["ko", "2031년 5월", "일"],
+    ["vi", "tháng 5 2031", "CN"],
+  ])("in %p names the month %p and Sunday %p, as the app's dates do", (code, month, sunday) => {
+    setDateLocale(code);
+    renderPicker();
+    // The calendar hides its header from screen readers, which announce the month themselves.
+    expect(screen.getByTestId("calendar.header.title", { includeHiddenElements: true })).toHaveTextContent(month);
+    expect(screen.getAllByText(sunday, { includeHiddenElements: true })).not.toHaveLength(0);
   });
 });

@@ -23,12 +23,12 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["versionScreen", 1, 1, 1],
   ["chatScreen", 5, 5, 5],
   ["filterScreen", 33, 33, 33],
-  ["availableScheduleScreen", 7, 7, 7],
+  ["availableScheduleScreen", 9, 9, 9],
   ["classCategory", 38, 38, 38],
   ["paymentScreen", 20, 20, 9],
   ["basicInformation", 48, 47, 48],
   ["selectPackage", 7, 7, 1],
-  ["createClass", 20, 19, 19],
+  ["createClass", 22, 21, 21],
   ["myClass", 7, 7, 7],
   ["postpone", 6, 6, 6],
   ["monthsSelect", 5, 5, 5],
@@ -130,9 +130,9 @@ const ONLY_IN_KO = ["notificationScreen.acceptNoti", "stat.month"];
 
 const TABLES: [string, Translations, number, number][] = [
   // [language, table, texts, groups]
-  ["en", en, 500, 41],
-  ["vi", vi, 489, 41],
-  ["ko", ko, 442, 39],
+  ["en", en, 504, 41],
+  ["vi", vi, 493, 41],
+  ["ko", ko, 446, 39],
 ];
 
 function flatten(table: Translations, prefix = ""): Map<string, string> {
@@ -149,8 +149,8 @@ const allKeys = new Set([...flat.en.keys(), ...flat.vi.keys(), ...flat.ko.keys()
 const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
 describe("translation tables", () => {
-  it("hold 502 keys in all, with exactly the listed gaps", () => {
-    expect(allKeys.size).toBe(502);
+  it("hold 506 keys in all, with exactly the listed gaps", () => {
+    expect(allKeys.size).toBe(506);
     const lacking = (texts: Map<string, string>) => [...allKeys].filter((key) => !texts.has(key)).sort();
     expect(lacking(flat.en)).toEqual([...ONLY_IN_KO].sort());
     expect(lacking(flat.vi)).toEqual([...MISSING_FROM_VI, ...ONLY_IN_KO].sort());

@@ -2,7 +2,10 @@ import { AppState } from "react-native";
 
 import { deviceStorage } from "@/platform/deviceStorage/deviceStorage";
 import { presentNotification } from "@/platform/notifications/notificationBanners";
+import { AuthorizationStatus } from "../authorizationStatus";
 import { getApp, transportOf, type FirebaseApp } from "./apps";
+
+export { AuthorizationStatus };
 
 /** A push message as the handlers receive it. */
 export type MessagePayload = {
@@ -17,14 +20,6 @@ export type MessagePayload = {
 type DeliveredMessage = Pick<MessagePayload, "messageId" | "from" | "notification" | "data">;
 
 export type GetTokenOptions = { vapidKey?: string; serviceWorkerRegistration?: unknown };
-
-export const AuthorizationStatus = {
-  NOT_DETERMINED: -1,
-  DENIED: 0,
-  AUTHORIZED: 1,
-  PROVISIONAL: 2,
-  EPHEMERAL: 3,
-} as const;
 
 type MessageListener = (message: MessagePayload) => void | Promise<void>;
 

@@ -83,6 +83,18 @@ describe("the tutor's class creation", () => {
     expect(await schedulesOf(document.id)).toHaveLength(2);
   });
 
+  it("writes schedules left from an earlier visit of the form under the new class and its tutor", async () => {
+    const store = filledForm(2);
+    store.setData("id", newTimedId());
+    const document = classDocument({ id: store.id, tutorId: "next-tutor", duration: store.duration });
+    await store.handleAddClassToFirestore(document);
+    const schedules = await schedulesOf(document.id);
+    expect(schedules.map((s) => [s.classId, s.tutorId])).toEqual([
+      [document.id, "next-tutor"],
+      [document.id, "next-tutor"],
+    ]);
+  });
+
   it("writes a class without schedules alone", async () => {
     const store = filledForm(0);
     await store.handleAddClassToFirestore(classDocumentOf(store));

@@ -8,8 +8,8 @@ import { lessonTimeText, scheduleDateText } from "@/components/ScheduleBlock/sch
 import { DAY_OF_WEEK } from "@/core/constants";
 import { color, typography } from "@/core/theme";
 import { useStores } from "@/stores/student";
-import { toggledDays, wantedLessonMinutes } from "./categoryChoice";
-import { DayOfWeek } from "./DayOfWeek";
+import { toggledDays, wantedLessonMinutes } from "@/shared/classChoices/categoryChoice";
+import { DayOfWeek } from "@/shared/classChoices/DayOfWeek";
 
 /** The wanted schedule of the filter: a start day and time and week days, stored by the confirm button. */
 export const CreateAvailableSchedule = observer(function CreateAvailableSchedule({ navigation }: { navigation: { goBack(): void } }) {
@@ -28,7 +28,7 @@ export const CreateAvailableSchedule = observer(function CreateAvailableSchedule
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="available-schedule">
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="available-schedule">
       <DateTimePicker classDuration={filterStore.duration} onDateChange={setPicked} />
       <KL_Text tx="availableScheduleScreen.dayOfTheWeek" style={styles.heading} />
       <View style={styles.days}>
@@ -51,6 +51,8 @@ export const CreateAvailableSchedule = observer(function CreateAvailableSchedule
 });
 
 const styles = StyleSheet.create({
+  // White to the bottom edge, also below a short content.
+  screen: { flex: 1, backgroundColor: "#ffffff" },
   content: { padding: 15, paddingBottom: 40, backgroundColor: "#ffffff" },
   heading: { marginTop: 20, marginBottom: 10, fontFamily: typography.bold, fontSize: 15, color: color.palette.darkBlue },
   days: { flexDirection: "row", justifyContent: "space-between" },

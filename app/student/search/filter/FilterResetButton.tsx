@@ -2,7 +2,7 @@ import { TouchableOpacity } from "react-native";
 
 import { KL_Text } from "@/components";
 import { useStores } from "@/stores/student";
-import { filterStyles as styles } from "./filterStyles";
+import { filterStyles as styles } from "@/shared/classChoices/filterStyles";
 
 /** The filter header's reset: every stored choice back to its default, the categories emptied; no search. */
 export function FilterResetButton() {

@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
 import type { SearchStackParamList } from "@/student/navigation/paramLists";
 import { toFilterParam } from "@/student/search/routeParams";
-import { ClassCategory } from "./ClassCategory";
+import { ClassCategory } from "@/shared/classChoices/ClassCategory";
+import { useStores } from "@/stores/student";
 import { CreateAvailableSchedule } from "./CreateAvailableSchedule";
 import { FilterScreen } from "./FilterScreen";
 
@@ -19,7 +20,7 @@ export function FilterRoute({ navigation }: NativeStackScreenProps<SearchStackPa
 }
 
 export function ClassCategoryRoute() {
-  return <ClassCategory />;
+  return <ClassCategory classStore={useStores().classStore} />;
 }
 
 export function AvailableScheduleRoute({ navigation }: NativeStackScreenProps<SearchStackParamList, "availableScheduleFilter">) {

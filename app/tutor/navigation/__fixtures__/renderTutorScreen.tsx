@@ -4,7 +4,7 @@ import { render } from "@testing-library/react-native";
 import { createRef, type ComponentType } from "react";
 
 import { RootStoreModel, RootStoreProvider, type RootStore } from "@/stores/tutor";
-import type { AuthenticationStackParamList, SettingStackParamList } from "../paramLists";
+import type { AuthenticationStackParamList, MyClassStackParamList, SettingStackParamList } from "../paramLists";
 
 const Stack = createNativeStackNavigator();
 
@@ -12,16 +12,19 @@ function Elsewhere() {
   return null;
 }
 
-const ROUTES = ["login", "forgotPasswordScreen", "createAccount", "authScreen", "basicInformation", "basicInformationRegister", "mainStack"];
+const ROUTES = [
+  ...["login", "forgotPasswordScreen", "createAccount", "authScreen", "basicInformation", "basicInformationRegister", "mainStack"],
+  ...["myClass", "createClass", "classCategory", "availableSchedule", "createAvailableSchedule"],
+];
 const SETTING_ROUTES = ["setting", "receiveMoney", "requestReceive", "confirmReceive"];
 
 /**
- * Renders one screen of the tutor's sign-in stack (or of the settings stack) as the stack's first route,
- * with `params`, beside stand-ins for the routes it may go to, with a root store of its own; `route()`
- * tells where the navigation is now, with the nested screen a navigation to the main stack named.
+ * Renders one screen of the tutor's sign-in stack, class stack or settings stack as the stack's first
+ * route, with `params`, beside stand-ins for the routes it may go to, with a root store of its own;
+ * `route()` tells where the navigation is now, with the nested screen a navigation to the main stack named.
  */
 export function renderTutorScreen(
-  name: keyof AuthenticationStackParamList | keyof SettingStackParamList,
+  name: keyof AuthenticationStackParamList | keyof MyClassStackParamList | keyof SettingStackParamList,
   // Each screen takes its own route's props, which the stack gives it.
   screen: ComponentType<any>,
   store: RootStore = RootStoreModel.create({}),

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { fakeNavigation, renderWithStores, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
-import { ClassCategory } from "../ClassCategory";
-import { counterColor, toggledChoice } from "../categoryChoice";
+import { ClassCategory } from "@/shared/classChoices/ClassCategory";
+import { counterColor, toggledChoice } from "@/shared/classChoices/categoryChoice";
 import { CreateAvailableSchedule } from "../CreateAvailableSchedule";
 import { FilterResetButton } from "../FilterResetButton";
 import { FilterScreen } from "../FilterScreen";
@@ -57,14 +57,14 @@ describe("the category screen", () => {
 
   it("keeps the choices in press order, a chip pressed twice leaving them as they were, and shows them again when reopened", () => {
     const root = studentRoot();
-    const { unmount } = renderWithStores(<ClassCategory />, root);
+    const { unmount } = renderWithStores(<ClassCategory classStore={root.classStore} />, root);
     expect(screen.getByTestId("purpose-counter").props.children).toBe("Please select more than 3 options. You have selected 0");
     for (const value of ["business", "hobbyActivities", "business", "grammarimprovement"]) fireEvent.press(screen.getByTestId(`category-${value}`));
     fireEvent.press(screen.getByTestId("category-kPop"));
     expect(root.classStore.purpose.slice()).toEqual(["hobbyActivities", "grammarimprovement"]);
     expect(root.classStore.interest.slice()).toEqual(["kPop"]);
     unmount();
-    renderWithStores(<ClassCategory />, root);
+    renderWithStores(<ClassCategory classStore={root.classStore} />, root);
     expect(screen.getByTestId("category-grammarimprovement").props.accessibilityState.selected).toBe(true);
     expect(screen.getByTestId("category-business").props.accessibilityState.selected).toBe(false);
   });

@@ -4,17 +4,25 @@ import { ScrollView, StyleSheet, View } from "react-native";
 import { KL_Text } from "@/components";
 import { interestList, purposeList } from "@/core/constants";
 import { color, typography } from "@/core/theme";
-import { useStores } from "@/stores/student";
 import { InterestItem, ImproveItem } from "./CategoryChip";
 import { counterColor, toggledChoice } from "./categoryChoice";
 
-/** The purposes and interests wanted in a class, kept in the class store at every press. */
-export const ClassCategory = observer(function ClassCategory() {
-  const { classStore } = useStores();
+/** The class store's category lists: each app's class store holds them the same way. */
+export interface CategoryChoices {
+  readonly purpose: readonly string[];
+  readonly interest: readonly string[];
+  setData(key: "purpose" | "interest", value: string[]): void;
+}
+
+/**
+ * The purposes and interests of a class (wanted by a student's search, or taught by a tutor's new class),
+ * kept in the app's class store at every press.
+ */
+export const ClassCategory = observer(function ClassCategory({ classStore }: { classStore: CategoryChoices }) {
   const purposes = classStore.purpose.slice();
   const interests = classStore.interest.slice();
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="class-category">
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="class-category">
       <View style={styles.box}>
         <KL_Text tx="classCategory.lb_teach" style={styles.heading} />
         <KL_Text
@@ -48,6 +56,8 @@ export const ClassCategory = observer(function ClassCategory() {
 });
 
 const styles = StyleSheet.create({
+  // White to the bottom edge, also below a short content.
+  screen: { flex: 1, backgroundColor: "#ffffff" },
   content: { padding: 15, paddingBottom: 40, backgroundColor: "#ffffff" },
   box: { borderWidth: 1, borderColor: color.palette.lightWhite, borderRadius: 12, padding: 14, marginBottom: 16 },
   heading: { fontFamily: typography.bold, fontSize: 16, color: color.palette.darkBlue },

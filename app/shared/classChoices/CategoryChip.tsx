@@ -36,7 +36,7 @@ export const ImproveItem = CategoryChip;
 export const InterestItem = CategoryChip;
 
 const styles = StyleSheet.create({
-  chip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 16, backgroundColor: color.palette.smallPink, marginRight: 8, marginBottom: 8 },
+  chip: { paddingHorizontal: 12, paddingVertical: 7, borderRadius: 5, backgroundColor: color.palette.smallPink, marginRight: 8, marginBottom: 8 },
   selected: { backgroundColor: color.palette.primary },
   text: { fontSize: 12, color: color.palette.darkGrayishBlue },
   selectedText: { color: "#ffffff" },

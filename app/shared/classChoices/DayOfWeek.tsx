@@ -34,5 +34,5 @@ export function DayOfWeek({ tx, onValueChange, storedData }: DayOfWeekProps) {
 const styles = StyleSheet.create({
   day: { width: 42, height: 34, justifyContent: "center", paddingHorizontal: 0, alignSelf: "auto" },
   inactive: { backgroundColor: color.palette.lightGrey },
-  inactiveText: { color: color.palette.fadedBlue },
+  inactiveText: { color: "rgba(132, 135, 137, 0.6)" },
 });
