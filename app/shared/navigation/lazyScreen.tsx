@@ -26,3 +26,11 @@ export function lazyScreen<Module, Name extends keyof Module>(load: () => Promis
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: color.background },
 });
+
+/**
+ * `lazyScreen` for each screen one module exports, by its export's name: an app's map takes its later
+ * screens as `later("Name")` with `const later = lazyScreensOf(() => import("./deferredScreens"))`.
+ */
+export function lazyScreensOf<Module>(load: () => Promise<Module>) {
+  return <Name extends keyof Module>(name: Name) => lazyScreen(load, name);
+}

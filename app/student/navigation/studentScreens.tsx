@@ -1,7 +1,7 @@
-import { lazyScreen } from "@/shared/navigation/lazyScreen";
+import { lazyScreensOf } from "@/shared/navigation/lazyScreen";
 import { LogInScreen } from "@/student/signIn/LogInScreen";
 
-const later = <Name extends keyof typeof import("./deferredScreens")>(name: Name) => lazyScreen(() => import("./deferredScreens"), name);
+const later = lazyScreensOf(() => import("./deferredScreens"));
 
 /**
  * The screen of every route of the student navigators, by the screen's name. The sign-in screen, the

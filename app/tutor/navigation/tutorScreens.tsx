@@ -1,53 +1,45 @@
+import { lazyScreensOf } from "@/shared/navigation/lazyScreen";
 import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
-import { AvailableSchedule } from "../availableSchedule/AvailableSchedule";
-import { CreateAvailableSchedule } from "../availableSchedule/CreateAvailableSchedule";
-import { BasicInformation } from "../basicInformation/BasicInformation";
-import { ForgotPasswordScreen } from "../passwordReset/ForgotPasswordScreen";
-import { ConfirmReceiveMoney } from "../payouts/ConfirmReceiveMoney";
-import { ReceiveMoneyScreen } from "../payouts/ReceiveMoneyScreen";
-import { RequestReceiveMoney } from "../payouts/RequestReceiveMoney";
-import { AuthScreen } from "../phoneVerification/AuthScreen";
-import { ClassCategoryScreen } from "../createClass/ClassCategoryScreen";
-import { CreateClass } from "../createClass/CreateClass";
-import { BasicInformationRegister } from "../registration/BasicInformationRegister";
 import { LogInScreen } from "../signIn/LogInScreen";
-import { CreateAccount } from "../signUp/CreateAccount";
-import { StatScreen } from "../statistics/StatScreen";
 import { ExitAppHandler } from "./ExitAppHandler";
+
+const later = lazyScreensOf(() => import("./deferredScreens"));
 
 const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });
 
 /**
- * The screen of every route of the tutor navigators, by the screen's name. A screen that is still to
- * come shows a placeholder; a feature replaces its entry with its screen (import it here).
+ * The screen of every route of the tutor navigators, by the screen's name. The sign-in screen, the first
+ * a new start shows, is in the app's first script; every other screen is exported by deferredScreens.ts
+ * and loaded when the first of them shows. A screen that is still to come shows a placeholder; a feature
+ * exports its screen from deferredScreens.ts and replaces its entry with `later("ItsExport")`.
  */
 export const tutorScreens = {
   // authentication stack
   LogInScreen,
-  ForgotPasswordScreen,
-  CreateAccount,
-  AuthScreen,
-  BasicInformation,
-  BasicInformationRegister,
+  ForgotPasswordScreen: later("ForgotPasswordScreen"),
+  CreateAccount: later("CreateAccount"),
+  AuthScreen: later("AuthScreen"),
+  BasicInformation: later("BasicInformation"),
+  BasicInformationRegister: later("BasicInformationRegister"),
   // tabs
-  StatScreen,
+  StatScreen: later("StatScreen"),
   ChatScreen: asksToExit("chatScreen"),
   ChatDetailScreen: placeholderScreen(),
   RequestScreen: asksToExit("request"),
   MyClass: asksToExit("myClass"),
-  CreateClass,
-  ClassCategory: ClassCategoryScreen,
-  AvailableSchedule,
-  CreateAvailableSchedule,
+  CreateClass: later("CreateClass"),
+  ClassCategory: later("ClassCategoryScreen"),
+  AvailableSchedule: later("AvailableSchedule"),
+  CreateAvailableSchedule: later("CreateAvailableSchedule"),
   // settings
   SettingScreen: placeholderScreen(),
   ModifyScreen: placeholderScreen(),
   NotificationScreen: placeholderScreen(),
   AskQuestionScreen: placeholderScreen(),
   VersionScreen: placeholderScreen(),
-  ReceiveMoneyScreen,
-  RequestReceiveMoney,
-  ConfirmReceiveMoney,
+  ReceiveMoneyScreen: later("ReceiveMoneyScreen"),
+  RequestReceiveMoney: later("RequestReceiveMoney"),
+  ConfirmReceiveMoney: later("ConfirmReceiveMoney"),
   FaqScreen: placeholderScreen(),
   TermCondition: placeholderScreen(),
 };
