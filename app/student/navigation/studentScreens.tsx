@@ -1,7 +1,8 @@
 import { lazyScreensOf } from "@/shared/navigation/lazyScreen";
 import { LogInScreen } from "@/student/signIn/LogInScreen";
 
-const later = lazyScreensOf(() => import("./deferredScreens"));
+/** A screen of deferredScreens.ts, loaded when it first shows. */
+export const later = lazyScreensOf(() => import("./deferredScreens"));
 
 /**
  * The screen of every route of the student navigators, by the screen's name. The sign-in screen, the

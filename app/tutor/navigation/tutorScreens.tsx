@@ -3,7 +3,8 @@ import { placeholderScreen } from "@/shared/navigation/placeholderScreen";
 import { LogInScreen } from "../signIn/LogInScreen";
 import { ExitAppHandler } from "./ExitAppHandler";
 
-const later = lazyScreensOf(() => import("./deferredScreens"));
+/** A screen of deferredScreens.ts, loaded when it first shows. */
+export const later = lazyScreensOf(() => import("./deferredScreens"));
 
 const asksToExit = (title: string) => placeholderScreen({ handler: ExitAppHandler, title });
 
