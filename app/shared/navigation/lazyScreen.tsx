@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState, type ComponentProps, type ComponentType } from "react";
+import { NavigationContext } from "@react-navigation/native";
+import { useEffect, useMemo, useState, type ComponentProps, type ComponentType, type ContextType } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { logger } from "@/core/logger";
@@ -7,8 +8,10 @@ import { color } from "@/core/theme";
 type FocusEvents = { addListener(event: "focus", listener: () => void): () => void; isFocused(): boolean };
 
 /**
- * A screen that mounts after its route was focused missed the route's focus event. Until it has mounted,
- * a focus listener it adds while its route has the focus is also called once, as if it had been there.
+ * A screen that mounts after its route was focused missed the route's focus event, and so did a
+ * navigator it holds (which passes that event on to its own focused screen). Until the screen has
+ * mounted, a focus listener added through its navigation, the prop or the context, while its route has
+ * the focus is also called once, as if it had been there.
  */
 function focusReplay(late: boolean) {
   let replaying = late;
@@ -79,12 +82,14 @@ export function lazyScreensOf<Module>(load: () => Promise<Module>) {
       const shownNavigation = useMemo(() => navigation && replay.wrap(navigation), [navigation, replay]);
 
       if (!Screen) return <View style={styles.loading} />;
-      return (
+      const shown = (
         <>
           <Screen {...props} {...(shownNavigation && { navigation: shownNavigation })} />
           <ReplayEnd onMounted={replay.end} />
         </>
       );
+      if (!shownNavigation) return shown;
+      return <NavigationContext.Provider value={shownNavigation as ContextType<typeof NavigationContext>}>{shown}</NavigationContext.Provider>;
     }
     LazyScreen.displayName = `Later(${String(name)})`;
     return LazyScreen as Module[Name];

@@ -16,11 +16,23 @@ function focusCounter(label: string, focuses: string[]) {
   };
 }
 
+const Inner = createNativeStackNavigator();
+
 function setUp() {
   const focuses: string[] = [];
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  const module = { First: focusCounter("first", focuses), Second: focusCounter("second", focuses) };
+  const Nested = focusCounter("nested", focuses);
+  const module = {
+    First: focusCounter("first", focuses),
+    Second: focusCounter("second", focuses),
+    // A navigator loaded late, as the signed-in part is: its first screen hears the focus the navigator missed.
+    Navigator: () => (
+      <Inner.Navigator screenOptions={{ headerShown: false }}>
+        <Inner.Screen name="nested" component={Nested} />
+      </Inner.Navigator>
+    ),
+  };
   const later = lazyScreensOf(() => held.then(() => module));
   const Stack = createNativeStackNavigator();
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
@@ -29,6 +41,7 @@ function setUp() {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="first" component={later("First")} />
         <Stack.Screen name="second" component={later("Second")} />
+        <Stack.Screen name="inner" component={later("Navigator")} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -52,5 +65,13 @@ describe("lazyScreensOf", () => {
     expect(screen.getByText("second")).toBeTruthy();
     act(() => navigation.current!.goBack());
     expect(focuses).toEqual(["first", "second", "first"]);
+  });
+
+  it("passes the focus a late navigator missed on to its first screen", async () => {
+    const { focuses, navigation, release } = setUp();
+    act(() => navigation.current!.navigate("inner"));
+    await release();
+    expect(await screen.findByText("nested")).toBeTruthy();
+    expect(focuses).toEqual(["nested"]);
   });
 });
