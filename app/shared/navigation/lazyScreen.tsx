@@ -60,7 +60,7 @@ export function lazyScreensOf<Module>(load: () => Promise<Module>) {
       },
     ));
 
-  return function later<Name extends keyof Module>(name: Name): Module[Name] {
+  function later<Name extends keyof Module>(name: Name): Module[Name] {
     type Props = ComponentProps<Module[Name] & ComponentType<object>>;
     const screenOf = (module: Module) => module[name] as ComponentType<Props>;
 
@@ -93,7 +93,10 @@ export function lazyScreensOf<Module>(load: () => Promise<Module>) {
     }
     LazyScreen.displayName = `Later(${String(name)})`;
     return LazyScreen as Module[Name];
-  };
+  }
+  /** Loads the module now, so that its screens render at once when they are first shown. */
+  later.load = loadOnce;
+  return later;
 }
 
 const styles = StyleSheet.create({
