@@ -103,7 +103,8 @@ describe("tutor onboarding in the browser", () => {
     await tutor.getByRole("checkbox").filter({ hasText: "개인정보" }).filter({ visible: true }).last().click();
     await tutor.getByTestId("consent-close").filter({ visible: true }).click();
     await tutor.getByTestId("registration-register").click();
-    await visible(tutor, "myClass").waitFor(STARTUP);
+    // A new tutor's class list: class creation waits for an administrator's approval.
+    await tutor.getByTestId("create-class-awaiting").getByText("승인 요청 중").waitFor(STARTUP);
 
     const [created] = documents("user").filter((user) => user.email === EMAIL);
     assert.ok(created, "no user document for the new tutor");

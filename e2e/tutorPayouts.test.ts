@@ -24,14 +24,9 @@ const SHOTS = process.env.KELU_E2E_SCREENSHOTS;
 const STARTUP = { timeout: 30_000 };
 const TRANSACTION_ID = "GPA.3344-5566";
 
-/** The tutor app on the payout overview, above the settings menu. */
+/** The tutor app on the payout overview as an ended class's card opens it: the settings stack's only screen. */
 const PAYOUT_STATE = {
-  routes: [
-    {
-      name: "mainStack",
-      state: { index: 1, routes: [{ name: "Tabbar" }, { name: "setting", state: { index: 1, routes: [{ name: "setting" }, { name: "receiveMoney" }] } }] },
-    },
-  ],
+  routes: [{ name: "mainStack", state: { index: 1, routes: [{ name: "Tabbar" }, { name: "setting", state: { routes: [{ name: "receiveMoney" }] } }] } }],
 };
 
 /** The student app on the booking confirmation above the search, as the schedule choice opens it. */
@@ -159,6 +154,15 @@ describe("the tutor's payouts and statistics", () => {
     assert.deepEqual({ status, bankName, accountNumber, accountHolder }, { status: "pending", bankName: "국민은행", accountNumber: "123-456-789", accountHolder: "김하나" });
     assert.equal(await scheduleStatus(), "requestedMoney");
 
+    // The filter lists one status only, and says so when none has it.
+    await page.getByTestId("payout-filter").click();
+    await shot(page, "tutor-payout-filter");
+    await page.getByText("거절", { exact: true }).last().click();
+    await page.getByText("기록 없음").waitFor();
+    await page.getByTestId("payout-filter").click();
+    await page.getByText("승인 대기 중", { exact: true }).last().click();
+    await row.getByText("승인 대기 중").waitFor();
+
     const env = { ...process.env, KELU_DATA_DIR: lab.cloud.dataDir, KELU_CLOUD_ORIGIN: lab.cloud.origin };
     const { stdout } = await run("npm", ["run", "--silent", "admin", "--", "settle-payout", TRANSACTION_ID, "approved", "26000"], { cwd: ROOT_DIR, env });
     assert.match(stdout, /is approved, 26000 ₩ paid/);
@@ -171,6 +175,9 @@ describe("the tutor's payouts and statistics", () => {
     assert.equal(await page.getByTestId("payout-received").textContent(), "26000 ₩");
     assert.equal(await page.getByTestId("payout-can-receive").textContent(), "0₩");
     await shot(page, "tutor-payout-received");
+
+    await page.getByRole("button", { name: "뒤로" }).click();
+    await page.getByTestId("stat-screen").waitFor();
     assert.deepEqual(lab.browser.errors, []);
   });
 

@@ -297,11 +297,30 @@ const CALENDAR = `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32"
   <rect x="21" y="16" width="4" height="3.5" rx="1" fill="${SUN}"/>
 </svg>`;
 
+/** The class list's create-class button: a smiling student at a laptop, a speech bubble of Hangul above. */
+const STUDENT_WITH_LAPTOP = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="48" viewBox="0 0 64 48">
+  <circle cx="30" cy="26" r="21" fill="#E3EEFE"/>
+  <path d="M12 48c1.4-9 8-14 18-14s16.6 5 18 14z" fill="#5C74C7"/>
+  <path d="M25.6 33.6h8.8l-1 3.6-3.4 2-3.4-2z" fill="#F6C9A8"/>
+  <circle cx="30" cy="22" r="8.4" fill="#F9D7BD"/>
+  <path d="M21.3 21.6c-.6-6.2 3.2-10.3 8.7-10.3s9.5 3.9 8.7 9.9c-2.7-.3-6.4-1.9-8.4-4.3-1.7 2.5-5.3 4.3-9 4.7z" fill="#3661AB"/>
+  <circle cx="27" cy="23.4" r="1" fill="${INK}"/>
+  <circle cx="33" cy="23.4" r="1" fill="${INK}"/>
+  <path d="M27.6 26.6c1.4 1.2 3.4 1.2 4.8 0" stroke="#E45744" stroke-width="1.2" fill="none" stroke-linecap="round"/>
+  <path d="M17 37.5h26l-3.2 9.5H20.2z" fill="#C9D3F0"/>
+  <rect x="13" y="46" width="34" height="2" rx="1" fill="#9DACDD"/>
+  <circle cx="30" cy="42" r="1.6" fill="${WHITE}"/>
+  <rect x="44" y="2" width="19" height="13" rx="4" fill="${SUN}"/>
+  <path d="M48 15l-1.5 4 4.5-4z" fill="${SUN}"/>
+  <path d="M48.5 6.2h3.4M50.2 6.2v4.4M54.6 5.6v5.6M54.6 8.4h2.4" stroke="${WHITE}" stroke-width="1.4" stroke-linecap="round"/>
+</svg>`;
+
 export const DRAWINGS: Drawing[] = [
   ...Object.entries(tiles).map(([file, svg]) => ({ file: `${file}.png`, svg, size: TILE_SIZE })),
   { file: "imagePlaceholder.png", svg: PLACEHOLDER, size: 36 },
   { file: "highreview.png", svg: STUDENT, size: 48 },
   { file: "Frame.png", svg: TEXTBOOK, size: 38, height: 50 },
   { file: "fill.png", svg: COVER_PLACEHOLDER, size: 360, height: 120 },
+  { file: "studentwithlaptop.png", svg: STUDENT_WITH_LAPTOP, size: 64, height: 48 },
   { file: "calendar.png", svg: CALENDAR, size: 32 },
 ];

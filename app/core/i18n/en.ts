@@ -428,6 +428,9 @@ const en = {
     scheduleMissing: "This class can no longer be found. Pull down to refresh the list.",
     openFailed: "The class could not be opened. Please check the connection and try again.",
     saveFailed: "The lesson marks could not be saved. Please check the connection and try again.",
+    loadFailed: "The classes could not be loaded. Please check the connection.",
+    retry: "Try again",
+    chatFailed: "The chat could not be opened. Please check the connection and try again.",
   },
   postpone: {
     readyPostponeTitle: "Do you really want to postpone this lesson ?",
@@ -527,6 +530,9 @@ const en = {
     popup_deny_title: "Select Reject Reason",
     placeholder_reject_description: "Type your reason here...",
     fillOutName: "* Please fill out this field",
+    answerFailed: "The answer could not be saved. Please check the connection and try again.",
+    alreadyAnswered: "This request has already been answered.",
+    loadFailed: "The requests could not be loaded. Tap to try again.",
   },
   bookLevel: {
     beginner: "Beginner",

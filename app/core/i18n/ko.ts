@@ -402,6 +402,9 @@ const ko = {
     scheduleMissing: "이 수업을 더 이상 찾을 수 없습니다. 아래로 당겨 목록을 새로고침하세요.",
     openFailed: "수업을 열 수 없습니다. 연결을 확인하고 다시 시도해 주세요.",
     saveFailed: "레슨 체크를 저장하지 못했습니다. 연결을 확인하고 다시 시도해 주세요.",
+    loadFailed: "수업 목록을 불러오지 못했습니다. 연결을 확인해 주세요.",
+    retry: "다시 시도",
+    chatFailed: "채팅을 열 수 없습니다. 연결을 확인하고 다시 시도해 주세요.",
   },
   postpone: {
     readyPostponeTitle: "레슨을 진짜 연기하실건가요?",
@@ -472,6 +475,9 @@ const ko = {
     remainingPending: "연기 횟수",
     pu_confirm_title: "수업 일정",
     popup_deny_title: "거절 사유 선택",
+    answerFailed: "답변을 저장하지 못했습니다. 연결을 확인하고 다시 시도해 주세요.",
+    alreadyAnswered: "이미 답변한 의뢰입니다.",
+    loadFailed: "의뢰 목록을 불러오지 못했습니다. 눌러서 다시 시도하세요.",
   },
   bookLevel: {
     beginner: "초급",

@@ -420,6 +420,9 @@ const vi = {
     scheduleMissing: "Không còn tìm thấy lớp học này. Kéo xuống để tải lại danh sách.",
     openFailed: "Không mở được lớp học. Vui lòng kiểm tra kết nối và thử lại.",
     saveFailed: "Không lưu được đánh giá buổi học. Vui lòng kiểm tra kết nối và thử lại.",
+    loadFailed: "Không tải được danh sách lớp học. Vui lòng kiểm tra kết nối.",
+    retry: "Thử lại",
+    chatFailed: "Không mở được cuộc trò chuyện. Vui lòng kiểm tra kết nối và thử lại.",
   },
   postpone: {
     readyPostponeTitle: "Bạn có chắc muốn hoãn buổi học này không?",
@@ -517,6 +520,9 @@ const vi = {
     remainingPending: "Số lần hoãn còn lại",
     pu_confirm_title: "LỊCH HỌC CỦA BẠN",
     popup_deny_title: "Chọn lý do từ chối",
+    answerFailed: "Không lưu được câu trả lời. Vui lòng kiểm tra kết nối và thử lại.",
+    alreadyAnswered: "Yêu cầu này đã được trả lời.",
+    loadFailed: "Không tải được các yêu cầu. Chạm để thử lại.",
   },
   bookLevel: {
     beginner: "Sơ cấp",

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { BusyOverlay, KL_Button, KL_Text, Screen } from "@/components";
@@ -11,7 +11,7 @@ import { CONNECTION_FAILED, showAlertPair } from "../forms/alertPair";
 import { EMAIL_ENTRY, RuledInput } from "../forms/RuledInput";
 import { useRuledForm } from "../forms/useRuledForm";
 import { SignInVideo } from "../signIn/SignInVideo";
-import { readSignInVideoLink } from "../signIn/signInVideoLink";
+import { useSignInVideoLink } from "../signIn/useSignInVideoLink";
 import { checkAccountExists } from "./checkAccountExists";
 import { passwordResetRules } from "./passwordResetRules";
 import { logger } from "@/core/logger";
@@ -30,14 +30,8 @@ export interface PasswordResetFormProps {
 export function PasswordResetForm({ knownVideoLink = "", onSent }: PasswordResetFormProps) {
   const [busy, setBusy] = useState(false);
   const [accountFound, setAccountFound] = useState(true);
-  const [videoLink, setVideoLink] = useState("");
+  const videoLink = useSignInVideoLink();
   const form = useRuledForm({ email: "" }, passwordResetRules);
-
-  useEffect(() => {
-    let mounted = true;
-    void readSignInVideoLink().then((link) => mounted && setVideoLink(link));
-    return () => void (mounted = false);
-  }, []);
 
   async function send() {
     if (busy || !(await form.validate())) return;

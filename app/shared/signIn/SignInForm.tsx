@@ -16,8 +16,8 @@ import { signInWithProvider, type SocialProvider } from "./providerSignIn";
 import { signInFormStyles as styles } from "./signInFormStyles";
 import { SIGN_IN_DEFAULTS, signInRules, type SignInForm as SignInValues } from "./signInRules";
 import { SignInVideo } from "./SignInVideo";
-import { readSignInVideoLink } from "./signInVideoLink";
 import { useSignInAttempts } from "./useSignInAttempts";
+import { useSignInVideoLink } from "./useSignInVideoLink";
 
 export interface SignInFormProps {
   /** The app's e-mail sign-in with the checked form's values; it shows and hides the overlay itself. */
@@ -42,21 +42,10 @@ export function SignInForm({ signInWithEmail, continueWithProvider, register, on
   const [authKnown, setAuthKnown] = useState(false);
   const [busy, setBusy] = useState(false);
   const [indicatorOffset, setIndicatorOffset] = useState(TOP_INDICATOR);
-  const [videoLink, setVideoLink] = useState("");
+  const videoLink = useSignInVideoLink(onVideoLink);
   const form = useRuledForm(SIGN_IN_DEFAULTS, signInRules);
   const attempts = useSignInAttempts();
 
-  useEffect(() => {
-    let mounted = true;
-    void readSignInVideoLink().then((link) => {
-      if (!mounted) return;
-      setVideoLink(link);
-      onVideoLink?.(link);
-    });
-    return () => void (mounted = false);
-    // Read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   useFocusEffect(useCallback(() => setIndicatorOffset(TOP_INDICATOR), []));
   // The form shows once the sign-in service knows whether someone is signed in; nothing else follows.
   useEffect(() => onAuthStateChanged(getAuth(), () => setAuthKnown(true)), []);

@@ -1,4 +1,4 @@
-import { flow, types, type Instance } from "mobx-state-tree";
+import { addMiddleware, flow, types, type Instance } from "mobx-state-tree";
 
 import { REQUEST_STATUS } from "@/core/constants";
 import { logger } from "@/core/logger";
@@ -109,6 +109,16 @@ export const TutorRequestStoreModel = types
 
     return {
       actions: {
+        /**
+         * A whole snapshot laid over the store (the sign-out's reset) ends every load under way, so a page
+         * of the account that signed out never fills the emptied lists.
+         */
+        afterCreate() {
+          addMiddleware(self, (call, next) => {
+            if (call.name === "@APPLY_SNAPSHOT" && call.context === self) for (const list of Object.values(paging)) list.begin();
+            return next(call);
+          });
+        },
         storeListWaitingRequest: storeList(REQUEST_STATUS.PENDING),
         storeListAcceptRequest: storeList(REQUEST_STATUS.ACCEPT),
         storeListRejectRequest: storeList(REQUEST_STATUS.REJECTED),

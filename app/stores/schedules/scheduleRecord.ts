@@ -105,6 +105,8 @@ export interface ScheduleSnapshot {
   tutorId?: string;
   studentId?: string;
   reviewed?: boolean;
+  /** What the student's review gave, once there is one. */
+  reviewPost?: ReviewGiven;
   transactionId?: string;
   lessonStartTime?: string;
   packageId?: string;
@@ -117,6 +119,18 @@ export interface ScheduleSnapshot {
   updatedAt?: Date;
   deletedAt: Date | null;
   lessons: LessonValues[];
+}
+
+/** The stars and text of a schedule's `reviewPost`. */
+export interface ReviewGiven {
+  point: number;
+  description: string;
+}
+
+function reviewGivenFrom(value: unknown): ReviewGiven | undefined {
+  if (typeof value !== "object" || value === null) return undefined;
+  const { point, description } = value as Record<string, unknown>;
+  return { point: typeof point === "number" ? point : 0, description: typeof description === "string" ? description : "" };
 }
 
 const TEXT_FIELDS = ["id", "status", "classId", "tutorId", "studentId", "transactionId", "lessonStartTime", "packageId"] as const;
@@ -133,6 +147,8 @@ export function scheduleFromDocument(docId: string, data: Record<string, unknown
     if (value instanceof Date) schedule[key] = value;
   }
   if (typeof data.reviewed === "boolean") schedule.reviewed = data.reviewed;
+  const review = reviewGivenFrom(data.reviewPost);
+  if (review) schedule.reviewPost = review;
   if (Array.isArray(data.daysOfWeek)) schedule.daysOfWeek = data.daysOfWeek.filter((d) => typeof d === "number");
   const deletedAt = toDate(data.deletedAt);
   schedule.deletedAt = deletedAt instanceof Date ? deletedAt : null;

@@ -22,6 +22,8 @@ export const RootStoreModel = types.model("RootStore", {
    */
   resetStores() {
     applySnapshot(self, {});
+    // A statistic read of the signed-out tutor that answers later fills nothing.
+    self.statisticStore.onClear();
   },
 }));
 

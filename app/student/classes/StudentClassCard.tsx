@@ -7,7 +7,8 @@ import { requestCountText } from "@/components/TeacherCard/teacherCardParts";
 import { translate } from "@/core/i18n";
 import { color } from "@/core/theme";
 import type { StudentRequestInstance } from "@/stores/requests/requestRecord";
-import { cardButtons, cardDateLine, cardOverlays, weekDayKeys, type CardAction } from "./classCardRules";
+import { cardDateLine, weekDayKeys } from "@/shared/lessons/scheduleLines";
+import { cardButtons, cardOverlays, type CardAction } from "./classCardRules";
 
 export interface StudentClassCardProps {
   request: StudentRequestInstance;

@@ -1,6 +1,3 @@
-import dayjs from "dayjs";
-
-import { blockLessonMinutes, lessonTimeText } from "@/components/ScheduleBlock/scheduleTexts";
 import type { TxKey } from "@/components/Text/shownText";
 import { CLASS_DURATION, REQUEST_STATUS, SCHEDULE_STATUS } from "@/core/constants";
 
@@ -61,24 +58,4 @@ export function cardButtons(schedule: string, duration: string): CardButton[] {
 /** The postpone and class-info popups open only for an accepted request. */
 export function opensLessonPopups(request: string): boolean {
   return request === REQUEST_STATUS.ACCEPT;
-}
-
-/** "YYYY.MM.DD - HH:mm ~ HH:mm": the first lesson's day and its time range by the class's duration. */
-export function cardDateLine(scheduleStartAt: Date, duration: string): string {
-  return `${dayjs(scheduleStartAt).format("YYYY.MM.DD")} - ${lessonTimeText(scheduleStartAt, blockLessonMinutes(duration))}`;
-}
-
-const WEEK_DAY_KEYS = [
-  "createClass.sun",
-  "createClass.mon",
-  "createClass.tue",
-  "createClass.wed",
-  "createClass.thur",
-  "createClass.fri",
-  "createClass.sat",
-] as const satisfies readonly TxKey[];
-
-/** The week-day names' keys of a schedule's days, in stored order; a number outside 0-6 names none. */
-export function weekDayKeys(daysOfWeek: readonly number[]): TxKey[] {
-  return daysOfWeek.flatMap((day) => WEEK_DAY_KEYS[day] ?? []);
 }

@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { HeaderBackArrow } from "@/shared/navigation/HeaderBackArrow";
+import { backArrowHeader } from "@/shared/navigation/backArrowHeader";
 import { headerTitle } from "@/shared/navigation/headerTitle";
-import { STACK_HEADER } from "@/shared/navigation/stackHeader";
 import type { AuthenticationStackParamList } from "./paramLists";
 import { studentScreens } from "./studentScreens";
 
@@ -11,14 +10,7 @@ const Stack = createNativeStackNavigator<AuthenticationStackParamList>();
 /** Sign-in and onboarding: every shown header has the back arrow and, on the survey and sign-up steps, a title. */
 export function AuthenticationNavigator() {
   return (
-    <Stack.Navigator
-      screenOptions={({ navigation }) => ({
-        ...STACK_HEADER,
-        headerBackVisible: false,
-        headerTitle: () => null,
-        headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} />,
-      })}
-    >
+    <Stack.Navigator screenOptions={(props) => ({ ...backArrowHeader(props), headerTitle: () => null })}>
       <Stack.Screen name="login" component={studentScreens.LogInScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="interestScreen"

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { KL_Text } from "@/components";
+import { backArrowHeader } from "@/shared/navigation/backArrowHeader";
 import { HeaderBackArrow } from "@/shared/navigation/HeaderBackArrow";
 import { headerTitle } from "@/shared/navigation/headerTitle";
-import { STACK_HEADER } from "@/shared/navigation/stackHeader";
 import type { MyClassStackParamList } from "./paramLists";
 import { SettingsGear } from "./SettingsGear";
 import { tutorScreens } from "./tutorScreens";
@@ -17,13 +17,7 @@ function ResetLabel() {
 /** The my-class tab ("Profile"): the class list, and the class creation chain whose arrows go back by name. */
 export function MyClassNavigator() {
   return (
-    <Stack.Navigator
-      screenOptions={({ navigation }) => ({
-        ...STACK_HEADER,
-        headerBackVisible: false,
-        headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} />,
-      })}
-    >
+    <Stack.Navigator screenOptions={backArrowHeader}>
       <Stack.Screen
         name="myClass"
         component={tutorScreens.MyClass}

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { backArrowHeader } from "@/shared/navigation/backArrowHeader";
 import { HeaderBackArrow } from "@/shared/navigation/HeaderBackArrow";
 import { headerTitle } from "@/shared/navigation/headerTitle";
 import { STACK_HEADER } from "@/shared/navigation/stackHeader";
@@ -53,7 +54,8 @@ export function SettingNavigator() {
       <Stack.Screen
         name="receiveMoney"
         component={tutorScreens.ReceiveMoneyScreen}
-        options={{ headerTitle: headerTitle("receiveMoney.title", "header") }}
+        // A class card opens the overview as the stack's only screen: its arrow then closes the stack.
+        options={(props) => ({ ...backArrowHeader(props), headerTitle: headerTitle("receiveMoney.title", "header") })}
       />
       <Stack.Screen
         name="requestReceive"

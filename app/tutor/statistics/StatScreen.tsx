@@ -55,7 +55,7 @@ export const StatScreen = observer(function StatScreen({ navigation }: NativeSta
         ))}
       </View>
       {tab === "status" ? (
-        <StatusTab totalDaily={today.totalRequestedInDay} totalDailyRe={today.totalReRequestInDay} dataMonth={months} refresh={refreshing} />
+        <StatusTab totalDaily={today.totalRequestedInDay} totalDailyRe={today.totalReRequestInDay} dataMonth={months} />
       ) : (
         <UserStatTab total={all.totalRequested} totalRe={all.totalReRequest} />
       )}

@@ -14,7 +14,6 @@ export interface StatusTabProps {
   totalDaily?: number;
   totalDailyRe?: number;
   dataMonth: readonly MonthCounts[];
-  refresh: boolean;
 }
 
 const { palette } = color;

@@ -29,14 +29,14 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["basicInformation", 48, 47, 48],
   ["selectPackage", 7, 7, 1],
   ["createClass", 22, 21, 21],
-  ["myClass", 7, 7, 7],
+  ["myClass", 10, 10, 10],
   ["postpone", 6, 6, 6],
   ["monthsSelect", 5, 5, 5],
   ["bookScreen", 17, 17, 2],
   ["tutorDetails", 14, 14, 10],
   ["statistics", 19, 19, 10],
   ["stat", 13, 13, 14],
-  ["request", 11, 9, 9],
+  ["request", 14, 12, 12],
   ["bookLevel", 3, 3, 3],
   ["bookInterest", 9, 9, 9],
   ["chatRoom", 5, 5, 5],
@@ -130,9 +130,9 @@ const ONLY_IN_KO = ["notificationScreen.acceptNoti", "stat.month"];
 
 const TABLES: [string, Translations, number, number][] = [
   // [language, table, texts, groups]
-  ["en", en, 504, 41],
-  ["vi", vi, 493, 41],
-  ["ko", ko, 446, 39],
+  ["en", en, 510, 41],
+  ["vi", vi, 499, 41],
+  ["ko", ko, 452, 39],
 ];
 
 function flatten(table: Translations, prefix = ""): Map<string, string> {
@@ -149,8 +149,8 @@ const allKeys = new Set([...flat.en.keys(), ...flat.vi.keys(), ...flat.ko.keys()
 const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
 describe("translation tables", () => {
-  it("hold 506 keys in all, with exactly the listed gaps", () => {
-    expect(allKeys.size).toBe(506);
+  it("hold 512 keys in all, with exactly the listed gaps", () => {
+    expect(allKeys.size).toBe(512);
     const lacking = (texts: Map<string, string>) => [...allKeys].filter((key) => !texts.has(key)).sort();
     expect(lacking(flat.en)).toEqual([...ONLY_IN_KO].sort());
     expect(lacking(flat.vi)).toEqual([...MISSING_FROM_VI, ...ONLY_IN_KO].sort());

@@ -1,18 +1,14 @@
 import { Collection } from "@/core/constants";
-import { createUserWithEmailAndPassword, getAuth, signInWithEmailAndPassword, signOut } from "@/platform/firebase/auth";
+import { getAuth, signInWithEmailAndPassword } from "@/platform/firebase/auth";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { classDocument, daysFromNow, read, seedClass, seedSchedule } from "@/stores/schedules/__fixtures__/marketplace";
+import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { newTimedId } from "../newTimedId";
 import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
 import { StudentClassStoreModel } from "../StudentClassStore";
 import { TutorClassStoreModel } from "../TutorClassStore";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => cloud.close());
+const session = cloudForEachTest();
 
 const schedulesOf = async (classId: string) =>
   (await getDocs(query(collection(getFirestore(), Collection.SCHEDULE), where("classId", "==", classId)))).docs.map((d) => d.data());
@@ -52,7 +48,7 @@ describe("the tutor's class creation", () => {
     const store = filledForm(2);
     const document = classDocumentOf(store);
     const fail = jest.fn();
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     await store.handleAddClassToFirestore(document, undefined, fail);
 
     expect(fail).toHaveBeenCalledTimes(1);
@@ -139,10 +135,8 @@ describe("the student's class reads", () => {
 describe("the student-tutor chat room", () => {
   it("is created once and found again from either app under the student-first id", async () => {
     const auth = getAuth();
-    const student = (await createUserWithEmailAndPassword(auth, "student@example.com", "secret-1")).user.uid;
-    const tutorAccount = await createUserWithEmailAndPassword(auth, "tutor@example.com", "secret-2");
-    const tutor = tutorAccount.user.uid;
-    await signOut(auth);
+    const student = (await seedAccount("student@example.com", { password: "secret-1" })).uid;
+    const tutor = (await seedAccount("tutor@example.com", { password: "secret-2", signedOut: true })).uid;
 
     await signInWithEmailAndPassword(auth, "student@example.com", "secret-1");
     const fromStudent = await new Promise<string>((resolve, reject) =>

@@ -1,17 +1,13 @@
 import { Collection } from "@/core/constants";
 import { addDoc, collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { read, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
 import { buildTestClassTransaction } from "@/stores/transactions/testClassTransaction";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { TutorRequestStoreModel } from "../TutorRequestStore";
 import { acceptRequest, denyRequest } from "../requestTransitions";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => cloud.close());
+cloudForEachTest();
 
 async function seedWaiting(duration = "30_MINUTES") {
   const tutor = await seedUser({ type: "tutor" });

@@ -1,14 +1,10 @@
 import { Collection } from "@/core/constants";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { daysFromNow, hoursFromNow, lessonsAt, read, seedPaidSchedule } from "../__fixtures__/marketplace";
 import { autoChangeStatusLesson } from "../autoCompletion";
 import { TutorScheduleStoreModel } from "../TutorScheduleStore";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => cloud.close());
+cloudForEachTest();
 
 const ended = () => lessonsAt([daysFromNow(-3), daysFromNow(-2), daysFromNow(-1)], [["new", "new"], ["ok", "late"], ["ok", "new"]]);
 const marksOf = async (docId: string) =>

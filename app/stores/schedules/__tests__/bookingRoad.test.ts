@@ -1,5 +1,4 @@
 import { Collection } from "@/core/constants";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
 import { StudentClassStoreModel } from "@/stores/classes/StudentClassStore";
 import { TutorClassStoreModel } from "@/stores/classes/TutorClassStore";
@@ -12,17 +11,14 @@ import { StudentStatisticStoreModel } from "@/stores/statistics/StudentStatistic
 import { TutorStatisticStoreModel } from "@/stores/statistics/TutorStatisticStore";
 import { StudentTransactionModel } from "@/stores/transactions/StudentTransactionStore";
 import { TutorTransactionModel } from "@/stores/transactions/TutorTransactionStore";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { classDocument as classDocumentOf, daysFromNow, purchaseTransaction, read, seedUser } from "../__fixtures__/marketplace";
 import { buildLessons, generateLessonDates } from "../lessonDates";
 import { bookSchedule } from "../scheduleTransitions";
 import { StudentScheduleStoreModel } from "../StudentScheduleStore";
 import { TutorScheduleStoreModel } from "../TutorScheduleStore";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => cloud.close());
+cloudForEachTest();
 
 it("runs a booking from the open schedule to the payout request", async () => {
   const tutor = await seedUser({ type: "tutor", rank: "normal" });

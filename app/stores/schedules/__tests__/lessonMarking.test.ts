@@ -1,14 +1,10 @@
 import { Collection } from "@/core/constants";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { hoursFromNow, lessonsAt, read, seedPaidSchedule } from "../__fixtures__/marketplace";
 import { StudentScheduleStoreModel } from "../StudentScheduleStore";
 import { TutorScheduleStoreModel } from "../TutorScheduleStore";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => cloud.close());
+cloudForEachTest();
 
 const past = (n: number) => Array.from({ length: n }, (_, i) => hoursFromNow(-48 + i));
 const context = (seed: Awaited<ReturnType<typeof seedPaidSchedule>>, duration = "30_MINUTES", rank = "rising") => ({

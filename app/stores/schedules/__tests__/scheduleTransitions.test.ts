@@ -1,16 +1,12 @@
 import { Collection } from "@/core/constants";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { daysFromNow, read, seedClass, seedSchedule, seedUser } from "../__fixtures__/marketplace";
 import { buildLessons, generateLessonDates } from "../lessonDates";
 import { bookSchedule, markSchedulePaid } from "../scheduleTransitions";
 import { TransitionRefusedError } from "../TransitionRefusedError";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => cloud.close());
+cloudForEachTest();
 
 async function openSchedule(status = "new") {
   const tutor = await seedUser({ type: "tutor" });

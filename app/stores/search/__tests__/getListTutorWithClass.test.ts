@@ -1,15 +1,11 @@
 import { getSnapshot } from "mobx-state-tree";
 
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { StudentUserStoreModel } from "@/stores/user/StudentUserStore";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { getListTutorWithClass, type SearchFilterParams, type SearchPage } from "../getListTutorWithClass";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => cloud.close());
+cloudForEachTest();
 
 /** The student's user store, with the cursor set as the search screen sets it before a fresh search. */
 function cursorHolder(start: Date | null = new Date(Date.now() + 1000)) {

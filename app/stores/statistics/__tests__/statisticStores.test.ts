@@ -1,17 +1,13 @@
 import { getSnapshot } from "mobx-state-tree";
 import { Collection } from "@/core/constants";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { read, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { dayIdOf, monthIdOf } from "../countBooking";
 import { StudentStatisticStoreModel } from "../StudentStatisticStore";
 import { TutorStatisticStoreModel } from "../TutorStatisticStore";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => cloud.close());
+cloudForEachTest();
 
 async function registeredTutor() {
   const tutor = await seedUser({ type: "tutor", rank: "normal" });

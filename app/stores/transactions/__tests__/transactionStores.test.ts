@@ -1,5 +1,4 @@
 import { Collection } from "@/core/constants";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import {
   hoursFromNow,
   lessonsAt,
@@ -9,16 +8,13 @@ import {
   seedTransaction,
 } from "@/stores/schedules/__fixtures__/marketplace";
 import { StudentScheduleStoreModel } from "@/stores/schedules/StudentScheduleStore";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { StudentTransactionModel } from "../StudentTransactionStore";
 import { TutorTransactionModel } from "../TutorTransactionStore";
 import type { TransactionRecord } from "../transactionRecord";
 import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => cloud.close());
+const session = cloudForEachTest();
 
 const store = () => TutorTransactionModel.create({});
 
@@ -112,7 +108,7 @@ describe("payout requests", () => {
 
   it("hands a failed write to the failure callback, with nothing written", async () => {
     const seed = await seedPaidSchedule({ status: "completed", transactionStatus: "haventRequest", lessons: lessonsAt([hoursFromNow(-5)]) });
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     const fail = jest.fn();
     await store().requestMoneyFromTutor(seed.transaction!.docId, seed.schedule.id, bank, undefined, fail);
     expect(fail).toHaveBeenCalledTimes(1);
@@ -156,7 +152,7 @@ describe("the student's transactions", () => {
   });
 
   it("hands a failed write to the failure callback", async () => {
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     const fail = jest.fn();
     await StudentTransactionModel.create({}).createTransaction(purchaseTransaction({ id: "GPA.9" }), undefined, fail);
     expect(fail).toHaveBeenCalled();

@@ -1,15 +1,11 @@
 import { Collection } from "@/core/constants";
-import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { addDoc, collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { classDocument } from "@/stores/schedules/__fixtures__/marketplace";
 import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { RootStoreModel } from "../RootStore";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => cloud.close());
+cloudForEachTest();
 
 describe("the tutor's stores at sign-out", () => {
   it("keep nothing of the last tutor, so the next one's class is published without the last one's open schedules", async () => {
@@ -28,5 +24,24 @@ describe("the tutor's stores at sign-out", () => {
     await root.classStore.handleAddClassToFirestore(next);
     const written = await getDocs(query(collection(getFirestore(), Collection.SCHEDULE), where("tutorId", "in", ["first-tutor", "next-tutor"])));
     expect(written.size).toBe(0);
+  });
+
+  it("show nothing of the last tutor's statistic, also from a read still under way", async () => {
+    await addDoc(collection(getFirestore(), Collection.STATISTIC_COLLECTION), {
+      tutorId: "first-tutor",
+      totalRequested: 3,
+      totalReRequest: 1,
+      requestedUserIds: [],
+      day: [],
+      month: [{ id: "2030-01", totalRequestedInMonth: 3, totalReRequestInMonth: 1, requestedUserIds: [] }],
+    });
+    const root = RootStoreModel.create({ userStore: { id: "first-tutor" } });
+    await root.statisticStore.getStatisic("first-tutor");
+    const reading = root.statisticStore.getStatisic("first-tutor");
+
+    root.resetStores();
+    await reading;
+
+    expect([root.statisticStore.statisticTutorData.totalRequested, root.statisticStore.totalStatisticMonth.length]).toEqual([0, 0]);
   });
 });

@@ -1,4 +1,4 @@
-import { cardButtons, cardDateLine, cardOverlays, weekDayKeys } from "../classCardRules";
+import { cardButtons, cardOverlays } from "../classCardRules";
 
 const kinds = (request: string, schedule: string, reviewed = false) => cardOverlays(request, schedule, reviewed).map((o) => o.kind);
 /** What the student can press on a card: the top overlay's button, else the buttons row. */
@@ -40,20 +40,5 @@ describe("the class card by request and schedule status", () => {
     ["mystery", "30_MINUTES", []],
   ])("schedule %p of a %p class shows %p", (schedule, duration, buttons) => {
     expect(cardButtons(schedule, duration).map((b) => b.action + (b.disabled ? " (disabled)" : ""))).toEqual(buttons);
-  });
-});
-
-describe("the card's date and week-day lines", () => {
-  it.each([
-    ["20_MINUTES", new Date(2024, 4, 6, 9, 50), "2024.05.06 - 09:50 ~ 10:10"],
-    ["TEST_CLASS", new Date(2024, 4, 6, 9, 50), "2024.05.06 - 09:50 ~ 10:00"],
-    ["30_MINUTES", new Date(2024, 4, 6, 23, 45), "2024.05.06 - 23:45 ~ 00:15"],
-    ["", new Date(2024, 4, 6, 9, 0), "2024.05.06 - 09:00 ~ 09:10"],
-  ])("a %p schedule at %p shows %p", (duration, start, line) => {
-    expect(cardDateLine(start, duration)).toBe(line);
-  });
-
-  it("names the days in stored order", () => {
-    expect(weekDayKeys([5, 1, 3, 9])).toEqual(["createClass.fri", "createClass.mon", "createClass.wed"]);
   });
 });

@@ -1,0 +1,122 @@
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native";
+
+import { KL_Search, KL_Text } from "@/components";
+import { translate } from "@/core/i18n";
+import { logger } from "@/core/logger";
+import { color } from "@/core/theme";
+import { Alert } from "@/platform/alert/alert";
+import type { Conversation } from "@/shared/chat/Conversation";
+import type { ReviewGiven } from "@/stores/schedules/scheduleRecord";
+import { useStores } from "@/stores/tutor";
+import { ExitAppHandler } from "@/tutor/navigation/ExitAppHandler";
+import type { ClassListItem } from "./classListPage";
+import { CreateClassButton } from "./CreateClassButton";
+import { ReceivedReviewPopup } from "./ReceivedReviewPopup";
+import { TutorClassList } from "./tutorClassList";
+import { TutorScheduleCard } from "./TutorScheduleCard";
+
+export interface MyClassNavigation {
+  isFocused(): boolean;
+  addListener(event: "focus", listener: () => void): () => void;
+  openCreateClass(): void;
+  /** The payout overview of the settings stack. */
+  openPayouts(): void;
+  openChat(conversation: Conversation): void;
+}
+
+const CONFIRMED = "confirmed";
+
+/** The "My Class" tab: the tutor's schedules, newest first, and the way to class creation. */
+export const MyClass = observer(function MyClass({ navigation }: { navigation: MyClassNavigation }) {
+  const stores = useStores();
+  const { userStore, classStore } = stores;
+  const [list] = useState(() => new TutorClassList(stores));
+  const [review, setReview] = useState<{ open: boolean; given?: ReviewGiven }>({ open: false });
+  const [chatting, setChatting] = useState(false);
+
+  useEffect(() => navigation.addListener("focus", () => void list.focus()), [navigation, list]);
+
+  /** The booked student's room, found or made, opened as a conversation; a schedule without a request stays. */
+  const chat = async (item: ClassListItem) => {
+    setChatting(true);
+    try {
+      const found = item.schedule.id ? await classStore.handleGetDataStudent(item.schedule.id) : undefined;
+      const student = found?.docs[0]?.data();
+      if (!student) return setChatting(false);
+      await classStore.findOrInitialzeChatRoom(
+        student.id,
+        (roomId) => {
+          setChatting(false);
+          navigation.openChat({
+            id: roomId,
+            fromUser: { id: student.id, photoUrl: student.avatarImg ?? "", displayName: student.displayName ?? "", occupation: "", isOnline: false },
+            messages: [],
+          });
+        },
+        (error) => {
+          logger.log(error);
+          setChatting(false);
+          Alert.alert(translate("myClass.chatFailed"));
+        },
+      );
+    } catch (error) {
+      logger.log("chat not opened", error);
+      setChatting(false);
+      Alert.alert(translate("myClass.chatFailed"));
+    }
+  };
+
+  return (
+    <View style={styles.screen} testID="tutor-class-screen">
+      <ExitAppHandler navigation={navigation} title="myClass" />
+      <View style={styles.top}>
+        <KL_Search onPress={() => undefined} />
+        <CreateClassButton confirmed={userStore.tutorInfo.confirmStatus === CONFIRMED} onPress={navigation.openCreateClass} />
+        {list.loadFailed && (
+          <View style={styles.notice}>
+            <KL_Text tx="myClass.loadFailed" style={styles.noticeText} />
+            <KL_Text tx="myClass.retry" style={styles.retry} onPress={() => void list.focus()} />
+          </View>
+        )}
+      </View>
+      <FlatList
+        data={list.items}
+        keyExtractor={(item) => item.schedule.docId}
+        renderItem={({ item }) => (
+          <TutorScheduleCard
+            item={item}
+            onChat={() => void chat(item)}
+            onPayment={navigation.openPayouts}
+            onReview={() => setReview({ open: true, given: item.schedule.reviewPost })}
+            onWritten={() => void list.focus()}
+          />
+        )}
+        contentContainerStyle={styles.list}
+        onEndReachedThreshold={0.25}
+        onEndReached={() => void list.more()}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void list.refresh()} />}
+        ListFooterComponent={<View style={styles.footer}>{list.showsFooterSpinner && <ActivityIndicator color={color.palette.primary} />}</View>}
+        testID="tutor-class-list"
+      />
+      <ReceivedReviewPopup open={review.open} review={review.given} onClose={() => setReview({ open: false })} />
+      {(list.loading || chatting) && (
+        <View style={styles.overlay} testID="tutor-class-loading">
+          <ActivityIndicator size="large" color={color.palette.primary} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.palette.background },
+  top: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 4 },
+  notice: { marginTop: 8 },
+  noticeText: { fontSize: 13, color: color.palette.orange },
+  retry: { marginTop: 4, fontSize: 13, color: color.palette.darkBlue, textDecorationLine: "underline" },
+  list: { paddingHorizontal: 15, paddingTop: 10 },
+  footer: { height: 60, alignItems: "center", paddingTop: 10 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(0, 0, 0, 0.35)" },
+});
