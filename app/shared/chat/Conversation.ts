@@ -34,3 +34,8 @@ export type Conversation = {
 
 /** The parameters of every conversation route of both apps. */
 export type ConversationParams = { conversation: Conversation; isAdmin?: boolean };
+
+/** The route parameters, or the conversation itself where a caller handed it over as the parameters. */
+export function conversationOf(params: ConversationParams | Conversation): ConversationParams {
+  return "conversation" in params ? params : { conversation: params };
+}

@@ -17,14 +17,8 @@ export interface SignOutSettings {
   signOut(): Promise<void>;
   /** Empties every store that holds the account's data. */
   resetStores(): void;
-}
-
-async function step(what: string, run: () => Promise<unknown>): Promise<void> {
-  try {
-    await run();
-  } catch (error) {
-    logger.log("handlerLogout error", what, error);
-  }
+  /** The log line of a step that failed. */
+  failureLog?: string;
 }
 
 /**
@@ -34,7 +28,14 @@ async function step(what: string, run: () => Promise<unknown>): Promise<void> {
  * Then the class reminders and the account's data go from the device, the session ends and the
  * stores are emptied, whatever failed before.
  */
-export async function signOutOfApp({ docId, topics, clearDevice, signOut, resetStores }: SignOutSettings): Promise<void> {
+export async function signOutOfApp({ docId, topics, clearDevice, signOut, resetStores, failureLog = "handlerLogout error" }: SignOutSettings): Promise<void> {
+  const step = async (what: string, run: () => Promise<unknown>) => {
+    try {
+      await run();
+    } catch (error) {
+      logger.log(failureLog, what, error);
+    }
+  };
   await Promise.all([
     docId ? step("offline", () => updateDoc(userDocument(docId), { isOnline: false, offlineAt: new Date() })) : undefined,
     ...topics.map((topic) => step(`topic ${topic}`, () => unsubscribeFromTopic(getMessaging(), topic))),

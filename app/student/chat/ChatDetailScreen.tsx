@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from "react-native";
 import { KL_Text, RankBadge, Screen, StarRating } from "@/components";
 import { color } from "@/core/theme";
 import { getAuth } from "@/platform/firebase/auth";
-import type { Conversation } from "@/shared/chat/Conversation";
+import { conversationOf, type Conversation } from "@/shared/chat/Conversation";
 import { ConversationView } from "@/shared/chat/ConversationView";
 import { useConversation } from "@/shared/chat/useConversation";
 import { useStores } from "@/stores/student";
@@ -29,11 +29,6 @@ function ConversationHeader({ fromUser }: Pick<Conversation, "fromUser">) {
       </View>
     </View>
   );
-}
-
-/** The route parameters, or the conversation itself where a caller handed it over as the parameters. */
-function conversationOf(params: ChatDetailParams | Conversation): ChatDetailParams {
-  return "conversation" in params ? params : { conversation: params };
 }
 
 /** A conversation of the student app, on every route that opens one. */

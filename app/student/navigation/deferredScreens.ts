@@ -19,6 +19,5 @@ export { PurposeScreen } from "@/student/survey/PurposeScreen";
 export { ChatDetailScreen } from "@/student/chat/ChatDetailScreen";
 export { ChatRoute } from "@/student/chat/ChatRoute";
 export { MyInfoRoute } from "@/student/classes/MyInfoRoute";
-export { AskQuestionRoute, FaqRoute, ModifyRoute, NotificationRoute, SettingRoute } from "@/student/settings/settingRoutes";
-export { TermScreen } from "@/student/settings/TermScreen";
-export { VersionScreen } from "@/student/settings/VersionScreen";
+export { AskQuestionRoute, FaqRoute, ModifyRoute, NotificationRoute, SettingRoute, VersionRoute } from "@/student/settings/settingRoutes";
+export { TermScreen } from "@/shared/settings/TermScreen";

@@ -39,7 +39,7 @@ export const studentScreens = {
   ModifyScreen: later("ModifyRoute"),
   FaqScreen: later("FaqRoute"),
   TermScreen: later("TermScreen"),
-  VersionScreen: later("VersionScreen"),
+  VersionScreen: later("VersionRoute"),
   AskQuestionScreen: later("AskQuestionRoute"),
   NotificationScreen: later("NotificationRoute"),
 };

@@ -1,13 +1,14 @@
 import type { CompositeScreenProps } from "@react-navigation/native";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 
-import { FAQ_TYPE } from "@/core/constants";
+import { FAQ_TYPE, VERSION_APP_STUDENT } from "@/core/constants";
 import { getAuth } from "@/platform/firebase/auth";
 import { RootNavigation } from "@/shared/navigation/RootNavigation";
 import { AskAdminCard } from "@/shared/chat/AskAdminCard";
 import { FaqScreen } from "@/shared/settings/FaqScreen";
 import { ModifyScreen } from "@/shared/settings/ModifyScreen";
 import { NotificationScreen } from "@/shared/settings/NotificationScreen";
+import { VersionScreen } from "@/shared/settings/VersionScreen";
 import { useStores } from "@/stores/student";
 
 import type { MainStackParamList, RootStackParamList, SettingStackParamList } from "../navigation/paramLists";
@@ -41,6 +42,10 @@ export function ModifyRoute({ navigation }: Props<"modify">) {
 export function NotificationRoute() {
   const { userStore } = useStores();
   return <NotificationScreen userStore={userStore} />;
+}
+
+export function VersionRoute() {
+  return <VersionScreen version={VERSION_APP_STUDENT} />;
 }
 
 export function FaqRoute() {

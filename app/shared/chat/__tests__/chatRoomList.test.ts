@@ -103,6 +103,29 @@ describe("the chat list", () => {
     list.stop();
   });
 
+  it("lists a tutor's rooms by student, each student with picture, name and online state only", async () => {
+    await adminUser();
+    const tutor = await seedUser({ type: "tutor", displayName: "Kim Hana" });
+    const lan = await seedUser({ type: "student", displayName: "Lan" });
+    await updateDoc(doc(db(), Collection.USER_COLLECTION, lan.docId), { avatarImg: "lan.png", isOnline: false, offlineAt: new Date(2030, 0, 1) });
+    const lanRoom = await room(lan.id, tutor.id);
+    await room(lan.id, "another-tutor");
+    await message(lanRoom, lan.id, "Is Monday fine?");
+
+    const list = listOf("tutor", tutor.id);
+    await eventually(() => expect(list.busy).toBe(false));
+    await eventually(() => expect(list.adminConversation?.id).toBe(`kelu-admin-${tutor.id}`));
+    expect(list.conversations).toEqual([
+      {
+        id: lanRoom,
+        fromUser: { id: lan.id, photoUrl: "lan.png", displayName: "Lan", occupation: "", isOnline: false, offlineAt: new Date(2030, 0, 1).getTime() },
+        messages: [expect.objectContaining({ text: "Is Monday fine?", from: lan.id })],
+        unreadCount: 1,
+      },
+    ]);
+    list.stop();
+  });
+
   it("hears nothing of other people's rooms", async () => {
     const student = await seedUser({ type: "student" });
     const tutor = await seedUser({ type: "tutor", displayName: "Kim Hana" });

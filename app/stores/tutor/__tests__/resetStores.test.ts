@@ -1,11 +1,42 @@
+import { getSnapshot } from "mobx-state-tree";
+
 import { Collection } from "@/core/constants";
 import { addDoc, collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
-import { classDocument } from "@/stores/schedules/__fixtures__/marketplace";
+import { classDocument, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { RootStoreModel } from "../RootStore";
 
 cloudForEachTest();
+
+/** A tutor with one waiting request, and a root store holding something of that tutor in every member. */
+async function filledRoot() {
+  const tutor = await seedUser({ type: "tutor", displayName: "Minji" });
+  const student = await seedUser({ type: "student" });
+  const klass = await seedClass({ tutorId: tutor.id });
+  const schedule = await seedSchedule({ classId: klass.id, tutorId: tutor.id, studentId: student.id, status: "pending" });
+  const createdAt = new Date(2030, 0, 1);
+  await addDoc(collection(getFirestore(), Collection.REQUEST), {
+    tutorId: tutor.id,
+    studentId: student.id,
+    scheduleId: schedule.id,
+    status: "pending",
+    rejectType: [],
+    rejectDescription: "",
+    createdAt,
+    updatedAt: createdAt,
+    deletedAt: null,
+  });
+  const root = RootStoreModel.create({
+    userStore: { id: tutor.id, docId: "tutor-doc", displayName: "Minji", email: "minji@example.com" },
+    classStore: { id: "class-1", tutorId: tutor.id, description: "Conversation", classImg: ["https://x/1.png"] },
+    scheduleStore: { id: schedule.id, docId: schedule.docId, tutorId: tutor.id },
+    statisticStore: { totalStatisticMonth: [{ totalRequestedInMonth: 2 }] },
+  });
+  root.userStore.setData("password", "typed-secret");
+  await root.requestStore.getWaitingRequest(tutor.id);
+  return { root, tutorId: tutor.id };
+}
 
 describe("the tutor's stores at sign-out", () => {
   it("keep nothing of the last tutor, so the next one's class is published without the last one's open schedules", async () => {
@@ -24,6 +55,22 @@ describe("the tutor's stores at sign-out", () => {
     await root.classStore.handleAddClassToFirestore(next);
     const written = await getDocs(query(collection(getFirestore(), Collection.SCHEDULE), where("tutorId", "in", ["first-tutor", "next-tutor"])));
     expect(written.size).toBe(0);
+  });
+
+  it("empties every member, the typed password too", async () => {
+    const { root } = await filledRoot();
+    expect(root.requestStore.listWaitingRequest).toHaveLength(1);
+    root.resetStores();
+    expect(getSnapshot(root)).toEqual(getSnapshot(RootStoreModel.create({})));
+    expect(root.userStore.password).toBe("");
+  });
+
+  it("lists nothing of a load that was under way when the tutor signed out", async () => {
+    const { root, tutorId } = await filledRoot();
+    const loading = root.requestStore.getWaitingRequest(tutorId);
+    root.resetStores();
+    await loading;
+    expect(root.requestStore.listWaitingRequest).toHaveLength(0);
   });
 
   it("show nothing of the last tutor's statistic, also from a read still under way", async () => {

@@ -1,13 +1,14 @@
+import type { ReactNode } from "react";
 import { StyleSheet } from "react-native";
 
 import { KL_Text, Screen } from "@/components";
-import { VERSION_APP_STUDENT } from "@/core/constants";
 
-/** The app's version. */
-export function VersionScreen() {
+/** The app's version text; `children` is what an app adds (the tutor's: its exit handler). */
+export function VersionScreen({ version, children }: { version: string; children?: ReactNode }) {
   return (
     <Screen preset="scroll" style={styles.content} unsafe>
-      <KL_Text text={VERSION_APP_STUDENT} />
+      {children}
+      <KL_Text text={version} />
     </Screen>
   );
 }

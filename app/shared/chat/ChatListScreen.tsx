@@ -1,27 +1,30 @@
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useState, type ComponentType } from "react";
 import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
 
 import { KL_Search } from "@/components";
 import { color } from "@/core/theme";
-import { getAuth } from "@/platform/firebase/auth";
-import { ChatItem } from "@/shared/chat/ChatItem";
-import { ChatRoomList } from "@/shared/chat/chatRoomList";
-import type { Conversation } from "@/shared/chat/Conversation";
-import { useStores } from "@/stores/student";
-import { ExitAppHandler } from "../navigation/ExitAppHandler";
-import { tutorRecordOf } from "./chatPartners";
+import type { ExitAppHandlerProps } from "../exitApp/ExitAppHandler";
+import { ChatItem } from "./ChatItem";
+import { ChatRoomList, type ChatListSettings } from "./chatRoomList";
+import type { Conversation } from "./Conversation";
 
-export interface ChatScreenNavigation {
+export interface ChatListNavigation {
   isFocused(): boolean;
   openConversation(conversation: Conversation, isAdmin: boolean): void;
 }
 
-/** The chat tab: the administrator's row pinned first, then a row per tutor, live, filtered by the search box. */
-export const ChatScreen = observer(function ChatScreen({ navigation }: { navigation: ChatScreenNavigation }) {
-  const { userStore } = useStores();
-  const accountId = getAuth().currentUser?.uid ?? userStore.id;
-  const [list] = useState(() => new ChatRoomList({ side: "student", accountId, partnerExtras: tutorRecordOf }));
+export interface ChatListScreenProps {
+  navigation: ChatListNavigation;
+  /** Whose rooms, and what a row keeps of the partner. */
+  settings: ChatListSettings;
+  /** The app's exit handler; the list is a tab's first screen, "chatScreen". */
+  ExitAppHandler: ComponentType<ExitAppHandlerProps>;
+}
+
+/** The chat tab of both apps: the administrator's row pinned first, then a row per partner, live, filtered by the search box. */
+export const ChatListScreen = observer(function ChatListScreen({ navigation, settings, ExitAppHandler }: ChatListScreenProps) {
+  const [list] = useState(() => new ChatRoomList(settings));
 
   useEffect(() => {
     list.start();

@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+
+import { Collection } from "@/core/constants";
+import { setI18nConfig } from "@/core/i18n";
+import { addDoc, collection, getDoc, getFirestore } from "@/platform/firebase/firestore";
+import { RootStoreModel, RootStoreProvider } from "@/stores/tutor";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
+import { NotificationRoute } from "../settingRoutes";
+
+const ALL_ON = { acceptClass: true, postpone: true, midLesson: true, afterClass: true, reviewClass: true };
+
+let cloud: TestCloud;
+beforeAll(() => setI18nConfig("ko"));
+beforeEach(async () => {
+  cloud = await startTestCloud();
+  jest.spyOn(console, "log").mockImplementation(() => {});
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await cloud.close();
+});
+
+async function tutorSwitches() {
+  const ref = await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), { id: "minji", type: "tutor", configure: ALL_ON });
+  const store = RootStoreModel.create({ userStore: { id: "minji", docId: ref.id, configure: ALL_ON } });
+  render(
+    <RootStoreProvider value={store}>
+      <NotificationRoute />
+    </RootStoreProvider>,
+  );
+  const shown = (setting: string) => screen.getByTestId(`notification-${setting}`).props.value;
+  const stored = async () => (await getDoc(ref)).data()!.configure;
+  return { store, shown, stored };
+}
+
+describe("the tutor's notification switches", () => {
+  it("name the first switch for requests and payments", async () => {
+    await tutorSwitches();
+    expect(screen.getByText("수업 요청 / 결제 완료")).toBeTruthy();
+    expect(screen.queryByText("수업 수락")).toBeNull();
+  });
+
+  it("go back when the write fails, and save only the switch pressed when it goes through", async () => {
+    const { store, shown, stored } = await tutorSwitches();
+    cloud.failNextWrites(1);
+    await act(async () => fireEvent(screen.getByTestId("notification-midLesson"), "valueChange", false));
+    await waitFor(() => expect(screen.getByTestId("notification-failed")).toBeTruthy());
+    expect(shown("midLesson")).toBe(true);
+    expect(store.userStore.configure.midLesson).toBe(true);
+    expect(await stored()).toEqual(ALL_ON);
+
+    await act(async () => fireEvent(screen.getByTestId("notification-midLesson"), "valueChange", false));
+    await waitFor(() => expect(store.userStore.configure.midLesson).toBe(false));
+    expect(shown("midLesson")).toBe(false);
+    expect(await stored()).toEqual({ ...ALL_ON, midLesson: false });
+  });
+});
