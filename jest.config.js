@@ -1,6 +1,18 @@
+const { transform: expoTransform } = require("jest-expo/jest-preset");
+
+const BABEL_PATTERN = "\\.[jt]sx?$";
+const [babelJest, { caller }] = expoTransform[BABEL_PATTERN];
+// Expo's preset as jest-expo sets it up without a project Babel file: babel.config.js is the bundler's.
+const babelOptions = { caller, babelrc: false, configFile: false, presets: [require.resolve("expo/internal/babel-preset")] };
+
 /** @type {import('jest').Config} */
 const common = {
   preset: "jest-expo",
+  // Expo's Babel preset, and the screens' `import()` as Jest can run it (see the plugin).
+  transform: {
+    ...expoTransform,
+    [BABEL_PATTERN]: [babelJest, { ...babelOptions, plugins: [require.resolve("./jest.dynamicImport.js")] }],
+  },
   setupFiles: ["./jest.setup.js"],
   // The path aliases of tsconfig.json.
   moduleNameMapper: {

@@ -6,13 +6,19 @@ const { getConfig } = require("expo/config");
 const { getDefaultConfig } = require("expo/metro-config");
 
 const { APP_ROOT_FILES, appVariant } = require("./app/core/config/appVariant");
+const { barrelSignature } = require("./tools/bundler/directImports");
 
 const config = getDefaultConfig(__dirname);
 
 // The web bundles carry the build settings of app.config.ts, which no source file's content shows: a build
 // for other settings (another app, another cloud origin) must not reuse the transforms cached for the last.
+// Nor does a file's content show where the names it imports through a barrel are defined (babel.config.js).
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
-config.cacheVersion = crypto.createHash("sha256").update(JSON.stringify(exp)).digest("hex").slice(0, 16);
+config.cacheVersion = crypto
+  .createHash("sha256")
+  .update(JSON.stringify([exp, barrelSignature()]))
+  .digest("hex")
+  .slice(0, 16);
 
 // Each build holds one app's code: the roots of the apps the build setting APP does not name resolve to an
 // empty module, and so does all that only they import.

@@ -3,6 +3,7 @@ import { load } from "@/core/storage/storage";
 import { AppRoot } from "@/shared/root/AppRoot";
 import { setupRootStore } from "@/stores/student";
 import { RootNavigator } from "./navigation/RootNavigator";
+import { later } from "./navigation/studentScreens";
 
 /** The device-storage key of the saved navigation state. */
 export const NAVIGATION_PERSISTENCE_KEY = NAVIGATION_STATE_KEY;
@@ -26,6 +27,7 @@ export function StudentApp() {
       navigationKey={NAVIGATION_PERSISTENCE_KEY}
       navigationRule={NAVIGATION_RULE}
       RootNavigator={RootNavigator}
+      loadScreens={later.load}
     />
   );
 }

@@ -2,6 +2,7 @@ import { DEFAULT_SETTING_LANG_TUTOR, NAVIGATION_PERSISTENCE_KEY as NAVIGATION_ST
 import { AppRoot } from "@/shared/root/AppRoot";
 import { setupRootStore } from "@/stores/tutor";
 import { RootNavigator } from "./navigation/RootNavigator";
+import { later } from "./navigation/tutorScreens";
 
 /** The device-storage key of the saved navigation state. */
 export const NAVIGATION_PERSISTENCE_KEY = NAVIGATION_STATE_KEY;
@@ -30,6 +31,7 @@ export function TutorApp() {
       navigationKey={NAVIGATION_PERSISTENCE_KEY}
       navigationRule={NAVIGATION_RULE}
       RootNavigator={RootNavigator}
+      loadScreens={later.load}
     />
   );
 }

@@ -30,8 +30,9 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 const ROWS: { label: string; of: (t: Target) => number; show: (v: number) => string; aim?: (ratio: number, value: number) => string }[] = [
-  { label: "JS raw", of: (t) => t.size.raw, show: kb },
-  { label: "JS gzip", of: (t) => t.size.gzip, show: kb, aim: (ratio) => `aim <= 3x: ${ratio <= 3 ? "met" : "missed"}` },
+  { label: "JS raw, first load", of: (t) => t.size.firstLoad.raw, show: kb },
+  { label: "JS gzip, first load", of: (t) => t.size.firstLoad.gzip, show: kb, aim: (ratio) => `aim <= 3x: ${ratio <= 3 ? "met" : "missed"}` },
+  { label: "JS raw, all scripts", of: (t) => t.size.all.raw, show: kb },
   {
     label: "bytes per first load",
     of: (t) => median(t.loads.map((l) => l.bytes)),

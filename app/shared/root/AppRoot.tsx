@@ -38,6 +38,12 @@ export type AppRootProps = {
   navigationKey: string;
   navigationRule: NavigationPersistenceRule;
   RootNavigator: ComponentType<RootNavigatorProps>;
+  /**
+   * Loads the screens after the first. A restored navigation state mounts its screens with the
+   * navigator: a navigator that came later would change the state, and saving that would overwrite
+   * the saved state with the one just read.
+   */
+  loadScreens(): Promise<unknown>;
 };
 
 /**
@@ -45,7 +51,7 @@ export type AppRootProps = {
  * badge and notifications cleared, the signed-in user's online state kept with the app's state, and the
  * navigator with the saved navigation state, mounted once the store exists and the state has been read.
  */
-export function AppRoot({ setupRootStore, language, navigationKey, navigationRule, RootNavigator }: AppRootProps) {
+export function AppRoot({ setupRootStore, language, navigationKey, navigationRule, RootNavigator, loadScreens }: AppRootProps) {
   const [rootStore, setRootStore] = useState<object>();
   const [languageSet, setLanguageSet] = useState(false);
   const navigationRef = useRef<ContainerRef>(null);
@@ -56,6 +62,14 @@ export function AppRoot({ setupRootStore, language, navigationKey, navigationRul
     navigationKey,
     navigationRule,
   );
+
+  const [screensLoaded, setScreensLoaded] = useState(false);
+  const load = useRef(loadScreens);
+  useEffect(() => {
+    // A failed load leaves the screens to load when they show.
+    if (initialNavigationState) void load.current().finally(() => setScreensLoaded(true));
+  }, [initialNavigationState]);
+  const screensReady = !initialNavigationState || screensLoaded;
 
   const startup = useRef({ setupRootStore, language });
   useEffect(() => {
@@ -78,7 +92,7 @@ export function AppRoot({ setupRootStore, language, navigationKey, navigationRul
     };
   }, []);
 
-  if (!rootStore || !isRestored || !languageSet || !fontsReady) return null;
+  if (!rootStore || !isRestored || !screensReady || !languageSet || !fontsReady) return null;
   return (
     <KLToastLayer>
       <RootStoreProvider value={rootStore}>
