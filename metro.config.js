@@ -12,11 +12,12 @@ const config = getDefaultConfig(__dirname);
 
 // The web bundles carry the build settings of app.config.ts, which no source file's content shows: a build
 // for other settings (another app, another cloud origin) must not reuse the transforms cached for the last.
-// Nor does a file's content show where the names it imports through a barrel are defined (babel.config.js).
+// Nor does a file's content show where the names it imports through a barrel are defined (babel.config.js),
+// which the transform writes as paths inside this checkout: another checkout on the machine shares the cache.
 const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
 config.cacheVersion = crypto
   .createHash("sha256")
-  .update(JSON.stringify([exp, barrelSignature()]))
+  .update(JSON.stringify([exp, barrelSignature(), __dirname]))
   .digest("hex")
   .slice(0, 16);
 

@@ -244,7 +244,8 @@ describe("the tutor's chat and settings", () => {
     await page.getByText("Park Minho T").waitFor();
 
     await page.getByTestId("setting-faq").click();
-    await page.getByText("How do I accept a booking?").waitFor();
+    await page.getByText("수업 요청은 어떻게 수락하나요?").click();
+    await page.getByText(/새 수업 요청은 의뢰 탭에 표시됩니다/).waitFor();
     assert.equal(await page.getByText("How do I book a class?").count(), 0);
     await shot(page, "tutor-faq");
     await page.goBack();
