@@ -13,20 +13,12 @@ import {
 } from "@/platform/firebase/firestore";
 // Spied on where it is defined: the module the chat list imports re-exports it.
 import * as firestore from "@/platform/firebase/localCloud/firestore/operations";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { seedUser } from "@/stores/schedules/__fixtures__/marketplace";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { openAdminConversation } from "../adminRoom";
 import { ChatRoomList } from "../chatRoomList";
 
-let cloud: Awaited<ReturnType<typeof startTestCloud>>;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-  jest.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cloud.close();
-});
+cloudForEachTest();
 
 const db = () => getFirestore();
 

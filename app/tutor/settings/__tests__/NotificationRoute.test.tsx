@@ -3,22 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import { Collection } from "@/core/constants";
 import { setI18nConfig } from "@/core/i18n";
 import { addDoc, collection, getDoc, getFirestore } from "@/platform/firebase/firestore";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { RootStoreModel, RootStoreProvider } from "@/stores/tutor";
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { NotificationRoute } from "../settingRoutes";
 
 const ALL_ON = { acceptClass: true, postpone: true, midLesson: true, afterClass: true, reviewClass: true };
 
-let cloud: TestCloud;
+const session = cloudForEachTest();
 beforeAll(() => setI18nConfig("ko"));
-beforeEach(async () => {
-  cloud = await startTestCloud();
-  jest.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cloud.close();
-});
 
 async function tutorSwitches() {
   const ref = await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), { id: "minji", type: "tutor", configure: ALL_ON });
@@ -42,7 +34,7 @@ describe("the tutor's notification switches", () => {
 
   it("go back when the write fails, and save only the switch pressed when it goes through", async () => {
     const { store, shown, stored } = await tutorSwitches();
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     await act(async () => fireEvent(screen.getByTestId("notification-midLesson"), "valueChange", false));
     await waitFor(() => expect(screen.getByTestId("notification-failed")).toBeTruthy());
     expect(shown("midLesson")).toBe(true);

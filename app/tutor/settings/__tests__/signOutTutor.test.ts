@@ -5,24 +5,15 @@ import { Collection } from "@/core/constants";
 import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
 import { addDoc, collection, getDoc, getFirestore } from "@/platform/firebase/firestore";
 import { getMessaging, getToken, subscribeToTopic } from "@/platform/firebase/messaging";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { RootStoreModel, setupRootStore } from "@/stores/tutor";
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { signOutTutor } from "../signOutTutor";
 
 jest.mock("@/core/config/appSettings");
 
-let cloud: TestCloud;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  cloud = await startTestCloud();
-  jest.spyOn(console, "log").mockImplementation(() => {});
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cloud.close();
-});
+const session = cloudForEachTest();
 
-const topicsJoined = () => (cloud.accounts.state().messaging?.devices ?? []).flatMap((device) => device.topics).sort();
+const topicsJoined = () => (session.cloud.accounts.state().messaging?.devices ?? []).flatMap((device) => device.topics).sort();
 
 /** A tutor signed in on this device as the app leaves one: the saved stores, a navigation state, the reminder lists, both topics joined. */
 async function signedInTutor() {
