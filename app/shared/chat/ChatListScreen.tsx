@@ -1,8 +1,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState, type ComponentType } from "react";
-import { ActivityIndicator, FlatList, StyleSheet, View } from "react-native";
+import { FlatList, StyleSheet, View } from "react-native";
 
-import { KL_Search } from "@/components";
+import { KL_Search, LoadingLayer } from "@/components";
 import { color } from "@/core/theme";
 import type { ExitAppHandlerProps } from "../exitApp/ExitAppHandler";
 import { ChatItem } from "./ChatItem";
@@ -45,11 +45,7 @@ export const ChatListScreen = observer(function ChatListScreen({ navigation, set
         renderItem={({ item }) => <ChatItem item={item} onPress={() => navigation.openConversation(item, false)} />}
         testID="chat-list"
       />
-      {list.busy && (
-        <View style={styles.overlay} testID="chat-loading">
-          <ActivityIndicator size="large" color={color.palette.primary} />
-        </View>
-      )}
+      <LoadingLayer visible={list.busy} testID="chat-loading" />
     </View>
   );
 });
@@ -57,5 +53,4 @@ export const ChatListScreen = observer(function ChatListScreen({ navigation, set
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.background },
   search: { paddingTop: 30, paddingHorizontal: 15, paddingBottom: 6 },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(255, 255, 255, 0.6)" },
 });

@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from "react-native";
 
 import { logger } from "@/core/logger";
-import { CompleteCard, KL_Text, Screen, statisticStyles as styles } from "@/components";
+import { CompleteCard, KL_Text, LoadingLayer, Screen, statisticStyles as styles } from "@/components";
 import type { TxKey } from "@/components/Text/shownText";
 import { translate } from "@/core/i18n";
 import { color } from "@/core/theme";
@@ -138,11 +138,7 @@ export const StatisticsScreen = observer(function StatisticsScreen({
         </View>
       </Screen>
       <BookingDialog confirmation={confirmation} />
-      {chatOpening && (
-        <View style={layout.overlay} testID="booking-loading">
-          <ActivityIndicator size="large" color={color.palette.primary} />
-        </View>
-      )}
+      <LoadingLayer visible={chatOpening} backdrop={color.opacityOverLay} testID="booking-loading" />
     </View>
   );
 });
@@ -153,5 +149,4 @@ const layout = StyleSheet.create({
   statusText: { fontSize: 13 },
   retry: { marginTop: 6, textDecorationLine: "underline" },
   noReview: { marginTop: 12, fontSize: 14, color: color.palette.darkGrayishBlue },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center", backgroundColor: color.opacityOverLay },
 });

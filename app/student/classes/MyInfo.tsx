@@ -3,7 +3,7 @@ import { getSnapshot } from "mobx-state-tree";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
-import { KL_Search, KL_Text } from "@/components";
+import { KL_Search, KL_Text, LOADING_BACKDROP, LoadingLayer } from "@/components";
 import { DEVICE_EVENT, getPostponeLimit } from "@/core/constants";
 import { translate } from "@/core/i18n";
 import { color } from "@/core/theme";
@@ -184,11 +184,7 @@ export const MyInfo = observer(function MyInfo({ navigation }: { navigation: MyI
           request.scheduleData.updateRequestReviewedStatus();
         }}
       />
-      {(list.loading || opening) && (
-        <View style={styles.overlay} testID="class-list-loading">
-          <ActivityIndicator size="large" color={color.palette.primary} />
-        </View>
-      )}
+      <LoadingLayer visible={list.loading || opening} backdrop={LOADING_BACKDROP.dark} testID="class-list-loading" />
     </View>
   );
 });
@@ -202,5 +198,4 @@ const styles = StyleSheet.create({
   retry: { marginTop: 4, fontSize: 13, color: color.palette.darkBlue, textDecorationLine: "underline" },
   list: { paddingHorizontal: 15, paddingTop: 10 },
   footer: { height: 60, alignItems: "center", paddingTop: 10 },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(0, 0, 0, 0.35)" },
 });

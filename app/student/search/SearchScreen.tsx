@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
-import { KL_Search, KL_Text } from "@/components";
+import { KL_Search, KL_Text, LoadingLayer } from "@/components";
 import { translate } from "@/core/i18n";
 import { color } from "@/core/theme";
 import { Alert } from "@/platform/alert/alert";
@@ -132,11 +132,7 @@ export const SearchScreen = observer(function SearchScreen({
           }
         />
       )}
-      {busy && (
-        <View style={styles.overlay} testID="search-loading">
-          <ActivityIndicator size="large" color={color.palette.primary} />
-        </View>
-      )}
+      <LoadingLayer visible={busy} testID="search-loading" />
     </View>
   );
 });
@@ -150,5 +146,4 @@ const styles = StyleSheet.create({
   notice: { marginBottom: 8 },
   noticeText: { fontSize: 13, color: color.palette.orange },
   retry: { marginTop: 4, fontSize: 13, color: color.palette.darkBlue, textDecorationLine: "underline" },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(255, 255, 255, 0.6)" },
 });

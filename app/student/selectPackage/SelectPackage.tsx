@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, DeviceEventEmitter, FlatList, StyleSheet, View } from "react-native";
 
-import { KL_Button, KL_Text, ScheduleBlock } from "@/components";
+import { KL_Button, KL_Text, LoadingLayer, ScheduleBlock } from "@/components";
 import { DEVICE_EVENT } from "@/core/constants";
 import { color } from "@/core/theme";
 import { useStores } from "@/stores/student";
@@ -99,11 +99,7 @@ export const SelectPackage = observer(function SelectPackage({
           ) : null
         }
       />
-      {choice.loading && (
-        <View style={styles.overlay} testID="select-package-loading">
-          <ActivityIndicator size="large" color={color.palette.primary} />
-        </View>
-      )}
+      <LoadingLayer visible={choice.loading} testID="select-package-loading" />
     </View>
   );
 });
@@ -116,5 +112,4 @@ const styles = StyleSheet.create({
   noticeText: { fontSize: 14, color: color.palette.orange },
   retry: { marginTop: 6, fontSize: 14, color: color.palette.darkBlue, textDecorationLine: "underline" },
   empty: { fontSize: 14, color: color.palette.darkGrayishBlue, textAlign: "center", marginTop: 30 },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(255, 255, 255, 0.6)" },
 });

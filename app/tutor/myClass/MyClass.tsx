@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
-import { KL_Search, KL_Text } from "@/components";
+import { KL_Search, KL_Text, LOADING_BACKDROP, LoadingLayer } from "@/components";
 import { translate } from "@/core/i18n";
 import { logger } from "@/core/logger";
 import { color } from "@/core/theme";
@@ -101,11 +101,7 @@ export const MyClass = observer(function MyClass({ navigation }: { navigation: M
         testID="tutor-class-list"
       />
       <ReceivedReviewPopup open={review.open} review={review.given} onClose={() => setReview({ open: false })} />
-      {(list.loading || chatting) && (
-        <View style={styles.overlay} testID="tutor-class-loading">
-          <ActivityIndicator size="large" color={color.palette.primary} />
-        </View>
-      )}
+      <LoadingLayer visible={list.loading || chatting} backdrop={LOADING_BACKDROP.dark} testID="tutor-class-loading" />
     </View>
   );
 });
@@ -118,5 +114,4 @@ const styles = StyleSheet.create({
   retry: { marginTop: 4, fontSize: 13, color: color.palette.darkBlue, textDecorationLine: "underline" },
   list: { paddingHorizontal: 15, paddingTop: 10 },
   footer: { height: 60, alignItems: "center", paddingTop: 10 },
-  overlay: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center", backgroundColor: "rgba(0, 0, 0, 0.35)" },
 });
