@@ -26,7 +26,8 @@ config.cacheVersion = crypto
 const otherRoots = new Set(
   Object.entries(APP_ROOT_FILES)
     .filter(([variant]) => variant !== appVariant(exp.extra?.APP))
-    .map(([, file]) => {
+    .flatMap(([, files]) => files)
+    .map((file) => {
       const filePath = path.join(__dirname, file);
       if (!fs.existsSync(filePath)) throw new Error(`The app root ${file} named in appVariant.js does not exist`);
       return filePath;

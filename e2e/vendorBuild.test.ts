@@ -55,8 +55,15 @@ describe("the student app built for the vendor's cloud", () => {
     await saveNavigationState(page, TAB_BAR_STATE);
     await page.reload();
     await page.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
+    // Every script the page has run: the first, and those it fetched later (their tags are gone once run).
     const scripts = await page.evaluate(() =>
-      Promise.all([...document.scripts].filter((s) => s.src).map((s) => fetch(s.src).then((r) => r.text()))),
+      Promise.all(
+        performance
+          .getEntriesByType("resource")
+          .map((entry) => entry.name)
+          .filter((name) => name.includes("/_expo/static/js/"))
+          .map((name) => fetch(name).then((r) => r.text())),
+      ),
     );
     const bundle = scripts.join("\n");
     for (const expected of ["firestore.googleapis.com", "kelu-e2e.firebasestorage.app", "1:1234:web:e2e"])

@@ -2,4 +2,4 @@ export type AppVariant = "student" | "tutor";
 
 export function appVariant(app: string | undefined): AppVariant;
 
-export const APP_ROOT_FILES: Record<AppVariant, string>;
+export const APP_ROOT_FILES: Record<AppVariant, string[]>;

@@ -9,10 +9,10 @@ function appVariant(app) {
   return app === "student" ? "student" : "tutor";
 }
 
-/** Each app's root component, by the file the bundler finds it in. */
+/** The files each app's code is entered by: its root component and what its first screen needs of it. */
 const APP_ROOT_FILES = {
-  student: "app/student/StudentApp.tsx",
-  tutor: "app/tutor/TutorApp.tsx",
+  student: ["app/student/StudentApp.tsx", "app/student/appStart.ts"],
+  tutor: ["app/tutor/TutorApp.tsx", "app/tutor/appStart.ts"],
 };
 
 module.exports = { appVariant, APP_ROOT_FILES };

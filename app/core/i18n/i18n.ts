@@ -1,11 +1,11 @@
 import { I18n } from "i18n-js";
 
 import { DEFAULT_SETTING_LANG, LANGUAGE_KEY } from "../constants";
+import { logger } from "../logger";
 import { save } from "../storage/storage";
-import en from "./en";
 import type { TxKeyPath } from "./keys";
-import ko from "./ko";
-import vi from "./vi";
+import { laterTable, STARTING_TABLES } from "./translationTables";
+import type { Translations } from "./types";
 
 /** Values that fill the "%{name}" placeholders of a text. */
 export type TranslateOptions = Record<string, string | number>;
@@ -18,7 +18,7 @@ const i18n = new I18n();
  * the default "en", which is then also saved so that the next start finds it.
  */
 export function setI18nConfig(lang: string | null = ""): void {
-  i18n.store({ en, vi, ko });
+  i18n.store(STARTING_TABLES);
   i18n.defaultLocale = DEFAULT_SETTING_LANG;
   i18n.enableFallback = true;
 
@@ -30,12 +30,28 @@ export function setI18nConfig(lang: string | null = ""): void {
   i18n.locale = language;
 }
 
+/**
+ * Brings the table of `lang` where the app did not start with it (the web), unless the app holds it among
+ * `held`; the language is set up after. A table that does not come (a bad connection) leaves its texts in
+ * English.
+ */
+export async function loadLanguage(lang: string | null, held: Record<string, Translations> = {}): Promise<void> {
+  if (!lang) return;
+  try {
+    const table = held[lang] ?? (await laterTable(lang));
+    if (table) i18n.store({ [lang]: table });
+  } catch (error) {
+    logger.log(`the texts of "${lang}" did not load`, error);
+  }
+}
+
 /** The language the texts of this run show. */
 export function currentLanguage(): string {
   return i18n.locale;
 }
 
 export async function changeLanguage(lang: string | null = ""): Promise<void> {
+  await loadLanguage(lang);
   setI18nConfig(lang);
 }
 

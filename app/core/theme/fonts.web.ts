@@ -19,7 +19,7 @@ const source = (file: string) => `url(${JSON.stringify(`${process.env.EXPO_BASE_
 /**
  * Declares every face: each Noto Sans KR cut as its slices, least likely first (where declared ranges
  * overlap, the face declared later wins); the icon fonts whole, as rules in expo-font's style sheet. The
- * browser fetches a face only when text it shows needs it; the first faces are fetched now (index.html
+ * browser fetches a face only when text it shows needs it; the first text faces are fetched now (index.html
  * has started them already in a build of `npm run build:web`).
  */
 function declareWebFonts(): Promise<unknown> {
@@ -38,24 +38,44 @@ function declareWebFonts(): Promise<unknown> {
   }
   const rules = Object.entries(ICON_FONTS).map(([family, file]) => `@font-face{font-family:${JSON.stringify(family)};src:${source(file)};font-display:${DISPLAY}}`);
   style.appendChild(document.createTextNode(rules.join("\n")));
-  for (const family of FIRST_ICONS) first.push(document.fonts.load(`1em ${JSON.stringify(family)}`));
-  const wait = new Promise((resolve) => setTimeout(resolve, FIRST_FACES_WAIT_MS));
-  return Promise.race([Promise.allSettled(first), wait]);
+  return briefly(first);
 }
 
-let firstFacesReady = false;
-const firstFaces = declareWebFonts().then(() => {
-  firstFacesReady = true;
-});
+/** Settles when every load has, or when the first render may wait no longer. */
+function briefly(loads: Promise<unknown>[]): Promise<unknown> {
+  const wait = new Promise((resolve) => setTimeout(resolve, FIRST_FACES_WAIT_MS));
+  return Promise.race([Promise.allSettled(loads), wait]);
+}
 
 /**
- * True once the faces nearly every screen needs have arrived, or a short wait is over; every other face
- * (the light and medium cuts, rarer syllables, other icon sets) the browser fetches when text needs it.
+ * A readiness that starts false and turns true once `faces` has settled; asked for at the first render
+ * that needs it, or at once when `now`, so that a first render after the faces came draws at once.
  */
-export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(firstFacesReady);
-  useEffect(() => {
-    if (!ready) void firstFaces.then(() => setReady(true));
-  }, [ready]);
-  return ready;
+function readiness(faces: () => Promise<unknown>, now = false) {
+  let ready = false;
+  let settled: Promise<unknown> | null = null;
+  const started = () => (settled ??= faces().then(() => void (ready = true)));
+  if (now) void started();
+  return function useReady(): boolean {
+    const [shown, setShown] = useState(ready);
+    useEffect(() => {
+      if (!shown) void started().then(() => setShown(true));
+    }, [shown]);
+    return shown;
+  };
 }
+
+const textFaces = declareWebFonts();
+
+/**
+ * True once the text faces nearly every screen needs have arrived, or a short wait is over; enough for a
+ * screen that draws no icon. The icon font is not asked for: while it loads, no text counts as shown.
+ */
+export const useTextFonts = readiness(() => textFaces, true);
+
+/**
+ * True once the faces nearly every screen needs, the kit's icon font among them, have arrived, or a short
+ * wait is over; every other face (the light and medium cuts, rarer syllables, other icon sets) the
+ * browser fetches when text needs it.
+ */
+export const useAppFonts = readiness(() => Promise.all([textFaces, briefly(FIRST_ICONS.map((family) => document.fonts.load(`1em ${JSON.stringify(family)}`)))]));

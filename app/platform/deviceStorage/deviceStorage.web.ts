@@ -1,8 +1,8 @@
 import { appSettings } from "@/core/config/appSettings";
-import { namespacedStorage } from "./namespacedStorage";
+import { deviceStorageNamespace, namespacedStorage } from "./namespacedStorage";
 
 export type { DeviceStorage } from "./deviceStorage";
 
 const app = appSettings().APP === "student" ? "student" : "tutor";
 
-export const deviceStorage = namespacedStorage(() => window.localStorage, `kelu-${app}`);
+export const deviceStorage = namespacedStorage(() => window.localStorage, deviceStorageNamespace(app));

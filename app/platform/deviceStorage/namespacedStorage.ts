@@ -2,6 +2,9 @@ import type { DeviceStorage } from "./deviceStorage";
 
 type KeyValueArea = Pick<Storage, "getItem" | "setItem" | "removeItem" | "key" | "length">;
 
+/** The prefix of an app's keys in the browser's storage, which the web build's page also reads. */
+export const deviceStorageNamespace = (app: "student" | "tutor") => `kelu-${app}`;
+
 /**
  * A device store inside a shared key-value area: every key is kept under the app's own prefix, so two
  * apps in one browser (the device lab shows both on one origin) never see each other's keys.

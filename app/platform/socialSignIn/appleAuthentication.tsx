@@ -2,6 +2,7 @@ import { Ionicons } from "@expo/vector-icons";
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
 
 import { typography } from "@/core/theme";
+import { APPLE_SIGN_IN_SUPPORTED } from "./appleSupport";
 import { chooseProviderAccount } from "./providerAccount";
 
 export type AppleRequestResponse = {
@@ -28,7 +29,7 @@ export const appleAuth = {
   Operation,
   Scope,
   Error: { CANCELED: "1001", FAILED: "1004" } as const,
-  isSupported: true,
+  isSupported: APPLE_SIGN_IN_SUPPORTED,
   async performRequest(request: { requestedOperation: number; requestedScopes?: number[] }): Promise<AppleRequestResponse> {
     const nonce = randomNonce();
     const chosen = await chooseProviderAccount("Apple", "apple.com", nonce);

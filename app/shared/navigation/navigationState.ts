@@ -30,3 +30,18 @@ export function getActiveRouteName(state: StateNode | undefined): string {
 export function shouldSaveNavigationState(state: StateNode | undefined, excludedRoutes: readonly string[]): boolean {
   return !excludedRoutes.includes(getActiveRouteName(state));
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null;
+
+/**
+ * A saved value the container can open on: nested states of named routes all the way down. Anything
+ * else (a store written by another version, or damaged) would throw at every start and never be
+ * overwritten, so it is not restored.
+ */
+export function isNavigationState(value: unknown): value is SavedNavigationState {
+  if (!isRecord(value) || !Array.isArray(value.routes) || value.routes.length === 0) return false;
+  if (value.index !== undefined && !Number.isInteger(value.index)) return false;
+  return value.routes.every(
+    (route) => isRecord(route) && typeof route.name === "string" && (route.state === undefined || isNavigationState(route.state)),
+  );
+}

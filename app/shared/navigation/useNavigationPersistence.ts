@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { getActiveRouteName, shouldSaveNavigationState, type SavedNavigationState } from "./navigationState";
+import { getActiveRouteName, isNavigationState, shouldSaveNavigationState, type SavedNavigationState } from "./navigationState";
 import { logger } from "@/core/logger";
 
 /** The device storage helpers the persistence reads and writes with (`load` and `save` of the app's storage). */
@@ -25,21 +25,6 @@ export type NavigationPersistence = {
   onNavigationStateChange(state: SavedNavigationState | undefined): void;
   restoreState(): Promise<void>;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === "object" && value !== null;
-
-/**
- * A saved value the container can open on: nested states of named routes all the way down. Anything
- * else (a store written by another version, or damaged) would throw at every start and never be
- * overwritten, so it is not restored.
- */
-function isNavigationState(value: unknown): value is SavedNavigationState {
-  if (!isRecord(value) || !Array.isArray(value.routes) || value.routes.length === 0) return false;
-  if (value.index !== undefined && !Number.isInteger(value.index)) return false;
-  return value.routes.every(
-    (route) => isRecord(route) && typeof route.name === "string" && (route.state === undefined || isNavigationState(route.state)),
-  );
-}
 
 /**
  * Restores the navigation state saved under `key` once, at the first mount, and saves every later state

@@ -6,14 +6,15 @@ import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-c
 import { KLToastLayer } from "@/components";
 import { RootStoreProvider } from "@/core/context/RootStoreContext";
 import { configureLogBox } from "@/core/entry/configureLogBox";
-import { setDateLocale, setI18nConfig } from "@/core/i18n";
+import { loadLanguage, setDateLocale, setI18nConfig } from "@/core/i18n";
 import { load, save } from "@/core/storage/storage";
 import { useAppFonts } from "@/core/theme/fonts";
 import { PlatformOverlays } from "@/platform/overlays/PlatformOverlays";
 import type { NavigationContainerRef, ParamListBase } from "@react-navigation/native";
 import type { SavedNavigationState } from "../navigation/navigationState";
 import { setRootNavigation } from "../navigation/RootNavigation";
-import { useNavigationPersistence, type NavigationPersistenceRule } from "../navigation/useNavigationPersistence";
+import { useNavigationPersistence } from "../navigation/useNavigationPersistence";
+import type { AppStart } from "./appStart";
 import { clearNotifications } from "./clearNotifications";
 import { handleAppStateChange } from "./handleAppStateChange";
 
@@ -31,19 +32,10 @@ export type RootNavigatorProps = {
   onStateChange(state: SavedNavigationState | undefined): void;
 };
 
-export type AppRootProps = {
+/** An app's start, and what only the whole app has: the root store and the navigator. */
+export type AppRootProps = AppStart & {
   setupRootStore(): Promise<object>;
-  /** The interface language of this run; null takes the default. */
-  language(): Promise<string | null>;
-  navigationKey: string;
-  navigationRule: NavigationPersistenceRule;
   RootNavigator: ComponentType<RootNavigatorProps>;
-  /**
-   * Loads the screens after the first. A restored navigation state mounts its screens with the
-   * navigator: a navigator that came later would change the state, and saving that would overwrite
-   * the saved state with the one just read.
-   */
-  loadScreens(): Promise<unknown>;
 };
 
 /**
@@ -51,7 +43,7 @@ export type AppRootProps = {
  * badge and notifications cleared, the signed-in user's online state kept with the app's state, and the
  * navigator with the saved navigation state, mounted once the store exists and the state has been read.
  */
-export function AppRoot({ setupRootStore, language, navigationKey, navigationRule, RootNavigator, loadScreens }: AppRootProps) {
+export function AppRoot({ setupRootStore, language, translations, navigationKey, navigationRule, RootNavigator }: AppRootProps) {
   const [rootStore, setRootStore] = useState<object>();
   const [languageSet, setLanguageSet] = useState(false);
   const navigationRef = useRef<ContainerRef>(null);
@@ -63,19 +55,12 @@ export function AppRoot({ setupRootStore, language, navigationKey, navigationRul
     navigationRule,
   );
 
-  const [screensLoaded, setScreensLoaded] = useState(false);
-  const load = useRef(loadScreens);
+  const startup = useRef({ setupRootStore, language, translations });
   useEffect(() => {
-    // A failed load leaves the screens to load when they show.
-    if (initialNavigationState) void load.current().finally(() => setScreensLoaded(true));
-  }, [initialNavigationState]);
-  const screensReady = !initialNavigationState || screensLoaded;
-
-  const startup = useRef({ setupRootStore, language });
-  useEffect(() => {
-    const { setupRootStore, language } = startup.current;
+    const { setupRootStore, language, translations } = startup.current;
     void setupRootStore().then(setRootStore);
-    void language().then((lang) => {
+    void language().then(async (lang) => {
+      await loadLanguage(lang, translations);
       setDateLocale(lang);
       setI18nConfig(lang);
       setLanguageSet(true);
@@ -92,7 +77,7 @@ export function AppRoot({ setupRootStore, language, navigationKey, navigationRul
     };
   }, []);
 
-  if (!rootStore || !isRestored || !screensReady || !languageSet || !fontsReady) return null;
+  if (!rootStore || !isRestored || !languageSet || !fontsReady) return null;
   return (
     <KLToastLayer>
       <RootStoreProvider value={rootStore}>

@@ -1,9 +1,8 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useState, type ReactNode } from "react";
-import { ActivityIndicator, View, type ViewStyle } from "react-native";
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from "react";
+import { ActivityIndicator, View } from "react-native";
 
-import { BusyOverlay, FacebookIcon, GoogleIcon, KL_Button, Screen } from "@/components";
-import type { TxKey } from "@/components/Text/shownText";
+import { BusyOverlay } from "@/components";
 import { TOP_INDICATOR, TOP_INDICATOR_PUSH } from "@/core/constants";
 import { logger } from "@/core/logger";
 import { color } from "@/core/theme";
@@ -12,8 +11,11 @@ import { AppleButton, appleAuth } from "@/platform/socialSignIn/appleAuthenticat
 import { CONNECTION_FAILED, showAlertPair } from "../forms/alertPair";
 import { EMAIL_ENTRY, PASSWORD_ENTRY, RuledInput } from "../forms/RuledInput";
 import { useRuledForm } from "../forms/useRuledForm";
+import type { AppStart } from "../root/appStart";
 import { signInWithProvider, type SocialProvider } from "./providerSignIn";
+import { takeSignInDraft, type SignInDraft, type SignInPress } from "./signInDraft";
 import { signInFormStyles as styles } from "./signInFormStyles";
+import { SignInLayout } from "./SignInLayout";
 import { SIGN_IN_DEFAULTS, signInRules, type SignInForm as SignInValues } from "./signInRules";
 import { SignInVideo } from "./SignInVideo";
 import { useSignInAttempts } from "./useSignInAttempts";
@@ -25,7 +27,7 @@ export interface SignInFormProps {
   /** What the app does once the sign-in service has signed in with a provider's credential. */
   continueWithProvider(provider: SocialProvider, credential: UserCredential): Promise<void>;
   /** The app's registration button below the sign-in buttons. */
-  register: { tx: TxKey; style?: ViewStyle; onPress(): void };
+  register: AppStart["registerButton"] & { onPress(): void };
   onForgotPassword(): void;
   /** Told the video link once it has been read. */
   onVideoLink?(link: string): void;
@@ -40,6 +42,8 @@ export interface SignInFormProps {
  */
 export function SignInForm({ signInWithEmail, continueWithProvider, register, onForgotPassword, onVideoLink, exitHandler }: SignInFormProps) {
   const [authKnown, setAuthKnown] = useState(false);
+  const authKnownRef = useRef(false);
+  const [draft, setDraft] = useState<SignInDraft | null>(null);
   const [busy, setBusy] = useState(false);
   const [indicatorOffset, setIndicatorOffset] = useState(TOP_INDICATOR);
   const videoLink = useSignInVideoLink(onVideoLink);
@@ -48,7 +52,21 @@ export function SignInForm({ signInWithEmail, continueWithProvider, register, on
 
   useFocusEffect(useCallback(() => setIndicatorOffset(TOP_INDICATOR), []));
   // The form shows once the sign-in service knows whether someone is signed in; nothing else follows.
-  useEffect(() => onAuthStateChanged(getAuth(), () => setAuthKnown(true)), []);
+  // It then takes over what was typed on the first screen drawn before the app had loaded.
+  useEffect(
+    () =>
+      onAuthStateChanged(getAuth(), () => {
+        if (authKnownRef.current) return;
+        authKnownRef.current = true;
+        const taken = takeSignInDraft();
+        if (taken) for (const field of ["username", "password"] as const) form.set(field, taken[field].trim());
+        setDraft(taken);
+        setAuthKnown(true);
+      }),
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 
   const emailSignIn = () =>
     attempts.run("email", async () => {
@@ -69,35 +87,52 @@ export function SignInForm({ signInWithEmail, continueWithProvider, register, on
       }
     });
 
+  const press = (button: SignInPress) => {
+    if (button === "forgot") onForgotPassword();
+    else if (button === "register") register.onPress();
+    else if (button === "email") void emailSignIn();
+    else void socialSignIn(button);
+  };
+  // The first screen's press, carried out once the form it was made on shows.
+  const pressDrafted = useEffectEvent(press);
+  useEffect(() => {
+    if (draft?.pressed) pressDrafted(draft.pressed);
+  }, [draft]);
+
   if (!authKnown) return null;
   const focusPushesIndicator = () => setIndicatorOffset(TOP_INDICATOR_PUSH);
+  const noAttempt = { busy: false, disabled: false };
 
   return (
-    <Screen preset="scroll" style={styles.screen}>
-      {exitHandler}
-      <BusyOverlay visible={busy} />
-      <SignInVideo link={videoLink} inset={24} indicatorOffset={indicatorOffset} />
-      <View style={styles.box}>
-        <RuledInput
-          form={form}
-          field="username"
-          txPlaceholder="loginScreen.idPlaceHolder"
-          {...EMAIL_ENTRY}
-          onFocus={focusPushesIndicator}
-          testID="login-email"
-        />
-        <RuledInput
-          form={form}
-          field="password"
-          txPlaceholder="loginScreen.pwdPlaceHolder"
-          {...PASSWORD_ENTRY}
-          onFocus={focusPushesIndicator}
-          onSubmitEditing={emailSignIn}
-          testID="login-password"
-        />
-        <KL_Button preset="link" tx="loginScreen.forgetPass" style={styles.link} onPress={onForgotPassword} />
-        <KL_Button preset="primary" tx="loginScreen.login" onPress={emailSignIn} {...attempts.buttonOf("email")} />
-        {appleAuth.isSupported && (
+    <SignInLayout
+      video={<SignInVideo link={videoLink} inset={24} indicatorOffset={indicatorOffset} />}
+      fields={
+        <>
+          <RuledInput
+            form={form}
+            field="username"
+            txPlaceholder="loginScreen.idPlaceHolder"
+            {...EMAIL_ENTRY}
+            defaultValue={draft?.username}
+            autoFocus={draft?.focused === "username"}
+            onFocus={focusPushesIndicator}
+            testID="login-email"
+          />
+          <RuledInput
+            form={form}
+            field="password"
+            txPlaceholder="loginScreen.pwdPlaceHolder"
+            {...PASSWORD_ENTRY}
+            defaultValue={draft?.password}
+            autoFocus={draft?.focused === "password"}
+            onFocus={focusPushesIndicator}
+            onSubmitEditing={emailSignIn}
+            testID="login-password"
+          />
+        </>
+      }
+      apple={
+        appleAuth.isSupported && (
           <View style={styles.apple} pointerEvents={attempts.buttonOf("apple").disabled ? "none" : "auto"}>
             <AppleButton
               buttonStyle={AppleButton.Style.BLACK}
@@ -107,23 +142,14 @@ export function SignInForm({ signInWithEmail, continueWithProvider, register, on
             />
             {attempts.buttonOf("apple").busy && <ActivityIndicator color={color.white} style={styles.appleBusy} testID="apple-busy" />}
           </View>
-        )}
-        <KL_Button
-          preset="blank"
-          icon={<GoogleIcon />}
-          tx="loginScreen.google"
-          onPress={() => void socialSignIn("google")}
-          {...attempts.buttonOf("google")}
-        />
-        <KL_Button
-          preset="blank"
-          icon={<FacebookIcon />}
-          tx="loginScreen.facebook"
-          onPress={() => void socialSignIn("facebook")}
-          {...attempts.buttonOf("facebook")}
-        />
-        <KL_Button preset="primary" tx={register.tx} style={register.style} onPress={register.onPress} />
-      </View>
-    </Screen>
+        )
+      }
+      register={register}
+      press={press}
+      buttonOf={(button) => (button === "forgot" || button === "register" ? noAttempt : attempts.buttonOf(button))}
+    >
+      {exitHandler}
+      <BusyOverlay visible={busy} />
+    </SignInLayout>
   );
 }

@@ -1,45 +1,55 @@
-import { lazyScreensOf } from "@/shared/navigation/lazyScreen";
 import { LogInScreen } from "@/student/signIn/LogInScreen";
+import { HomeRoute } from "@/student/home/HomeRoute";
+import { AvailableScheduleRoute, ClassCategoryRoute, FilterRoute } from "@/student/search/filter/FilterRoutes";
+import { SearchRoute } from "@/student/search/SearchRoute";
+import { SelectPackageRoute } from "@/student/selectPackage/SelectPackageRoute";
+import { BookRoute } from "@/student/textbooks/BookRoute";
+import { TutorDetailsRoute } from "@/student/tutorDetails/TutorDetailsRoute";
+import { StatisticsRoute } from "@/student/booking/StatisticsRoute";
+import { PaymentRoute } from "@/student/payment/PaymentRoute";
+import { ForgotPasswordScreen } from "@/student/passwordReset/ForgotPasswordScreen";
+import { AuthScreen } from "@/student/phoneVerification/AuthScreen";
+import { CreateAccount } from "@/student/signUp/CreateAccount";
+import { ChooseLevel } from "@/student/survey/ChooseLevel";
+import { InterestScreen } from "@/student/survey/InterestScreen";
+import { PurposeScreen } from "@/student/survey/PurposeScreen";
+import { ChatDetailScreen } from "@/student/chat/ChatDetailScreen";
+import { ChatRoute } from "@/student/chat/ChatRoute";
+import { MyInfoRoute } from "@/student/classes/MyInfoRoute";
+import { AskQuestionRoute, FaqRoute, ModifyRoute, NotificationRoute, SettingRoute, VersionRoute } from "@/student/settings/settingRoutes";
+import { TermScreen } from "@/shared/settings/TermScreen";
 
-/** A screen of deferredScreens.ts, loaded when it first shows. */
-export const later = lazyScreensOf(() => import("./deferredScreens"));
-
-/**
- * The screen of every route of the student navigators, by the screen's name. The sign-in screen, the
- * first a new start shows, is in the app's first script; every other screen is exported by
- * deferredScreens.ts and loaded when the first of them shows (a new screen goes there and takes its
- * entry here with `later`).
- */
+/** The screen of every route of the student navigators, by the screen's name. */
 export const studentScreens = {
   // authentication stack
   LogInScreen,
-  InterestScreen: later("InterestScreen"),
-  AuthScreen: later("AuthScreen"),
-  CreateAccount: later("CreateAccount"),
-  ChooseLevel: later("ChooseLevel"),
-  PurposeScreen: later("PurposeScreen"),
-  ForgotPasswordScreen: later("ForgotPasswordScreen"),
+  InterestScreen,
+  AuthScreen,
+  CreateAccount,
+  ChooseLevel,
+  PurposeScreen,
+  ForgotPasswordScreen,
   // home tab, search and textbooks
-  HomeScreen: later("HomeRoute"),
-  SearchScreen: later("SearchRoute"),
-  SelectPackage: later("SelectPackageRoute"),
-  FilterScreen: later("FilterRoute"),
-  CreateAvailableSchedule: later("AvailableScheduleRoute"),
-  PaymentScreen: later("PaymentRoute"),
-  StatisticsScreen: later("StatisticsRoute"),
-  ClassCategory: later("ClassCategoryRoute"),
-  TutorDetails: later("TutorDetailsRoute"),
-  BookScreen: later("BookRoute"),
+  HomeScreen: HomeRoute,
+  SearchScreen: SearchRoute,
+  SelectPackage: SelectPackageRoute,
+  FilterScreen: FilterRoute,
+  CreateAvailableSchedule: AvailableScheduleRoute,
+  PaymentScreen: PaymentRoute,
+  StatisticsScreen: StatisticsRoute,
+  ClassCategory: ClassCategoryRoute,
+  TutorDetails: TutorDetailsRoute,
+  BookScreen: BookRoute,
   // chat and my-class tabs
-  ChatScreen: later("ChatRoute"),
-  ChatDetailScreen: later("ChatDetailScreen"),
-  MyInfo: later("MyInfoRoute"),
+  ChatScreen: ChatRoute,
+  ChatDetailScreen,
+  MyInfo: MyInfoRoute,
   // settings
-  SettingScreen: later("SettingRoute"),
-  ModifyScreen: later("ModifyRoute"),
-  FaqScreen: later("FaqRoute"),
-  TermScreen: later("TermScreen"),
-  VersionScreen: later("VersionRoute"),
-  AskQuestionScreen: later("AskQuestionRoute"),
-  NotificationScreen: later("NotificationRoute"),
+  SettingScreen: SettingRoute,
+  ModifyScreen: ModifyRoute,
+  FaqScreen: FaqRoute,
+  TermScreen,
+  VersionScreen: VersionRoute,
+  AskQuestionScreen: AskQuestionRoute,
+  NotificationScreen: NotificationRoute,
 };

@@ -9,6 +9,7 @@ import { useStores } from "@/stores/student";
 import { STUDENT_TOPICS } from "@/stores/user/StudentUserStore";
 import { socialSignInToStore } from "@/stores/user/socialAccount";
 import { joinTopics } from "@/stores/user/userAccount";
+import { studentStart } from "../appStart";
 import { ExitAppHandler } from "../navigation/ExitAppHandler";
 import type { AuthenticationScreenProps } from "../navigation/screenProps";
 import { socialSignInRoute } from "./socialSignInRoute";
@@ -21,7 +22,7 @@ export const LogInScreen = observer(function LogInScreen({ navigation }: Authent
       exitHandler={<ExitAppHandler navigation={navigation} />}
       onForgotPassword={() => navigation.navigate("authenticationStack", { screen: "forgotPasswordScreen" })}
       register={{
-        tx: "loginScreen.registerAsStudent",
+        ...studentStart.registerButton,
         onPress: () => {
           userStore.reset();
           navigation.navigate("interestScreen");

@@ -1,42 +1,52 @@
-import { lazyScreensOf } from "@/shared/navigation/lazyScreen";
 import { LogInScreen } from "../signIn/LogInScreen";
+import { AvailableSchedule } from "../availableSchedule/AvailableSchedule";
+import { CreateAvailableSchedule } from "../availableSchedule/CreateAvailableSchedule";
+import { BasicInformation } from "../basicInformation/BasicInformation";
+import { ChatDetailScreen } from "../chat/ChatDetailScreen";
+import { ChatRoute } from "../chat/ChatRoute";
+import { MyClassRoute } from "../myClass/MyClassRoute";
+import { ForgotPasswordScreen } from "../passwordReset/ForgotPasswordScreen";
+import { ConfirmReceiveMoney } from "../payouts/ConfirmReceiveMoney";
+import { ReceiveMoneyScreen } from "../payouts/ReceiveMoneyScreen";
+import { RequestReceiveMoney } from "../payouts/RequestReceiveMoney";
+import { AuthScreen } from "../phoneVerification/AuthScreen";
+import { ClassCategoryScreen } from "../createClass/ClassCategoryScreen";
+import { CreateClass } from "../createClass/CreateClass";
+import { BasicInformationRegister } from "../registration/BasicInformationRegister";
+import { RequestRoute } from "../requests/RequestRoute";
+import { AskQuestionRoute, FaqRoute, ModifyRoute, NotificationRoute, SettingRoute, VersionRoute } from "../settings/settingRoutes";
+import { TermScreen } from "@/shared/settings/TermScreen";
+import { CreateAccount } from "../signUp/CreateAccount";
+import { StatScreen } from "../statistics/StatScreen";
 
-/** A screen of deferredScreens.ts, loaded when it first shows. */
-export const later = lazyScreensOf(() => import("./deferredScreens"));
-
-/**
- * The screen of every route of the tutor navigators, by the screen's name. The sign-in screen, the first
- * a new start shows, is in the app's first script; every other screen is exported by deferredScreens.ts
- * and loaded when the first of them shows (a new screen is exported there and takes its entry here
- * with `later("ItsExport")`).
- */
+/** The screen of every route of the tutor navigators, by the screen's name. */
 export const tutorScreens = {
   // authentication stack
   LogInScreen,
-  ForgotPasswordScreen: later("ForgotPasswordScreen"),
-  CreateAccount: later("CreateAccount"),
-  AuthScreen: later("AuthScreen"),
-  BasicInformation: later("BasicInformation"),
-  BasicInformationRegister: later("BasicInformationRegister"),
+  ForgotPasswordScreen,
+  CreateAccount,
+  AuthScreen,
+  BasicInformation,
+  BasicInformationRegister,
   // tabs
-  StatScreen: later("StatScreen"),
-  ChatScreen: later("ChatRoute"),
-  ChatDetailScreen: later("ChatDetailScreen"),
-  RequestScreen: later("RequestRoute"),
-  MyClass: later("MyClassRoute"),
-  CreateClass: later("CreateClass"),
-  ClassCategory: later("ClassCategoryScreen"),
-  AvailableSchedule: later("AvailableSchedule"),
-  CreateAvailableSchedule: later("CreateAvailableSchedule"),
+  StatScreen,
+  ChatScreen: ChatRoute,
+  ChatDetailScreen,
+  RequestScreen: RequestRoute,
+  MyClass: MyClassRoute,
+  CreateClass,
+  ClassCategory: ClassCategoryScreen,
+  AvailableSchedule,
+  CreateAvailableSchedule,
   // settings
-  SettingScreen: later("SettingRoute"),
-  ModifyScreen: later("ModifyRoute"),
-  NotificationScreen: later("NotificationRoute"),
-  AskQuestionScreen: later("AskQuestionRoute"),
-  VersionScreen: later("VersionRoute"),
-  ReceiveMoneyScreen: later("ReceiveMoneyScreen"),
-  RequestReceiveMoney: later("RequestReceiveMoney"),
-  ConfirmReceiveMoney: later("ConfirmReceiveMoney"),
-  FaqScreen: later("FaqRoute"),
-  TermCondition: later("TermScreen"),
+  SettingScreen: SettingRoute,
+  ModifyScreen: ModifyRoute,
+  NotificationScreen: NotificationRoute,
+  AskQuestionScreen: AskQuestionRoute,
+  VersionScreen: VersionRoute,
+  ReceiveMoneyScreen,
+  RequestReceiveMoney,
+  ConfirmReceiveMoney,
+  FaqScreen: FaqRoute,
+  TermCondition: TermScreen,
 };

@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 
 import { TYPE } from "@/core/constants";
-import { palette } from "@/core/theme";
 import { Alert } from "@/platform/alert/alert";
 import { showFailedSignInAlert } from "@/shared/signIn/failedSignInAlert";
 import { SignInForm } from "@/shared/signIn/SignInForm";
@@ -9,6 +8,7 @@ import { useStores } from "@/stores/tutor";
 import { socialSignInToStore } from "@/stores/user/socialAccount";
 import { TUTOR_TOPICS } from "@/stores/user/TutorUserStore";
 import { joinTopics } from "@/stores/user/userAccount";
+import { tutorStart } from "../appStart";
 import { ExitAppHandler } from "../navigation/ExitAppHandler";
 import type { AuthenticationScreenProps } from "../navigation/screenProps";
 import { LOGIN_FAILED_TITLE, refusalAlert } from "./signInAlerts";
@@ -25,8 +25,7 @@ export const LogInScreen = observer(function LogInScreen({ navigation }: Authent
       onVideoLink={(link) => userStore.setLinkVideo(link)}
       onForgotPassword={() => navigation.navigate("forgotPasswordScreen")}
       register={{
-        tx: "loginScreen.registerAsTutor",
-        style: { backgroundColor: palette.tuteeYellow },
+        ...tutorStart.registerButton,
         onPress: () => {
           userStore.reset();
           navigation.navigate("createAccount");

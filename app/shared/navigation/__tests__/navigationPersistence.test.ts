@@ -1,8 +1,8 @@
 import type { NavigationState, PartialState } from "@react-navigation/native";
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
-import { ONBOARDING_ROUTES } from "@/student/StudentApp";
-import { EXCLUDED_ROUTES } from "@/tutor/TutorApp";
+import { ONBOARDING_ROUTES } from "@/student/appStart";
+import { EXCLUDED_ROUTES } from "@/tutor/appStart";
 import { getActiveRouteName, shouldSaveNavigationState } from "../navigationState";
 import { useNavigationPersistence, type NavigationStorage } from "../useNavigationPersistence";
 

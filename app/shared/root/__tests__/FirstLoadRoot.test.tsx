@@ -1,0 +1,70 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { useEffect, type ComponentType } from "react";
+import { Text } from "react-native";
+
+import { setI18nConfig, translate } from "@/core/i18n";
+import { save } from "@/core/storage/storage";
+import { takeSignInDraft, type SignInDraft } from "@/shared/signIn/signInDraft";
+import type { AppStart } from "../appStart";
+import { FirstLoadRoot, firstScreenOf, settlingOf } from "../FirstLoadRoot";
+
+const START: AppStart = {
+  language: async () => "en",
+  navigationKey: "NAVIGATION_STATE",
+  navigationRule: { statusRouteKey: "STATUS_ROUTE", excludedRoutes: [] },
+  registerButton: { tx: "loginScreen.registerAsStudent" },
+};
+
+beforeAll(() => setI18nConfig("en"));
+beforeEach(() => AsyncStorage.clear());
+
+/** The app's root coming when `arrive` is called; its sign-in screen takes the draft over as it shows. */
+function appOnItsWay() {
+  const taken: (SignInDraft | null)[] = [];
+  let arrive!: () => void;
+  const App = () => {
+    useEffect(() => void taken.push(takeSignInDraft()), []);
+    return <Text>the app</Text>;
+  };
+  const loadApp = jest.fn(() => new Promise<ComponentType>((resolve) => (arrive = () => resolve(App))));
+  return { loadApp, taken, arrive: () => arrive() };
+}
+
+function renderRoot(loadApp: () => Promise<ComponentType>) {
+  return render(<FirstLoadRoot start={START} firstScreen={settlingOf(firstScreenOf(START))} loadApp={loadApp} />);
+}
+
+describe("the page's first load", () => {
+  it("draws the sign-in screen at once, keeps what is typed and pressed there, and gives way to the app's", async () => {
+    const app = appOnItsWay();
+    renderRoot(app.loadApp);
+    fireEvent.changeText(await screen.findByTestId("login-email"), "student@example.com");
+    fireEvent.changeText(screen.getByTestId("login-password"), "secret-pass");
+    fireEvent.press(screen.getByText(translate("loginScreen.login")));
+    fireEvent.press(screen.getByText(translate("loginScreen.google")));
+    expect(screen.getByTestId("button-busy")).toBeTruthy();
+    // The app's script is asked for once the first screen is there.
+    await waitFor(() => expect(app.loadApp).toHaveBeenCalledTimes(1));
+
+    app.arrive();
+    await screen.findByText("the app");
+    expect(screen.queryByTestId("login-email")).toBeNull();
+    expect(app.taken).toEqual([{ username: "student@example.com", password: "secret-pass", focused: null, pressed: "email" }]);
+  });
+
+  it.each([
+    ["a saved state on another screen", { routes: [{ name: "mainStack" }] }, false],
+    ["a saved state on the sign-in screen", { routes: [{ name: "authenticationStack", state: { routes: [{ name: "login" }] } }] }, true],
+    ["a damaged saved state", { routes: [] }, true],
+  ])("with %s, draws the sign-in screen only where the app opens on it", async (_case, state, signIn) => {
+    await save(START.navigationKey, state);
+    expect(await firstScreenOf(START)).toBe(signIn ? "signIn" : "other");
+    const app = appOnItsWay();
+    renderRoot(app.loadApp);
+    await waitFor(() => expect(app.loadApp).toHaveBeenCalled());
+    expect(screen.queryByTestId("login-email") !== null).toBe(signIn);
+    app.arrive();
+    await screen.findByText("the app");
+  });
+});

@@ -1,0 +1,97 @@
+import assert from "node:assert/strict";
+import { describe, it } from "node:test";
+
+import type { Page, Route } from "playwright-core";
+
+import { Collection } from "@/core/constants/collections";
+import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
+import { createAccount } from "./support/accounts";
+import { useDeviceLab } from "./support/deviceLab";
+import { useSeedClient } from "./support/seedClient";
+import { clearStudentDevice, readStudentStorage, saveNavigationState, TAB_BAR_STATE } from "./support/studentApp";
+
+const FIRST_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
+const APP_SCRIPT = /\/_expo\/static\/js\/web\/appRoots-[^/]+\.js$/;
+
+/**
+ * Holds the page's requests for `script` until the returned function is called. A page whose scripts are
+ * held has not loaded: open it with `waitUntil: "commit"`.
+ */
+async function holdScript(page: Page, script: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(script, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+describe("the first load of the web app", () => {
+  const lab = useDeviceLab();
+  useSeedClient(lab);
+
+  /** The lab's page, its student "device" emptied on a page of the cloud's origin that runs no app. */
+  async function freshStudentPage() {
+    const { page } = lab.browser;
+    await page.setViewportSize({ width: 390, height: 844 });
+    const blank = `${lab.cloud.url}/blank-page`;
+    await page.route(blank, (route) => route.fulfill({ contentType: "text/html", body: "<!doctype html><title>blank</title>" }));
+    await page.goto(blank);
+    await clearStudentDevice(page);
+    await page.unrouteAll();
+    return page;
+  }
+
+  it("shows a new visitor the sign-in screen before any script has run, taking no input", async () => {
+    const page = await freshStudentPage();
+    const release = await holdScript(page, FIRST_SCRIPT);
+    await page.goto(`${lab.cloud.url}/student/`, { waitUntil: "commit" });
+    await page.getByText("Log In", { exact: true }).waitFor();
+    assert.ok(await page.getByText("Sign up as a student", { exact: true }).isVisible());
+    assert.equal(await page.locator("#first-frame").evaluate((frame) => (frame as HTMLElement).inert), true);
+    assert.equal(await page.getByTestId("login-email").count(), 0, "the drawing carries no live input");
+    release();
+    // The live screen takes its place: one sign-in form, which takes text.
+    await page.getByTestId("login-email").fill("someone@example.com");
+    assert.equal(await page.locator("#first-frame").count(), 0);
+    assert.deepEqual(lab.browser.errors, []);
+  });
+
+  it("keeps what was typed and pressed before the app's script came, and then signs in with it", async () => {
+    const { user } = await createAccount(lab.cloud, "early@example.com", "secret-pass");
+    await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), {
+      id: user.uid,
+      type: "student",
+      email: "early@example.com",
+      displayName: "Early",
+      phoneNumber: "+84901234568",
+      studentInfo: { interest: [], purpose: [], level: "", favouriteBooks: [], canLearnTestClass: true },
+    });
+    const page = await freshStudentPage();
+    const release = await holdScript(page, APP_SCRIPT);
+    await page.goto(`${lab.cloud.url}/student/`, { waitUntil: "commit" });
+    await page.getByTestId("login-email").fill("early@example.com");
+    await page.getByTestId("login-password").fill("secret-pass");
+    await page.getByText("Log In", { exact: true }).click();
+    await page.getByTestId("button-busy").waitFor();
+    release();
+    await page.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
+    assert.ok(await readStudentStorage(page, "kelu.auth.session"), "no session on the device");
+    assert.deepEqual(lab.browser.errors, []);
+  });
+
+  it("draws no sign-in screen for a device that opens elsewhere", async () => {
+    const page = await freshStudentPage();
+    await saveNavigationState(page, TAB_BAR_STATE);
+    const release = await holdScript(page, FIRST_SCRIPT);
+    await page.goto(`${lab.cloud.url}/student/`, { waitUntil: "commit" });
+    // Parsed, its scripts held: the page's own check has run.
+    await page.waitForFunction(() => document.readyState !== "loading");
+    assert.equal(await page.locator("#first-frame").count(), 0);
+    assert.equal(await page.getByText("Log In", { exact: true }).count(), 0);
+    release();
+    await page.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
+    assert.deepEqual(lab.browser.errors, []);
+  });
+});
