@@ -8,10 +8,10 @@ const babelOptions = { caller, babelrc: false, configFile: false, presets: [requ
 /** @type {import('jest').Config} */
 const common = {
   preset: "jest-expo",
-  // Expo's Babel preset, and the screens' `import()` as Jest can run it (see the plugin).
+  // Expo's Babel preset, without the bundler's own Babel file.
   transform: {
     ...expoTransform,
-    [BABEL_PATTERN]: [babelJest, { ...babelOptions, plugins: [require.resolve("./jest.dynamicImport.js")] }],
+    [BABEL_PATTERN]: [babelJest, babelOptions],
   },
   setupFiles: ["./jest.setup.js"],
   // The path aliases of tsconfig.json.

@@ -81,6 +81,31 @@ describe("the first load of the web app", () => {
     assert.deepEqual(lab.browser.errors, []);
   });
 
+  it("fetches the app's script again when a fetch failed, and the app then takes over", async () => {
+    const page = await freshStudentPage();
+    let failing = true;
+    let failed = 0;
+    await page.route(APP_SCRIPT, (route) => {
+      if (!failing) return route.continue();
+      failed++;
+      return route.abort();
+    });
+    await page.goto(`${lab.cloud.url}/student/`);
+    await page.getByTestId("login-email").fill("again@example.com");
+    for (let tries = 0; tries < 100 && failed < 2; tries++) await page.waitForTimeout(50);
+    failing = false;
+    // Apple's button is the app's own: its sign-in screen has taken over, with the text typed before.
+    await page.getByRole("button", { name: "Sign in with Apple" }).waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId("login-email").inputValue(), "again@example.com");
+    assert.ok(failed >= 2, "the app's script was never refused");
+    // The refused fetches are the browser's own console errors; nothing else is.
+    assert.deepEqual(
+      lab.browser.errors.filter((error) => !error.includes("ERR_FAILED") && !error.includes("appRoots")),
+      [],
+    );
+    lab.browser.errors.length = 0;
+  });
+
   it("draws no sign-in screen for a device that opens elsewhere", async () => {
     const page = await freshStudentPage();
     await saveNavigationState(page, TAB_BAR_STATE);
