@@ -55,6 +55,8 @@ describe("the first load of the web app", () => {
     // The live screen takes its place: one sign-in form, which takes text.
     await page.getByTestId("login-email").fill("someone@example.com");
     assert.equal(await page.locator("#first-frame").count(), 0);
+    await page.getByTestId("first-sign-in").waitFor({ state: "detached", timeout: 30_000 });
+    assert.equal(await page.getByTestId("login-email").inputValue(), "someone@example.com");
     assert.deepEqual(lab.browser.errors, []);
   });
 
@@ -94,8 +96,9 @@ describe("the first load of the web app", () => {
     await page.getByTestId("login-email").fill("again@example.com");
     for (let tries = 0; tries < 100 && failed < 2; tries++) await page.waitForTimeout(50);
     failing = false;
-    // Apple's button is the app's own: its sign-in screen has taken over, with the text typed before.
-    await page.getByRole("button", { name: "Sign in with Apple" }).waitFor({ timeout: 30_000 });
+    // The app's own sign-in screen takes over, with the text typed before.
+    await page.getByTestId("first-sign-in").waitFor({ state: "attached" });
+    await page.getByTestId("first-sign-in").waitFor({ state: "detached", timeout: 30_000 });
     assert.equal(await page.getByTestId("login-email").inputValue(), "again@example.com");
     assert.ok(failed >= 2, "the app's script was never refused");
     // The refused fetches are the browser's own console errors; nothing else is.

@@ -57,6 +57,12 @@ async function drawFirstScreen(buildDir: string, basePath: string, page: string)
       },
     });
     Object.defineProperty(window.document, "fonts", { value: { add() {}, load: async () => [], status: "loaded", ready: Promise.resolve() } });
+    // expo-font finds its faces by this class, which jsdom's style sheets make but do not name.
+    const probe = window.document.createElement("style");
+    probe.textContent = "@font-face{font-family:probe}";
+    window.document.head.appendChild(probe);
+    Object.assign(window, { CSSFontFaceRule: probe.sheet?.cssRules[0]?.constructor });
+    probe.remove();
     for (const script of scripts) window.eval(fs.readFileSync(path.join(buildDir, script.slice(basePath.length)), "utf8"));
 
     const until = Date.now() + DRAW_TIMEOUT_MS;

@@ -81,7 +81,7 @@ export function FirstLoadRoot({ start, firstScreen, loadApp }: FirstLoadRootProp
     <>
       {App && <App />}
       {first === "signIn" && fontsReady && !takenOver && (
-        <View style={styles.cover}>
+        <View style={styles.cover} testID="first-sign-in">
           <FirstSignInScreen register={start.registerButton} />
         </View>
       )}

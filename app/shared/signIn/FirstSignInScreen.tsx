@@ -1,12 +1,9 @@
 import { useState } from "react";
-import { View } from "react-native";
 
 import { KL_Input } from "@/components";
-import { APPLE_SIGN_IN_SUPPORTED } from "@/platform/socialSignIn/appleSupport";
 import { EMAIL_ENTRY, PASSWORD_ENTRY } from "../forms/RuledInput";
 import type { AppStart } from "../root/appStart";
 import { keepSignInDraft, type SignInPress } from "./signInDraft";
-import { signInFormStyles as styles } from "./signInFormStyles";
 import { SignInLayout } from "./SignInLayout";
 import type { SignInForm } from "./signInRules";
 import { VideoFrame } from "./VideoFrame";
@@ -41,8 +38,6 @@ export function FirstSignInScreen({ register }: { register: AppStart["registerBu
           />
         </>
       }
-      // Apple's button needs the cloud's client: its place is kept until the app draws it.
-      apple={APPLE_SIGN_IN_SUPPORTED && <View style={styles.apple} />}
       register={register}
       press={press}
       buttonOf={(button) => ({ busy: pressed === button, disabled: pressed !== null })}

@@ -1,20 +1,17 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from "react";
-import { ActivityIndicator, View } from "react-native";
 
 import { BusyOverlay } from "@/components";
 import { TOP_INDICATOR, TOP_INDICATOR_PUSH } from "@/core/constants";
 import { logger } from "@/core/logger";
-import { color } from "@/core/theme";
 import { getAuth, onAuthStateChanged, type UserCredential } from "@/platform/firebase/auth";
-import { AppleButton, appleAuth } from "@/platform/socialSignIn/appleAuthentication";
+import { renderNow } from "@/platform/rendering/renderNow";
 import { CONNECTION_FAILED, showAlertPair } from "../forms/alertPair";
 import { EMAIL_ENTRY, PASSWORD_ENTRY, RuledInput } from "../forms/RuledInput";
 import { useRuledForm } from "../forms/useRuledForm";
 import type { AppStart } from "../root/appStart";
 import { signInWithProvider, type SocialProvider } from "./providerSignIn";
 import { takeSignInDraft, type SignInDraft, type SignInPress } from "./signInDraft";
-import { signInFormStyles as styles } from "./signInFormStyles";
 import { SignInLayout } from "./SignInLayout";
 import { SIGN_IN_DEFAULTS, signInRules, type SignInForm as SignInValues } from "./signInRules";
 import { SignInVideo } from "./SignInVideo";
@@ -58,10 +55,13 @@ export function SignInForm({ signInWithEmail, continueWithProvider, register, on
       onAuthStateChanged(getAuth(), () => {
         if (authKnownRef.current) return;
         authKnownRef.current = true;
-        const taken = takeSignInDraft();
-        if (taken) for (const field of ["username", "password"] as const) form.set(field, taken[field].trim());
-        setDraft(taken);
-        setAuthKnown(true);
+        // The first screen goes in the same commit: a key typed there in between would be lost.
+        renderNow(() => {
+          const taken = takeSignInDraft();
+          if (taken) for (const field of ["username", "password"] as const) form.set(field, taken[field].trim());
+          setDraft(taken);
+          setAuthKnown(true);
+        });
       }),
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -130,19 +130,6 @@ export function SignInForm({ signInWithEmail, continueWithProvider, register, on
             testID="login-password"
           />
         </>
-      }
-      apple={
-        appleAuth.isSupported && (
-          <View style={styles.apple} pointerEvents={attempts.buttonOf("apple").disabled ? "none" : "auto"}>
-            <AppleButton
-              buttonStyle={AppleButton.Style.BLACK}
-              buttonType={AppleButton.Type.SIGN_IN}
-              style={styles.apple}
-              onPress={() => void socialSignIn("apple")}
-            />
-            {attempts.buttonOf("apple").busy && <ActivityIndicator color={color.white} style={styles.appleBusy} testID="apple-busy" />}
-          </View>
-        )
       }
       register={register}
       press={press}

@@ -1,7 +1,10 @@
 import type { ReactNode } from "react";
-import { View } from "react-native";
+import { ActivityIndicator, View } from "react-native";
 
 import { FacebookIcon, GoogleIcon, KL_Button, Screen, type KL_ButtonProps } from "@/components";
+import { color } from "@/core/theme";
+import { AppleButton } from "@/platform/socialSignIn/AppleButton";
+import { APPLE_SIGN_IN_SUPPORTED } from "@/platform/socialSignIn/appleSupport";
 import type { AppStart } from "../root/appStart";
 import type { SignInPress } from "./signInDraft";
 import { signInFormStyles as styles } from "./signInFormStyles";
@@ -11,8 +14,6 @@ export interface SignInLayoutProps {
   video: ReactNode;
   /** The e-mail and password inputs. */
   fields: ReactNode;
-  /** Apple's button, between the sign-in button and Google's, where the device offers it. */
-  apple?: ReactNode;
   register: AppStart["registerButton"];
   press(button: SignInPress): void;
   buttonOf(button: SignInPress): Pick<KL_ButtonProps, "busy" | "disabled">;
@@ -21,7 +22,8 @@ export interface SignInLayoutProps {
 }
 
 /** What both apps' sign-in screens draw: the video, the form's box and its buttons, the registration last. */
-export function SignInLayout({ video, fields, apple, register, press, buttonOf, children }: SignInLayoutProps) {
+export function SignInLayout({ video, fields, register, press, buttonOf, children }: SignInLayoutProps) {
+  const apple = buttonOf("apple");
   return (
     <Screen preset="scroll" style={styles.screen}>
       {children}
@@ -30,7 +32,17 @@ export function SignInLayout({ video, fields, apple, register, press, buttonOf, 
         {fields}
         <KL_Button preset="link" tx="loginScreen.forgetPass" style={styles.link} onPress={() => press("forgot")} {...buttonOf("forgot")} />
         <KL_Button preset="primary" tx="loginScreen.login" onPress={() => press("email")} {...buttonOf("email")} />
-        {apple}
+        {APPLE_SIGN_IN_SUPPORTED && (
+          <View style={styles.apple} pointerEvents={apple.disabled ? "none" : "auto"}>
+            <AppleButton
+              buttonStyle={AppleButton.Style.BLACK}
+              buttonType={AppleButton.Type.SIGN_IN}
+              style={styles.apple}
+              onPress={() => press("apple")}
+            />
+            {apple.busy && <ActivityIndicator color={color.white} style={styles.appleBusy} testID="apple-busy" />}
+          </View>
+        )}
         <KL_Button preset="blank" icon={<GoogleIcon />} tx="loginScreen.google" onPress={() => press("google")} {...buttonOf("google")} />
         <KL_Button
           preset="blank"

@@ -1,7 +1,7 @@
 import type { SignInForm } from "./signInRules";
 
 /** The presses of the sign-in screen. */
-export type SignInPress = "forgot" | "email" | "google" | "facebook" | "register";
+export type SignInPress = "forgot" | "email" | "apple" | "google" | "facebook" | "register";
 
 /**
  * What a person did on the first sign-in screen, drawn before the app's code had come: the typed text,
