@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 
+import { briefly, brieflyLoadFamilies } from "./webFonts/briefFaceLoads";
 import { FIRST_CUTS, FIRST_ICONS, FIRST_SLICES } from "./webFonts/firstFaces";
 import { CUT_SLICES, ICON_FONTS, SLICE_RANGES } from "./webFonts/webFontFaces";
 
@@ -8,9 +9,6 @@ import { CUT_SLICES, ICON_FONTS, SLICE_RANGES } from "./webFonts/webFontFaces";
  * their families declared there and draw at once, instead of loading their TrueType files themselves.
  */
 const EXPO_FONT_STYLE_ID = "expo-generated-fonts";
-
-/** The first render waits at most this long for the first faces. */
-const FIRST_FACES_WAIT_MS = 300;
 
 // Text stays invisible until its face arrives (no boxes: the browser has no Hangul font), at most about 3 s.
 const DISPLAY = "block";
@@ -39,12 +37,6 @@ function declareWebFonts(): Promise<unknown> {
   const rules = Object.entries(ICON_FONTS).map(([family, file]) => `@font-face{font-family:${JSON.stringify(family)};src:${source(file)};font-display:${DISPLAY}}`);
   style.appendChild(document.createTextNode(rules.join("\n")));
   return briefly(first);
-}
-
-/** Settles when every load has, or when the first render may wait no longer. */
-function briefly(loads: Promise<unknown>[]): Promise<unknown> {
-  const wait = new Promise((resolve) => setTimeout(resolve, FIRST_FACES_WAIT_MS));
-  return Promise.race([Promise.allSettled(loads), wait]);
 }
 
 /**
@@ -78,4 +70,4 @@ export const useTextFonts = readiness(() => textFaces, true);
  * wait is over; every other face (the light and medium cuts, rarer syllables, other icon sets) the
  * browser fetches when text needs it.
  */
-export const useAppFonts = readiness(() => Promise.all([textFaces, briefly(FIRST_ICONS.map((family) => document.fonts.load(`1em ${JSON.stringify(family)}`)))]));
+export const useAppFonts = readiness(() => Promise.all([textFaces, brieflyLoadFamilies(FIRST_ICONS)]));
