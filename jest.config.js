@@ -28,6 +28,8 @@ const common = {
   ],
 };
 
+const NETWORK_TESTS = "\\.network\\.test\\.ts$";
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A limit for a test that hangs, not a measure of speed: on the shared machines a test of 0.6 s alone
@@ -37,7 +39,16 @@ module.exports = {
   testTimeout: 20_000,
   reporters: ["default", "<rootDir>/.ci/jestSummaryReporter.js"],
   projects: [
-    { ...common, displayName: "logic", testMatch: ["**/*.test.ts"] },
+    { ...common, displayName: "logic", testMatch: ["**/*.test.ts"], testPathIgnorePatterns: [...common.testPathIgnorePatterns, NETWORK_TESTS] },
+    // Tests of the cloud over Node's own network: jest-expo's set-up puts Expo's native fetch in its place.
+    {
+      displayName: "network",
+      testEnvironment: "node",
+      testMatch: ["**/*.network.test.ts"],
+      transform: common.transform,
+      moduleNameMapper: common.moduleNameMapper,
+      testPathIgnorePatterns: common.testPathIgnorePatterns,
+    },
     // Component tests (.tsx) render, and load React Native's components with the file: see the setup file.
     {
       ...common,
