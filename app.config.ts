@@ -32,14 +32,18 @@ const EMULATOR_SETTINGS = {
 export type EmulatorAddress = { host: string; port: number };
 export type VendorEmulators = Partial<Record<keyof typeof EMULATOR_SETTINGS, EmulatorAddress>>;
 
+/** The emulator address of the setting `name`, "host:port"; another form is refused with the setting's name. */
+export function emulatorAddress(name: string, value: string): EmulatorAddress {
+  const found = /^([^:/\s]+):(\d{1,5})$/.exec(value);
+  if (!found || Number(found[2]) < 1 || Number(found[2]) > 65535) throw new Error(`${name} must be host:port, got "${value}"`);
+  return { host: found[1], port: Number(found[2]) };
+}
+
 function vendorEmulators(env: Settings): VendorEmulators {
   const emulators: VendorEmulators = {};
   for (const [service, name] of Object.entries(EMULATOR_SETTINGS) as [keyof VendorEmulators, string][]) {
     const value = env[name]?.trim();
-    if (!value) continue;
-    const found = /^([^:/\s]+):(\d{1,5})$/.exec(value);
-    if (!found || Number(found[2]) < 1 || Number(found[2]) > 65535) throw new Error(`${name} must be host:port, got "${value}"`);
-    emulators[service] = { host: found[1], port: Number(found[2]) };
+    if (value) emulators[service] = emulatorAddress(name, value);
   }
   return emulators;
 }

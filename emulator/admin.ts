@@ -1,3 +1,4 @@
+import { emulatorAddress } from "../app.config";
 import { runVendorAdminCommand } from "../tools/vendorEmulators/vendorAdmin";
 import { readAdminKey } from "./adminKey";
 import { ADMIN_USAGE } from "./adminOperations";
@@ -65,10 +66,9 @@ async function main() {
 function onVendorEmulator(command: string, args: string[]): Promise<unknown> {
   const address = process.env.KELU_FIREBASE_FIRESTORE_EMULATOR?.trim() ?? "";
   const projectId = process.env.KELU_FIREBASE_PROJECT_ID?.trim() ?? "";
-  const found = /^([^:/\s]+):(\d{1,5})$/.exec(address);
-  if (!found || !projectId)
-    throw new Error("On the vendor's cloud the commands act on its Firestore emulator: set KELU_FIREBASE_FIRESTORE_EMULATOR (host:port) and KELU_FIREBASE_PROJECT_ID, as npm run start:vendor prints them.");
-  return runVendorAdminCommand({ host: found[1], port: Number(found[2]), projectId }, command, args);
+  if (!address || !projectId)
+    throw new Error("On the vendor's cloud the commands act on its Firestore emulator: set KELU_FIREBASE_FIRESTORE_EMULATOR (host:port) and KELU_FIREBASE_PROJECT_ID.");
+  return runVendorAdminCommand({ ...emulatorAddress("KELU_FIREBASE_FIRESTORE_EMULATOR", address), projectId }, command, args);
 }
 
 main().catch((error) => {

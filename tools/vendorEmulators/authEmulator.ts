@@ -1,9 +1,9 @@
 import { spawn } from "node:child_process";
 import fs from "node:fs";
-import net from "node:net";
 import os from "node:os";
 import path from "node:path";
 
+import { freePort } from "@e2e/support/freePort";
 import { spawnGroup, type ProcessGroup } from "@emulator/processGroup";
 
 /**
@@ -49,17 +49,6 @@ export async function ensureFirebaseTools(env: NodeJS.ProcessEnv = process.env):
   });
   if (code !== 0 || !fs.existsSync(command)) throw new Error(`firebase-tools ${FIREBASE_TOOLS_VERSION} could not be fetched with npm into ${folder}`);
   return command;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /**
