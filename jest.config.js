@@ -28,6 +28,13 @@ const common = {
   ],
 };
 
+/**
+ * Device clocks the zone tests (`*.zones.test.ts`) run on: the tutor's Seoul, the student's Hanoi, and
+ * a zone with a daylight-saving change.
+ */
+const DEVICE_ZONES = ["Asia/Seoul", "Asia/Ho_Chi_Minh", "Europe/Berlin"];
+const ZONE_TESTS = "**/*.zones.test.ts";
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A limit for a test that hangs, not a measure of speed: on the shared machines a test of 0.6 s alone
@@ -37,7 +44,14 @@ module.exports = {
   testTimeout: 20_000,
   reporters: ["default", "<rootDir>/.ci/jestSummaryReporter.js"],
   projects: [
-    { ...common, displayName: "logic", testMatch: ["**/*.test.ts"] },
+    { ...common, displayName: "logic", testMatch: ["**/*.test.ts", `!${ZONE_TESTS}`] },
+    ...DEVICE_ZONES.map((timeZone) => ({
+      ...common,
+      displayName: `logic ${timeZone}`,
+      testMatch: [ZONE_TESTS],
+      testEnvironment: "<rootDir>/tools/jest/zonedEnvironment.js",
+      testEnvironmentOptions: { timeZone },
+    })),
     // Component tests (.tsx) render, and load React Native's components with the file: see the setup file.
     {
       ...common,
