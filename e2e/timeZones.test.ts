@@ -169,8 +169,8 @@ describe("a tutor in Seoul and a student in Hanoi book one late lesson", () => {
     await block.getByText("01:00 in Seoul, 23:00 your time").waitFor(STARTUP);
     await block.getByText("23:00 ~ 23:30").waitFor();
     await block.getByText(`${LONG_DAYS[hanoiDay.weekDay]}, ${String(hanoiDay.day).padStart(2, "0")} `, { exact: false }).waitFor();
-    assert.deepEqual(await block.getByRole("button").filter({ hasText: /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat)$/ }).allInnerTexts(), hanoiDays.map((day) => SHORT_DAYS[day]));
     await shot(studentPage, "zones-student-schedules");
+    assert.deepEqual((await block.innerText()).match(/\b(Sun|Mon|Tue|Wed|Thu|Fri|Sat)\b/g), hanoiDays.map((day) => SHORT_DAYS[day]));
 
     await block.click();
     await studentPage.getByTestId("select-package").click();
