@@ -21,6 +21,7 @@ const common = {
     "^@emulator/(.*)$": "<rootDir>/emulator/$1",
     "^@e2e/(.*)$": "<rootDir>/e2e/$1",
     "^@assets/(.*)$": "<rootDir>/assets/$1",
+    "^@tools/(.*)$": "<rootDir>/tools/$1",
   },
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   transformIgnorePatterns: [
