@@ -31,6 +31,13 @@ const common = {
 
 const NETWORK_TESTS = "\\.network\\.test\\.ts$";
 
+/**
+ * Device clocks the zone tests (`*.zones.test.ts`) run on: the tutor's Seoul, the student's Hanoi, and
+ * a zone with a daylight-saving change.
+ */
+const DEVICE_ZONES = ["Asia/Seoul", "Asia/Ho_Chi_Minh", "Europe/Berlin"];
+const ZONE_TESTS = "**/*.zones.test.ts";
+
 /** @type {import('jest').Config} */
 module.exports = {
   // A limit for a test that hangs, not a measure of speed: on the shared machines a test of 0.6 s alone
@@ -40,7 +47,19 @@ module.exports = {
   testTimeout: 20_000,
   reporters: ["default", "<rootDir>/.ci/jestSummaryReporter.js"],
   projects: [
-    { ...common, displayName: "logic", testMatch: ["**/*.test.ts"], testPathIgnorePatterns: [...common.testPathIgnorePatterns, NETWORK_TESTS] },
+    {
+      ...common,
+      displayName: "logic",
+      testMatch: ["**/*.test.ts", `!${ZONE_TESTS}`],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, NETWORK_TESTS],
+    },
+    ...DEVICE_ZONES.map((timeZone) => ({
+      ...common,
+      displayName: `logic ${timeZone}`,
+      testMatch: [ZONE_TESTS],
+      testEnvironment: "<rootDir>/tools/jest/zonedEnvironment.js",
+      testEnvironmentOptions: { timeZone },
+    })),
     // Tests of the cloud over Node's own network: jest-expo's set-up puts Expo's native fetch in its place.
     {
       displayName: "network",
