@@ -110,20 +110,26 @@ export class DocumentService implements CloudService {
     this.failures = { remaining: count, code };
   }
 
+  /** The rules a connection's requests answer to: none for the cloud's own tools. */
+  private rulesFor(context: ConnectionContext | undefined): DocumentRules | null {
+    return context?.admin ? null : this.access;
+  }
+
   call(op: string, args: unknown, context?: ConnectionContext): unknown {
     const request = record(args, "the arguments");
     const token = context?.sessionToken ?? null;
+    const access = this.rulesFor(context);
     switch (op) {
       case "get": {
         const collection = request.collection as string;
         const id = request.id as string;
         const doc = this.database.getDocument(collection, id);
-        this.access?.checkGet(token, collection, id, doc);
+        access?.checkGet(token, collection, id, doc);
         return { doc: doc && encodeDocument(doc) };
       }
       case "query": {
         const spec = decodeQuery(request.query);
-        this.access?.checkQuery(token, spec);
+        access?.checkQuery(token, spec);
         return { docs: this.database.runQuery(spec).map(encodeDocument) };
       }
       case "commit": {
@@ -133,7 +139,7 @@ export class DocumentService implements CloudService {
           this.failures.remaining--;
           throw new CloudError(this.failures.code, `The write failed (${this.failures.code}).`);
         }
-        return { commitTime: encodeValue(this.database.commit(writes, reads, this.access?.commitCheck(token)).commitTime) };
+        return { commitTime: encodeValue(this.database.commit(writes, reads, access?.commitCheck(token)).commitTime) };
       }
       default:
         throw new CloudError("unimplemented", `Unknown operation "${op}" of the document database.`);
@@ -142,10 +148,11 @@ export class DocumentService implements CloudService {
 
   subscribe(op: string, args: unknown, context: ConnectionContext, push: Push, fail: (error: unknown) => void = () => {}): () => void {
     const request = record(args, "the arguments");
+    const access = () => this.rulesFor(context);
     switch (op) {
       case "watchQuery": {
         const spec = decodeQuery(request.query);
-        const check = () => this.access?.checkQuery(context.sessionToken, spec);
+        const check = () => access()?.checkQuery(context.sessionToken, spec);
         check();
         const sent = new Map<string, number>();
         const stop = this.database.watchQuery(spec, (docs) => {
@@ -162,7 +169,7 @@ export class DocumentService implements CloudService {
       case "watchDocument": {
         const collection = request.collection as string;
         const id = request.id as string;
-        const check = (doc: StoredDocument | null) => this.access?.checkGet(context.sessionToken, collection, id, doc);
+        const check = (doc: StoredDocument | null) => access()?.checkGet(context.sessionToken, collection, id, doc);
         check(this.database.getDocument(collection, id));
         let ended = false;
         const stop = this.database.watchDocument(collection, id, (doc) => {
