@@ -98,6 +98,7 @@ describe("the running cloud enforces its rules files", () => {
       firestore: "rules_version = '2';\nservice cloud.firestore {\n  match /databases/{database}/documents {\n    match /a/{id} { allow read: if request.auth.token.admin == true && debug(id); }\n  }\n}\n",
     });
     await expect(start(rules)).rejects.toThrow(/firestore\.rules:4:\d+: unsupported function debug\(\)/);
-    await expect(start({ ...rules, storage: path.join(dir, "missing.rules") })).rejects.toThrow(/missing\.rules.*KELU_STORAGE_RULES/);
+    const valid = writeRulesFiles(path.join(dir, "valid"));
+    await expect(start({ ...valid, storage: path.join(dir, "missing.rules") })).rejects.toThrow(/missing\.rules.*KELU_STORAGE_RULES/);
   });
 });
