@@ -5,6 +5,7 @@ import { registerAccountServices, type AccountServices } from "./engine/accountS
 import type { CloudBackend } from "./engine/cloud/CloudBackend";
 import type { DocumentDatabase } from "./engine/documents/DocumentDatabase";
 import type { RecordStore } from "./engine/records";
+import type { Rules } from "./engine/rules/Rules";
 import { accountRoutes } from "./http/accountRoutes";
 import { diskBlobStore } from "./persistence/diskBlobStore";
 
@@ -20,13 +21,14 @@ export const DEFAULT_AVATAR_PATH = "images/avatar/default-avatar.png";
 export function startAccountServices(
   backend: CloudBackend,
   documents: DocumentDatabase,
-  settings: { dataDir: string; records: RecordStore; adminKey: string; publicOrigin: () => string },
+  settings: { dataDir: string; records: RecordStore; adminKey: string; publicOrigin: () => string; storageRules?: Rules },
 ): { services: AccountServices; handle: ReturnType<typeof accountRoutes> } {
   const services = registerAccountServices(backend, documents, {
     blobs: diskBlobStore(settings.dataDir),
     records: settings.records,
     passwordResetLink: (code) => `${settings.publicOrigin()}/auth/reset?oobCode=${encodeURIComponent(code)}`,
     publicOrigin: settings.publicOrigin,
+    storageRules: settings.storageRules,
   });
   services.files.seedPublic(DEFAULT_AVATAR_PATH, fs.readFileSync(DEFAULT_AVATAR), "image/png");
   return { services, handle: accountRoutes(services, documents, settings.adminKey) };

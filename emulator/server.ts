@@ -6,6 +6,7 @@ import { startAccountServices } from "./accountServer";
 import { ADMIN_KEY_FILE, ensureAdminKey } from "./adminKey";
 import { attachCloudSocket } from "./cloudSocket";
 import type { AccountServices } from "./engine/accountServices";
+import { DocumentRules } from "./engine/cloud/documentRules";
 import { createLocalCloud, type LocalCloud } from "./engine/cloud/localCloud";
 import { serveBuildProgress } from "./http/buildProgress";
 import { isLoopback } from "./http/developerTools";
@@ -16,7 +17,8 @@ import { DocumentStore } from "./persistence/documentStore";
 import { importAccountsFile, SqliteRecordStore } from "./persistence/recordStore";
 import { seedDocuments } from "./seed/seedDocuments";
 import { serveSeedFiles } from "./seed/seedFiles";
-import { originOf, publicOrigin, type CloudSettings } from "./settings";
+import { readAccessRules } from "./rulesFiles";
+import { originOf, publicOrigin, REPOSITORY_RULES, type CloudSettings } from "./settings";
 import type { WebBuildBoard } from "./webBuilds";
 
 export type RequestHandler = (req: http.IncomingMessage, res: http.ServerResponse) => boolean;
@@ -47,10 +49,12 @@ const SEEDED = "seeded";
 const SEEDED_ORIGIN = "seededOrigin";
 
 /**
- * The local cloud: its services over the WebSocket at `/cloud`, documents kept in the data folder (seeded
- * at the first start, with the files they link to), both web builds and the device lab over HTTP.
+ * The local cloud: its services over the WebSocket at `/cloud`, each request of the apps checked against
+ * the access rules (read at start), documents kept in the data folder (seeded at the first start, with
+ * the files they link to), both web builds and the device lab over HTTP.
  */
 export async function startCloudServer(settings: CloudSettings, options: CloudServerOptions = {}): Promise<RunningCloud> {
+  const rules = readAccessRules(settings.rules ?? REPOSITORY_RULES);
   checkDataFolder(settings.dataDir);
   const database = openDataFolder(settings.dataDir);
   const store = new DocumentStore(database);
@@ -68,7 +72,10 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
     records,
     adminKey,
     publicOrigin: () => origin,
+    storageRules: rules.storage,
   });
+  const auth = accounts.services.auth;
+  cloud.documents.enforce(new DocumentRules(rules.firestore, cloud.database, (token) => auth.callerForToken(token)));
 
   const handlers: RequestHandler[] = [
     ...(options.vendorFileStore ? [storageRestRoutes(accounts.services.files, options.vendorFileStore)] : []),

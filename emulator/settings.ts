@@ -11,9 +11,20 @@ export type CloudSettings = {
    * the address the server listens on.
    */
   origin?: string;
+  /** The access rules the cloud enforces (default: the repository's `firestore.rules` and `storage.rules`). */
+  rules?: RulesFiles;
 };
 
+/** Where the access rules are read from, at start. */
+export type RulesFiles = { firestore: string; storage: string };
+
 export const ROOT_DIR = path.resolve(__dirname, "..");
+
+/** The rules deployed beside the apps, the same files for the vendor's cloud and this one. */
+export const REPOSITORY_RULES: RulesFiles = {
+  firestore: path.join(ROOT_DIR, "firestore.rules"),
+  storage: path.join(ROOT_DIR, "storage.rules"),
+};
 
 /** The origin of a server listening on `host` and `port`. */
 export function originOf(host: string, port: number): string {
@@ -59,5 +70,9 @@ export function readCloudSettings(env: NodeJS.ProcessEnv = process.env): CloudSe
     dataDir: path.resolve(ROOT_DIR, env.KELU_DATA_DIR || ".data"),
     distDir: path.resolve(ROOT_DIR, env.KELU_DIST_DIR || "dist"),
     origin: env.KELU_CLOUD_ORIGIN ? checkOrigin(env.KELU_CLOUD_ORIGIN) : undefined,
+    rules: {
+      firestore: env.KELU_FIRESTORE_RULES ? path.resolve(ROOT_DIR, env.KELU_FIRESTORE_RULES) : REPOSITORY_RULES.firestore,
+      storage: env.KELU_STORAGE_RULES ? path.resolve(ROOT_DIR, env.KELU_STORAGE_RULES) : REPOSITORY_RULES.storage,
+    },
   };
 }

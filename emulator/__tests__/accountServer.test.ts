@@ -14,6 +14,7 @@ import { ADMIN_KEY_FILE, readAdminKey } from "../adminKey";
 import { MAX_PICTURE_BYTES } from "@cloud-shared/files/pictureSize";
 import { SqliteRecordStore } from "../persistence/recordStore";
 import { startCloudServer, type RunningCloud } from "../server";
+import { writeRulesFiles } from "../__fixtures__/rulesFiles";
 
 // The client's WebSocket in a browser; here the same interface from `ws`.
 (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
@@ -21,13 +22,15 @@ import { startCloudServer, type RunningCloud } from "../server";
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 let dataDir: string;
+/** What the sign-in and file services do here does not depend on who may read which document. */
+const openRules = () => writeRulesFiles(`${dataDir}-rules`);
 let cloud: RunningCloud;
 let app: FirebaseApp;
 let stopCloud: () => Promise<void>;
 
 beforeEach(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "kelu-accounts-test-"));
-  cloud = await startCloudServer({ host: "127.0.0.1", port: 0, dataDir, distDir: path.join(dataDir, "no-builds") });
+  cloud = await startCloudServer({ host: "127.0.0.1", port: 0, dataDir, distDir: path.join(dataDir, "no-builds"), rules: openRules() });
   app = initializeApp({ cloudUrl: `${cloud.url.replace(/^http/, "ws")}/cloud` }, "account-server-test");
   let stopped: Promise<void> | null = null;
   stopCloud = () => (stopped ??= deleteApp(app).then(() => cloud.close()));
@@ -37,6 +40,7 @@ afterEach(async () => {
   await stopCloud();
   await AsyncStorage.clear();
   fs.rmSync(dataDir, { recursive: true, force: true });
+  fs.rmSync(`${dataDir}-rules`, { recursive: true, force: true });
 });
 
 type Answer = { status: number; type: string | undefined; body: Buffer };
@@ -94,7 +98,7 @@ describe("files over the network", () => {
 describe("the cloud's public origin", () => {
   it("names the origin set for it, not its own address, in download links, seeded links and reset e-mails", async () => {
     const origin = "https://cloud.kelu.test";
-    const behindProxy = await startCloudServer({ host: "127.0.0.1", port: 0, dataDir: path.join(dataDir, "proxied"), distDir: "/none", origin });
+    const behindProxy = await startCloudServer({ host: "127.0.0.1", port: 0, dataDir: path.join(dataDir, "proxied"), distDir: "/none", origin, rules: openRules() });
     const client = initializeApp({ cloudUrl: `${behindProxy.url.replace(/^http/, "ws")}/cloud` }, "proxied-cloud-test");
     try {
       await createUserWithEmailAndPassword(getAuth(client), "tutor@kelu.test", "secret-1");
@@ -148,7 +152,7 @@ describe("the data folder, administration and forms", () => {
     const account = { uid: "u1", email: "old@kelu.test", displayName: null, phoneNumber: null, password: null, providerData: [provider], createdAt: 1 };
     fs.writeFileSync(path.join(earlier, "accounts.json"), JSON.stringify({ auth: { accounts: [account], sessions: [] }, messaging: { devices: [{ token: "d1", topics: ["t"] }] } }));
     for (let start = 0; start < 2; start++) {
-      const cloudOfEarlier = await startCloudServer({ host: "127.0.0.1", port: 0, dataDir: earlier, distDir: "/none" });
+      const cloudOfEarlier = await startCloudServer({ host: "127.0.0.1", port: 0, dataDir: earlier, distDir: "/none", rules: openRules() });
       const { auth, state } = cloudOfEarlier.accounts;
       expect([auth.fetchSignInMethodsForEmail("old@kelu.test"), state().messaging.devices]).toEqual([["google.com"], [{ token: "d1", topics: ["t"] }]]);
       await cloudOfEarlier.close();
@@ -168,7 +172,7 @@ describe("the data folder, administration and forms", () => {
   it("warns when it listens beyond this machine", async () => {
     const warn = jest.spyOn(console, "warn").mockImplementation(() => {});
     try {
-      const open = await startCloudServer({ host: "0.0.0.0", port: 0, dataDir: path.join(dataDir, "open"), distDir: "/none" });
+      const open = await startCloudServer({ host: "0.0.0.0", port: 0, dataDir: path.join(dataDir, "open"), distDir: "/none", rules: openRules() });
       await open.close();
       expect(warn).toHaveBeenCalledWith(expect.stringContaining("beyond this machine"));
     } finally {

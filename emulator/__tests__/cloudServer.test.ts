@@ -25,6 +25,7 @@ import {
 import { readAdminKey } from "../adminKey";
 import { startCloudServer, type CloudServerOptions, type RunningCloud } from "../server";
 import { ROOT_DIR } from "../settings";
+import { writeRulesFiles } from "../__fixtures__/rulesFiles";
 
 // The client's WebSocket in a browser; here the same interface from `ws`.
 (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
@@ -37,10 +38,13 @@ const apps: FirebaseApp[] = [];
 let appCount = 0;
 
 async function startCloud(port = 0, options: CloudServerOptions = {}): Promise<RunningCloud> {
-  const cloud = await startCloudServer({ host: "127.0.0.1", port, dataDir, distDir: path.join(dataDir, "no-builds") }, options);
+  const cloud = await startCloudServer({ host: "127.0.0.1", port, dataDir, distDir: path.join(dataDir, "no-builds"), rules: openRules() }, options);
   running.push(cloud);
   return cloud;
 }
+
+/** The transport and persistence tested here do not depend on who may do what. */
+const openRules = () => writeRulesFiles(path.join(dataDir, "..", `${path.basename(dataDir)}-rules`));
 
 function socketUrl(cloud: { url: string }): string {
   return `${cloud.url.replace(/^http/, "ws")}/cloud`;
@@ -87,7 +91,7 @@ function httpGetLink(link: string, headers: http.OutgoingHttpHeaders = {}) {
 async function startServerProcess(): Promise<{ url: string; kill(): Promise<void> }> {
   const script = `
     const { startCloudServer } = require(${JSON.stringify(path.join(ROOT_DIR, "emulator", "server.ts"))});
-    startCloudServer({ host: "127.0.0.1", port: 0, dataDir: ${JSON.stringify(dataDir)}, distDir: "/none" })
+    startCloudServer({ host: "127.0.0.1", port: 0, dataDir: ${JSON.stringify(dataDir)}, distDir: "/none", rules: ${JSON.stringify(openRules())} })
       .then((cloud) => console.log("URL " + cloud.url));`;
   // One process (no tsx wrapper process), so that the kill reaches the server itself.
   const child = spawn(process.execPath, ["--import", "tsx", "-e", script], { cwd: ROOT_DIR, stdio: ["ignore", "pipe", "inherit"] });
@@ -120,6 +124,7 @@ afterEach(async () => {
   await Promise.all(apps.splice(0).map(deleteApp));
   await Promise.all(running.splice(0).map((cloud) => cloud.close()));
   fs.rmSync(dataDir, { recursive: true, force: true });
+  fs.rmSync(`${dataDir}-rules`, { recursive: true, force: true });
 });
 
 describe("the local cloud over its WebSocket", () => {

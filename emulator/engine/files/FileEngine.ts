@@ -13,7 +13,12 @@ export type StoredFile = {
   downloadToken: string;
   uploadedBy: string | null;
   updatedAt: number;
+  /** The uploader's own metadata (`customMetadata`), as the storage rules read it; none on files kept before it was. */
+  metadata?: CustomMetadata;
 };
+
+/** Texts an uploader attaches to a file. */
+export type CustomMetadata = Record<string, string>;
 
 /** Where the bytes live: memory in tests, the data folder in the running cloud. */
 export type BlobStore = {
@@ -49,14 +54,14 @@ export class FileEngine {
    * An upload of a signed-in user (`uid`); the rules refuse anything but a picture of at most 10 MB, and
    * a file that another user or the cloud itself stored is never replaced.
    */
-  upload(path: string, bytes: Uint8Array, declaredType: string | undefined, uid: string | null): StoredFile {
+  upload(path: string, bytes: Uint8Array, declaredType: string | undefined, uid: string | null, metadata: CustomMetadata = {}): StoredFile {
     const filePath = checkPath(path);
     if (!uid) throw new StorageError("storage/unauthenticated", "Sign in before uploading files.");
     const contentType = checkPictureUpload(filePath, bytes, declaredType);
     const existing = this.files.get(filePath);
     if (existing && existing.uploadedBy !== uid)
       throw new StorageError("storage/unauthorized", `"${filePath}" belongs to another user or to the cloud and cannot be replaced.`);
-    return this.put(filePath, bytes, contentType, uid, randomBytes(18).toString("base64url"));
+    return this.put(filePath, bytes, contentType, uid, randomBytes(18).toString("base64url"), metadata);
   }
 
   /** A file the cloud itself provides, readable without a token (the default avatar). */
@@ -98,9 +103,9 @@ export class FileEngine {
     return bytes ? { file, bytes } : null;
   }
 
-  private put(path: string, bytes: Uint8Array, contentType: string, uid: string | null, downloadToken: string): StoredFile {
+  private put(path: string, bytes: Uint8Array, contentType: string, uid: string | null, downloadToken: string, metadata: CustomMetadata = {}): StoredFile {
     this.options.blobs.write(path, bytes);
-    const file: StoredFile = { path, contentType, size: bytes.byteLength, downloadToken, uploadedBy: uid, updatedAt: this.now() };
+    const file: StoredFile = { path, contentType, size: bytes.byteLength, downloadToken, uploadedBy: uid, updatedAt: this.now(), metadata };
     this.records.write([put("file", path, file)]);
     this.files.set(path, file);
     return file;

@@ -2,13 +2,28 @@ import type { AuthEngine } from "../auth/AuthEngine";
 import type { CloudService, ConnectionContext } from "../cloud/CloudBackend";
 import { CloudError } from "@cloud-shared/cloudError";
 import { callsOf, textArg } from "../requestArgs";
-import type { FileEngine, StoredFile } from "./FileEngine";
+import type { CustomMetadata, FileEngine, StoredFile } from "./FileEngine";
 import { checkPath, sniffPictureType } from "./pictureRules";
 import { StorageError } from "./storageError";
 import type { StorageRules } from "./storageRules";
 
 /** What a client learns of a stored file, with its download link. */
-export type FileMetadata = Pick<StoredFile, "path" | "contentType" | "size" | "downloadToken" | "updatedAt"> & { downloadURL: string };
+export type FileMetadata = Pick<StoredFile, "path" | "contentType" | "size" | "downloadToken" | "updatedAt"> & {
+  downloadURL: string;
+  customMetadata: CustomMetadata;
+};
+
+/** At most this many entries of custom metadata on a file, each of a short text. */
+const MAX_METADATA_ENTRIES = 32;
+const MAX_METADATA_TEXT = 1024;
+
+function customMetadataArg(value: unknown): CustomMetadata {
+  if (value === undefined || value === null) return {};
+  const entries = typeof value === "object" && !Array.isArray(value) ? Object.entries(value) : null;
+  if (!entries || entries.length > MAX_METADATA_ENTRIES || entries.some(([key, text]) => typeof text !== "string" || key.length > MAX_METADATA_TEXT || text.length > MAX_METADATA_TEXT))
+    throw new StorageError("storage/invalid-argument", `Custom metadata is at most ${MAX_METADATA_ENTRIES} texts of at most ${MAX_METADATA_TEXT} characters.`);
+  return Object.fromEntries(entries) as CustomMetadata;
+}
 
 /** The link at which the cloud on `origin` serves a stored file (see `http/accountRoutes.ts`). */
 function downloadLink(origin: string, { path, downloadToken }: Pick<StoredFile, "path" | "downloadToken">): string {
@@ -21,8 +36,9 @@ function downloadLink(origin: string, { path, downloadToken }: Pick<StoredFile, 
  * link) goes only to its uploader: others reach the file through a link they were given.
  */
 export function filesService(files: FileEngine, auth: AuthEngine, publicOrigin: () => string, rules: StorageRules | null = null): CloudService {
-  const metadataOf = ({ path, contentType, size, downloadToken, updatedAt }: StoredFile): FileMetadata => ({
+  const metadataOf = ({ path, contentType, size, downloadToken, updatedAt, metadata }: StoredFile): FileMetadata => ({
     path,
+    customMetadata: metadata ?? {},
     contentType,
     size,
     downloadToken,
@@ -40,8 +56,9 @@ export function filesService(files: FileEngine, auth: AuthEngine, publicOrigin: 
       const path = checkPath(textArg(args, "path"));
       const declaredType = textArg(args, "contentType", true) || undefined;
       const contentType = declaredType ?? sniffPictureType(bytes) ?? "application/octet-stream";
-      if (!context.admin) rules?.checkUpload(context.sessionToken, { path, size: bytes.byteLength, contentType }, files.find(path));
-      return metadataOf(files.upload(path, bytes, declaredType, uid));
+      const metadata = customMetadataArg(args.customMetadata);
+      if (!context.admin) rules?.checkUpload(context.sessionToken, { path, size: bytes.byteLength, contentType, metadata }, files.find(path));
+      return metadataOf(files.upload(path, bytes, declaredType, uid, metadata));
     },
     metadata: (args, context) => {
       const uid = signedIn(context);

@@ -11,7 +11,7 @@ import { StorageError } from "./storageError";
 export const LOCAL_BUCKET = "kelu-local.appspot.com";
 
 /** What an upload would store, as `request.resource` shows it. */
-export type PendingFile = Pick<StoredFile, "path" | "size" | "contentType">;
+export type PendingFile = Pick<StoredFile, "path" | "size" | "contentType" | "metadata">;
 
 function fileResource(file: PendingFile, updatedAt: number, createdAt = updatedAt): RuleMap {
   return {
@@ -19,7 +19,7 @@ function fileResource(file: PendingFile, updatedAt: number, createdAt = updatedA
     bucket: LOCAL_BUCKET,
     size: file.size,
     contentType: file.contentType,
-    metadata: {},
+    metadata: { ...file.metadata },
     timeCreated: Timestamp.fromMillis(createdAt),
     updated: Timestamp.fromMillis(updatedAt),
   };

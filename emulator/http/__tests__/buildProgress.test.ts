@@ -5,6 +5,7 @@ import path from "node:path";
 
 import { startCloudServer, type RunningCloud } from "@emulator/server";
 import { APPS, WebBuildBoard } from "@emulator/webBuilds";
+import { writeRulesFiles } from "../../__fixtures__/rulesFiles";
 
 let dir: string;
 let cloud: RunningCloud;
@@ -16,7 +17,7 @@ beforeEach(async () => {
     fs.writeFileSync(path.join(dir, "dist", app, "index.html"), `<html>${app} build</html>`);
   }
   builds = new WebBuildBoard();
-  cloud = await startCloudServer({ host: "127.0.0.1", port: 0, dataDir: path.join(dir, "data"), distDir: path.join(dir, "dist") }, { builds });
+  cloud = await startCloudServer({ host: "127.0.0.1", port: 0, dataDir: path.join(dir, "data"), distDir: path.join(dir, "dist"), rules: writeRulesFiles(path.join(dir, "rules")) }, { builds });
 });
 afterEach(async () => {
   await cloud.close();

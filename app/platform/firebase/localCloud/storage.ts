@@ -4,10 +4,7 @@ import { getAuth } from "./auth";
 
 export type FirebaseStorage = { app: FirebaseApp };
 export type StorageReference = { storage: FirebaseStorage; fullPath: string; name: string };
-/**
- * `customMetadata` is for the vendor's rules (the uploader of a file); the local cloud records who
- * uploaded a file itself.
- */
+/** `customMetadata` is kept with the file, where the file store's rules read it (the uploader of a file). */
 export type UploadMetadata = { contentType?: string; customMetadata?: Record<string, string> };
 export type FullMetadata = { fullPath: string; contentType: string; size: number; updated: string };
 export type UploadResult = { ref: StorageReference; metadata: FullMetadata };
@@ -81,7 +78,7 @@ export async function uploadBytes(
   const tooLarge = pictureSizeRefusal(bytes.byteLength);
   if (tooLarge) throw new StorageError("storage/unauthorized", tooLarge);
   const contentType = metadata.contentType ?? (typeof Blob !== "undefined" && data instanceof Blob ? data.type : "");
-  const file = await call<FileMetadata>(reference, "upload", { base64: toBase64(bytes), contentType });
+  const file = await call<FileMetadata>(reference, "upload", { base64: toBase64(bytes), contentType, customMetadata: metadata.customMetadata });
   return { ref: reference, metadata: fullMetadataOf(file) };
 }
 

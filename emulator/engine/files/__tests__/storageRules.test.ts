@@ -6,11 +6,15 @@ service firebase.storage {
   match /b/{bucket}/o {
     match /images/{folder}/{name} {
       allow get: if request.auth != null;
-      allow create: if request.auth != null
+      allow create: if request.auth != null && folder != 'owned'
         && request.resource.size < 10 * 1024 * 1024
         && request.resource.contentType.matches('image/.*');
       allow update: if request.auth != null && folder == 'avatar'
         && request.resource.contentType.matches('image/.*');
+    }
+    match /images/owned/{name} {
+      allow create: if request.resource.metadata.owner == request.auth.uid;
+      allow update: if resource.metadata.owner == request.auth.uid && request.resource.metadata.owner == request.auth.uid;
     }
   }
 }
@@ -20,12 +24,13 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]).
 
 let cloud: TestCloud;
 let tokens: string[];
+let uids: string[];
 
 beforeEach(async () => {
   cloud = await startTestCloud({ rules: { storage: RULES } });
-  tokens = await Promise.all(
-    ["a@kelu.test", "b@kelu.test"].map(async (email) => (await cloud.accounts.auth.createUserWithEmailAndPassword(email, "secret-pass")).sessionToken),
-  );
+  const accounts = await Promise.all(["a@kelu.test", "b@kelu.test"].map((email) => cloud.accounts.auth.createUserWithEmailAndPassword(email, "secret-pass")));
+  tokens = accounts.map((account) => account.sessionToken);
+  uids = accounts.map((account) => account.user.uid);
 });
 
 afterEach(() => cloud.close());
@@ -42,7 +47,8 @@ function filesCall(token: string | null, op: string, args: Record<string, unknow
   return answer!;
 }
 
-const upload = (token: string | null, path: string, contentType = "image/png") => filesCall(token, "upload", { path, base64: PNG, contentType });
+const upload = (token: string | null, path: string, contentType = "image/png", customMetadata?: Record<string, string>) =>
+  filesCall(token, "upload", { path, base64: PNG, contentType, customMetadata });
 
 describe("the file store answers to its rules", () => {
   it.each<[string, () => { ok: boolean; code?: string }, string]>([
@@ -61,6 +67,14 @@ describe("the file store answers to its rules", () => {
     expect(upload(tokens[0], "images/avatar/p.png").ok).toBe(true);
     expect(upload(tokens[0], "images/avatar/p.png").ok).toBe(true);
     expect(upload(tokens[1], "images/avatar/p.png").code).toBe("storage/unauthorized");
+  });
+
+  it("shows the rules the uploader's metadata, kept with the file", () => {
+    expect(upload(tokens[0], "images/owned/p.png").code).toBe("storage/unauthorized");
+    expect(upload(tokens[0], "images/owned/p.png", "image/png", { owner: uids[1] }).code).toBe("storage/unauthorized");
+    expect(upload(tokens[0], "images/owned/p.png", "image/png", { owner: uids[0] }).ok).toBe(true);
+    expect(upload(tokens[0], "images/owned/p.png", "image/png", { owner: uids[0] }).ok).toBe(true);
+    expect(filesCall(tokens[0], "metadata", { path: "images/owned/p.png" })).toMatchObject({ result: { customMetadata: { owner: uids[0] } } });
   });
 
   it("hands the download link (and its token) through the metadata to the uploader alone", () => {
