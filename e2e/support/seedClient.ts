@@ -10,10 +10,11 @@ let opened = 0;
 
 /**
  * The app's own cloud client in the test process, bound to a running test server's services, as the
- * default app: the stores and their fixtures write through it as the apps would.
+ * default app: the stores and their fixtures write through it, past the access rules as an
+ * administrator's tools do (a fixture sets up other people's documents).
  */
 function connectSeedClient(cloud: TestCloud): { close(): Promise<void> } {
-  const app = initializeAppWithTransport(`e2e-seed-${++opened}`, new MessageTransport(inProcessLink(cloud.cloud.backend)), true);
+  const app = initializeAppWithTransport(`e2e-seed-${++opened}`, new MessageTransport(inProcessLink(cloud.cloud.backend, { admin: true })), true);
   return { close: () => deleteApp(app) };
 }
 

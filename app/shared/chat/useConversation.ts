@@ -6,7 +6,6 @@ import {
   addDoc,
   collection,
   doc,
-  getDocs,
   getFirestore,
   onSnapshot,
   query,
@@ -18,7 +17,6 @@ import {
 import type { Conversation } from "./Conversation";
 import { shownMessagesReducer, type ShownMessage } from "./shownMessages";
 import { logger } from "@/core/logger";
-import { chatRoomConverter } from "@/stores/chat/chatRoomRecord";
 import { messageConverter, type MessageDocument, type MessageRecord } from "@/stores/chat/messageRecord";
 
 const messagesOf = () => collection(getFirestore(), Collection.MESSAGE_COLLECTION);
@@ -32,12 +30,14 @@ function markSeen(messages: readonly MessageRecord[], ownId: string): void {
   batch.commit().catch((error: unknown) => logger.log("messages not marked seen", error));
 }
 
-/** A send in the administrator's conversation marks its room active; a failure is of no consequence. */
+/**
+ * A send in the administrator's conversation marks its room active; a failure is of no consequence.
+ * The apps make a room under its own `id`, so it is addressed directly (the access rules refuse a query
+ * on `id` alone).
+ */
 async function markRoomActive(roomId: string): Promise<void> {
   try {
-    const rooms = await getDocs(query(collection(getFirestore(), Collection.ROOM_CHAT_COLLECTION).withConverter(chatRoomConverter), where("id", "==", roomId)));
-    const room = rooms.docs[0];
-    if (room) await updateDoc(room.ref, { isActive: true, updatedAt: new Date() });
+    await updateDoc(doc(getFirestore(), Collection.ROOM_CHAT_COLLECTION, roomId), { isActive: true, updatedAt: new Date() });
   } catch (error) {
     logger.log("chat room not marked active", error);
   }

@@ -1,5 +1,6 @@
 import { CLASS_DURATION } from "@/core/constants";
 import { lessonMinutes } from "./payoutAmount";
+import type { TransactionParty } from "../transactions/transactionQueries";
 import { writeRequestAmount } from "./lessonWrites";
 import { logger } from "@/core/logger";
 
@@ -15,10 +16,12 @@ export interface AmountContext {
 
 /**
  * The payout computation of a save or a postponement: the amount over the stored lessons of the
- * schedule `scheduleDocId`, written to its transaction. Failures go to the log, never to the caller.
+ * schedule `scheduleDocId`, written to its transaction, found among those of the signed-in `party`.
+ * Failures go to the log, never to the caller.
  */
 export async function calculatorRequestAmountFor(
   scheduleDocId: string,
+  party: TransactionParty,
   context: AmountContext | null | undefined,
   testClassLog: string,
 ): Promise<void> {
@@ -34,6 +37,7 @@ export async function calculatorRequestAmountFor(
       return;
     }
     await writeRequestAmount({
+      party,
       transactionId: context.scheduleData?.transactionId,
       scheduleDocId,
       minutes,

@@ -1,5 +1,6 @@
 import { CLASS_DURATION, Collection, SCHEDULE_STATUS } from "@/core/constants";
 import { collection, getDocs, getFirestore, limit, query, where } from "@/platform/firebase/firestore";
+import type { TransactionParty } from "../transactions/transactionQueries";
 import { completeEndedSchedule, writeRequestAmount } from "./lessonWrites";
 import type { Side } from "./lessonMarks";
 import { lessonMinutes } from "./payoutAmount";
@@ -9,6 +10,8 @@ type TutorData = { tutorInfo?: { rank?: string | null } | null };
 
 /** What the automatic completion hands on for one ended schedule. */
 export interface CompletionRecord {
+  /** The signed-in side, whose own transaction gets the amount. */
+  party: TransactionParty;
   /** The schedule's data with `docId`, and `lessonDuration` (the class's lesson minutes) when the class was found. */
   scheduleData: { docId: string; transactionId?: string | null; lessonDuration?: number | null };
   tutorData: TutorData | null | undefined;
@@ -34,6 +37,7 @@ export async function updateScheduleToCompleted(record: CompletionRecord): Promi
       return;
     }
     await writeRequestAmount({
+      party: record.party,
       transactionId: record.scheduleData.transactionId,
       scheduleDocId: record.scheduleData.docId,
       minutes,
@@ -84,6 +88,7 @@ export async function autoChangeStatusLesson(party: AutoCompletionParty): Promis
               : party.tutorData;
           if (!tutorData) return;
           await updateScheduleToCompleted({
+            party: { side: party.side, accountId: party.accountId },
             scheduleData: { ...data, docId: schedule.id, lessonDuration: duration ? lessonMinutes(duration) : undefined },
             tutorData,
             isTestClass: duration === CLASS_DURATION.TEST,

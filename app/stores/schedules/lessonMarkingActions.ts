@@ -9,6 +9,8 @@ import { logger } from "@/core/logger";
 /** The opened schedule whose lessons one side marks, as a schedule store holds it. */
 interface MarkedSchedule {
   docId: string;
+  studentId: string;
+  tutorId: string;
   status: string;
   studentPostponeTime: number;
   tutorPostponeTime: number;
@@ -36,7 +38,12 @@ export function lessonMarkingActions(side: Side, store: MarkingStore, held: () =
     store.changedLessons = new Set();
   }
   const calculatorRequestAmount = (context: AmountContext | null | undefined) =>
-    calculatorRequestAmountFor(held().docId, context, testClassLog);
+    calculatorRequestAmountFor(
+      held().docId,
+      { side, accountId: side === "student" ? held().studentId : held().tutorId },
+      context,
+      testClassLog,
+    );
 
   return {
     /** Sets this side's mark of a started lesson; gives false (and changes nothing) otherwise. */

@@ -1,6 +1,6 @@
 import { Collection, SCHEDULE_STATUS, TRANSACTION_STATUS } from "@/core/constants";
 import { doc, getFirestore, runTransaction, type DocumentData } from "@/platform/firebase/firestore";
-import { findTransaction } from "../transactions/transactionQueries";
+import { findTransaction, type TransactionParty } from "../transactions/transactionQueries";
 import { canMoveTransaction } from "../transactions/transactionStatus";
 import { lessonsFromRecords } from "./scheduleRecord";
 import {
@@ -120,6 +120,8 @@ export async function completeEndedSchedule(docId: string): Promise<boolean> {
 }
 
 export interface AmountTarget {
+  /** The signed-in side that writes: the transaction is found among its own. */
+  party: TransactionParty;
   transactionId: string | null | undefined;
   scheduleDocId: string;
   minutes: number;
@@ -137,7 +139,7 @@ export async function writeRequestAmount(target: AmountTarget): Promise<boolean>
     logger.log("--transaction not found--");
     return false;
   }
-  const transactionRef = (await findTransaction(target.transactionId))?.ref;
+  const transactionRef = (await findTransaction(target.transactionId, target.party))?.ref;
   if (!transactionRef) {
     logger.log("--transaction not found--");
     return false;

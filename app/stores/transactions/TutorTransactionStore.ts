@@ -43,9 +43,9 @@ async function payoutSum(tutorId: string, status: QueryConstraint) {
 
 /** The tutor app's transaction operations: payout list and sums, payout requests, the test-class record. */
 export const TutorTransactionModel = types.model("TransactionModel", {}).actions(() => ({
-  /** The transaction whose `id` field is `id`, with `docId`, or undefined; a failed read rejects. */
-  getTransaction: flow(function* (id: string) {
-    const found: Awaited<ReturnType<typeof findTransaction>> = yield findTransaction(id);
+  /** The tutor's transaction whose `id` field is `id`, with `docId`, or undefined; a failed read rejects. */
+  getTransaction: flow(function* (id: string, tutorId: string) {
+    const found: Awaited<ReturnType<typeof findTransaction>> = yield findTransaction(id, { side: "tutor", accountId: tutorId });
     return found?.data();
   }),
   /** The newest payout rows: a list, false when there are none, undefined after a failure. */

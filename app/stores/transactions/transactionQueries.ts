@@ -4,9 +4,19 @@ import { transactionConverter, type TransactionDocument } from "./transactionRec
 
 const transactions = () => collection(getFirestore(), Collection.TRANSACTION_COLLECTION);
 
-/** The transaction whose `id` field is `id` (what a schedule's `transactionId` holds), or undefined. */
-export async function findTransaction(id: string) {
-  const found = await getDocs(query(transactions().withConverter(transactionConverter), where("id", "==", id), limit(1)));
+/** The signed-in party of a transaction: the access rules let each side list only its own transactions. */
+export type TransactionParty = { side: "student" | "tutor"; accountId: string };
+
+/** The party's transaction whose `id` field is `id` (what a schedule's `transactionId` holds), or undefined. */
+export async function findTransaction(id: string, party: TransactionParty) {
+  const found = await getDocs(
+    query(
+      transactions().withConverter(transactionConverter),
+      where("id", "==", id),
+      where(party.side === "student" ? "studentId" : "tutorId", "==", party.accountId),
+      limit(1),
+    ),
+  );
   return found.docs[0];
 }
 

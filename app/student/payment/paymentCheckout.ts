@@ -153,7 +153,7 @@ export class PaymentCheckout {
   private async finishIfRecorded(purchase: Purchase) {
     if (!purchase.transactionReceipt || !purchase.transactionId) return;
     try {
-      if (await this.stores.transactionStore.getTransaction(purchase.transactionId)) await finishPurchase(purchase);
+      if (await this.stores.transactionStore.getTransaction(purchase.transactionId, this.stores.userStore.id)) await finishPurchase(purchase);
     } catch (error) {
       logger.log("--purchase update error--", error);
     }

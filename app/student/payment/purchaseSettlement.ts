@@ -139,7 +139,7 @@ export async function settleUnfinishedPurchases(
     const outcome: UnfinishedPurchase = { purchase, transactionId };
     outcomes.push(outcome);
     try {
-      const recorded = await findTransaction(transactionId);
+      const recorded = await findTransaction(transactionId, { side: "student", accountId: student.id });
       if (recorded) {
         await finishPurchase(purchase);
         outcome.scheduleDocId = await markRecordedSchedule(String(recorded.data().scheduleId ?? ""), transactionId, student.id, markPaid);

@@ -27,7 +27,7 @@ const FIELDS: { field: Field<PayoutFormValues>; label: TxKeyPath; placeholder: T
 
 /** The bank details of one payout, with its amount; the confirmation writes them. */
 export function RequestReceiveMoney({ navigation, route }: Props) {
-  const { transactionStore } = useStores();
+  const { transactionStore, userStore } = useStores();
   const item = route.params?.item;
   const [record, setRecord] = useState<TransactionRecord>(EMPTY_RECORD);
   const [loading, setLoading] = useState(Boolean(item));
@@ -40,12 +40,12 @@ export function RequestReceiveMoney({ navigation, route }: Props) {
     }
     let mounted = true;
     transactionStore
-      .getTransaction(item.id)
+      .getTransaction(item.id, userStore.id)
       .then((found) => mounted && found && setRecord({ ...found }))
       .catch((error: unknown) => logger.log("--get transaction error--", error))
       .finally(() => mounted && setLoading(false));
     return () => void (mounted = false);
-  }, [item, transactionStore]);
+  }, [item, transactionStore, userStore]);
 
   async function goOn() {
     if (!(await form.validate())) return;

@@ -214,7 +214,7 @@ export async function seedPaidSchedule(values: {
   const transaction =
     values.withTransaction === false
       ? null
-      : await seedTransaction({ tutorId: tutor.id, status: values.transactionStatus ?? "new" });
+      : await seedTransaction({ tutorId: tutor.id, studentId: student.id, status: values.transactionStatus ?? "new" });
   const schedule = await seedSchedule({
     classId: klass.id,
     tutorId: tutor.id,

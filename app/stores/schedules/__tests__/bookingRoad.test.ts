@@ -92,5 +92,5 @@ it("runs a booking from the open schedule to the payout request", async () => {
   await payouts.requestMoneyFromTutor((page as { docId: string }[])[0].docId, chosen.data().id, { bankName: "KB", accountNumber: "123", accountHolder: "Kim" }, ok);
   expect(ok).toHaveBeenCalled();
   expect((await read(Collection.SCHEDULE, chosen.id)).status).toBe("requestedMoney");
-  expect(await payouts.getTransaction("GPA.1234")).toMatchObject({ status: "pending", bankName: "KB", accountHolder: "Kim", requestAmount: 9500 });
+  expect(await payouts.getTransaction("GPA.1234", tutor.id)).toMatchObject({ status: "pending", bankName: "KB", accountHolder: "Kim", requestAmount: 9500 });
 });

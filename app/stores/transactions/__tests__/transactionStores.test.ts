@@ -147,8 +147,11 @@ describe("the student's transactions", () => {
     const ok = jest.fn();
     await transactions.createTransaction(purchaseTransaction({ id: "GPA.9", tutorId: "t" }), ok);
     expect(ok).toHaveBeenCalledWith(expect.objectContaining({ id: expect.any(String) }));
-    expect(await transactions.getTransaction("GPA.9")).toMatchObject({ id: "GPA.9", status: "new" });
-    expect(await transactions.getTransaction("GPA.0")).toBeUndefined();
+    const studentId = purchaseTransaction({ id: "GPA.9" }).studentId;
+    expect(await transactions.getTransaction("GPA.9", studentId)).toMatchObject({ id: "GPA.9", status: "new" });
+    expect(await transactions.getTransaction("GPA.0", studentId)).toBeUndefined();
+    // Another student's purchase is not found under this student's id.
+    expect(await transactions.getTransaction("GPA.9", `${studentId}-other`)).toBeUndefined();
   });
 
   it("hands a failed write to the failure callback", async () => {

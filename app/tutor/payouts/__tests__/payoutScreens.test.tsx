@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Collection } from "@/core/constants";
 import { setI18nConfig, translate } from "@/core/i18n";
 import { hoursFromNow, lessonsAt, read, seedPaidSchedule } from "@/stores/schedules/__fixtures__/marketplace";
+import { RootStoreModel } from "@/stores/tutor";
 import { renderTutorScreen } from "@/tutor/navigation/__fixtures__/renderTutorScreen";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { ConfirmReceiveMoney } from "../ConfirmReceiveMoney";
@@ -17,7 +18,8 @@ const bank = { bankName: "KB", accountNumber: "123-45", accountHolder: "Kim" };
 describe("the payout request form", () => {
   it("asks for every bank field, blanks alone counting as empty, and goes on with the trimmed details", async () => {
     const seed = await seedPaidSchedule({ status: "completed", transactionStatus: "haventRequest", lessons: lessonsAt([hoursFromNow(-5)]) });
-    const view = renderTutorScreen("requestReceive", RequestReceiveMoney, undefined, { item: { id: seed.transaction!.id } });
+    const tutorApp = RootStoreModel.create({ userStore: { id: seed.tutor.id } });
+    const view = renderTutorScreen("requestReceive", RequestReceiveMoney, tutorApp, { item: { id: seed.transaction!.id } });
     await screen.findByText("0 ₩");
 
     fireEvent.changeText(screen.getByTestId("payout-bankName"), "   ");
