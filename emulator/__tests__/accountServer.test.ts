@@ -86,6 +86,44 @@ describe("files over the network", () => {
     expect(await getDownloadURL(avatar)).toContain("/files/images/avatar/huge?");
   });
 
+  const diskFull = (code: string) => Object.assign(new Error("the disk is full"), { code });
+  it.each([
+    [
+      "its record cannot be kept",
+      () =>
+        jest.spyOn(SqliteRecordStore.prototype, "write").mockImplementationOnce(() => {
+          throw diskFull("SQLITE_FULL");
+        }),
+    ],
+    [
+      "its bytes stop half way",
+      () => {
+        const writeFile = fs.writeFileSync;
+        return jest.spyOn(fs, "writeFileSync").mockImplementationOnce((file, data) => {
+          writeFile(file, (data as Uint8Array).subarray(0, 6));
+          throw diskFull("ENOSPC");
+        });
+      },
+    ],
+  ])("leaves the file it would replace whole when %s on a full disk", async (_case, fillDisk) => {
+    await createUserWithEmailAndPassword(getAuth(app), "tutor@kelu.test", "secret-1");
+    const avatar = ref(getStorage(app), "images/avatar/mine");
+    const before = Uint8Array.from([...PNG_SIGNATURE, 1, 2, 3]);
+    await uploadBytes(avatar, before);
+    const link = await getDownloadURL(avatar);
+    const failure = fillDisk();
+    const reported = jest.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      await expect(uploadBytes(avatar, Uint8Array.from([...PNG_SIGNATURE, 9, 9, 9, 9, 9]))).rejects.toMatchObject({ code: "internal" });
+    } finally {
+      failure.mockRestore();
+      reported.mockRestore();
+    }
+    const served = await request(link);
+    expect([served.status, [...served.body]]).toEqual([200, [...before]]);
+    expect(fs.readdirSync(path.join(dataDir, "files", ".staging"))).toEqual([]);
+  });
+
   it("serves the seeded default avatar without a token", async () => {
     expect(await request(`${cloud.url}/files/${DEFAULT_AVATAR_PATH}`)).toMatchObject({ status: 200, type: "image/png" });
   });
