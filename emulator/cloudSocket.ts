@@ -3,6 +3,7 @@ import type { Duplex } from "node:stream";
 
 import { WebSocketServer, type WebSocket } from "ws";
 
+import { CloudError } from "@cloud-shared/cloudError";
 import type { CloudBackend } from "./engine/cloud/CloudBackend";
 import { MAX_PICTURE_BYTES } from "@cloud-shared/files/pictureSize";
 import { CLOUD_SOCKET_PATH, type ServerMessage } from "@cloud-shared/protocol/messages";
@@ -55,7 +56,14 @@ export function attachCloudSocket(
         connection.close();
         return;
       }
-      ws.send(JSON.stringify(message));
+      let text: string;
+      try {
+        text = JSON.stringify(message);
+      } catch {
+        // Past the longest text the engine can make: refused as a message that cannot be sent, not a fault.
+        throw new CloudError("resource-exhausted", "The answer is too large to send.");
+      }
+      ws.send(text);
     };
     const connection = backend.connect(send, { developerTools: mayUseDeveloperTools(req, adminKey) });
     ws.on("message", (raw, isBinary) => {
@@ -66,7 +74,14 @@ export function attachCloudSocket(
       } catch {
         message = null;
       }
-      connection.receive(message);
+      // Whatever answering one message throws ends at most this client's connection, never the process.
+      try {
+        connection.receive(message);
+      } catch (error) {
+        backend.reportInternal(error);
+        ws.terminate();
+        connection.close();
+      }
     });
     ws.on("close", () => connection.close());
     ws.on("error", () => ws.terminate());

@@ -14,12 +14,14 @@ import {
   getDoc,
   getDocs,
   getFirestore,
+  limit,
   onSnapshot,
   orderBy,
   query,
   setDoc,
   updateDoc,
   where,
+  writeBatch,
   type QuerySnapshot,
 } from "@/platform/firebase/firestore";
 import { readAdminKey } from "../adminKey";
@@ -298,6 +300,37 @@ describe("bad input from the network", () => {
     expect(byId.get(9)).toMatchObject({ type: "result", result: { doc: { id: "DEFAULT_COUNT_RECORD" } } });
     ws.close();
   });
+
+  it("sends a large answer in parts, refuses one past what an answer may hold with resource-exhausted, and serves every client on", async () => {
+    const cloud = await startCloud();
+    const attacker = getFirestore(remoteApp(cloud));
+    // 20 documents of nearly 1 MB: more than one answer may hold, five times what one message carries.
+    const text = (i: number) => String(i % 10).repeat(1_000_000);
+    for (let from = 0; from < 20; from += 5) {
+      const batch = writeBatch(attacker);
+      for (let i = from; i < from + 5; i++) batch.set(doc(attacker, "class", `p${String(i).padStart(2, "0")}`), { text: text(i) });
+      await batch.commit();
+    }
+    const student = getFirestore(remoteApp(cloud));
+    const classes = collection(student, "class");
+    await expect(getDocs(classes)).rejects.toMatchObject({ code: "resource-exhausted" });
+    const listened: string[] = [];
+    onSnapshot(classes, () => listened.push("snapshot"), (error) => listened.push(error.code));
+    await eventually(() => listened.length === 1, "the listener's end");
+    expect(listened).toEqual(["resource-exhausted"]);
+
+    const some = await getDocs(query(classes, limit(8)));
+    expect(some.docs.map((d) => [d.id, d.data().text === text(Number(d.id.slice(1)))])).toEqual(
+      Array.from({ length: 8 }, (_, i) => [`p0${i}`, true]),
+    );
+    const live: number[] = [];
+    onSnapshot(query(classes, limit(8)), (snapshot) => live.push(snapshot.size));
+    await eventually(() => live.length === 1, "the limited listener's snapshot");
+    await setDoc(doc(attacker, "class", "p00"), { text: "short" });
+    await eventually(() => live.length === 2, "the change after it");
+    expect(live).toEqual([8, 8]);
+    expect((await getDoc(doc(student, "count", "DEFAULT_COUNT_RECORD"))).exists()).toBe(true);
+  }, 60_000);
 
   const openConnections = (cloud: RunningCloud) =>
     new Promise<number>((resolve, reject) => cloud.httpServer.getConnections((error, count) => (error ? reject(error) : resolve(count))));

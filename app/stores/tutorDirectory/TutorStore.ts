@@ -43,11 +43,11 @@ function tutorRecord(data: TutorData): UserRecordSnapshot {
  * null, say) is left out and logged: applied with the others, it would refuse the whole list.
  */
 function fittingTutorRecords(list: TutorData[]): UserRecordSnapshot[] {
-  return list.map(tutorRecord).filter((record) => {
-    if (UserModel.is(record)) return true;
-    logger.warn("tutor document does not fit the user record, left out", record.docId);
+  return list.filter((data) => {
+    if (UserModel.is(tutorRecord(data))) return true;
+    logger.warn("tutor document does not fit the user record, left out", data.docId);
     return false;
-  });
+  }).map(tutorRecord);
 }
 
 function users() {

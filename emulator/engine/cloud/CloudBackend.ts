@@ -16,6 +16,17 @@ export type ConnectionContext = {
 /** Live listeners one connection may hold at once: far more than an app opens, few enough that writes stay cheap. */
 export const MAX_SUBSCRIPTIONS_PER_CONNECTION = 1000;
 
+/**
+ * The most documents' text one message carries; an answer or event with more comes in parts. A document
+ * alone may be larger (it goes in a part of its own).
+ */
+export const MAX_PART_CHARS = 4 * 1024 * 1024;
+/**
+ * The most documents' text one answer or event may hold in all: what one client may have waiting unread
+ * at once (`MAX_QUEUED_BYTES`) with room to spare. A query past it fails with "resource-exhausted".
+ */
+export const MAX_ANSWER_CHARS = 16 * 1024 * 1024;
+
 export type Push = (data: unknown) => void;
 
 /** One service of the local cloud ("documents", "auth", ...): named operations and subscriptions. */
@@ -118,7 +129,43 @@ export class CloudConnection implements ConnectionContext {
   ) {}
 
   private fail(id: number | null, error: unknown): void {
-    if (!this.closed) this.send({ type: "error", id, error: toWireError(error, (e) => this.backend.reportInternal(e)) });
+    if (this.closed) return;
+    try {
+      this.send({ type: "error", id, error: toWireError(error, (e) => this.backend.reportInternal(e)) });
+    } catch (failure) {
+      // Nothing more can reach this client: it is ended, and no one else is touched.
+      this.backend.reportInternal(failure);
+      this.close();
+    }
+  }
+
+  /**
+   * Sends an answer or event (`end` makes the message of its last piece); one with a long `docs` list comes
+   * in parts. A failure to send (one too large to hold in all, or to write out) throws, and nothing of the
+   * answer has gone out.
+   */
+  private deliver(id: number, payload: unknown, end: (payload: unknown) => ServerMessage): void {
+    const docs = (payload as { docs?: unknown } | null)?.docs;
+    if (!Array.isArray(docs) || docs.length < 2) return this.send(end(payload));
+    const parts: unknown[][] = [];
+    let part: unknown[] = [];
+    let partChars = 0;
+    let total = 0;
+    for (const doc of docs) {
+      const chars = JSON.stringify(doc).length;
+      total += chars;
+      if (total > MAX_ANSWER_CHARS)
+        throw new CloudError("resource-exhausted", `The answer would hold more than ${MAX_ANSWER_CHARS} characters of documents: ask for fewer (limit).`);
+      if (part.length > 0 && partChars + chars > MAX_PART_CHARS) {
+        parts.push(part);
+        part = [];
+        partChars = 0;
+      }
+      part.push(doc);
+      partChars += chars;
+    }
+    for (const earlier of parts) this.send({ type: "part", id, docs: earlier });
+    this.send(end({ ...(payload as object), docs: part }));
   }
 
   /** Handles one message as it came from the client (already parsed, not yet checked). */
@@ -163,7 +210,12 @@ export class CloudConnection implements ConnectionContext {
       return this.fail(id, error);
     }
     const reply = (result: unknown) => {
-      if (!this.closed) this.send({ type: "result", id, result: result ?? null });
+      if (this.closed) return;
+      try {
+        this.deliver(id, result ?? null, (last) => ({ type: "result", id, result: last }));
+      } catch (error) {
+        this.fail(id, error);
+      }
     };
     // A synchronous answer goes out at once, so that answers keep the order of their requests.
     if (typeof (answer as PromiseLike<unknown> | null)?.then === "function") {
@@ -184,8 +236,17 @@ export class CloudConnection implements ConnectionContext {
       this.endSubscription(id);
       this.fail(id, error);
     };
+    const push = (data: unknown) => {
+      if (!subscription.active || this.closed) return;
+      // Called from the change of another client: a failure here ends this subscription, never that change.
+      try {
+        this.deliver(id, data, (last) => ({ type: "event", id, data: last }));
+      } catch (error) {
+        end(error);
+      }
+    };
     try {
-      const cancel = service.subscribe(op, args, this, (data) => subscription.active && this.send({ type: "event", id, data }), end);
+      const cancel = service.subscribe(op, args, this, push, end);
       if (subscription.active) subscription.cancel = cancel;
       else cancel();
     } catch (error) {
