@@ -7,6 +7,7 @@ import type { StoredDocument } from "./StoredDocument";
 import { Timestamp } from "@cloud-shared/documents/Timestamp";
 import { compareValues, type MapValue, type Value } from "@cloud-shared/documents/values";
 import {
+  CommitBudget,
   MAX_DOCUMENT_BYTES,
   MAX_WRITES_PER_COMMIT,
   applyWrite,
@@ -210,14 +211,15 @@ export class DocumentDatabase {
     const commitTime = Timestamp.fromMillis(commitMillis);
     const version = this.version + 1;
     const staged = new Map<string, DocumentChange>();
+    const budget = new CommitBudget();
     for (const write of writes) {
       const collection = checkCollectionName(write?.collection);
       const id = checkDocumentId(write.id);
       const key = `${collection}/${id}`;
       const change = staged.get(key) ?? { collection, id, before: this.getDocument(collection, id), after: null };
       const previous = staged.has(key) ? change.after : change.before;
-      const data = applyWrite(write, previous?.data ?? null, commitTime);
-      change.after = data && this.stored(collection, id, data, previous, version, commitTime);
+      const data = applyWrite(write, previous?.data ?? null, commitTime, budget);
+      change.after = data && this.stored(collection, id, data, previous, version, commitTime, budget);
       staged.set(key, change);
     }
     const changes = [...staged.values()].filter((c) => c.before !== c.after);
@@ -236,12 +238,14 @@ export class DocumentDatabase {
     previous: StoredDocument | null,
     version: number,
     commitTime: Timestamp,
+    budget: CommitBudget,
   ): StoredDocument {
     checkNesting(collection, id, data);
     const size = documentSize(collection, id, data);
     if (size > MAX_DOCUMENT_BYTES) {
       throw invalidArgument(`The document ${collection}/${id} is ${size} bytes, above the largest size of ${MAX_DOCUMENT_BYTES} bytes.`);
     }
+    budget.spend(size);
     return { id, data, version, createTime: previous?.createTime ?? commitTime, updateTime: commitTime };
   }
 
