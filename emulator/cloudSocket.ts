@@ -7,6 +7,7 @@ import { CloudError } from "@cloud-shared/cloudError";
 import type { CloudBackend } from "./engine/cloud/CloudBackend";
 import { MAX_PICTURE_BYTES } from "@cloud-shared/files/pictureSize";
 import { CLOUD_SOCKET_PATH, type ServerMessage } from "@cloud-shared/protocol/messages";
+import type { CloudOrigins } from "./http/cloudOrigins";
 import { mayUseDeveloperTools } from "./http/developerTools";
 
 /**
@@ -30,9 +31,9 @@ export const MAX_QUEUED_BYTES = 32 * 1024 * 1024;
 export function attachCloudSocket(
   httpServer: http.Server,
   backend: CloudBackend,
-  adminKey: string,
-  maxQueuedBytes = MAX_QUEUED_BYTES,
+  options: { adminKey: string; origins: CloudOrigins; maxQueuedBytes?: number },
 ): { close(): Promise<void> } {
+  const { adminKey, origins, maxQueuedBytes = MAX_QUEUED_BYTES } = options;
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   const alive = new WeakSet<WebSocket>();
 
@@ -40,6 +41,11 @@ export function attachCloudSocket(
     const { pathname } = new URL(req.url ?? "/", "http://local");
     if (pathname !== CLOUD_SOCKET_PATH) {
       socket.end("HTTP/1.1 404 Not Found\r\n\r\n");
+      return;
+    }
+    // A page of another site may not act for the person whose browser opened it.
+    if (!origins.isOwnHost(req) || !origins.mayConnect(req)) {
+      socket.end("HTTP/1.1 403 Forbidden\r\n\r\n");
       return;
     }
     sockets.handleUpgrade(req, socket, head, (ws) => sockets.emit("connection", ws, req));
@@ -65,7 +71,7 @@ export function attachCloudSocket(
       }
       ws.send(text);
     };
-    const connection = backend.connect(send, { developerTools: mayUseDeveloperTools(req, adminKey) });
+    const connection = backend.connect(send, { developerTools: mayUseDeveloperTools(req, adminKey, origins) });
     ws.on("message", (raw, isBinary) => {
       let message: unknown;
       try {

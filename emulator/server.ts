@@ -8,6 +8,7 @@ import { attachCloudSocket } from "./cloudSocket";
 import type { AccountServices } from "./engine/accountServices";
 import { createLocalCloud, type LocalCloud } from "./engine/cloud/localCloud";
 import { serveBuildProgress } from "./http/buildProgress";
+import { CloudOrigins } from "./http/cloudOrigins";
 import { isLoopback } from "./http/developerTools";
 import { sendFile, sendText, serveWebBuild } from "./http/serveStatic";
 import { checkDataFolder, openDataFolder } from "./persistence/dataFolder";
@@ -60,7 +61,10 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
   });
   store.loadInto(cloud.database);
   let origin = "";
+  let port = settings.port;
+  const origins = new CloudOrigins(() => ({ host: settings.host, port, publicOrigin: origin }), settings.appOrigins);
   const accounts = startAccountServices(cloud.backend, cloud.database, {
+    origins,
     dataDir: settings.dataDir,
     records,
     adminKey,
@@ -71,14 +75,14 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
     // Before the file store's links, which share the "/files/" prefix.
     serveSeedFiles(),
     accounts.handle,
-    ...(options.builds ? [serveBuildProgress(options.builds)] : []),
+    ...(options.builds ? [serveBuildProgress(options.builds, origins)] : []),
     serveWebBuild(path.join(settings.distDir, "student"), "/student/"),
     serveWebBuild(path.join(settings.distDir, "tutor"), "/tutor/"),
   ];
   const httpServer = http.createServer((req, res) => {
     try {
       const { pathname } = new URL(req.url ?? "/", "http://local");
-      if (pathname === "/" || pathname === "/index.html") return sendFile(req, res, DEVICE_LAB, false);
+      if (pathname === "/" || pathname === "/index.html") return sendFile(req, res, DEVICE_LAB, false, "lab");
       if (pathname === "/favicon.ico") {
         res.writeHead(204).end();
         return;
@@ -90,12 +94,12 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
       else res.destroy();
     }
   });
-  const socket = attachCloudSocket(httpServer, cloud.backend, adminKey, options.maxQueuedBytes);
+  const socket = attachCloudSocket(httpServer, cloud.backend, { adminKey, origins, maxQueuedBytes: options.maxQueuedBytes });
   await new Promise<void>((resolve, reject) => {
     httpServer.once("error", reject);
     httpServer.listen(settings.port, settings.host, () => resolve());
   });
-  const { port } = httpServer.address() as AddressInfo;
+  port = (httpServer.address() as AddressInfo).port;
   if (!isLoopback(settings.host))
     console.warn(
       `The local cloud listens on ${settings.host}, beyond this machine: other machines can reach its data. The device lab's outbox and the local sign-in providers answer them only with the administration key (${ADMIN_KEY_FILE} in the data folder).`,

@@ -196,10 +196,16 @@ describe("the data folder, administration and forms", () => {
 
   it.each([
     ["a client on this machine", {}, 200],
+    ["the device lab's own page", { origin: "own" }, 200],
+    ["a page of another local server", { origin: "http://localhost:3000" }, 403],
+    ["a site whose name points at this machine", { host: "rebound.test" }, 421],
     ["a client a proxy forwarded", { "x-forwarded-for": "203.0.113.9" }, 403],
     ["a forwarded client with the administration key", { forwarded: "for=203.0.113.9", authorization: "key" }, 200],
-  ])("shows the device lab's outbox to %s: %s", async (_case, headers: Record<string, string>, status) => {
+  ])("shows the device lab's outbox to %s: %s", async (_case, given: Record<string, string>, status) => {
+    const headers = { ...given };
     if (headers.authorization) headers.authorization = `Bearer ${readAdminKey(dataDir)}`;
+    if (headers.origin === "own") headers.origin = cloud.url;
+    if (headers.host) headers.host = `${headers.host}:${new URL(cloud.url).port}`;
     expect((await request(`${cloud.url}/lab/outbox`, { headers })).status).toBe(status);
   });
 

@@ -9,6 +9,8 @@ import { WebSocket } from "ws";
 import { deleteApp, initializeApp, transportOf, type FirebaseApp } from "@/platform/firebase/localCloud/apps";
 import {
   addDoc,
+  arrayRemove,
+  arrayUnion,
   collection,
   doc,
   getDoc,
@@ -243,6 +245,28 @@ describe("the local cloud over its WebSocket", () => {
     }
   });
 
+  it("joins and removes 60,000 list elements in one write, and elements of maps nested deep", async () => {
+    // In a process of its own: transforms that compared every element with every other kept it busy for minutes.
+    const server = await startServerProcess();
+    try {
+      const db = getFirestore(remoteApp(server));
+      const list = doc(db, "user", "long");
+      const numbers = (from: number) => Array.from({ length: 60_000 }, (_, i) => from + i);
+      await setDoc(list, { n: numbers(0) });
+      await updateDoc(list, { n: arrayUnion(...numbers(30_000)) });
+      expect(((await getDoc(list)).data()!.n as number[]).length).toBe(90_000);
+      await updateDoc(list, { n: arrayRemove(...numbers(0)) });
+      expect((await getDoc(list)).data()!.n).toEqual(Array.from({ length: 30_000 }, (_, i) => 60_000 + i));
+      // Each level of these maps once doubled the length of an element's key.
+      const deep = (i: number) => Array.from({ length: 17 }).reduce<unknown>((inner) => ({ q: inner }), `"${i}"`.repeat(200));
+      await updateDoc(list, { d: arrayUnion(...Array.from({ length: 20 }, (_, i) => deep(i))) });
+      await updateDoc(list, { d: arrayUnion(deep(0)) });
+      expect(((await getDoc(list)).data()!.d as unknown[]).length).toBe(20);
+    } finally {
+      await server.kill();
+    }
+  });
+
   it("re-establishes listeners after the connection comes back", async () => {
     const first = await startCloud();
     const port = Number(new URL(first.url).port);
@@ -361,18 +385,46 @@ describe("bad input from the network", () => {
     ws.terminate();
   });
 
-  it("mints local provider tokens for a client on this machine, and for another only with the administration key", async () => {
-    const cloud = await startCloud();
+  it("opens its socket to no page of another site, and mints local provider tokens only for its own pages on this machine, or with the key", async () => {
+    const devServer = "http://127.0.0.1:19006";
+    const cloud = await startCloudServer(
+      { host: "127.0.0.1", port: 0, dataDir, distDir: path.join(dataDir, "no-builds"), appOrigins: [devServer] },
+    );
+    running.push(cloud);
+    const { host } = new URL(cloud.url);
     const mint = { type: "call", id: 1, service: "auth", op: "mintProviderToken", args: { providerId: "google.com", email: "g@kelu.test" } };
     const forwarded = { "x-forwarded-for": "203.0.113.9" };
-    const outcomes: unknown[] = [];
-    for (const headers of [{}, forwarded, { ...forwarded, authorization: `Bearer ${readAdminKey(dataDir)}` }]) {
-      const { ws, answers } = await rawSocket(cloud, headers);
+    const key = { authorization: `Bearer ${readAdminKey(dataDir)}` };
+    const cases: [string, Record<string, string>, string][] = [
+      ["a tool on this machine (no page)", {}, "result"],
+      ["the cloud's own page", { origin: cloud.url }, "result"],
+      ["the cloud's own page under its loopback name", { origin: cloud.url.replace("127.0.0.1", "localhost") }, "result"],
+      ["a page of another local server", { origin: "http://localhost:3000" }, "refused"],
+      ["a page with no origin of its own", { origin: "null" }, "refused"],
+      ["a site whose name points at this machine", { origin: `http://rebound.test:${new URL(cloud.url).port}`, host: `rebound.test:${new URL(cloud.url).port}` }, "refused"],
+      ["another name for the cloud, from no page", { host: `rebound.test:${new URL(cloud.url).port}` }, "refused"],
+      ["the configured development server's app", { origin: devServer }, "auth/operation-not-allowed"],
+      ["a client a proxy forwarded", forwarded, "auth/operation-not-allowed"],
+      ["a forwarded client with the administration key", { ...forwarded, ...key }, "result"],
+    ];
+    const outcomes: [string, string][] = [];
+    for (const [what, headers] of cases) {
+      const ws = new WebSocket(socketUrl(cloud), { headers: { host, ...headers } });
+      const answers: { type: string; error?: { code: string } }[] = [];
+      ws.on("message", (data) => answers.push(JSON.parse(String(data))));
+      const opened = await new Promise<boolean>((resolve) => {
+        ws.once("open", () => resolve(true));
+        ws.once("error", () => resolve(false));
+      });
+      if (!opened) {
+        outcomes.push([what, "refused"]);
+        continue;
+      }
       ws.send(JSON.stringify(mint));
       await eventually(() => answers.length === 1, "the answer");
-      outcomes.push(answers[0].error?.code ?? answers[0].type);
+      outcomes.push([what, answers[0].error?.code ?? answers[0].type]);
       ws.close();
     }
-    expect(outcomes).toEqual(["result", "auth/operation-not-allowed", "result"]);
+    expect(outcomes).toEqual(cases.map(([what, , outcome]) => [what, outcome]));
   });
 });
