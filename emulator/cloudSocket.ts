@@ -23,6 +23,19 @@ const HEARTBEAT_MS = 30_000;
  * in memory without end. A single larger answer still goes out to a client that has read the rest.
  */
 export const MAX_QUEUED_BYTES = 32 * 1024 * 1024;
+/**
+ * What may wait to be sent to all clients together. Past it, a client with more than
+ * `QUEUED_BYTES_OF_A_READER` waiting is dropped as its next message comes, so that many clients that do
+ * not read cannot fill the memory each with their own bound.
+ */
+export const MAX_QUEUED_BYTES_IN_ALL = 256 * 1024 * 1024;
+/** What a client that reads may have waiting at a time. */
+const QUEUED_BYTES_OF_A_READER = 1024 * 1024;
+
+/** The client's network address, as the limits of one client over all its connections count it. */
+function clientAddressOf(req: http.IncomingMessage): string {
+  return (req.socket.remoteAddress ?? "unknown").replace(/^::ffff:/i, "");
+}
 
 /**
  * The cloud's WebSocket at `/cloud`: one backend connection per socket. A message that cannot be read
@@ -31,11 +44,16 @@ export const MAX_QUEUED_BYTES = 32 * 1024 * 1024;
 export function attachCloudSocket(
   httpServer: http.Server,
   backend: CloudBackend,
-  options: { adminKey: string; origins: CloudOrigins; maxQueuedBytes?: number },
+  options: { adminKey: string; origins: CloudOrigins; maxQueuedBytes?: number; maxQueuedBytesInAll?: number },
 ): { close(): Promise<void> } {
-  const { adminKey, origins, maxQueuedBytes = MAX_QUEUED_BYTES } = options;
+  const { adminKey, origins, maxQueuedBytes = MAX_QUEUED_BYTES, maxQueuedBytesInAll = MAX_QUEUED_BYTES_IN_ALL } = options;
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   const alive = new WeakSet<WebSocket>();
+  const queuedInAll = () => {
+    let total = 0;
+    for (const client of sockets.clients) total += client.bufferedAmount;
+    return total;
+  };
 
   const onUpgrade = (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
     const { pathname } = new URL(req.url ?? "/", "http://local");
@@ -57,7 +75,7 @@ export function attachCloudSocket(
     ws.on("pong", () => alive.add(ws));
     const send = (message: ServerMessage) => {
       if (ws.readyState !== ws.OPEN) return;
-      if (ws.bufferedAmount > maxQueuedBytes) {
+      if (ws.bufferedAmount > maxQueuedBytes || (ws.bufferedAmount > QUEUED_BYTES_OF_A_READER && queuedInAll() > maxQueuedBytesInAll)) {
         ws.terminate();
         connection.close();
         return;
@@ -71,7 +89,10 @@ export function attachCloudSocket(
       }
       ws.send(text);
     };
-    const connection = backend.connect(send, { developerTools: mayUseDeveloperTools(req, adminKey, origins) });
+    const connection = backend.connect(send, {
+      developerTools: mayUseDeveloperTools(req, adminKey, origins),
+      clientAddress: clientAddressOf(req),
+    });
     ws.on("message", (raw, isBinary) => {
       let message: unknown;
       try {

@@ -38,6 +38,8 @@ export type CloudServerOptions = {
   builds?: WebBuildBoard;
   /** What may wait unread for one client before it is dropped (`MAX_QUEUED_BYTES`); tests reach a smaller one sooner. */
   maxQueuedBytes?: number;
+  /** What may wait unread for all clients together (`MAX_QUEUED_BYTES_IN_ALL`). */
+  maxQueuedBytesInAll?: number;
 };
 
 const DEVICE_LAB = path.join(__dirname, "deviceLab", "index.html");
@@ -94,7 +96,7 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
       else res.destroy();
     }
   });
-  const socket = attachCloudSocket(httpServer, cloud.backend, { adminKey, origins, maxQueuedBytes: options.maxQueuedBytes });
+  const socket = attachCloudSocket(httpServer, cloud.backend, { adminKey, origins, maxQueuedBytes: options.maxQueuedBytes, maxQueuedBytesInAll: options.maxQueuedBytesInAll });
   await new Promise<void>((resolve, reject) => {
     httpServer.once("error", reject);
     httpServer.listen(settings.port, settings.host, () => resolve());

@@ -27,6 +27,7 @@ import {
   type QuerySnapshot,
 } from "@/platform/firebase/firestore";
 import { readAdminKey } from "../adminKey";
+import { MAX_FAILED_SIGN_INS_PER_ADDRESS } from "../engine/auth/AuthEngine";
 import { startCloudServer, type CloudServerOptions, type RunningCloud } from "../server";
 import { ROOT_DIR } from "../settings";
 
@@ -359,9 +360,12 @@ describe("bad input from the network", () => {
   const openConnections = (cloud: RunningCloud) =>
     new Promise<number>((resolve, reject) => cloud.httpServer.getConnections((error, count) => (error ? reject(error) : resolve(count))));
 
-  it("drops a client that stops reading its socket, frees what waited for it, and keeps serving the others", async () => {
+  it.each([
+    ["its own", { maxQueuedBytes: 1024 * 1024 }],
+    ["all clients'", { maxQueuedBytesInAll: 1024 * 1024 }],
+  ])("drops a client that stops reading its socket past %s bound, frees what waited for it, and keeps serving the others", async (_bound, bounds) => {
     // A bound of 1 MiB, so that a few rewrites cross it, once the kernel's socket buffers are full too.
-    const cloud = await startCloud(0, { maxQueuedBytes: 1024 * 1024 });
+    const cloud = await startCloud(0, bounds);
     const writer = getFirestore(remoteApp(cloud));
     const big = doc(writer, "class", "big");
     await setDoc(big, { text: "x".repeat(200_000) });
@@ -383,6 +387,20 @@ describe("bad input from the network", () => {
     expect(open).toBe(1);
     expect((await getDoc(big)).data()?.text).toHaveLength(200_000);
     ws.terminate();
+  });
+
+  it("counts one client's password guesses over all its connections, and answers it too-many-requests", async () => {
+    const cloud = await startCloud();
+    const guess = (i: number) =>
+      transportOf(remoteApp(cloud))
+        .call("auth", "signInWithEmailAndPassword", { email: `nobody${i}@kelu.test`, password: "guess-123" })
+        .then(
+          () => "signed in",
+          (error: { code: string }) => error.code,
+        );
+    const codes: string[] = [];
+    for (let i = 0; i <= MAX_FAILED_SIGN_INS_PER_ADDRESS; i++) codes.push(await guess(i));
+    expect(codes).toEqual([...Array(MAX_FAILED_SIGN_INS_PER_ADDRESS).fill("auth/user-not-found"), "auth/too-many-requests"]);
   });
 
   it("opens its socket to no page of another site, and mints local provider tokens only for its own pages on this machine, or with the key", async () => {

@@ -11,10 +11,16 @@ export type ConnectionContext = {
    * machine, or one that gave the administration key.
    */
   readonly developerTools: boolean;
+  /** The client's network address (null in process): the limits of one client over all its connections go by it. */
+  readonly clientAddress: string | null;
 };
 
 /** Live listeners one connection may hold at once: far more than an app opens, few enough that writes stay cheap. */
 export const MAX_SUBSCRIPTIONS_PER_CONNECTION = 1000;
+/** Live listeners of all the connections from one network address. */
+export const MAX_SUBSCRIPTIONS_PER_ADDRESS = 2000;
+/** Live listeners the whole cloud holds: every write is matched against them before it is acknowledged. */
+export const MAX_SUBSCRIPTIONS = 5000;
 
 /**
  * The most documents' text one message carries; an answer or event with more comes in parts. A document
@@ -80,6 +86,8 @@ export class CloudBackend {
   private readonly services = new Map<string, CloudService>();
   private readonly connections = new Set<CloudConnection>();
   private nextConnectionId = 1;
+  private subscriptionCount = 0;
+  private readonly subscriptionsByAddress = new Map<string, number>();
 
   constructor(readonly options: CloudBackendOptions = {}) {}
 
@@ -97,9 +105,11 @@ export class CloudBackend {
   }
 
   /** Opens a connection whose answers and events go to `send`; a client in this process may use the developer's tools. */
-  connect(send: (message: ServerMessage) => void, options: { developerTools?: boolean } = {}): CloudConnection {
+  connect(send: (message: ServerMessage) => void, options: { developerTools?: boolean; clientAddress?: string } = {}): CloudConnection {
     const developerTools = options.developerTools ?? true;
-    const connection = new CloudConnection(this, this.nextConnectionId++, developerTools, send, () => this.connections.delete(connection));
+    const connection = new CloudConnection(this, this.nextConnectionId++, developerTools, options.clientAddress ?? null, send, () =>
+      this.connections.delete(connection),
+    );
     this.connections.add(connection);
     return connection;
   }
@@ -111,6 +121,25 @@ export class CloudBackend {
 
   reportInternal(error: unknown): void {
     this.options.onInternalError?.(error);
+  }
+
+  /** Takes one listener of the cloud's for a connection's client, or refuses it with "resource-exhausted". */
+  holdSubscription(address: string | null): void {
+    if (this.subscriptionCount >= MAX_SUBSCRIPTIONS)
+      throw new CloudError("resource-exhausted", `The cloud holds at most ${MAX_SUBSCRIPTIONS} listeners at once.`);
+    const ofAddress = address === null ? 0 : (this.subscriptionsByAddress.get(address) ?? 0);
+    if (address !== null && ofAddress >= MAX_SUBSCRIPTIONS_PER_ADDRESS)
+      throw new CloudError("resource-exhausted", `One client address may hold at most ${MAX_SUBSCRIPTIONS_PER_ADDRESS} listeners.`);
+    this.subscriptionCount++;
+    if (address !== null) this.subscriptionsByAddress.set(address, ofAddress + 1);
+  }
+
+  releaseSubscription(address: string | null): void {
+    this.subscriptionCount--;
+    if (address === null) return;
+    const left = (this.subscriptionsByAddress.get(address) ?? 1) - 1;
+    if (left > 0) this.subscriptionsByAddress.set(address, left);
+    else this.subscriptionsByAddress.delete(address);
   }
 }
 
@@ -124,6 +153,7 @@ export class CloudConnection implements ConnectionContext {
     private readonly backend: CloudBackend,
     readonly connectionId: number,
     readonly developerTools: boolean,
+    readonly clientAddress: string | null,
     private readonly send: (message: ServerMessage) => void,
     private readonly onClose: () => void,
   ) {}
@@ -229,6 +259,11 @@ export class CloudConnection implements ConnectionContext {
     if (this.subscriptions.has(id)) return this.fail(id, new CloudError("invalid-argument", `Subscription ${id} exists already.`));
     if (this.subscriptions.size >= MAX_SUBSCRIPTIONS_PER_CONNECTION)
       return this.fail(id, new CloudError("resource-exhausted", `A connection may hold at most ${MAX_SUBSCRIPTIONS_PER_CONNECTION} listeners.`));
+    try {
+      this.backend.holdSubscription(this.clientAddress);
+    } catch (error) {
+      return this.fail(id, error);
+    }
     const subscription = { active: true, cancel: () => {} };
     this.subscriptions.set(id, subscription);
     const end = (error: unknown) => {
@@ -259,6 +294,7 @@ export class CloudConnection implements ConnectionContext {
     if (!subscription) return;
     subscription.active = false;
     this.subscriptions.delete(id);
+    this.backend.releaseSubscription(this.clientAddress);
     subscription.cancel();
   }
 

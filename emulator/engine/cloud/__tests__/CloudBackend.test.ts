@@ -1,5 +1,12 @@
 import { CloudError } from "@cloud-shared/cloudError";
-import { CloudBackend, MAX_PART_CHARS, MAX_SUBSCRIPTIONS_PER_CONNECTION, type Push } from "../CloudBackend";
+import {
+  CloudBackend,
+  MAX_PART_CHARS,
+  MAX_SUBSCRIPTIONS,
+  MAX_SUBSCRIPTIONS_PER_ADDRESS,
+  MAX_SUBSCRIPTIONS_PER_CONNECTION,
+  type Push,
+} from "../CloudBackend";
 import type { ServerMessage } from "@cloud-shared/protocol/messages";
 import { MessageTransport } from "@/platform/firebase/localCloud/transport";
 import { inProcessLink } from "@emulator/testCloud/inProcessLink";
@@ -85,6 +92,28 @@ describe("the cloud backend", () => {
     const other: unknown[] = [];
     backend.connect((message) => other.push(message)).receive({ type: "subscribe", id: 1, service: "echo", op: "watch" });
     expect([sent.length, other, cancelled()]).toEqual([1, [], 1]);
+  });
+
+  it("holds only so many listeners per client address and in all, and frees them as they end", () => {
+    const { backend } = setUp();
+    const refusals: ServerMessage[] = [];
+    const fill = (clientAddress: string) => {
+      const connection = backend.connect((message) => refusals.push(message), { clientAddress });
+      for (let id = 1; id <= MAX_SUBSCRIPTIONS_PER_CONNECTION; id++) connection.receive({ type: "subscribe", id, service: "echo", op: "watch" });
+      return connection;
+    };
+    const full = Math.ceil(MAX_SUBSCRIPTIONS_PER_ADDRESS / MAX_SUBSCRIPTIONS_PER_CONNECTION);
+    const first = Array.from({ length: full + 1 }, () => fill("203.0.113.9"));
+    expect(refusals).toHaveLength(MAX_SUBSCRIPTIONS_PER_CONNECTION);
+    first.at(-1)!.close();
+    refusals.length = 0;
+    const others = Array.from({ length: MAX_SUBSCRIPTIONS / MAX_SUBSCRIPTIONS_PER_CONNECTION - full }, (_, i) => fill(`198.51.100.${i}`));
+    expect(refusals).toEqual([]);
+    const late = fill("192.0.2.1");
+    expect(refusals.map((m) => m.type === "error" && m.error.code)).toEqual(Array(MAX_SUBSCRIPTIONS_PER_CONNECTION).fill("resource-exhausted"));
+    others[0].close();
+    late.receive({ type: "subscribe", id: 0, service: "echo", op: "watch" });
+    expect(refusals).toHaveLength(MAX_SUBSCRIPTIONS_PER_CONNECTION);
   });
 
   it("answers with an error, never a throw, when an answer or event cannot be sent, and serves the connection on", async () => {
