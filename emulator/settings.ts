@@ -27,7 +27,7 @@ export function originOf(host: string, port: number): string {
 
 /** An origin as links begin with it; anything with a path, query or credentials is refused. */
 export function checkOrigin(text: string, setting = "KELU_CLOUD_ORIGIN"): string {
-  const refused = () => new Error(`${setting} must name origins such as http://127.0.0.1:8080, got "${text}"`);
+  const refused = () => new Error(`${setting} must be an origin such as http://127.0.0.1:8080, got "${text}"`);
   let url: URL;
   try {
     url = new URL(text);
