@@ -13,6 +13,8 @@ export type ConnectionContext = {
   readonly developerTools: boolean;
   /** The client's network address (null in process): the limits of one client over all its connections go by it. */
   readonly clientAddress: string | null;
+  /** A connection of the cloud's own tools in this process, which act past the access rules as the vendor's Admin SDK does. */
+  readonly admin?: boolean;
 };
 
 /** Live listeners one connection may hold at once: far more than an app opens, few enough that writes stay cheap. */
@@ -104,11 +106,23 @@ export class CloudBackend {
     return [...this.services.keys()];
   }
 
-  /** Opens a connection whose answers and events go to `send`; a client in this process may use the developer's tools. */
-  connect(send: (message: ServerMessage) => void, options: { developerTools?: boolean; clientAddress?: string } = {}): CloudConnection {
+  /**
+   * Opens a connection whose answers and events go to `send`; a client in this process may use the
+   * developer's tools. Only the cloud's own code in this process opens an `admin` one.
+   */
+  connect(
+    send: (message: ServerMessage) => void,
+    options: { developerTools?: boolean; admin?: boolean; clientAddress?: string } = {},
+  ): CloudConnection {
     const developerTools = options.developerTools ?? true;
-    const connection = new CloudConnection(this, this.nextConnectionId++, developerTools, options.clientAddress ?? null, send, () =>
-      this.connections.delete(connection),
+    const connection = new CloudConnection(
+      this,
+      this.nextConnectionId++,
+      developerTools,
+      options.clientAddress ?? null,
+      send,
+      () => this.connections.delete(connection),
+      options.admin === true,
     );
     this.connections.add(connection);
     return connection;
@@ -156,6 +170,7 @@ export class CloudConnection implements ConnectionContext {
     readonly clientAddress: string | null,
     private readonly send: (message: ServerMessage) => void,
     private readonly onClose: () => void,
+    readonly admin = false,
   ) {}
 
   private fail(id: number | null, error: unknown): void {
