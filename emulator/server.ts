@@ -11,6 +11,7 @@ import { serveBuildProgress } from "./http/buildProgress";
 import { CloudOrigins } from "./http/cloudOrigins";
 import { isLoopback } from "./http/developerTools";
 import { sendFile, sendText, serveWebBuild } from "./http/serveStatic";
+import { storageRestRoutes, type StorageRestSettings } from "./http/storageRestRoutes";
 import { checkDataFolder, openDataFolder } from "./persistence/dataFolder";
 import { DocumentStore } from "./persistence/documentStore";
 import { importAccountsFile, SqliteRecordStore } from "./persistence/recordStore";
@@ -40,6 +41,8 @@ export type CloudServerOptions = {
   maxQueuedBytes?: number;
   /** What may wait unread for all clients together (`MAX_QUEUED_BYTES_IN_ALL`). */
   maxQueuedBytesInAll?: number;
+  /** Also answers the vendor's Storage SDK (its emulator's REST routes), for builds for the vendor's cloud. */
+  vendorFileStore?: StorageRestSettings;
 };
 
 const DEVICE_LAB = path.join(__dirname, "deviceLab", "index.html");
@@ -74,6 +77,7 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
   });
 
   const handlers: RequestHandler[] = [
+    ...(options.vendorFileStore ? [storageRestRoutes(accounts.services.files, options.vendorFileStore)] : []),
     // Before the file store's links, which share the "/files/" prefix.
     serveSeedFiles(),
     accounts.handle,

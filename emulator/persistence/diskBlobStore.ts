@@ -45,6 +45,9 @@ export function diskBlobStore(dataDir: string): BlobStore {
         discard,
       };
     },
+    delete(filePath) {
+      fs.rmSync(fileOf(filePath), { force: true });
+    },
     read(filePath) {
       try {
         return fs.readFileSync(fileOf(filePath));

@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 
-import { memoryRecords, put, type RecordStore } from "../records";
+import { memoryRecords, put, remove, type RecordStore } from "../records";
 import { checkPath, checkPictureUpload } from "./pictureRules";
 import { StorageError } from "./storageError";
 
@@ -25,6 +25,7 @@ export type StagedBlob = { commit(): void; discard(): void };
 export type BlobStore = {
   stage(path: string, bytes: Uint8Array): StagedBlob;
   read(path: string): Uint8Array | null;
+  delete(path: string): void;
 };
 
 export function memoryBlobStore(): BlobStore {
@@ -32,6 +33,7 @@ export function memoryBlobStore(): BlobStore {
   return {
     stage: (path, bytes) => ({ commit: () => void blobs.set(path, bytes), discard: () => {} }),
     read: (path) => blobs.get(path) ?? null,
+    delete: (path) => void blobs.delete(path),
   };
 }
 
@@ -76,6 +78,16 @@ export class FileEngine {
     const file = this.find(path);
     if (!file) throw new StorageError("storage/object-not-found", `No file at "${path}".`);
     return file;
+  }
+
+  /** A file removed by the user who uploaded it; the cloud's own files stay. */
+  remove(path: string, uid: string | null): void {
+    const file = this.metadata(path);
+    if (!uid) throw new StorageError("storage/unauthenticated", "Sign in before deleting files.");
+    if (file.uploadedBy !== uid) throw new StorageError("storage/unauthorized", `"${file.path}" belongs to another user or to the cloud and cannot be deleted.`);
+    this.records.write([remove("file", file.path)]);
+    this.files.delete(file.path);
+    this.options.blobs.delete(file.path);
   }
 
   /** The file at a path, or null when there is none. */
