@@ -193,8 +193,11 @@ export class PaymentCheckout {
       if (!(await this.connection)) return;
       const productId = packageProductId(pkg, { ios: ON_IOS, coupon: false });
       const products = await getProducts({ skus: [productId] });
-      if (load !== this.productLoad) return;
-      runInAction(() => (this.product = pickProduct(products, productId, ON_IOS)));
+      const product = pickProduct(products, productId, ON_IOS);
+      // A coupon applied meanwhile has the last word on the price, but until it has one the first
+      // product stays: a failed or slower coupon load must not leave the payment without a price.
+      if (load !== this.productLoad && this.product !== null) return;
+      runInAction(() => (this.product = product ?? this.product));
       if (!this.product) runInAction(() => (this.notice = "paymentScreen.productFailed"));
     } catch (error) {
       logger.log("--package product error--", error);
@@ -217,6 +220,7 @@ export class PaymentCheckout {
     const productId = packageProductId(pkg, { ios: ON_IOS, coupon: accepted });
     const load = ++this.productLoad;
     try {
+      if (!(await this.connection)) throw new Error("The store connection is not open");
       const products = await getProducts({ skus: [productId] });
       const product = pickProduct(products, productId, ON_IOS);
       if (load !== this.productLoad) return;

@@ -162,6 +162,22 @@ describe("PaymentScreen", () => {
     await waitFor(() => expect(screen.getByTestId("payment-price")).toHaveTextContent("₩54,000"));
   });
 
+  it("keeps the first price when Apply is pressed before the store's connection opens", async () => {
+    const booking = await seedAcceptedBooking();
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const connect = iap.initConnection;
+    jest.spyOn(iap, "initConnection").mockImplementation(() => opened.then(connect));
+    renderPayment(booking);
+    await waitFor(() => expect(screen.getByTestId("payment-apply").props.accessibilityState.disabled).toBe(false));
+    fireEvent.changeText(screen.getByTestId("payment-coupon"), "NOPE");
+    await act(async () => fireEvent.press(screen.getByTestId("payment-apply")));
+
+    await act(async () => open());
+    await waitFor(() => expect(screen.getByTestId("payment-price")).toHaveTextContent("₩54,000"));
+    expect(screen.getByTestId("payment-pay").props.accessibilityState.disabled).toBe(false);
+  });
+
   it("writes nothing when the student cancels in the store's sheet, and tells of a store failure", async () => {
     const booking = await seedAcceptedBooking();
     renderPayment(booking);
