@@ -215,7 +215,7 @@ describe("the tutor's payouts and statistics", () => {
     const studentPage = await openApp("student", minh, { id: minh.user.uid, docId: minhDoc.id, studentInfo: { canLearnTestClass: false } }, booking);
     await studentPage.getByTestId("booking-tutor").getByText("김하나").waitFor(STARTUP);
     await studentPage.getByTestId("booking-confirm").click();
-    await studentPage.getByText("3 times A Week/ 1 Month/ 54000 $").click();
+    await studentPage.getByText("3 times A Week/ 1 Month/ ₩54,000").click();
     await studentPage.getByTestId("booking-register").click();
     await studentPage.getByTestId("my-class-screen").waitFor({ timeout: 15_000 });
 
