@@ -247,7 +247,7 @@ describe("profile and switches", () => {
     await store.updateCanLearnTestClass();
     expect((await read()).studentInfo.canLearnTestClass).toBe(false);
     session.cloud.failNextWrites(1);
-    await expect(store.updateCanLearnTestClass()).rejects.toBeDefined();
+    await expect(store.updateCanLearnTestClass()).rejects.toMatchObject({ code: "unavailable" });
   });
 
   it("signs out", async () => {
