@@ -3,6 +3,7 @@ import { CollectionIndexes } from "./CollectionIndexes";
 import { isDocumentIdPath } from "@cloud-shared/documents/fieldPath";
 import { prepareQuery, type Filter, type PreparedQuery, type QuerySpec } from "@cloud-shared/documents/query";
 import { compareInOrder, fieldOf, isAfterCursor, matchesQuery } from "./queryMatching";
+import { refuseUnsupportedQuery } from "./serverRefusals";
 import type { StoredDocument } from "./StoredDocument";
 import { Timestamp } from "@cloud-shared/documents/Timestamp";
 import { compareValues, type MapValue, type Value } from "@cloud-shared/documents/values";
@@ -88,7 +89,9 @@ export class DocumentDatabase {
 
   private prepare(spec: QuerySpec): PreparedQuery {
     checkCollectionName(spec?.collection);
-    return prepareQuery(spec);
+    const query = prepareQuery(spec);
+    refuseUnsupportedQuery(query);
+    return query;
   }
 
   private evaluate(query: PreparedQuery): StoredDocument[] {
