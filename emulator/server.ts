@@ -55,7 +55,8 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
   importAccountsFile(settings.dataDir, records);
   const adminKey = ensureAdminKey(settings.dataDir);
   const cloud = createLocalCloud({
-    documents: { beforeCommit: (changes) => store.write(changes) },
+    // Listeners hear of a commit once the I/O under way is done: the writers' acknowledgements first.
+    documents: { beforeCommit: (changes) => store.write(changes), scheduleDelivery: setImmediate },
     onInternalError: (error) => console.error("cloud request failed", error),
   });
   store.loadInto(cloud.database);

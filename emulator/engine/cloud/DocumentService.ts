@@ -81,6 +81,15 @@ export function encodeDocument(doc: StoredDocument): WireDocument {
   return { id: doc.id, version: doc.version, data: encodeMap(doc.data) as WireMap };
 }
 
+/** Stored versions never change: one a listener is sent is encoded once for every listener that is sent it. */
+const encodedForListeners = new WeakMap<StoredDocument, WireDocument>();
+
+function encodeForListeners(doc: StoredDocument): WireDocument {
+  let wire = encodedForListeners.get(doc);
+  if (!wire) encodedForListeners.set(doc, (wire = encodeDocument(doc)));
+  return wire;
+}
+
 /** The document database as a cloud service: decodes requests, checks them, and encodes answers. */
 export class DocumentService implements CloudService {
   private failures: { remaining: number; code: string } = { remaining: 0, code: "unavailable" };
@@ -123,7 +132,7 @@ export class DocumentService implements CloudService {
         return this.database.watchQuery(decodeQuery(request.query), (docs) => {
           const event = docs.map((doc) => {
             if (sent.get(doc.id) === doc.version) return { id: doc.id, version: doc.version };
-            return encodeDocument(doc);
+            return encodeForListeners(doc);
           });
           sent.clear();
           for (const doc of docs) sent.set(doc.id, doc.version);
