@@ -6,6 +6,7 @@ import { startAccountServices } from "./accountServer";
 import { ADMIN_KEY_FILE, ensureAdminKey } from "./adminKey";
 import { attachCloudSocket } from "./cloudSocket";
 import type { AccountServices } from "./engine/accountServices";
+import { declaredIndexes } from "./declaredIndexesFile";
 import { createLocalCloud, type LocalCloud } from "./engine/cloud/localCloud";
 import { serveBuildProgress } from "./http/buildProgress";
 import { isLoopback } from "./http/developerTools";
@@ -56,7 +57,7 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
   const adminKey = ensureAdminKey(settings.dataDir);
   const cloud = createLocalCloud({
     // Listeners hear of a commit once the I/O under way is done: the writers' acknowledgements first.
-    documents: { beforeCommit: (changes) => store.write(changes), scheduleDelivery: setImmediate },
+    documents: { beforeCommit: (changes) => store.write(changes), scheduleDelivery: setImmediate, indexes: declaredIndexes() },
     onInternalError: (error) => console.error("cloud request failed", error),
   });
   store.loadInto(cloud.database);

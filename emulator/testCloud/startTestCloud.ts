@@ -2,6 +2,8 @@ import { registerAccountServices, type AccountServices } from "../engine/account
 import type { OutboxMessage } from "../engine/auth/outbox";
 import { TEST_PASSWORD_COST } from "../engine/auth/passwords";
 import { createLocalCloud, type LocalCloud } from "../engine/cloud/localCloud";
+import type { CompositeIndex } from "../engine/documents/declaredIndexes";
+import { declaredIndexes } from "../declaredIndexesFile";
 import { memoryBlobStore } from "../engine/files/FileEngine";
 import { deleteApp, initializeAppWithTransport, type FirebaseApp } from "@/platform/firebase/localCloud/apps";
 import { inProcessLink } from "./inProcessLink";
@@ -23,9 +25,12 @@ export type TestCloud = {
 
 let opened = 0;
 
-/** A fresh, empty local cloud in this process, with an app connected to it. */
-export async function startTestCloud(): Promise<TestCloud> {
-  const cloud = createLocalCloud();
+/**
+ * A fresh, empty local cloud in this process, with an app connected to it. It refuses the queries that the
+ * repository's declared indexes (or `indexes`, given) do not serve, as the vendor's cloud would.
+ */
+export async function startTestCloud(options: { indexes?: readonly CompositeIndex[] } = {}): Promise<TestCloud> {
+  const cloud = createLocalCloud({ documents: { indexes: options.indexes ?? declaredIndexes() } });
   const accounts = registerAccountServices(cloud.backend, cloud.database, {
     blobs: memoryBlobStore(),
     passwordCost: TEST_PASSWORD_COST,

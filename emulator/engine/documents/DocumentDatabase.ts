@@ -3,6 +3,7 @@ import { CollectionIndexes } from "./CollectionIndexes";
 import { isDocumentIdPath } from "@cloud-shared/documents/fieldPath";
 import { prepareQuery, type Filter, type PreparedQuery, type QuerySpec } from "@cloud-shared/documents/query";
 import { compareInOrder, fieldOf, isAfterCursor, matchesQuery } from "./queryMatching";
+import { refuseUnindexedQuery, type CompositeIndex } from "./declaredIndexes";
 import { LiveQueries } from "./LiveQueries";
 import { refuseUnsupportedQuery } from "./serverRefusals";
 import type { StoredDocument } from "./StoredDocument";
@@ -40,6 +41,11 @@ export type DocumentDatabaseOptions = {
    * go out first and one delivery carries the changes of several commits.
    */
   scheduleDelivery?: (deliver: () => void) => void;
+  /**
+   * The declared composite indexes (`firestore.indexes.json`): given, a query that neither they nor the
+   * automatic single-field indexes serve is refused with "failed-precondition", as the vendor refuses it.
+   */
+  indexes?: readonly CompositeIndex[];
 };
 
 /** Documents that an index allows; `size` counts a document once per list value it matches. */
@@ -92,6 +98,7 @@ export class DocumentDatabase {
     checkCollectionName(spec?.collection);
     const query = prepareQuery(spec);
     refuseUnsupportedQuery(query);
+    if (this.options.indexes) refuseUnindexedQuery(query, this.options.indexes);
     return query;
   }
 

@@ -37,6 +37,26 @@ export function queryFixture({ Timestamp }: QueryKit): Record<string, Record<str
   };
 }
 
+const ASC = "ASCENDING" as const;
+const DESC = "DESCENDING" as const;
+const itemIndex = (...fields: [fieldPath: string, order: typeof ASC | typeof DESC][]) => ({
+  collectionGroup: "item",
+  queryScope: "COLLECTION" as const,
+  fields: fields.map(([fieldPath, order]) => ({ fieldPath, order })),
+});
+
+/** The composite indexes the cases need, as `firestore.indexes.json` would declare them on the vendor's cloud. */
+export const QUERY_INDEXES = [
+  itemIndex(["n", ASC], ["s", ASC]),
+  itemIndex(["s", ASC], ["n", DESC]),
+  itemIndex(["nested.r", DESC], ["n", ASC]),
+  itemIndex(["deletedAt", ASC], ["s", ASC], ["nested.r", ASC]),
+  itemIndex(["deletedAt", ASC], ["t", ASC]),
+  itemIndex(["deletedAt", ASC], ["name", ASC]),
+  itemIndex(["deletedAt", ASC], ["s", ASC], ["n", DESC]),
+  itemIndex(["deletedAt", ASC], ["n", ASC]),
+];
+
 /** 1 to 30: as many values as "in" and "array-contains-any" take. */
 const THIRTY_NUMBERS = Array.from({ length: 30 }, (_, i) => i + 1);
 
@@ -170,3 +190,6 @@ export const SERVER_REFUSAL_CASES: [name: string, constraints: (kit: QueryKit) =
   ["two array-contains filters", ({ where }) => [where("tags", "array-contains", "x"), where("tags", "array-contains", "y")]],
   ["array-contains with array-contains-any", ({ where }) => [where("tags", "array-contains", "x"), where("tags", "array-contains-any", ["y"])]],
 ];
+
+/** A query that needs a composite index the cases do not declare: the vendor's cloud refuses it, its emulator checks no indexes. */
+export const UNINDEXED_QUERY = ({ where, orderBy }: QueryKit) => [where("s", "==", "paid"), orderBy("t")];
