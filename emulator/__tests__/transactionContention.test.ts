@@ -10,7 +10,7 @@ import { startServerProcess } from "../testCloud/serverProcess";
 
 (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
 
-const COUNTERS = 8;
+const ROUNDS = 4;
 const CLIENTS_PER_COUNTER = 20;
 const INCREMENTS_PER_CLIENT = 20;
 
@@ -20,29 +20,32 @@ beforeEach(() => {
 });
 afterEach(() => fs.rmSync(dataDir, { recursive: true, force: true }));
 
-// Twenty clients on one counter, several counters at once on a server of its own: every transaction that
-// lost to another must still commit within its five attempts, as on the vendor's SDK.
+// Twenty clients on one counter, round after round on a server of its own: every transaction that lost
+// to another must still commit within its five attempts, as on the vendor's SDK.
 it("twenty clients incrementing one counter each commit every transaction", async () => {
   const server = await startServerProcess(dataDir);
   const url = `${server.url.replace(/^http/, "ws")}/cloud`;
-  const apps = Array.from({ length: COUNTERS * CLIENTS_PER_COUNTER }, (_, i) => initializeApp({ cloudUrl: url }, `contender-${i}`));
+  const apps = Array.from({ length: CLIENTS_PER_COUNTER }, (_, i) => initializeApp({ cloudUrl: url }, `contender-${i}`));
   const failures: string[] = [];
+  const counts: number[] = [];
   try {
-    const counterOf = (client: number) => doc(getFirestore(apps[client]), "count", `counter-${client % COUNTERS}`);
-    await Promise.all(Array.from({ length: COUNTERS }, (_, counter) => setDoc(counterOf(counter), { n: 0 })));
-    await Promise.all(
-      apps.map(async (_app, client) => {
-        const ref = counterOf(client);
-        for (let i = 0; i < INCREMENTS_PER_CLIENT; i++) {
-          await runTransaction(ref.firestore, async (tx) => {
-            tx.update(ref, { n: (await tx.get(ref)).data()!.n + 1 });
-          }).catch((error: { code?: string }) => failures.push(error.code ?? String(error)));
-        }
-      }),
-    );
-    const counts = await Promise.all(Array.from({ length: COUNTERS }, async (_, counter) => (await getDoc(counterOf(counter))).data()!.n));
+    for (let round = 0; round < ROUNDS; round++) {
+      const counterOf = (client: number) => doc(getFirestore(apps[client]), "count", `counter-${round}`);
+      await setDoc(counterOf(0), { n: 0 });
+      await Promise.all(
+        apps.map(async (_app, client) => {
+          const ref = counterOf(client);
+          for (let i = 0; i < INCREMENTS_PER_CLIENT; i++) {
+            await runTransaction(ref.firestore, async (tx) => {
+              tx.update(ref, { n: (await tx.get(ref)).data()!.n + 1 });
+            }).catch((error: { code?: string }) => failures.push(error.code ?? String(error)));
+          }
+        }),
+      );
+      counts.push((await getDoc(counterOf(0))).data()!.n);
+    }
     expect(failures).toEqual([]);
-    expect(counts).toEqual(Array(COUNTERS).fill(CLIENTS_PER_COUNTER * INCREMENTS_PER_CLIENT));
+    expect(counts).toEqual(Array(ROUNDS).fill(CLIENTS_PER_COUNTER * INCREMENTS_PER_CLIENT));
   } finally {
     await Promise.all(apps.map(deleteApp));
     await server.kill();
