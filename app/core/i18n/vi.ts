@@ -267,6 +267,8 @@ const vi = {
     // Open schedules of a new class
     msg_error_past_start: "Thời gian bắt đầu này đã qua. Vui lòng chọn thời gian muộn hơn",
     msg_error_start_day: "Ngày bắt đầu phải là một trong các ngày trong tuần đã chọn",
+    // A schedule whose tutor keeps another zone's clock
+    timeInTwoZones: "%{tutorTime} tại %{place}, %{viewerTime} giờ của bạn",
   },
   classCategory: {
     tittle: "Chủ đề lớp học",

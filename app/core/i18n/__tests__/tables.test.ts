@@ -23,7 +23,7 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["versionScreen", 1, 1, 1],
   ["chatScreen", 5, 5, 5],
   ["filterScreen", 33, 33, 33],
-  ["availableScheduleScreen", 9, 9, 9],
+  ["availableScheduleScreen", 10, 10, 10],
   ["classCategory", 38, 38, 38],
   ["paymentScreen", 20, 20, 9],
   ["basicInformation", 48, 47, 48],
@@ -130,9 +130,9 @@ const ONLY_IN_KO = ["notificationScreen.acceptNoti", "stat.month"];
 
 const TABLES: [string, Translations, number, number][] = [
   // [language, table, texts, groups]
-  ["en", en, 510, 41],
-  ["vi", vi, 499, 41],
-  ["ko", ko, 452, 39],
+  ["en", en, 511, 41],
+  ["vi", vi, 500, 41],
+  ["ko", ko, 453, 39],
 ];
 
 function flatten(table: Translations, prefix = ""): Map<string, string> {
@@ -149,8 +149,8 @@ const allKeys = new Set([...flat.en.keys(), ...flat.vi.keys(), ...flat.ko.keys()
 const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
 describe("translation tables", () => {
-  it("hold 512 keys in all, with exactly the listed gaps", () => {
-    expect(allKeys.size).toBe(512);
+  it("hold 513 keys in all, with exactly the listed gaps", () => {
+    expect(allKeys.size).toBe(513);
     const lacking = (texts: Map<string, string>) => [...allKeys].filter((key) => !texts.has(key)).sort();
     expect(lacking(flat.en)).toEqual([...ONLY_IN_KO].sort());
     expect(lacking(flat.vi)).toEqual([...MISSING_FROM_VI, ...ONLY_IN_KO].sort());
@@ -180,7 +180,7 @@ describe("translation tables", () => {
     }
   });
 
-  it("keep each key's placeholders in every language, and only the four known ones", () => {
+  it("keep each key's placeholders in every language, and only the known ones", () => {
     for (const [key, english] of flat.en) {
       for (const texts of [flat.vi, flat.ko]) {
         const text = texts.get(key);
@@ -188,7 +188,7 @@ describe("translation tables", () => {
       }
     }
     const used = new Set([...Object.values(flat)].flatMap((texts) => [...texts.values()].flatMap(placeholders)));
-    expect([...used].sort()).toEqual(["%{amount}", "%{current}", "%{hours}", "%{required}"]);
+    expect([...used].sort()).toEqual(["%{amount}", "%{current}", "%{hours}", "%{place}", "%{required}", "%{tutorTime}", "%{viewerTime}"]);
   });
 
   it.each([
