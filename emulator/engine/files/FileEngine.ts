@@ -64,9 +64,14 @@ export class FileEngine {
   }
 
   metadata(path: string): StoredFile {
-    const file = this.files.get(checkPath(path));
+    const file = this.find(path);
     if (!file) throw new StorageError("storage/object-not-found", `No file at "${path}".`);
     return file;
+  }
+
+  /** The file at a path, or null when there is none. */
+  find(path: string): StoredFile | null {
+    return this.files.get(checkPath(path)) ?? null;
   }
 
   /** The bytes behind a download link, or null when the link does not name a file with that token. */
