@@ -29,6 +29,8 @@ const common = {
   ],
 };
 
+const NETWORK_TESTS = "\\.network\\.test\\.ts$";
+
 /**
  * Device clocks the zone tests (`*.zones.test.ts`) run on: the tutor's Seoul, the student's Hanoi, and
  * a zone with a daylight-saving change.
@@ -45,7 +47,12 @@ module.exports = {
   testTimeout: 20_000,
   reporters: ["default", "<rootDir>/.ci/jestSummaryReporter.js"],
   projects: [
-    { ...common, displayName: "logic", testMatch: ["**/*.test.ts", `!${ZONE_TESTS}`] },
+    {
+      ...common,
+      displayName: "logic",
+      testMatch: ["**/*.test.ts", `!${ZONE_TESTS}`],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, NETWORK_TESTS],
+    },
     ...DEVICE_ZONES.map((timeZone) => ({
       ...common,
       displayName: `logic ${timeZone}`,
@@ -53,6 +60,15 @@ module.exports = {
       testEnvironment: "<rootDir>/tools/jest/zonedEnvironment.js",
       testEnvironmentOptions: { timeZone },
     })),
+    // Tests of the cloud over Node's own network: jest-expo's set-up puts Expo's native fetch in its place.
+    {
+      displayName: "network",
+      testEnvironment: "node",
+      testMatch: ["**/*.network.test.ts"],
+      transform: common.transform,
+      moduleNameMapper: common.moduleNameMapper,
+      testPathIgnorePatterns: common.testPathIgnorePatterns,
+    },
     // Component tests (.tsx) render, and load React Native's components with the file: see the setup file.
     {
       ...common,
