@@ -235,7 +235,7 @@ describe("likes", () => {
   it("rejects when the like cannot be written", async () => {
     await addTutor("t");
     cloud.failNextWrites(1);
-    await expect(TutorStoreModel.create({}).switchLikeTutor("t", "s1")).rejects.toBeDefined();
+    await expect(TutorStoreModel.create({}).switchLikeTutor("t", "s1")).rejects.toMatchObject({ code: "unavailable" });
     expect((await tutorInfoOf("t")).liked).toBe(0);
   });
 });
