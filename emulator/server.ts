@@ -6,6 +6,7 @@ import { startAccountServices } from "./accountServer";
 import { ADMIN_KEY_FILE, ensureAdminKey } from "./adminKey";
 import { attachCloudSocket } from "./cloudSocket";
 import type { AccountServices } from "./engine/accountServices";
+import { declaredIndexes } from "./declaredIndexesFile";
 import { createLocalCloud, type LocalCloud } from "./engine/cloud/localCloud";
 import { serveBuildProgress } from "./http/buildProgress";
 import { CloudOrigins } from "./http/cloudOrigins";
@@ -61,7 +62,8 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
   importAccountsFile(settings.dataDir, records);
   const adminKey = ensureAdminKey(settings.dataDir);
   const cloud = createLocalCloud({
-    documents: { beforeCommit: (changes) => store.write(changes) },
+    // Listeners hear of a commit once the I/O under way is done: the writers' acknowledgements first.
+    documents: { beforeCommit: (changes) => store.write(changes), scheduleDelivery: setImmediate, indexes: declaredIndexes() },
     onInternalError: (error) => console.error("cloud request failed", error),
   });
   store.loadInto(cloud.database);

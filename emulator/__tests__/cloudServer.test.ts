@@ -1,4 +1,3 @@
-import { spawn } from "node:child_process";
 import fs from "node:fs";
 import http from "node:http";
 import os from "node:os";
@@ -29,7 +28,7 @@ import {
 import { readAdminKey } from "../adminKey";
 import { MAX_FAILED_SIGN_INS_PER_ADDRESS } from "../engine/auth/AuthEngine";
 import { startCloudServer, type CloudServerOptions, type RunningCloud } from "../server";
-import { ROOT_DIR } from "../settings";
+import { startServerProcess } from "../testCloud/serverProcess";
 
 // The client's WebSocket in a browser; here the same interface from `ws`.
 (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
@@ -86,35 +85,6 @@ function httpGetLink(link: string, headers: http.OutgoingHttpHeaders = {}) {
       })
       .on("error", reject);
   });
-}
-
-/** The cloud in a process of its own: to kill it, or to keep it busy while this one waits. */
-async function startServerProcess(): Promise<{ url: string; kill(): Promise<void> }> {
-  const script = `
-    const { startCloudServer } = require(${JSON.stringify(path.join(ROOT_DIR, "emulator", "server.ts"))});
-    startCloudServer({ host: "127.0.0.1", port: 0, dataDir: ${JSON.stringify(dataDir)}, distDir: "/none" })
-      .then((cloud) => console.log("URL " + cloud.url));`;
-  // One process (no tsx wrapper process), so that the kill reaches the server itself.
-  const child = spawn(process.execPath, ["--import", "tsx", "-e", script], { cwd: ROOT_DIR, stdio: ["ignore", "pipe", "inherit"] });
-  const kill = async () => {
-    child.kill("SIGKILL");
-    if (child.exitCode === null && child.signalCode === null) await new Promise((resolve) => child.once("exit", resolve));
-  };
-  try {
-    const url = await new Promise<string>((resolve, reject) => {
-      let out = "";
-      child.stdout.on("data", (chunk) => {
-        out += chunk;
-        const match = /URL (\S+)/.exec(out);
-        if (match) resolve(match[1]);
-      });
-      child.on("exit", () => reject(new Error("the cloud did not start")));
-    });
-    return { url, kill };
-  } catch (error) {
-    await kill();
-    throw error;
-  }
 }
 
 beforeEach(() => {
@@ -199,7 +169,7 @@ describe("the local cloud over its WebSocket", () => {
   });
 
   it("loses no acknowledged write when the server is killed: documents, accounts, sessions, devices and file records", async () => {
-    const server = await startServerProcess();
+    const server = await startServerProcess(dataDir);
     const sessions: string[] = [];
     const devices: string[] = [];
     try {
@@ -232,7 +202,7 @@ describe("the local cloud over its WebSocket", () => {
 
   it("merges 20,000 fields into a document of 20,000 in one write", async () => {
     // In a process of its own: a merge that cost the square of its fields kept it busy past this test's time limit.
-    const server = await startServerProcess();
+    const server = await startServerProcess(dataDir);
     try {
       const db = getFirestore(remoteApp(server));
       const fields = (from: number) => Object.fromEntries(Array.from({ length: 20_000 }, (_, i) => [`k${from + i}`, i]));
@@ -248,7 +218,7 @@ describe("the local cloud over its WebSocket", () => {
 
   it("joins and removes 60,000 list elements in one write, and elements of maps nested deep", async () => {
     // In a process of its own: transforms that compared every element with every other kept it busy for minutes.
-    const server = await startServerProcess();
+    const server = await startServerProcess(dataDir);
     try {
       const db = getFirestore(remoteApp(server));
       const list = doc(db, "user", "long");
