@@ -7,6 +7,7 @@ import type { DocumentDatabase } from "./engine/documents/DocumentDatabase";
 import type { RecordStore } from "./engine/records";
 import type { Rules } from "./engine/rules/Rules";
 import { accountRoutes } from "./http/accountRoutes";
+import type { CloudOrigins } from "./http/cloudOrigins";
 import { diskBlobStore } from "./persistence/diskBlobStore";
 
 const DEFAULT_AVATAR = path.join(__dirname, "files", "default-avatar.png");
@@ -21,7 +22,7 @@ export const DEFAULT_AVATAR_PATH = "images/avatar/default-avatar.png";
 export function startAccountServices(
   backend: CloudBackend,
   documents: DocumentDatabase,
-  settings: { dataDir: string; records: RecordStore; adminKey: string; publicOrigin: () => string; storageRules?: Rules },
+  settings: { dataDir: string; records: RecordStore; adminKey: string; publicOrigin: () => string; origins: CloudOrigins; storageRules?: Rules },
 ): { services: AccountServices; handle: ReturnType<typeof accountRoutes> } {
   const services = registerAccountServices(backend, documents, {
     blobs: diskBlobStore(settings.dataDir),
@@ -31,5 +32,5 @@ export function startAccountServices(
     storageRules: settings.storageRules,
   });
   services.files.seedPublic(DEFAULT_AVATAR_PATH, fs.readFileSync(DEFAULT_AVATAR), "image/png");
-  return { services, handle: accountRoutes(services, documents, settings.adminKey) };
+  return { services, handle: accountRoutes(services, documents, settings.adminKey, settings.origins) };
 }

@@ -9,7 +9,7 @@ import { REPOSITORY_RULES } from "../settings";
 import { loadMarketplace, randomSource, SIZES, tutorId } from "./marketplace";
 
 const RUNS = 3000;
-const CONNECTION = { connectionId: 1, sessionToken: "bench", developerTools: false };
+const CONNECTION = { connectionId: 1, sessionToken: "bench", developerTools: false, clientAddress: null };
 
 /** Median time of one call, in milliseconds, after warming the indexes. */
 function median(once: (i: number) => unknown): number {
