@@ -273,6 +273,7 @@ const en = {
     // Open schedules of a new class
     msg_error_past_start: "This start time has already passed. Please pick a later time",
     msg_error_start_day: "The start date must fall on one of the chosen days of the week",
+    msg_error_same_schedule: "This schedule is already on the list",
   },
   classCategory: {
     tittle: "Class Category",

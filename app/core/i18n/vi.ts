@@ -267,6 +267,7 @@ const vi = {
     // Open schedules of a new class
     msg_error_past_start: "Thời gian bắt đầu này đã qua. Vui lòng chọn thời gian muộn hơn",
     msg_error_start_day: "Ngày bắt đầu phải là một trong các ngày trong tuần đã chọn",
+    msg_error_same_schedule: "Lịch này đã có trong danh sách",
   },
   classCategory: {
     tittle: "Chủ đề lớp học",
