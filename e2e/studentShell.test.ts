@@ -90,4 +90,17 @@ describe("the student app's shell", () => {
     connection.close();
     assert.deepEqual(lab.browser.errors, []);
   });
+
+  it("shows no back arrow on the first screens of the My Class and chat tabs", async () => {
+    const page = await openStudentApp();
+    await saveNavigationState(page, TAB_BAR_STATE);
+    await page.reload();
+    await page.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
+    for (const tab of ["My Class", "Chat"]) {
+      await page.getByRole("tab", { name: tab }).click();
+      await page.getByRole("button", { name: "Setting" }).last().waitFor();
+      assert.equal(await page.getByRole("button", { name: "Back" }).count(), 0, `a back arrow on ${tab}`);
+    }
+    assert.deepEqual(lab.browser.errors, []);
+  });
 });

@@ -396,6 +396,10 @@ const ko = {
     msg_publish_failed_body: "수업을 저장하지 못했습니다. 연결을 확인한 후 다시 시도해주세요.",
   },
   myClass: {
+    waitingApprovalHint: "관리자가 승인하면 수업을 개설할 수 있습니다",
+    waitingApproval: "계정 승인을 기다리고 있습니다",
+    noSchedulesHint: "수업 개설하기를 눌러 첫 수업을 만들어 보세요",
+    noSchedules: "아직 개설한 수업이 없습니다",
     title: "내 수업",
     btn_create: "수업 개설하기",
     lesson: "레슨",
@@ -467,6 +471,10 @@ const ko = {
     month: "월",
   },
   request: {
+    noDenied: "거절한 의뢰가 없습니다",
+    noConfirmed: "확인한 의뢰가 없습니다",
+    noWaitingHint: "학생이 수업을 예약하면 여기에 표시됩니다",
+    noWaiting: "대기 중인 의뢰가 없습니다",
     title: "의뢰",
     waiting: "대기중",
     confirmed: "확인",

@@ -21,6 +21,8 @@ export class TutorClassList {
   /** The full-screen spinner of a pull-to-refresh. */
   loading = false;
   loadFailed = false;
+  /** A first page has answered: an empty list from then on is the tutor's, not one on its way. */
+  answered = false;
   private readonly paging = new PagedList<ClassListItem, string>(ownRows(), (item) => item.schedule.docId);
 
   constructor(private readonly stores: TutorClassListStores) {
@@ -59,7 +61,12 @@ export class TutorClassList {
       const page = await this.paging.first(() => classListPage(userStore.id));
       // A short page is the last: a list shorter than the screen, whose end was reached before its rows
       // came, asks for no further page, and its spinner would turn for good.
-      if (page !== STALE) runInAction(() => (this.endReached = page.rows.length < CLASS_LIST_PAGE_SIZE));
+      if (page !== STALE) {
+        runInAction(() => {
+          this.endReached = page.rows.length < CLASS_LIST_PAGE_SIZE;
+          this.answered = true;
+        });
+      }
     } catch (error) {
       logger.log("class list not loaded", error);
       runInAction(() => (this.loadFailed = true));
