@@ -33,6 +33,7 @@ describe("the student app's shell", () => {
     const page = await openStudentApp();
     await page.getByText("Log In", { exact: true }).waitFor({ timeout: 30_000 });
     assert.equal(await page.getByText("Search", { exact: true }).count(), 0);
+    assert.equal(await page.title(), "Kelu", "the browser tab names the route");
     assert.deepEqual(lab.browser.errors, []);
   });
 

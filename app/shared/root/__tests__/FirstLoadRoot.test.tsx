@@ -76,7 +76,7 @@ const Stack = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
 const SignInScreen = () => {
   useEffect(() => void takeSignInDraft(), []);
-  return <Text>the app's sign-in</Text>;
+  return <Text>{"the app's sign-in"}</Text>;
 };
 const Elsewhere = () => <Text>the app elsewhere</Text>;
 const MainStack = () => (
