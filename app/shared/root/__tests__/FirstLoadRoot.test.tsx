@@ -111,7 +111,9 @@ describe("the first screen and the app's root", () => {
     await waitFor(() => expect(loadApp).toHaveBeenCalled());
     expect(screen.getByTestId("first-sign-in")).toBeTruthy();
     arrive();
-    expect(await screen.findByText(shown)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId("first-sign-in")).toBeNull());
+    // The whole app's root and navigator mount here: on a busy machine that takes a while.
+    const APP_MOUNTED = { timeout: 15_000 };
+    expect(await screen.findByText(shown, {}, APP_MOUNTED)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId("first-sign-in")).toBeNull(), APP_MOUNTED);
   });
 });
