@@ -22,9 +22,36 @@ function vendorConfig(env: Settings): VendorConfig {
   return Object.fromEntries(Object.entries(VENDOR_SETTINGS).map(([key, name]) => [key, env[name]!.trim()])) as VendorConfig;
 }
 
+/** The vendor's emulators a build for its cloud talks to in place of its hosts, one setting each ("host:port"). */
+const EMULATOR_SETTINGS = {
+  auth: "KELU_FIREBASE_AUTH_EMULATOR",
+  firestore: "KELU_FIREBASE_FIRESTORE_EMULATOR",
+  storage: "KELU_FIREBASE_STORAGE_EMULATOR",
+} as const;
+
+export type EmulatorAddress = { host: string; port: number };
+export type VendorEmulators = Partial<Record<keyof typeof EMULATOR_SETTINGS, EmulatorAddress>>;
+
+/** The emulator address of the setting `name`, "host:port"; another form is refused with the setting's name. */
+export function emulatorAddress(name: string, value: string): EmulatorAddress {
+  const found = /^([^:/\s]+):(\d{1,5})$/.exec(value);
+  if (!found || Number(found[2]) < 1 || Number(found[2]) > 65535) throw new Error(`${name} must be host:port, got "${value}"`);
+  return { host: found[1], port: Number(found[2]) };
+}
+
+function vendorEmulators(env: Settings): VendorEmulators {
+  const emulators: VendorEmulators = {};
+  for (const [service, name] of Object.entries(EMULATOR_SETTINGS) as [keyof VendorEmulators, string][]) {
+    const value = env[name]?.trim();
+    if (value) emulators[service] = emulatorAddress(name, value);
+  }
+  return emulators;
+}
+
 /** The vendor's download link of the default profile picture, uploaded at the path the local cloud seeds it. */
-function vendorAvatar(bucket: string): string {
-  return `https://firebasestorage.googleapis.com/v0/b/${bucket}/o/${encodeURIComponent("images/avatar/default-avatar.png")}?alt=media`;
+function vendorAvatar(bucket: string, storage: EmulatorAddress | undefined): string {
+  const origin = storage ? `http://${storage.host}:${storage.port}` : "https://firebasestorage.googleapis.com";
+  return `${origin}/v0/b/${bucket}/o/${encodeURIComponent("images/avatar/default-avatar.png")}?alt=media`;
 }
 
 /** Build settings handed to the app; the defaults point at the local cloud started by `npm start`. */
@@ -32,16 +59,18 @@ export function buildExtra(env: Settings) {
   const cloud = env.KELU_CLOUD || "local";
   if (cloud !== "local" && cloud !== "vendor") throw new Error(`KELU_CLOUD must be "local" or "vendor", got "${cloud}"`);
   const vendor = cloud === "vendor" ? vendorConfig(env) : null;
+  const emulators = vendor ? vendorEmulators(env) : {};
   const cloudOrigin = env.KELU_CLOUD_ORIGIN || "http://127.0.0.1:8080";
   return {
     APP: env.APP,
     CLOUD: cloud,
     FIREBASE_CLIENT_ID: env.FIREBASE_CLIENT_ID || "local-kelu-web-client",
     IMAGE_AVATAR:
-      env.IMAGE_AVATAR || (vendor ? vendorAvatar(vendor.storageBucket) : `${cloudOrigin}/files/images/avatar/default-avatar.png`),
+      env.IMAGE_AVATAR || (vendor ? vendorAvatar(vendor.storageBucket, emulators.storage) : `${cloudOrigin}/files/images/avatar/default-avatar.png`),
     // Empty: the web build talks to the server that served it.
     CLOUD_URL: env.KELU_CLOUD_URL || "",
     FIREBASE_CONFIG: vendor,
+    FIREBASE_EMULATORS: emulators,
     // The web push certificate's public key; without it the vendor's SDK uses its default key.
     FIREBASE_VAPID_KEY: vendor ? env.KELU_FIREBASE_VAPID_KEY || "" : "",
   };

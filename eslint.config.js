@@ -7,7 +7,7 @@ const TEST_FILES = ["**/__tests__/**", "**/*.test.ts", "**/*.test.tsx", "**/__fi
 /** The build settings (app.config.ts) sit at the root; everything else is reached through an alias. */
 const CLIMBING = {
   regex: "^\\.\\./\\.\\./(?!(\\.\\./)*app\\.config$)",
-  message: "Import through the path alias (@/, @cloud-shared/, @emulator/, @assets/, @e2e/) instead of climbing folders.",
+  message: "Import through the path alias (@/, @cloud-shared/, @emulator/, @assets/, @e2e/, @tools/) instead of climbing folders.",
 };
 
 const APPS = ["./app/student", "./app/tutor", "./app/shared", "./app/entry"];

@@ -21,12 +21,22 @@ const common = {
     "^@emulator/(.*)$": "<rootDir>/emulator/$1",
     "^@e2e/(.*)$": "<rootDir>/e2e/$1",
     "^@assets/(.*)$": "<rootDir>/assets/$1",
+    "^@tools/(.*)$": "<rootDir>/tools/$1",
   },
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   transformIgnorePatterns: [
     "node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-state-tree|mobx-react-lite|uuid|i18n-js|react-native-calendars|react-native-dropdown-picker|react-native-toast-message|react-native-country-picker-modal))",
   ],
 };
+
+const NETWORK_TESTS = "\\.network\\.test\\.ts$";
+
+/**
+ * Device clocks the zone tests (`*.zones.test.ts`) run on: the tutor's Seoul, the student's Hanoi, and
+ * a zone with a daylight-saving change.
+ */
+const DEVICE_ZONES = ["Asia/Seoul", "Asia/Ho_Chi_Minh", "Europe/Berlin"];
+const ZONE_TESTS = "**/*.zones.test.ts";
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -37,7 +47,28 @@ module.exports = {
   testTimeout: 20_000,
   reporters: ["default", "<rootDir>/.ci/jestSummaryReporter.js"],
   projects: [
-    { ...common, displayName: "logic", testMatch: ["**/*.test.ts"] },
+    {
+      ...common,
+      displayName: "logic",
+      testMatch: ["**/*.test.ts", `!${ZONE_TESTS}`],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, NETWORK_TESTS],
+    },
+    ...DEVICE_ZONES.map((timeZone) => ({
+      ...common,
+      displayName: `logic ${timeZone}`,
+      testMatch: [ZONE_TESTS],
+      testEnvironment: "<rootDir>/tools/jest/zonedEnvironment.js",
+      testEnvironmentOptions: { timeZone },
+    })),
+    // Tests of the cloud over Node's own network: jest-expo's set-up puts Expo's native fetch in its place.
+    {
+      displayName: "network",
+      testEnvironment: "node",
+      testMatch: ["**/*.network.test.ts"],
+      transform: common.transform,
+      moduleNameMapper: common.moduleNameMapper,
+      testPathIgnorePatterns: common.testPathIgnorePatterns,
+    },
     // Component tests (.tsx) render, and load React Native's components with the file: see the setup file.
     {
       ...common,

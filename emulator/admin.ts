@@ -1,3 +1,5 @@
+import { emulatorAddress } from "../app.config";
+import { runVendorAdminCommand } from "../tools/vendorEmulators/vendorAdmin";
 import { readAdminKey } from "./adminKey";
 import { ADMIN_USAGE } from "./adminOperations";
 import { originToReach, readCloudSettings } from "./settings";
@@ -41,6 +43,7 @@ async function main() {
     console.log(`Usage: npm run admin -- <command>\n${ADMIN_USAGE}`);
     return;
   }
+  if (process.env.KELU_CLOUD === "vendor") return console.log(await onVendorEmulator(command, args));
   const settings = readCloudSettings();
   let key: string;
   try {
@@ -54,6 +57,18 @@ async function main() {
       console.log(`${new Date(message.sentAt).toISOString()}  ${message.kind.toUpperCase()} to ${message.to}\n  ${message.subject ? message.subject + "\n  " : ""}${message.text.replace(/\n/g, "\n  ")}`);
     if (!answer.result.length) console.log("The outbox is empty.");
   } else console.log(answer.result);
+}
+
+/**
+ * With `KELU_CLOUD=vendor`, the command acts on the vendor's Firestore emulator that
+ * `KELU_FIREBASE_FIRESTORE_EMULATOR` and `KELU_FIREBASE_PROJECT_ID` name (those `npm run start:vendor` prints).
+ */
+function onVendorEmulator(command: string, args: string[]): Promise<unknown> {
+  const address = process.env.KELU_FIREBASE_FIRESTORE_EMULATOR?.trim() ?? "";
+  const projectId = process.env.KELU_FIREBASE_PROJECT_ID?.trim() ?? "";
+  if (!address || !projectId)
+    throw new Error("On the vendor's cloud the commands act on its Firestore emulator: set KELU_FIREBASE_FIRESTORE_EMULATOR (host:port) and KELU_FIREBASE_PROJECT_ID.");
+  return runVendorAdminCommand({ ...emulatorAddress("KELU_FIREBASE_FIRESTORE_EMULATOR", address), projectId }, command, args);
 }
 
 main().catch((error) => {

@@ -10,6 +10,7 @@ import { createLocalCloud, type LocalCloud } from "./engine/cloud/localCloud";
 import { serveBuildProgress } from "./http/buildProgress";
 import { isLoopback } from "./http/developerTools";
 import { sendFile, sendText, serveWebBuild } from "./http/serveStatic";
+import { storageRestRoutes, type StorageRestSettings } from "./http/storageRestRoutes";
 import { checkDataFolder, openDataFolder } from "./persistence/dataFolder";
 import { DocumentStore } from "./persistence/documentStore";
 import { importAccountsFile, SqliteRecordStore } from "./persistence/recordStore";
@@ -37,6 +38,8 @@ export type CloudServerOptions = {
   builds?: WebBuildBoard;
   /** What may wait unread for one client before it is dropped (`MAX_QUEUED_BYTES`); tests reach a smaller one sooner. */
   maxQueuedBytes?: number;
+  /** Also answers the vendor's Storage SDK (its emulator's REST routes), for builds for the vendor's cloud. */
+  vendorFileStore?: StorageRestSettings;
 };
 
 const DEVICE_LAB = path.join(__dirname, "deviceLab", "index.html");
@@ -68,6 +71,7 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
   });
 
   const handlers: RequestHandler[] = [
+    ...(options.vendorFileStore ? [storageRestRoutes(accounts.services.files, options.vendorFileStore)] : []),
     // Before the file store's links, which share the "/files/" prefix.
     serveSeedFiles(),
     accounts.handle,

@@ -39,13 +39,17 @@ export const QUIET_FLAGS = [
   "--disable-sync",
 ];
 
-export async function openBrowser(): Promise<Browser> {
+/** How the browser's device is set: `timezoneId` is the IANA zone of its clock (the machine's when absent). */
+export type BrowserOptions = { timezoneId?: string };
+
+export async function openBrowser({ timezoneId }: BrowserOptions = {}): Promise<Browser> {
   const userDataDir = fs.mkdtempSync(path.join(os.tmpdir(), "kelu-chromium-"));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
     args: QUIET_FLAGS,
     viewport: { width: 1280, height: 960 },
+    timezoneId,
   });
   const errors: string[] = [];
   const watch = (page: Page) => {

@@ -2,7 +2,7 @@ import { after, before } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { openBrowser, type Browser } from "./browser";
+import { openBrowser, type Browser, type BrowserOptions } from "./browser";
 import type { CloudServerOptions } from "@emulator/server";
 import { startTestServer, type TestCloud } from "./cloud";
 
@@ -22,12 +22,12 @@ function started<T>(value: T | undefined): T {
  * A local cloud serving the web builds, and a browser, for the tests of the enclosing `describe`: started
  * before its first test and closed after its last.
  */
-export function useDeviceLab(options: CloudServerOptions = {}): DeviceLab {
+export function useDeviceLab(options: CloudServerOptions = {}, browserOptions: BrowserOptions = {}): DeviceLab {
   let cloud: TestCloud | undefined;
   let browser: Browser | undefined;
   before(async () => {
     cloud = await startTestServer(options);
-    browser = await openBrowser();
+    browser = await openBrowser(browserOptions);
   });
   after(async () => {
     await browser?.close();

@@ -6,6 +6,8 @@ import type { CloudBackend } from "./cloud/CloudBackend";
 import type { DocumentDatabase } from "./documents/DocumentDatabase";
 import { FileEngine, type BlobStore } from "./files/FileEngine";
 import { filesService } from "./files/filesService";
+import { StorageRules } from "./files/storageRules";
+import type { Rules } from "./rules/Rules";
 import { MessagingEngine } from "./messaging/MessagingEngine";
 import { messagingService } from "./messaging/messagingService";
 import { memoryRecords, type RecordStore } from "./records";
@@ -33,6 +35,8 @@ export function registerAccountServices(
     passwordCost?: PasswordCost;
     /** The origin of the cloud's download links; a cloud in this process has none of its own. */
     publicOrigin?: () => string;
+    /** The file store's access rules; without them only the file store's own checks hold. */
+    storageRules?: Rules;
   },
 ) {
   const records = options.records ?? memoryRecords();
@@ -47,7 +51,8 @@ export function registerAccountServices(
   });
 
   backend.register("auth", authService(auth));
-  backend.register("files", filesService(files, auth, options.publicOrigin ?? (() => IN_PROCESS_ORIGIN)));
+  const storageRules = options.storageRules && new StorageRules(options.storageRules, (token) => auth.callerForToken(token));
+  backend.register("files", filesService(files, auth, options.publicOrigin ?? (() => IN_PROCESS_ORIGIN), storageRules));
   backend.register("messaging", messaging.service);
   backend.register("store", storeService(store, auth));
 

@@ -20,6 +20,9 @@ export function diskBlobStore(dataDir: string): BlobStore {
       fs.mkdirSync(path.dirname(target), { recursive: true, mode: OWNER_ONLY_FOLDER });
       fs.writeFileSync(target, bytes, { mode: OWNER_ONLY_FILE });
     },
+    delete(filePath) {
+      fs.rmSync(fileOf(filePath), { force: true });
+    },
     read(filePath) {
       try {
         return fs.readFileSync(fileOf(filePath));

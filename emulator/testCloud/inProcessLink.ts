@@ -6,15 +6,18 @@ function overTheWire<T>(message: T): T {
   return JSON.parse(JSON.stringify(message)) as T;
 }
 
-/** A link to a backend in the same process; messages go both ways in order, each on a later microtask. */
-export function inProcessLink(backend: CloudBackend): TransportLink {
+/**
+ * A link to a backend in the same process; messages go both ways in order, each on a later microtask.
+ * An `admin` link acts past the access rules, as the cloud's own tools do.
+ */
+export function inProcessLink(backend: CloudBackend, options: { admin?: boolean } = {}): TransportLink {
   let connection: CloudConnection | null = null;
   return {
     open(handlers) {
       connection = backend.connect((message) => {
         const copy = overTheWire(message);
         queueMicrotask(() => handlers.message(copy));
-      });
+      }, options);
       handlers.up();
     },
     send(message) {

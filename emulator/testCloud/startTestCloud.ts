@@ -1,8 +1,10 @@
 import { registerAccountServices, type AccountServices } from "../engine/accountServices";
 import type { OutboxMessage } from "../engine/auth/outbox";
 import { TEST_PASSWORD_COST } from "../engine/auth/passwords";
+import { DocumentRules } from "../engine/cloud/documentRules";
 import { createLocalCloud, type LocalCloud } from "../engine/cloud/localCloud";
 import { memoryBlobStore } from "../engine/files/FileEngine";
+import { loadRules } from "../engine/rules/Rules";
 import { deleteApp, initializeAppWithTransport, type FirebaseApp } from "@/platform/firebase/localCloud/apps";
 import { inProcessLink } from "./inProcessLink";
 import { MessageTransport } from "@/platform/firebase/localCloud/transport";
@@ -10,6 +12,11 @@ import { MessageTransport } from "@/platform/firebase/localCloud/transport";
 export type TestCloud = {
   /** The app bound to this cloud; while the cloud is open it is also the default app. */
   app: FirebaseApp;
+  /**
+   * An app of the cloud's own tools on the same cloud: past the access rules, as an administrator's
+   * Admin SDK, for fixtures that set up other people's data.
+   */
+  adminApp: FirebaseApp;
   /** The cloud's own services, for checks that go around the client. */
   cloud: LocalCloud;
   /** The sign-in, file, messaging and store services, for checks and for what administrators do. */
@@ -21,23 +28,36 @@ export type TestCloud = {
   close(): Promise<void>;
 };
 
+/** Access rules a test cloud enforces on its apps: the texts of a `firestore.rules` and a `storage.rules`. */
+export type TestRules = { firestore?: string; storage?: string };
+
 let opened = 0;
 
 /** A fresh, empty local cloud in this process, with an app connected to it. */
-export async function startTestCloud(): Promise<TestCloud> {
+export async function startTestCloud(options: { rules?: TestRules } = {}): Promise<TestCloud> {
+  const { rules = {} } = options;
   const cloud = createLocalCloud();
   const accounts = registerAccountServices(cloud.backend, cloud.database, {
     blobs: memoryBlobStore(),
     passwordCost: TEST_PASSWORD_COST,
+    storageRules: rules.storage === undefined ? undefined : loadRules(rules.storage, "storage.rules", "firebase.storage"),
   });
-  const app = initializeAppWithTransport(`test-cloud-${++opened}`, new MessageTransport(inProcessLink(cloud.backend)), true);
+  if (rules.firestore !== undefined) {
+    const firestoreRules = loadRules(rules.firestore, "firestore.rules", "cloud.firestore");
+    cloud.documents.enforce(new DocumentRules(firestoreRules, cloud.database, (token) => accounts.auth.callerForToken(token)));
+  }
+  const id = ++opened;
+  const app = initializeAppWithTransport(`test-cloud-${id}`, new MessageTransport(inProcessLink(cloud.backend)), true);
+  const adminApp = initializeAppWithTransport(`test-cloud-${id}-admin`, new MessageTransport(inProcessLink(cloud.backend, { admin: true })), false);
   return {
     app,
+    adminApp,
     cloud,
     accounts,
     outbox: () => accounts.outbox.list(),
     failNextWrites: (count, code) => cloud.documents.failNextWrites(count, code),
     close: async () => {
+      await deleteApp(adminApp);
       await deleteApp(app);
       cloud.backend.closeAll();
     },

@@ -6,13 +6,14 @@ import { translate } from "@/core/i18n";
 import { color } from "@/core/theme";
 import { KL_Button } from "../KL_Button/KL_Button";
 import { KL_Text } from "../KL_Text/KL_Text";
-import { blockLessonMinutes, lessonTimeText, routineText, scheduleDateText } from "./scheduleTexts";
+import { blockLessonMinutes, lessonTimeText, routineText, scheduleDateText, shownWeekDays, timeInTwoZonesText } from "./scheduleTexts";
 
-/** What a block reads of one schedule as read: its database id, its start and its week days. */
+/** What a block reads of one schedule as read: its database id, its start, its week days and their zone. */
 export interface BlockSchedule {
   docId: string;
   scheduleStartAt?: Date | null;
   daysOfWeek?: readonly number[];
+  timeZone?: string | null;
 }
 
 export interface ScheduleBlockProps {
@@ -29,9 +30,14 @@ export interface ScheduleBlockProps {
   testID?: string;
 }
 
-/** One open schedule: its lesson time, frequency, start date and week days. */
+/**
+ * One open schedule: its lesson time, frequency, start date and week days, on the viewer's clock and
+ * calendar; where the tutor's clock differs, also the start on both clocks.
+ */
 export function ScheduleBlock({ itemDoc, classStore, selectedPackage, onPress, onRemove, formatDate = scheduleDateText, testID }: ScheduleBlockProps) {
   const start = itemDoc?.scheduleStartAt instanceof Date ? itemDoc.scheduleStartAt : null;
+  const times = start && { scheduleStartAt: start, daysOfWeek: itemDoc?.daysOfWeek ?? [], timeZone: itemDoc?.timeZone };
+  const bothClocks = times && timeInTwoZonesText(times);
   const selected = Boolean(itemDoc && selectedPackage && selectedPackage.docId === itemDoc.docId);
   const routine = routineText(classStore?.routine);
   const content = (
@@ -39,10 +45,11 @@ export function ScheduleBlock({ itemDoc, classStore, selectedPackage, onPress, o
       <Ionicons name="today" size={26} color={color.palette.darkBlue} style={styles.icon} />
       <View style={styles.body}>
         <KL_Button preset="date" text={start ? lessonTimeText(start, blockLessonMinutes(classStore?.duration)) : ""} disabled />
+        {bothClocks ? <KL_Text preset="faded" text={bothClocks} style={styles.line} testID={testID && `${testID}-zones`} /> : null}
         {routine ? <KL_Text preset="blueLabel" text={routine} style={styles.line} /> : null}
         <KL_Text preset="faded" text={start ? formatDate(start) : ""} style={styles.line} />
         <View style={styles.days}>
-          {(start ? (itemDoc?.daysOfWeek ?? []) : []).map((day, index) => (
+          {(times ? shownWeekDays(times) : []).map((day, index) => (
             <KL_Button key={`${day}-${index}`} preset="day" tx={DAY_OF_WEEK[day]} style={styles.day} disabled />
           ))}
         </View>

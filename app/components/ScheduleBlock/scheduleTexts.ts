@@ -1,6 +1,8 @@
 import dayjs from "dayjs";
 
 import { CLASS_DURATION, CLASS_FREQUENCY } from "@/core/constants";
+import { translate } from "@/core/i18n";
+import { deviceTimeZone, formatInZone, scheduleTimeZone, showSameTime, weekDaysSeenIn, zonePlaceName, type TimeZone } from "@/core/time/timeZones";
 
 /** The lesson length a schedule block shows: 30 or 20 minutes by the class's duration, else 10. */
 export function blockLessonMinutes(duration: string | undefined): number {
@@ -9,7 +11,34 @@ export function blockLessonMinutes(duration: string | undefined): number {
   return 10;
 }
 
-/** "HH:mm ~ HH:mm" of a lesson from `start` lasting `minutes`; "HH:mm" alone without a length. */
+/** What the shown times read of a schedule: its first lesson, its week days and the zone they are meant in. */
+export interface ScheduleTimes {
+  scheduleStartAt: Date;
+  daysOfWeek: readonly number[];
+  timeZone?: string | null;
+}
+
+/** The schedule's week days on this device's calendar, in stored order. */
+export function shownWeekDays(schedule: ScheduleTimes): number[] {
+  return weekDaysSeenIn(schedule.daysOfWeek, schedule.scheduleStartAt, scheduleTimeZone(schedule));
+}
+
+/**
+ * "10:00 in Seoul, 08:00 your time": the start on the tutor's clock and on the viewer's, where the two
+ * clocks differ at the start; null where they agree.
+ */
+export function timeInTwoZonesText(schedule: Pick<ScheduleTimes, "scheduleStartAt" | "timeZone">, viewerZone: TimeZone = deviceTimeZone()): string | null {
+  const tutorZone = scheduleTimeZone(schedule);
+  const start = schedule.scheduleStartAt;
+  if (showSameTime(start, tutorZone, viewerZone)) return null;
+  return translate("availableScheduleScreen.timeInTwoZones", {
+    tutorTime: formatInZone(start, "HH:mm", tutorZone),
+    place: zonePlaceName(tutorZone),
+    viewerTime: formatInZone(start, "HH:mm", viewerZone),
+  });
+}
+
+/** "HH:mm ~ HH:mm" of a lesson from `start` lasting `minutes`, on this device's clock; "HH:mm" alone without a length. */
 export function lessonTimeText(start: Date, minutes: number | null): string {
   const from = dayjs(start);
   return minutes === null ? from.format("HH:mm") : `${from.format("HH:mm")} ~ ${from.add(minutes, "minute").format("HH:mm")}`;

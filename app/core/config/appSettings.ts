@@ -1,6 +1,6 @@
 import Constants from "expo-constants";
 
-import type { VendorConfig } from "../../../app.config";
+import type { VendorConfig, VendorEmulators } from "../../../app.config";
 
 /** Settings fixed when the app was built (see app.config.ts). */
 export type BuildSettings = {
@@ -14,6 +14,8 @@ export type BuildSettings = {
   CLOUD_URL: string;
   /** The vendor's web configuration of the user's project; present only in builds for the vendor's cloud. */
   FIREBASE_CONFIG: VendorConfig | null;
+  /** The vendor's emulators a vendor build talks to in place of its hosts; none for its real cloud. */
+  FIREBASE_EMULATORS: VendorEmulators;
   /** Public key of the vendor's web push certificate; empty for the vendor's default key. */
   FIREBASE_VAPID_KEY: string;
 };
@@ -26,6 +28,7 @@ export function appSettings(): BuildSettings {
     IMAGE_AVATAR: extra.IMAGE_AVATAR ?? "",
     CLOUD_URL: extra.CLOUD_URL ?? "",
     FIREBASE_CONFIG: extra.FIREBASE_CONFIG ?? null,
+    FIREBASE_EMULATORS: extra.FIREBASE_EMULATORS ?? {},
     FIREBASE_VAPID_KEY: extra.FIREBASE_VAPID_KEY ?? "",
   };
 }

@@ -276,6 +276,8 @@ const en = {
     msg_error_past_start: "This start time has already passed. Please pick a later time",
     msg_error_start_day: "The start date must fall on one of the chosen days of the week",
     msg_error_same_schedule: "This schedule is already on the list",
+    // A schedule whose tutor keeps another zone's clock
+    timeInTwoZones: "%{tutorTime} in %{place}, %{viewerTime} your time",
   },
   classCategory: {
     tittle: "Class Category",

@@ -266,6 +266,8 @@ const ko = {
     msg_error_past_start: "이미 지난 시간입니다. 이후 시간을 선택해주세요",
     msg_error_start_day: "시작 날짜는 선택한 요일 중 하나여야 합니다",
     msg_error_same_schedule: "이미 목록에 있는 스케줄입니다",
+    // A schedule whose tutor keeps another zone's clock
+    timeInTwoZones: "%{place} 기준 %{tutorTime}, 내 시간 %{viewerTime}",
   },
   classCategory: {
     tittle: "수업 카테고리",

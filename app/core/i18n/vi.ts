@@ -270,6 +270,8 @@ const vi = {
     msg_error_past_start: "Thời gian bắt đầu này đã qua. Vui lòng chọn thời gian muộn hơn",
     msg_error_start_day: "Ngày bắt đầu phải là một trong các ngày trong tuần đã chọn",
     msg_error_same_schedule: "Lịch này đã có trong danh sách",
+    // A schedule whose tutor keeps another zone's clock
+    timeInTwoZones: "%{tutorTime} tại %{place}, %{viewerTime} giờ của bạn",
   },
   classCategory: {
     tittle: "Chủ đề lớp học",

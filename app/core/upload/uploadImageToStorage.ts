@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from "uuid";
 
+import { getAuth } from "@/platform/firebase/auth";
 import { getDownloadURL, getStorage, ref, uploadBytes } from "@/platform/firebase/storage";
 import { hostNameOf, IMAGE_AVATAR } from "../constants";
 import { readPicture } from "./readPicture";
@@ -24,6 +25,8 @@ export async function uploadImageToStorage(prefix: string, uri: string, dir: str
   if (isFileStoreLink(uri)) return uri;
   const { bytes, contentType } = await readPicture(uri);
   const file = ref(getStorage(), `${prefix}${dir}${uuidv4()}`);
-  await uploadBytes(file, bytes, { contentType });
+  // The file store's rules let only the uploader a file names replace it or read its metadata.
+  const uploader = getAuth().currentUser?.uid ?? "";
+  await uploadBytes(file, bytes, { contentType, customMetadata: { uploader } });
   return getDownloadURL(file);
 }

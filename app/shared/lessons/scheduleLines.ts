@@ -1,7 +1,8 @@
 import dayjs from "dayjs";
 
-import { blockLessonMinutes, lessonTimeText } from "@/components/ScheduleBlock/scheduleTexts";
+import { blockLessonMinutes, lessonTimeText, shownWeekDays } from "@/components/ScheduleBlock/scheduleTexts";
 import type { TxKey } from "@/components/Text/shownText";
+import { translate } from "@/core/i18n";
 
 /* The date and week-day lines of both apps' class cards. */
 
@@ -23,4 +24,14 @@ const WEEK_DAY_KEYS = [
 /** The week-day names' keys of a schedule's days, in stored order; a number outside 0-6 names none. */
 export function weekDayKeys(daysOfWeek: readonly number[]): TxKey[] {
   return daysOfWeek.flatMap((day) => WEEK_DAY_KEYS[day] ?? []);
+}
+
+/** A card's week-day line: the names of the schedule's days on the viewer's calendar, each followed by a blank. */
+export function weekDaysLine(schedule: { scheduleStartAt?: Date | null; daysOfWeek?: readonly number[]; timeZone?: string | null }): string {
+  const stored = schedule.daysOfWeek ?? [];
+  const start = schedule.scheduleStartAt;
+  const days = start ? shownWeekDays({ scheduleStartAt: start, daysOfWeek: stored, timeZone: schedule.timeZone }) : stored;
+  return weekDayKeys(days)
+    .map((key) => `${translate(key)} `)
+    .join("");
 }

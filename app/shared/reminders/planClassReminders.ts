@@ -1,4 +1,5 @@
 import { LESSONS_STATUS } from "@/core/constants";
+import { momentAt, scheduleTimeZone, wallClockIn, weekDayOfDate } from "@/core/time/timeZones";
 import type { Side } from "@/stores/schedules/lessonMarks";
 
 export type ReminderKind = "start" | "end";
@@ -11,8 +12,10 @@ export type ReminderSchedule = {
   scheduleEndAt?: Date | null;
   /** 0 = Sunday to 6 = Saturday. */
   daysOfWeek: readonly number[];
-  /** "HH:mm", local time. */
+  /** "HH:mm" on the clock of `timeZone`. */
   lessonStartTime: string;
+  /** The zone of the tutor's clock and calendar; none for this device's. */
+  timeZone?: string | null;
   /** The class's duration code; none when the class was not found. */
   duration?: string | null;
   lessons?: readonly ReminderLesson[];
@@ -63,12 +66,25 @@ const dayKey = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)
 const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 const sameDay = (a: Date, b: Date) => startOfDay(a) === startOfDay(b);
 
-function todayAt(now: Date, time: string): Date | null {
-  const match = /^(\d{1,2}):(\d{2})$/.exec(time);
+/**
+ * The start of the schedule's lesson that falls on this device's today: its "HH:mm" on a day of the
+ * tutor's calendar among its week days (in Hanoi, a lesson at 01:00 on Tuesday in Seoul is Monday's);
+ * none when there is no such day or the time is no time.
+ */
+function todaysLessonStart(schedule: ReminderSchedule, now: Date): Date | null {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(schedule.lessonStartTime);
   if (!match) return null;
-  const [hours, minutes] = [Number(match[1]), Number(match[2])];
-  if (hours > 23 || minutes > 59) return null;
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes);
+  const [hour, minute] = [Number(match[1]), Number(match[2])];
+  if (hour > 23 || minute > 59) return null;
+  const zone = scheduleTimeZone(schedule);
+  const there = wallClockIn(now, zone);
+  for (const shift of [0, -1, 1]) {
+    const day = there.day + shift;
+    if (!schedule.daysOfWeek.includes(weekDayOfDate(there.year, there.month, day))) continue;
+    const start = momentAt({ year: there.year, month: there.month, day, hour, minute, second: 0, millisecond: 0 }, zone);
+    if (sameDay(start, now)) return start;
+  }
+  return null;
 }
 
 const MARK_FIELD = { student: "studentStatus", tutor: "tutorStatus" } as const;
@@ -78,7 +94,6 @@ const isMarked = (mark: string | undefined) => !!mark && mark !== LESSONS_STATUS
 
 /** Whether today holds a lesson of the schedule that this side still has to attend. */
 function hasLessonToday(schedule: ReminderSchedule, now: Date, side: Side): boolean {
-  if (!schedule.daysOfWeek.includes(now.getDay())) return false;
   // Calendar days, not instants: the first day's lesson counts even before the schedule's start time.
   if (!(schedule.scheduleStartAt instanceof Date) || startOfDay(now) < startOfDay(schedule.scheduleStartAt)) return false;
   if (schedule.scheduleEndAt instanceof Date && startOfDay(now) > startOfDay(schedule.scheduleEndAt)) return false;
@@ -111,12 +126,12 @@ export function planClassReminders({
     plan.reminders.push({ id, scheduleId: schedule.id, kind, fireDate, time });
   };
   for (const schedule of schedules) {
-    const start = todayAt(now, schedule.lessonStartTime);
+    const start = todaysLessonStart(schedule, now);
     if (!start || !hasLessonToday(schedule, now, side)) continue;
     const minutesAhead = (start.getTime() - now.getTime()) / MINUTE_MS;
     if (minutesAhead >= START_NOTICE_MINUTES && !plan.startIds.includes(schedule.id)) {
       plan.startIds.push(schedule.id);
-      if (switches.midLesson) add(schedule, "start", new Date(start.getTime() - START_NOTICE_MINUTES * MINUTE_MS), schedule.lessonStartTime);
+      if (switches.midLesson) add(schedule, "start", new Date(start.getTime() - START_NOTICE_MINUTES * MINUTE_MS), hourMinute(start));
     }
     const length = lessonDurationMinutes(schedule.duration);
     if (length !== null && minutesAhead + length >= 0 && !plan.endIds.includes(schedule.id)) {

@@ -60,6 +60,7 @@ async function reminderSchedule(data: Record<string, unknown>): Promise<Reminder
     scheduleEndAt: asDate(data.scheduleEndAt),
     daysOfWeek: Array.isArray(data.daysOfWeek) ? data.daysOfWeek.filter((d): d is number => typeof d === "number") : [],
     lessonStartTime: typeof data.lessonStartTime === "string" ? data.lessonStartTime : "",
+    timeZone: typeof data.timeZone === "string" ? data.timeZone : null,
     duration,
     lessons: lessonsFromRecords(data.lessons),
   };

@@ -1,4 +1,5 @@
 import { CLASS_DURATION, LESSONS_STATUS } from "@/core/constants";
+import { momentAt, scheduleTimeZone, wallClockIn, weekDayOfDate } from "@/core/time/timeZones";
 
 /** What a booking needs of its package; a booking without one takes `TEST_LESSON_PACKAGE`. */
 export interface BookedPackage {
@@ -28,13 +29,15 @@ export class LessonDatesError extends Error {
 }
 
 /**
- * The booked lessons' times: from `start`, every calendar day whose week day (local time, 0 = Sunday)
- * is among `daysOfWeek`, at the start's time of day, until the package's lesson count is reached.
+ * The booked lessons' times: from `start`, every calendar day whose week day (0 = Sunday) is among
+ * `daysOfWeek`, at the start's time of day, until the package's lesson count is reached. Days and time
+ * of day are those of the schedule's zone (its tutor's calendar), whatever the booking device's zone, so
+ * a lesson keeps its hour there across a daylight-saving change.
  * A schedule without a valid week day, or a package without a whole lesson count of at least 1,
  * gives an error instead of a search without end.
  */
 export function generateLessonDates(
-  schedule: { daysOfWeek: readonly number[] },
+  schedule: { daysOfWeek: readonly number[]; timeZone?: string | null },
   start: Date,
   pkg: BookedPackage,
 ): LessonTime[] {
@@ -44,21 +47,14 @@ export function generateLessonDates(
     throw new LessonDatesError("The package has no whole number of lessons");
   }
   if (Number.isNaN(start.getTime())) throw new LessonDatesError("The schedule has no valid start");
+  const zone = scheduleTimeZone(schedule);
+  const first = wallClockIn(start, zone);
   const lengthMs = (LESSON_LENGTH_MINUTES[pkg.duration] ?? 0) * 60 * 1000;
   const lessons: LessonTime[] = [];
   for (let day = 0; lessons.length < pkg.lessonCount; day++) {
-    const cursor = new Date(
-      start.getFullYear(),
-      start.getMonth(),
-      start.getDate() + day,
-      start.getHours(),
-      start.getMinutes(),
-      start.getSeconds(),
-      start.getMilliseconds(),
-    );
-    if (days.has(cursor.getDay())) {
-      lessons.push({ lessonStartTime: cursor, lessonEndTime: new Date(cursor.getTime() + lengthMs) });
-    }
+    if (!days.has(weekDayOfDate(first.year, first.month, first.day + day))) continue;
+    const lessonStart = momentAt({ ...first, day: first.day + day }, zone);
+    lessons.push({ lessonStartTime: lessonStart, lessonEndTime: new Date(lessonStart.getTime() + lengthMs) });
   }
   return lessons;
 }

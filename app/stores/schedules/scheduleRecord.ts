@@ -2,6 +2,7 @@ import { types, type IAnyType, type Instance, type SnapshotIn } from "mobx-state
 import { v4 as uuidv4 } from "uuid";
 
 import { LESSONS_STATUS, SCHEDULE_STATUS } from "@/core/constants";
+import { deviceTimeZone, formatInZone } from "@/core/time/timeZones";
 import { APP_STARTED_AT, toDate } from "../root/dates";
 import { documentConverter } from "../root/documentConverter";
 import { StoreBasics } from "../root/storeFields";
@@ -79,6 +80,11 @@ export interface ScheduleDocument {
   lessonStartTime: string;
   /** 0 = Sunday to 6 = Saturday. */
   daysOfWeek: number[];
+  /**
+   * The IANA zone of the tutor's device that wrote the schedule: `lessonStartTime` and `daysOfWeek` are
+   * that zone's clock and calendar. Absent on schedules written before it was recorded.
+   */
+  timeZone?: string;
   studentPostponeTime: number;
   tutorPostponeTime: number;
   /** "" for a booking without a package (a test lesson). */
@@ -111,6 +117,7 @@ export interface ScheduleSnapshot {
   lessonStartTime?: string;
   packageId?: string;
   daysOfWeek?: number[];
+  timeZone?: string;
   studentPostponeTime?: number;
   tutorPostponeTime?: number;
   scheduleStartAt?: Date;
@@ -133,7 +140,7 @@ function reviewGivenFrom(value: unknown): ReviewGiven | undefined {
   return { point: typeof point === "number" ? point : 0, description: typeof description === "string" ? description : "" };
 }
 
-const TEXT_FIELDS = ["id", "status", "classId", "tutorId", "studentId", "transactionId", "lessonStartTime", "packageId"] as const;
+const TEXT_FIELDS = ["id", "status", "classId", "tutorId", "studentId", "transactionId", "lessonStartTime", "packageId", "timeZone"] as const;
 const NUMBER_FIELDS = ["studentPostponeTime", "tutorPostponeTime"] as const;
 const DATE_FIELDS = ["scheduleStartAt", "scheduleEndAt", "createdAt", "updatedAt"] as const;
 
@@ -177,6 +184,8 @@ function scheduleRecordModel<E extends IAnyType>(scheduleEndAt: E) {
         scheduleEndAt,
         lessonStartTime: types.optional(types.string, ""),
         daysOfWeek: types.array(types.number),
+        /** "" for a schedule that recorded no zone: read in the zone of the device reading it. */
+        timeZone: types.optional(types.string, ""),
         studentPostponeTime: types.optional(types.number, 0),
         tutorPostponeTime: types.optional(types.number, 0),
         packageId: types.optional(types.string, ""),
@@ -216,12 +225,12 @@ export type Schedule = Instance<typeof ScheduleModel>;
 export type TutorSchedule = Instance<typeof TutorScheduleRecord>;
 export type ScheduleModelSnapshot = SnapshotIn<typeof ScheduleModel>;
 
-/** "HH:mm" of a date, local time, 24-hour clock. */
+/** "HH:mm" of a date on this device's clock, 24-hour. */
 export function hourMinute(date: Date): string {
-  return `${String(date.getHours()).padStart(2, "0")}:${String(date.getMinutes()).padStart(2, "0")}`;
+  return formatInZone(date, "HH:mm");
 }
 
-/** An open schedule as the class creation adds it to the unsaved class. */
+/** An open schedule as the class creation adds it to the unsaved class, in the zone of the tutor's device. */
 export function newUnsavedSchedule(
   values: { classId: string; tutorId: string; scheduleStartAt: Date; daysOfWeek: readonly number[] },
   now: Date = new Date(),
@@ -234,6 +243,7 @@ export function newUnsavedSchedule(
     scheduleStartAt: values.scheduleStartAt,
     lessonStartTime: hourMinute(values.scheduleStartAt),
     daysOfWeek: [...values.daysOfWeek],
+    timeZone: deviceTimeZone(),
     createdAt: now,
     updatedAt: now,
     lessons: [],
@@ -251,6 +261,7 @@ export function scheduleDocumentOf(schedule: TutorSchedule): ScheduleDocument {
     scheduleEndAt: schedule.scheduleEndAt,
     lessonStartTime: schedule.lessonStartTime,
     daysOfWeek: [...schedule.daysOfWeek],
+    ...(schedule.timeZone ? { timeZone: schedule.timeZone } : {}),
     studentPostponeTime: schedule.studentPostponeTime,
     tutorPostponeTime: schedule.tutorPostponeTime,
     packageId: schedule.packageId,

@@ -1,5 +1,6 @@
 import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 import { Collection, checkRank } from "@/core/constants";
+import { deviceTimeZone, type TimeZone } from "@/core/time/timeZones";
 import { doc, getFirestore, runTransaction } from "@/platform/firebase/firestore";
 import { countBookingRequest } from "./countBooking";
 import { statisticFromDocument, type StatisticData } from "./statisticRecord";
@@ -46,9 +47,10 @@ export const StudentStatisticStoreModel = types
      * Counts one booking request of `studentId` for the tutor, and writes the tutor's rank and request
      * total to the tutor's user document (`tutorDocId`), in one database transaction that reads the
      * statistic first, so bookings counted at the same time are all kept. A tutor without a statistic
-     * is not counted. Never fails towards the caller.
+     * is not counted. The day and month are the tutor's: `tutorZone` is the zone of the booked
+     * schedule's tutor (this device's when unknown). Never fails towards the caller.
      */
-    getStatisticTutor: flow(function* (tutorId: string, studentId: string, tutorDocId: string) {
+    getStatisticTutor: flow(function* (tutorId: string, studentId: string, tutorDocId: string, tutorZone: TimeZone = deviceTimeZone()) {
       try {
         const found: Awaited<ReturnType<typeof findStatistic>> = yield findStatistic(tutorId);
         if (!found) {
@@ -60,7 +62,7 @@ export const StudentStatisticStoreModel = types
         const counted: StatisticData = yield runTransaction(db, async (tx) => {
           const current = await tx.get(found.ref);
           const tutor = tutorRef ? await tx.get(tutorRef) : null;
-          const next = countBookingRequest(current.data() ?? statisticFromDocument({}), studentId, new Date());
+          const next = countBookingRequest(current.data() ?? statisticFromDocument({}), studentId, new Date(), tutorZone);
           tx.set(found.ref, next);
           const rank = checkRank(next.requestedUserIds);
           if (tutorRef && tutor?.exists() && rank) {

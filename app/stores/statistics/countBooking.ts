@@ -1,10 +1,9 @@
-import dayjs from "dayjs";
-
+import { deviceTimeZone, formatInZone, type TimeZone } from "@/core/time/timeZones";
 import { DAY_FIELDS, MONTH_FIELDS, type DayItem, type PeriodFields, type PeriodItem, type StatisticData } from "./statisticRecord";
 
-/** The local calendar day and month that a request counts in. */
-export const dayIdOf = (date: Date) => dayjs(date).format("YYYY-MM-DD");
-export const monthIdOf = (date: Date) => dayjs(date).format("YYYY-MM");
+/** The calendar day and month that a request counts in: the tutor's calendar, in the tutor's zone. */
+export const dayIdOf = (date: Date, zone: TimeZone = deviceTimeZone()) => formatInZone(date, "YYYY-MM-DD", zone);
+export const monthIdOf = (date: Date, zone: TimeZone = deviceTimeZone()) => formatInZone(date, "YYYY-MM", zone);
 
 /**
  * The period's items with one more request of `studentId` in the item `id` (added when the period
@@ -34,12 +33,13 @@ function countInPeriod<T extends string, R extends string>(
 
 /**
  * The statistic with one more booking request of `studentId` at `now`: the totals, the booking list
- * (repeats kept), today's and this month's items. A student already counted today or this month makes
- * it a re-request (counted once in the all-time total, also when it is both).
+ * (repeats kept), today's and this month's items on the calendar of the tutor's `zone`, wherever the
+ * booking is made. A student already counted today or this month makes it a re-request (counted once
+ * in the all-time total, also when it is both).
  */
-export function countBookingRequest(statistic: StatisticData, studentId: string, now: Date): StatisticData {
-  const day = countInPeriod(statistic.day, dayIdOf(now), studentId, DAY_FIELDS);
-  const month = countInPeriod(statistic.month, monthIdOf(now), studentId, MONTH_FIELDS);
+export function countBookingRequest(statistic: StatisticData, studentId: string, now: Date, zone: TimeZone = deviceTimeZone()): StatisticData {
+  const day = countInPeriod(statistic.day, dayIdOf(now, zone), studentId, DAY_FIELDS);
+  const month = countInPeriod(statistic.month, monthIdOf(now, zone), studentId, MONTH_FIELDS);
   return {
     ...statistic,
     totalRequested: statistic.totalRequested + 1,

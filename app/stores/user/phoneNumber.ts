@@ -1,6 +1,7 @@
 import { Collection } from "@/core/constants";
 import { getAuth, linkWithCredential, PhoneAuthProvider } from "@/platform/firebase/auth";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { phoneCodeVerifier } from "@/platform/firebase/phoneCodeVerifier";
 
 /** Whether a `user` document of another account holds the number; the signed-in user's own does not count. */
 export async function isNumberTakenByOther(phoneNumber: string, ownDocId: string): Promise<boolean> {
@@ -10,7 +11,7 @@ export async function isNumberTakenByOther(phoneNumber: string, ownDocId: string
 
 /** Sends an SMS code to the number and gives the verification id that the code goes with. */
 export function requestSmsCode(phoneNumber: string): Promise<string> {
-  return new PhoneAuthProvider(getAuth()).verifyPhoneNumber(phoneNumber);
+  return new PhoneAuthProvider(getAuth()).verifyPhoneNumber(phoneNumber, phoneCodeVerifier());
 }
 
 /**

@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from "react-native";
 
 import { logger } from "@/core/logger";
 import { DEVICE_EVENT } from "@/core/constants";
+import { scheduleTimeZone } from "@/core/time/timeZones";
 import type { PackageDocument } from "@/stores/packages/packageRecord";
 import { buildLessons, generateLessonDates, LessonDatesError } from "@/stores/schedules/lessonDates";
 import { bookSchedule } from "@/stores/schedules/scheduleTransitions";
@@ -147,7 +148,7 @@ export class BookingConfirmation {
     const pkg = bookedPackage(this.choice);
     let lessons;
     try {
-      const times = generateLessonDates({ daysOfWeek: schedule.daysOfWeek }, new Date(schedule.scheduleStartAt), pkg);
+      const times = generateLessonDates(schedule, new Date(schedule.scheduleStartAt), pkg);
       lessons = buildLessons(times, { tutorId, studentId, scheduleId: schedule.id });
     } catch (error) {
       if (!(error instanceof LessonDatesError)) throw error;
@@ -173,7 +174,7 @@ export class BookingConfirmation {
       this.booked = true;
       this.dialogVisible = false;
     });
-    await statisticStore.getStatisticTutor(tutorId, studentId, tutor.docId);
+    await statisticStore.getStatisticTutor(tutorId, studentId, tutor.docId, scheduleTimeZone(schedule));
     DeviceEventEmitter.emit(DEVICE_EVENT.REMOVE_PACKAGE_CHOOSED, schedule.id);
     userStore
       .updateCanLearnTestClass()

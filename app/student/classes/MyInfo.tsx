@@ -139,7 +139,9 @@ export const MyInfo = observer(function MyInfo({ navigation }: { navigation: MyI
       )}
       {requestStore.getListRequestData.length > 0 && (
         <FlatList
-          data={requestStore.getListRequestData}
+          // The store refills its list in place: a copy makes this screen observe the rows and hands the
+          // list a new array, without which it keeps drawing the rows it had.
+          data={requestStore.getListRequestData.slice()}
           keyExtractor={(request) => request.docId}
           renderItem={({ item }) => <StudentClassCard request={item} onChat={() => chat(item)} onAction={(action) => act(item, action)} />}
           contentContainerStyle={styles.list}

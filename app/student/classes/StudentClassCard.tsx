@@ -8,7 +8,7 @@ import { translate } from "@/core/i18n";
 import { color } from "@/core/theme";
 import type { StudentRequestInstance } from "@/stores/requests/requestRecord";
 import { CardButtonRow, CardOverlayLayer } from "@/shared/lessons/CardParts";
-import { cardDateLine, weekDayKeys } from "@/shared/lessons/scheduleLines";
+import { cardDateLine, weekDaysLine } from "@/shared/lessons/scheduleLines";
 import { cardButtons, cardOverlays, type CardAction } from "./classCardRules";
 
 export interface StudentClassCardProps {
@@ -47,7 +47,7 @@ export const StudentClassCard = observer(function StudentClassCard({ request, on
             </View>
             <View style={styles.when}>
               <KL_Text text={cardDateLine(scheduleData.scheduleStartAt, classData.duration)} style={styles.date} />
-              <KL_Text text={weekDayKeys(scheduleData.daysOfWeek).map((key) => `${translate(key)} `).join("")} numberOfLines={1} style={styles.date} />
+              <KL_Text text={weekDaysLine(scheduleData)} numberOfLines={1} style={styles.date} />
             </View>
           </View>
           <View style={styles.ratingRow}>

@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { KL_Button, KL_Input, KL_Text, Screen, TeacherCard } from "@/components";
-import { blockLessonMinutes, lessonTimeText } from "@/components/ScheduleBlock/scheduleTexts";
+import { blockLessonMinutes, lessonTimeText, shownWeekDays } from "@/components/ScheduleBlock/scheduleTexts";
 import { DAY_OF_WEEK } from "@/core/constants";
 import { color } from "@/core/theme";
 import { StudentRequest } from "@/stores/requests/requestRecord";
@@ -61,7 +61,7 @@ export const PaymentScreen = observer(function PaymentScreen({ navigation, route
           </View>
           {frequency && <KL_Text preset="blueLabel" tx={frequency} style={styles.frequency} />}
           <View style={styles.days}>
-            {schedule.daysOfWeek.map((day, index) => (
+            {shownWeekDays(schedule).map((day, index) => (
               <View key={`${day}-${index}`} style={styles.dayChip}>
                 <KL_Text preset="threeTimePerWeeks" tx={DAY_OF_WEEK[day]} style={styles.dayText} />
               </View>

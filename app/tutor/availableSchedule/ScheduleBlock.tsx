@@ -5,7 +5,7 @@ import { tutorScheduleDateText } from "@/components/ScheduleBlock/scheduleTexts"
 import { useStores } from "@/stores/tutor";
 
 export interface TutorScheduleBlockProps {
-  item: { id: string; scheduleStartAt?: Date | null; daysOfWeek?: readonly number[] } | null | undefined;
+  item: { id: string; scheduleStartAt?: Date | null; daysOfWeek?: readonly number[]; timeZone?: string } | null | undefined;
   /** Shows the close icon, called with the schedule's `id`. */
   handleRemoveSchedule?: (id: string) => void;
   /** The schedule's class; the class being created when absent. */
@@ -18,7 +18,7 @@ export const ScheduleBlock = observer(function ScheduleBlock({ item, handleRemov
   const { classStore } = useStores();
   return (
     <KitScheduleBlock
-      itemDoc={item && { docId: item.id, scheduleStartAt: item.scheduleStartAt, daysOfWeek: item.daysOfWeek }}
+      itemDoc={item && { docId: item.id, scheduleStartAt: item.scheduleStartAt, daysOfWeek: item.daysOfWeek, timeZone: item.timeZone }}
       classStore={classData ?? classStore}
       onRemove={item && handleRemoveSchedule ? () => handleRemoveSchedule(item.id) : undefined}
       formatDate={tutorScheduleDateText}

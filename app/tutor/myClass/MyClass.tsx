@@ -82,7 +82,9 @@ export const MyClass = observer(function MyClass({ navigation }: { navigation: M
         )}
       </View>
       <FlatList
-        data={list.items}
+        // The rows are refilled in place: a copy makes this screen observe them and hands the list a new
+        // array, without which it keeps drawing the rows it had.
+        data={list.items.slice()}
         keyExtractor={(item) => item.schedule.docId}
         renderItem={({ item }) => (
           <TutorScheduleCard

@@ -8,7 +8,7 @@ import { logger } from "@/core/logger";
 import { color } from "@/core/theme";
 import { Alert } from "@/platform/alert/alert";
 import { CardButtonRow, CardOverlayLayer } from "@/shared/lessons/CardParts";
-import { cardDateLine, weekDayKeys } from "@/shared/lessons/scheduleLines";
+import { cardDateLine, weekDaysLine } from "@/shared/lessons/scheduleLines";
 import { checkPostponeEligibility, type PostponeEligibility } from "@/stores/schedules/postponeEligibility";
 import { useStores } from "@/stores/tutor";
 import type { ClassListItem } from "./classListPage";
@@ -103,7 +103,7 @@ export function TutorScheduleCard({ item, onChat, onPayment, onReview, onWritten
             </View>
             <View style={styles.when}>
               {schedule.scheduleStartAt && <KL_Text text={cardDateLine(schedule.scheduleStartAt, classData?.duration ?? "")} style={styles.date} />}
-              <KL_Text text={weekDayKeys(schedule.daysOfWeek ?? []).map((key) => `${translate(key)} `).join("")} numberOfLines={2} style={styles.date} />
+              <KL_Text text={weekDaysLine(schedule)} numberOfLines={2} style={styles.date} />
             </View>
           </View>
           <CardButtonRow buttons={scheduleCardButtons(status, classData?.duration)} onPress={act} testIDPrefix="schedule-card-" />

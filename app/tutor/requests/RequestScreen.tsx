@@ -53,7 +53,9 @@ export const RequestScreen = observer(function RequestScreen({ navigation }: { n
       {inbox.loadFailed && <KL_Text tx="request.loadFailed" style={styles.notice} onPress={() => void inbox.reload()} />}
       <FlatList
         key={inbox.tab}
-        data={inbox.rows}
+        // The stores refill their lists in place: a copy makes this screen observe the rows and hands the
+        // list a new array, without which it keeps drawing the rows it had.
+        data={inbox.rows.slice()}
         keyExtractor={(request) => request.docId}
         renderItem={({ item }) => (
           <RequestCard request={item} onPress={inbox.tab === REQUEST_STATUS.PENDING ? () => inbox.choose(item) : undefined} />

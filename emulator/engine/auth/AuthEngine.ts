@@ -42,7 +42,20 @@ export type SignInResult = {
 };
 
 type Account = AuthUser & { password: PasswordHash | null; createdAt: number };
-type Session = { tokenHash: string; uid: string; expiresAt: number };
+/** `providerId`: how the session was signed in to (sessions kept before it was recorded have none). */
+type Session = { tokenHash: string; uid: string; expiresAt: number; providerId?: ProviderId };
+
+/** Who a session is, as the access rules see it (`request.auth`). */
+export type Caller = {
+  uid: string;
+  email: string | null;
+  /** Whether a provider vouched for the address; the local cloud sends no verification e-mails. */
+  emailVerified: boolean;
+  phoneNumber: string | null;
+  signInProvider: ProviderId;
+};
+
+const VOUCHING_PROVIDERS: ReadonlySet<ProviderId> = new Set(["google.com", "facebook.com", "apple.com"]);
 
 export type AuthEngineOptions = {
   outbox: Outbox;
@@ -319,6 +332,21 @@ export class AuthEngine {
     return publicUser(this.accountOfSession(sessionToken));
   }
 
+  /** The caller of a session token; null when signed out or when the session is not (or no longer) valid. */
+  callerForToken(sessionToken: string | null): Caller | null {
+    if (sessionToken === null) return null;
+    const session = typeof sessionToken === "string" ? this.sessions.get(sha256(sessionToken)) : undefined;
+    const account = session && session.expiresAt > this.now() ? this.accounts.get(session.uid) : undefined;
+    if (!session || !account) return null;
+    return {
+      uid: account.uid,
+      email: account.email,
+      emailVerified: account.providerData.some((entry) => VOUCHING_PROVIDERS.has(entry.providerId) && entry.email === account.email),
+      phoneNumber: account.phoneNumber,
+      signInProvider: session.providerId ?? account.providerData[0]?.providerId ?? "password",
+    };
+  }
+
   signOut(sessionToken: string): void {
     const tokenHash = sha256(String(sessionToken));
     if (this.sessions.has(tokenHash)) this.keep({ endedSessions: [tokenHash] });
@@ -400,7 +428,7 @@ export class AuthEngine {
     accountChanged: boolean,
   ): SignInResult {
     const sessionToken = randomId(32);
-    const session = { tokenHash: sha256(sessionToken), uid: account.uid, expiresAt: this.now() + SESSION_LIFETIME_MS };
+    const session: Session = { tokenHash: sha256(sessionToken), uid: account.uid, expiresAt: this.now() + SESSION_LIFETIME_MS, providerId };
     this.keep({ accounts: accountChanged ? [account] : [], sessions: [session] });
     return { user: publicUser(account), sessionToken, expiresAt: session.expiresAt, isNewUser, providerId, profile };
   }

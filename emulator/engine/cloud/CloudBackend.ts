@@ -11,6 +11,8 @@ export type ConnectionContext = {
    * machine, or one that gave the administration key.
    */
   readonly developerTools: boolean;
+  /** A connection of the cloud's own tools in this process, which act past the access rules as the vendor's Admin SDK does. */
+  readonly admin?: boolean;
 };
 
 /** Live listeners one connection may hold at once: far more than an app opens, few enough that writes stay cheap. */
@@ -85,10 +87,13 @@ export class CloudBackend {
     return [...this.services.keys()];
   }
 
-  /** Opens a connection whose answers and events go to `send`; a client in this process may use the developer's tools. */
-  connect(send: (message: ServerMessage) => void, options: { developerTools?: boolean } = {}): CloudConnection {
+  /**
+   * Opens a connection whose answers and events go to `send`; a client in this process may use the
+   * developer's tools. Only the cloud's own code in this process opens an `admin` one.
+   */
+  connect(send: (message: ServerMessage) => void, options: { developerTools?: boolean; admin?: boolean } = {}): CloudConnection {
     const developerTools = options.developerTools ?? true;
-    const connection = new CloudConnection(this, this.nextConnectionId++, developerTools, send, () => this.connections.delete(connection));
+    const connection = new CloudConnection(this, this.nextConnectionId++, developerTools, send, () => this.connections.delete(connection), options.admin === true);
     this.connections.add(connection);
     return connection;
   }
@@ -115,6 +120,7 @@ export class CloudConnection implements ConnectionContext {
     readonly developerTools: boolean,
     private readonly send: (message: ServerMessage) => void,
     private readonly onClose: () => void,
+    readonly admin = false,
   ) {}
 
   private fail(id: number | null, error: unknown): void {

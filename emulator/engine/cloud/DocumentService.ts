@@ -8,6 +8,7 @@ import type { WriteValue } from "@cloud-shared/documents/values";
 import type { WireDocument } from "@cloud-shared/protocol/documentsProtocol";
 import { decodeMap, decodeValue, decodeWriteMap, decodeWriteValue, encodeMap, encodeValue, type WireMap } from "@cloud-shared/protocol/wireValues";
 import type { CloudService, ConnectionContext, Push } from "./CloudBackend";
+import type { DocumentRules } from "./documentRules";
 
 function record(value: unknown, what: string): Record<string, unknown> {
   if (typeof value !== "object" || value === null || Array.isArray(value)) throw invalidArgument(`Invalid request: ${what} must be an object.`);
@@ -81,26 +82,56 @@ export function encodeDocument(doc: StoredDocument): WireDocument {
   return { id: doc.id, version: doc.version, data: encodeMap(doc.data) as WireMap };
 }
 
-/** The document database as a cloud service: decodes requests, checks them, and encodes answers. */
+/**
+ * The document database as a cloud service: decodes requests, checks them against the access rules (when
+ * it has them), and encodes answers.
+ */
 export class DocumentService implements CloudService {
   private failures: { remaining: number; code: string } = { remaining: 0, code: "unavailable" };
+  /** Each connection's listeners, checked again when its caller changes: a sign-out ends what it may no longer see. */
+  private readonly listenerChecks = new Map<number, Set<() => void>>();
 
-  constructor(readonly database: DocumentDatabase) {}
+  constructor(
+    readonly database: DocumentDatabase,
+    private access: DocumentRules | null = null,
+  ) {}
+
+  /** Enforces `rules` on every later request of the apps (null: none, as for the cloud's own tools). */
+  enforce(rules: DocumentRules | null): void {
+    this.access = rules;
+  }
+
+  get rules(): DocumentRules | null {
+    return this.access;
+  }
 
   /** Makes the next `count` commits fail with `code`, as a lost connection or a refusal would. */
   failNextWrites(count: number, code = "unavailable"): void {
     this.failures = { remaining: count, code };
   }
 
-  call(op: string, args: unknown): unknown {
+  /** The rules a connection's requests answer to: none for the cloud's own tools. */
+  private rulesFor(context: ConnectionContext | undefined): DocumentRules | null {
+    return context?.admin ? null : this.access;
+  }
+
+  call(op: string, args: unknown, context?: ConnectionContext): unknown {
     const request = record(args, "the arguments");
+    const token = context?.sessionToken ?? null;
+    const access = this.rulesFor(context);
     switch (op) {
       case "get": {
-        const doc = this.database.getDocument(request.collection as string, request.id as string);
+        const collection = request.collection as string;
+        const id = request.id as string;
+        const doc = this.database.getDocument(collection, id);
+        access?.checkGet(token, collection, id, doc);
         return { doc: doc && encodeDocument(doc) };
       }
-      case "query":
-        return { docs: this.database.runQuery(decodeQuery(request.query)).map(encodeDocument) };
+      case "query": {
+        const spec = decodeQuery(request.query);
+        access?.checkQuery(token, spec);
+        return { docs: this.database.runQuery(spec).map(encodeDocument) };
+      }
       case "commit": {
         const writes = list(request.writes, "writes").map(decodeWrite);
         const reads = list(request.reads, "reads").map(decodeRead);
@@ -108,19 +139,23 @@ export class DocumentService implements CloudService {
           this.failures.remaining--;
           throw new CloudError(this.failures.code, `The write failed (${this.failures.code}).`);
         }
-        return { commitTime: encodeValue(this.database.commit(writes, reads).commitTime) };
+        return { commitTime: encodeValue(this.database.commit(writes, reads, access?.commitCheck(token)).commitTime) };
       }
       default:
         throw new CloudError("unimplemented", `Unknown operation "${op}" of the document database.`);
     }
   }
 
-  subscribe(op: string, args: unknown, _context: ConnectionContext, push: Push): () => void {
+  subscribe(op: string, args: unknown, context: ConnectionContext, push: Push, fail: (error: unknown) => void = () => {}): () => void {
     const request = record(args, "the arguments");
+    const access = () => this.rulesFor(context);
     switch (op) {
       case "watchQuery": {
+        const spec = decodeQuery(request.query);
+        const check = () => access()?.checkQuery(context.sessionToken, spec);
+        check();
         const sent = new Map<string, number>();
-        return this.database.watchQuery(decodeQuery(request.query), (docs) => {
+        const stop = this.database.watchQuery(spec, (docs) => {
           const event = docs.map((doc) => {
             if (sent.get(doc.id) === doc.version) return { id: doc.id, version: doc.version };
             return encodeDocument(doc);
@@ -129,13 +164,51 @@ export class DocumentService implements CloudService {
           for (const doc of docs) sent.set(doc.id, doc.version);
           push({ docs: event });
         });
+        return this.withListenerCheck(context, check, fail, stop);
       }
-      case "watchDocument":
-        return this.database.watchDocument(request.collection as string, request.id as string, (doc) =>
-          push({ doc: doc && encodeDocument(doc) }),
-        );
+      case "watchDocument": {
+        const collection = request.collection as string;
+        const id = request.id as string;
+        const check = (doc: StoredDocument | null) => access()?.checkGet(context.sessionToken, collection, id, doc);
+        check(this.database.getDocument(collection, id));
+        let ended = false;
+        const stop = this.database.watchDocument(collection, id, (doc) => {
+          if (ended) return;
+          try {
+            // The rules may see the document differently once it changes: a refusal ends the listener.
+            check(doc);
+          } catch (error) {
+            ended = true;
+            return fail(error);
+          }
+          push({ doc: doc && encodeDocument(doc) });
+        });
+        return this.withListenerCheck(context, () => check(this.database.getDocument(collection, id)), fail, stop);
+      }
       default:
         throw new CloudError("unimplemented", `Unknown subscription "${op}" of the document database.`);
     }
+  }
+
+  private withListenerCheck(context: ConnectionContext, check: () => void, fail: (error: unknown) => void, stop: () => void): () => void {
+    let checks = this.listenerChecks.get(context.connectionId);
+    if (!checks) this.listenerChecks.set(context.connectionId, (checks = new Set()));
+    const recheck = () => {
+      try {
+        check();
+      } catch (error) {
+        fail(error);
+      }
+    };
+    checks.add(recheck);
+    return () => {
+      checks.delete(recheck);
+      if (checks.size === 0) this.listenerChecks.delete(context.connectionId);
+      stop();
+    };
+  }
+
+  sessionChanged(context: ConnectionContext): void {
+    for (const recheck of [...(this.listenerChecks.get(context.connectionId) ?? [])]) recheck();
   }
 }

@@ -24,6 +24,16 @@ export type DocumentChange = { collection: string; id: string; before: StoredDoc
 
 export type CommitResult = { commitTime: Timestamp; version: number };
 
+/**
+ * Decides a commit before it is applied: every document it writes (deletes of missing ones too), the
+ * commit's time, and each document as the commit would leave it. A throw refuses the whole commit.
+ */
+export type CommitCheck = (
+  changes: readonly DocumentChange[],
+  commitTime: Timestamp,
+  after: (collection: string, id: string) => StoredDocument | null,
+) => void;
+
 export type DocumentDatabaseOptions = {
   /** The clock, in milliseconds. */
   now?: () => number;
@@ -195,7 +205,7 @@ export class DocumentDatabase {
    * Applies writes all together or not at all. `reads` are the versions a transaction saw; when any has
    * changed since, nothing is written and the commit fails with "aborted".
    */
-  commit(writes: Write[], reads: ReadVersion[] = []): CommitResult {
+  commit(writes: Write[], reads: ReadVersion[] = [], check?: CommitCheck): CommitResult {
     if (!Array.isArray(writes)) throw invalidArgument("A commit needs a list of writes.");
     if (writes.length > MAX_WRITES_PER_COMMIT) {
       throw invalidArgument(`A batch or transaction may hold at most ${MAX_WRITES_PER_COMMIT} writes, got ${writes.length}.`);
@@ -220,6 +230,10 @@ export class DocumentDatabase {
       change.after = data && this.stored(collection, id, data, previous, version, commitTime);
       staged.set(key, change);
     }
+    check?.([...staged.values()], commitTime, (collection, id) => {
+      const change = staged.get(`${collection}/${id}`);
+      return change ? change.after : this.getDocument(collection, id);
+    });
     const changes = [...staged.values()].filter((c) => c.before !== c.after);
     this.options.beforeCommit?.(changes);
     this.version = version;

@@ -1,6 +1,6 @@
 import { randomBytes } from "node:crypto";
 
-import { memoryRecords, put, type RecordStore } from "../records";
+import { memoryRecords, put, remove, type RecordStore } from "../records";
 import { checkPath, checkPictureUpload } from "./pictureRules";
 import { StorageError } from "./storageError";
 
@@ -19,11 +19,12 @@ export type StoredFile = {
 export type BlobStore = {
   write(path: string, bytes: Uint8Array): void;
   read(path: string): Uint8Array | null;
+  delete(path: string): void;
 };
 
 export function memoryBlobStore(): BlobStore {
   const blobs = new Map<string, Uint8Array>();
-  return { write: (path, bytes) => void blobs.set(path, bytes), read: (path) => blobs.get(path) ?? null };
+  return { write: (path, bytes) => void blobs.set(path, bytes), read: (path) => blobs.get(path) ?? null, delete: (path) => void blobs.delete(path) };
 }
 
 /** The file store of the local cloud: pictures uploaded under a path, read back through a download link. */
@@ -64,9 +65,24 @@ export class FileEngine {
   }
 
   metadata(path: string): StoredFile {
-    const file = this.files.get(checkPath(path));
+    const file = this.find(path);
     if (!file) throw new StorageError("storage/object-not-found", `No file at "${path}".`);
     return file;
+  }
+
+  /** A file removed by the user who uploaded it; the cloud's own files stay. */
+  remove(path: string, uid: string | null): void {
+    const file = this.metadata(path);
+    if (!uid) throw new StorageError("storage/unauthenticated", "Sign in before deleting files.");
+    if (file.uploadedBy !== uid) throw new StorageError("storage/unauthorized", `"${file.path}" belongs to another user or to the cloud and cannot be deleted.`);
+    this.records.write([remove("file", file.path)]);
+    this.files.delete(file.path);
+    this.options.blobs.delete(file.path);
+  }
+
+  /** The file at a path, or null when there is none. */
+  find(path: string): StoredFile | null {
+    return this.files.get(checkPath(path)) ?? null;
   }
 
   /** The bytes behind a download link, or null when the link does not name a file with that token. */

@@ -3,6 +3,9 @@ import type { CloudService, ConnectionContext } from "../cloud/CloudBackend";
 import { CloudError } from "@cloud-shared/cloudError";
 import { callsOf, textArg } from "../requestArgs";
 import type { FileEngine, StoredFile } from "./FileEngine";
+import { checkPath, sniffPictureType } from "./pictureRules";
+import { StorageError } from "./storageError";
+import type { StorageRules } from "./storageRules";
 
 /** What a client learns of a stored file, with its download link. */
 export type FileMetadata = Pick<StoredFile, "path" | "contentType" | "size" | "downloadToken" | "updatedAt"> & { downloadURL: string };
@@ -14,9 +17,10 @@ function downloadLink(origin: string, { path, downloadToken }: Pick<StoredFile, 
 
 /**
  * Uploads (bytes as base64) and the lookup of a download link, on the cloud's public origin; both need a
- * signed-in user.
+ * signed-in user, and the storage rules' consent when the cloud has them. A file's download token (in its
+ * link) goes only to its uploader: others reach the file through a link they were given.
  */
-export function filesService(files: FileEngine, auth: AuthEngine, publicOrigin: () => string): CloudService {
+export function filesService(files: FileEngine, auth: AuthEngine, publicOrigin: () => string, rules: StorageRules | null = null): CloudService {
   const metadataOf = ({ path, contentType, size, downloadToken, updatedAt }: StoredFile): FileMetadata => ({
     path,
     contentType,
@@ -33,11 +37,20 @@ export function filesService(files: FileEngine, auth: AuthEngine, publicOrigin: 
     upload: (args, context) => {
       const uid = signedIn(context);
       const bytes = Buffer.from(textArg(args, "base64"), "base64");
-      return metadataOf(files.upload(textArg(args, "path"), bytes, textArg(args, "contentType", true) || undefined, uid));
+      const path = checkPath(textArg(args, "path"));
+      const declaredType = textArg(args, "contentType", true) || undefined;
+      const contentType = declaredType ?? sniffPictureType(bytes) ?? "application/octet-stream";
+      if (!context.admin) rules?.checkUpload(context.sessionToken, { path, size: bytes.byteLength, contentType }, files.find(path));
+      return metadataOf(files.upload(path, bytes, declaredType, uid));
     },
     metadata: (args, context) => {
-      signedIn(context);
-      return metadataOf(files.metadata(textArg(args, "path")));
+      const uid = signedIn(context);
+      const path = checkPath(textArg(args, "path"));
+      if (!context.admin) rules?.checkRead(context.sessionToken, path, files.find(path));
+      const file = files.metadata(path);
+      if (file.downloadToken && file.uploadedBy !== uid)
+        throw new StorageError("storage/unauthorized", `Only the uploader of '${path}' gets its download link; others use the link they were given.`);
+      return metadataOf(file);
     },
   });
 }

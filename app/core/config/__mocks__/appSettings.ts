@@ -8,6 +8,7 @@ export function appSettings(): BuildSettings {
     IMAGE_AVATAR: "http://127.0.0.1:8080/files/images/avatar/default-avatar.png",
     CLOUD_URL: "",
     FIREBASE_CONFIG: null,
+    FIREBASE_EMULATORS: {},
     FIREBASE_VAPID_KEY: "",
   };
 }

@@ -23,7 +23,7 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["versionScreen", 1, 1, 1],
   ["chatScreen", 5, 5, 5],
   ["filterScreen", 33, 33, 33],
-  ["availableScheduleScreen", 10, 10, 10],
+  ["availableScheduleScreen", 11, 11, 11],
   ["classCategory", 38, 38, 38],
   ["paymentScreen", 20, 20, 9],
   ["basicInformation", 48, 47, 48],
@@ -145,9 +145,9 @@ const ONLY_IN_KO = ["notificationScreen.acceptNoti", "stat.month"];
 
 const TABLES: [string, Translations, number, number][] = [
   // [language, table, texts, groups]
-  ["en", en, 534, 41],
-  ["vi", vi, 523, 41],
-  ["ko", ko, 461, 39],
+  ["en", en, 535, 41],
+  ["vi", vi, 524, 41],
+  ["ko", ko, 462, 39],
 ];
 
 function flatten(table: Translations, prefix = ""): Map<string, string> {
@@ -164,8 +164,8 @@ const allKeys = new Set([...flat.en.keys(), ...flat.vi.keys(), ...flat.ko.keys()
 const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
 describe("translation tables", () => {
-  it("hold 536 keys in all, with exactly the listed gaps", () => {
-    expect(allKeys.size).toBe(536);
+  it("hold 537 keys in all, with exactly the listed gaps", () => {
+    expect(allKeys.size).toBe(537);
     const lacking = (texts: Map<string, string>) => [...allKeys].filter((key) => !texts.has(key)).sort();
     expect(lacking(flat.en)).toEqual([...ONLY_IN_KO].sort());
     expect(lacking(flat.vi)).toEqual([...MISSING_FROM_VI, ...ONLY_IN_KO].sort());
@@ -195,7 +195,7 @@ describe("translation tables", () => {
     }
   });
 
-  it("keep each key's placeholders in every language, and only the four known ones", () => {
+  it("keep each key's placeholders in every language, and only the known ones", () => {
     for (const [key, english] of flat.en) {
       for (const texts of [flat.vi, flat.ko]) {
         const text = texts.get(key);
@@ -203,7 +203,7 @@ describe("translation tables", () => {
       }
     }
     const used = new Set([...Object.values(flat)].flatMap((texts) => [...texts.values()].flatMap(placeholders)));
-    expect([...used].sort()).toEqual(["%{amount}", "%{current}", "%{hours}", "%{required}"]);
+    expect([...used].sort()).toEqual(["%{amount}", "%{current}", "%{hours}", "%{place}", "%{required}", "%{tutorTime}", "%{viewerTime}"]);
   });
 
   it.each([

@@ -243,13 +243,22 @@ export class OAuthProvider {
   }
 }
 
+/** What proves to the vendor's cloud that a person asks for an SMS code (its reCAPTCHA on the web). */
+export interface ApplicationVerifier {
+  readonly type: string;
+  verify(): Promise<string>;
+}
+
 export class PhoneAuthProvider {
   static readonly PROVIDER_ID = "phone";
 
   constructor(private readonly auth: Auth = getAuth()) {}
 
-  /** Sends a 6-digit code to the number (E.164, "+8210...") and gives the verification id. */
-  verifyPhoneNumber(phoneNumber: string): Promise<string> {
+  /**
+   * Sends a 6-digit code to the number (E.164, "+8210...") and gives the verification id. The local cloud
+   * asks for no proof that a person sends it: a verifier is taken, as the vendor's, and not consulted.
+   */
+  verifyPhoneNumber(phoneNumber: string, _verifier?: ApplicationVerifier): Promise<string> {
     return this.auth.call<string>("verifyPhoneNumber", { phoneNumber });
   }
 

@@ -4,7 +4,11 @@ import { getAuth } from "./auth";
 
 export type FirebaseStorage = { app: FirebaseApp };
 export type StorageReference = { storage: FirebaseStorage; fullPath: string; name: string };
-export type UploadMetadata = { contentType?: string };
+/**
+ * `customMetadata` is for the vendor's rules (the uploader of a file); the local cloud records who
+ * uploaded a file itself.
+ */
+export type UploadMetadata = { contentType?: string; customMetadata?: Record<string, string> };
 export type FullMetadata = { fullPath: string; contentType: string; size: number; updated: string };
 export type UploadResult = { ref: StorageReference; metadata: FullMetadata };
 
