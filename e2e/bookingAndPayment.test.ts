@@ -170,7 +170,7 @@ describe("booking and paying a class", () => {
     // The search screen stays mounted below the confirmation and shows the tutor too.
     await page.getByTestId("booking-tutor").getByText("Kim Hana").waitFor({ timeout: 30_000 });
     await page.getByTestId("booking-confirm").click();
-    await page.getByText("3 times A Week/ 1 Month/ 54000 $").click();
+    await page.getByText("3 times A Week/ 1 Month/ ₩54,000").click();
     await shot(page, "booking-dialog");
     await page.getByTestId("booking-register").click();
   }

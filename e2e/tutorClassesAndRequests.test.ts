@@ -258,7 +258,7 @@ describe("the tutor's requests and classes", () => {
     const page = await openApp("student", world.student, world.studentStore, state);
     await page.getByTestId("booking-tutor").getByText("Han Jiwoo").waitFor({ timeout: 30_000 });
     await page.getByTestId("booking-confirm").click();
-    await page.getByText("3 times A Week/ 1 Month/ 54000 $").click();
+    await page.getByText("3 times A Week/ 1 Month/ ₩54,000").click();
     await page.getByTestId("booking-register").click();
     for (let tries = 0; (await requestsOf(schedule.id)).length === 0 && tries < 100; tries++) await page.waitForTimeout(100);
     const [booked] = await requestsOf(schedule.id);

@@ -20,6 +20,7 @@ import { saveTutorNavigationState, TUTOR_TAB_BAR_STATE } from "./support/tutorAp
 const run = promisify(execFile);
 const STARTUP = { timeout: 30_000 };
 const TRANSACTION_ID = "GPA.3344-5566";
+const RUNNING_ID = "GPA.7788-9900";
 
 /** The tutor app on the payout overview as an ended class's card opens it: the settings stack's only screen. */
 const PAYOUT_STATE = {
@@ -92,6 +93,21 @@ describe("the tutor's payouts and statistics", () => {
         requestAmount: 27000,
       }),
     );
+    // Another, still being marked: the student marked every lesson, the tutor not yet.
+    const running = await seedSchedule({ classId: klass.id, tutorId: tutor.id, studentId: student.id, status: "paid", transactionId: RUNNING_ID });
+    await addDoc(
+      collection(db, Collection.TRANSACTION_COLLECTION),
+      purchaseTransaction({
+        id: RUNNING_ID,
+        tutorId: tutor.id,
+        studentId: student.id,
+        scheduleId: running.id,
+        classHastag: ["drama"],
+        status: "haventRequest",
+        requestAmount: 4750,
+        createdAt: new Date(Date.now() - 60_000),
+      }),
+    );
   });
 
   /** One app at phone size on its own "device", signed in, opened on the given navigation state. */
@@ -119,8 +135,13 @@ describe("the tutor's payouts and statistics", () => {
     await row.getByText("요청 예정").waitFor();
     await row.getByText("27000 ₩").waitFor();
     await page.getByText("국어교육 / 켈루대학교").waitFor();
-    assert.equal(await page.getByTestId("payout-can-receive").textContent(), "27000 ₩");
+    assert.equal(await page.getByTestId("payout-can-receive").textContent(), "31750 ₩");
     assert.equal(await page.getByTestId("payout-received").textContent(), "0₩");
+    // A payout whose lessons are still being marked says so and opens no request.
+    const running = page.getByTestId(`payout-row-${RUNNING_ID}`);
+    await running.getByText("수업 진행 중").waitFor();
+    assert.equal(await running.getAttribute("aria-disabled"), "true");
+    assert.equal(await row.getAttribute("aria-disabled"), null);
     await shot(page, "tutor-payout-overview");
 
     await row.click();
@@ -161,7 +182,7 @@ describe("the tutor's payouts and statistics", () => {
     await row.getByText("승인", { exact: true }).waitFor(STARTUP);
     await row.getByText("26000 ₩").waitFor();
     assert.equal(await page.getByTestId("payout-received").textContent(), "26000 ₩");
-    assert.equal(await page.getByTestId("payout-can-receive").textContent(), "0₩");
+    assert.equal(await page.getByTestId("payout-can-receive").textContent(), "4750 ₩");
     await shot(page, "tutor-payout-received");
 
     await page.getByRole("button", { name: "뒤로" }).click();
@@ -194,7 +215,7 @@ describe("the tutor's payouts and statistics", () => {
     const studentPage = await openApp("student", minh, { id: minh.user.uid, docId: minhDoc.id, studentInfo: { canLearnTestClass: false } }, booking);
     await studentPage.getByTestId("booking-tutor").getByText("김하나").waitFor(STARTUP);
     await studentPage.getByTestId("booking-confirm").click();
-    await studentPage.getByText("3 times A Week/ 1 Month/ 54000 $").click();
+    await studentPage.getByText("3 times A Week/ 1 Month/ ₩54,000").click();
     await studentPage.getByTestId("booking-register").click();
     await studentPage.getByTestId("my-class-screen").waitFor({ timeout: 15_000 });
 

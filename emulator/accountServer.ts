@@ -6,6 +6,7 @@ import type { CloudBackend } from "./engine/cloud/CloudBackend";
 import type { DocumentDatabase } from "./engine/documents/DocumentDatabase";
 import type { RecordStore } from "./engine/records";
 import { accountRoutes } from "./http/accountRoutes";
+import type { CloudOrigins } from "./http/cloudOrigins";
 import { diskBlobStore } from "./persistence/diskBlobStore";
 
 const DEFAULT_AVATAR = path.join(__dirname, "files", "default-avatar.png");
@@ -20,7 +21,7 @@ export const DEFAULT_AVATAR_PATH = "images/avatar/default-avatar.png";
 export function startAccountServices(
   backend: CloudBackend,
   documents: DocumentDatabase,
-  settings: { dataDir: string; records: RecordStore; adminKey: string; publicOrigin: () => string },
+  settings: { dataDir: string; records: RecordStore; adminKey: string; publicOrigin: () => string; origins: CloudOrigins },
 ): { services: AccountServices; handle: ReturnType<typeof accountRoutes> } {
   const services = registerAccountServices(backend, documents, {
     blobs: diskBlobStore(settings.dataDir),
@@ -29,5 +30,5 @@ export function startAccountServices(
     publicOrigin: settings.publicOrigin,
   });
   services.files.seedPublic(DEFAULT_AVATAR_PATH, fs.readFileSync(DEFAULT_AVATAR), "image/png");
-  return { services, handle: accountRoutes(services, documents, settings.adminKey) };
+  return { services, handle: accountRoutes(services, documents, settings.adminKey, settings.origins) };
 }

@@ -3,9 +3,11 @@ import type { Duplex } from "node:stream";
 
 import { WebSocketServer, type WebSocket } from "ws";
 
+import { CloudError } from "@cloud-shared/cloudError";
 import type { CloudBackend } from "./engine/cloud/CloudBackend";
 import { MAX_PICTURE_BYTES } from "@cloud-shared/files/pictureSize";
 import { CLOUD_SOCKET_PATH, type ServerMessage } from "@cloud-shared/protocol/messages";
+import type { CloudOrigins } from "./http/cloudOrigins";
 import { mayUseDeveloperTools } from "./http/developerTools";
 
 /**
@@ -21,6 +23,19 @@ const HEARTBEAT_MS = 30_000;
  * in memory without end. A single larger answer still goes out to a client that has read the rest.
  */
 export const MAX_QUEUED_BYTES = 32 * 1024 * 1024;
+/**
+ * What may wait to be sent to all clients together. Past it, a client with more than
+ * `QUEUED_BYTES_OF_A_READER` waiting is dropped as its next message comes, so that many clients that do
+ * not read cannot fill the memory each with their own bound.
+ */
+export const MAX_QUEUED_BYTES_IN_ALL = 256 * 1024 * 1024;
+/** What a client that reads may have waiting at a time. */
+const QUEUED_BYTES_OF_A_READER = 1024 * 1024;
+
+/** The client's network address, as the limits of one client over all its connections count it. */
+function clientAddressOf(req: http.IncomingMessage): string {
+  return (req.socket.remoteAddress ?? "unknown").replace(/^::ffff:/i, "");
+}
 
 /**
  * The cloud's WebSocket at `/cloud`: one backend connection per socket. A message that cannot be read
@@ -29,16 +44,26 @@ export const MAX_QUEUED_BYTES = 32 * 1024 * 1024;
 export function attachCloudSocket(
   httpServer: http.Server,
   backend: CloudBackend,
-  adminKey: string,
-  maxQueuedBytes = MAX_QUEUED_BYTES,
+  options: { adminKey: string; origins: CloudOrigins; maxQueuedBytes?: number; maxQueuedBytesInAll?: number },
 ): { close(): Promise<void> } {
+  const { adminKey, origins, maxQueuedBytes = MAX_QUEUED_BYTES, maxQueuedBytesInAll = MAX_QUEUED_BYTES_IN_ALL } = options;
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
   const alive = new WeakSet<WebSocket>();
+  const queuedInAll = () => {
+    let total = 0;
+    for (const client of sockets.clients) total += client.bufferedAmount;
+    return total;
+  };
 
   const onUpgrade = (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
     const { pathname } = new URL(req.url ?? "/", "http://local");
     if (pathname !== CLOUD_SOCKET_PATH) {
       socket.end("HTTP/1.1 404 Not Found\r\n\r\n");
+      return;
+    }
+    // A page of another site may not act for the person whose browser opened it.
+    if (!origins.isOwnHost(req) || !origins.mayConnect(req)) {
+      socket.end("HTTP/1.1 403 Forbidden\r\n\r\n");
       return;
     }
     sockets.handleUpgrade(req, socket, head, (ws) => sockets.emit("connection", ws, req));
@@ -50,14 +75,24 @@ export function attachCloudSocket(
     ws.on("pong", () => alive.add(ws));
     const send = (message: ServerMessage) => {
       if (ws.readyState !== ws.OPEN) return;
-      if (ws.bufferedAmount > maxQueuedBytes) {
+      if (ws.bufferedAmount > maxQueuedBytes || (ws.bufferedAmount > QUEUED_BYTES_OF_A_READER && queuedInAll() > maxQueuedBytesInAll)) {
         ws.terminate();
         connection.close();
         return;
       }
-      ws.send(JSON.stringify(message));
+      let text: string;
+      try {
+        text = JSON.stringify(message);
+      } catch {
+        // Past the longest text the engine can make: refused as a message that cannot be sent, not a fault.
+        throw new CloudError("resource-exhausted", "The answer is too large to send.");
+      }
+      ws.send(text);
     };
-    const connection = backend.connect(send, { developerTools: mayUseDeveloperTools(req, adminKey) });
+    const connection = backend.connect(send, {
+      developerTools: mayUseDeveloperTools(req, adminKey, origins),
+      clientAddress: clientAddressOf(req),
+    });
     ws.on("message", (raw, isBinary) => {
       let message: unknown;
       try {
@@ -66,7 +101,14 @@ export function attachCloudSocket(
       } catch {
         message = null;
       }
-      connection.receive(message);
+      // Whatever answering one message throws ends at most this client's connection, never the process.
+      try {
+        connection.receive(message);
+      } catch (error) {
+        backend.reportInternal(error);
+        ws.terminate();
+        connection.close();
+      }
     });
     ws.on("close", () => connection.close());
     ws.on("error", () => ws.terminate());

@@ -6,8 +6,10 @@ import { startAccountServices } from "./accountServer";
 import { ADMIN_KEY_FILE, ensureAdminKey } from "./adminKey";
 import { attachCloudSocket } from "./cloudSocket";
 import type { AccountServices } from "./engine/accountServices";
+import { declaredIndexes } from "./declaredIndexesFile";
 import { createLocalCloud, type LocalCloud } from "./engine/cloud/localCloud";
 import { serveBuildProgress } from "./http/buildProgress";
+import { CloudOrigins } from "./http/cloudOrigins";
 import { isLoopback } from "./http/developerTools";
 import { sendFile, sendText, serveWebBuild } from "./http/serveStatic";
 import { storageRestRoutes, type StorageRestSettings } from "./http/storageRestRoutes";
@@ -38,6 +40,8 @@ export type CloudServerOptions = {
   builds?: WebBuildBoard;
   /** What may wait unread for one client before it is dropped (`MAX_QUEUED_BYTES`); tests reach a smaller one sooner. */
   maxQueuedBytes?: number;
+  /** What may wait unread for all clients together (`MAX_QUEUED_BYTES_IN_ALL`). */
+  maxQueuedBytesInAll?: number;
   /** Also answers the vendor's Storage SDK (its emulator's REST routes), for builds for the vendor's cloud. */
   vendorFileStore?: StorageRestSettings;
 };
@@ -58,12 +62,16 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
   importAccountsFile(settings.dataDir, records);
   const adminKey = ensureAdminKey(settings.dataDir);
   const cloud = createLocalCloud({
-    documents: { beforeCommit: (changes) => store.write(changes) },
+    // Listeners hear of a commit once the I/O under way is done: the writers' acknowledgements first.
+    documents: { beforeCommit: (changes) => store.write(changes), scheduleDelivery: setImmediate, indexes: declaredIndexes() },
     onInternalError: (error) => console.error("cloud request failed", error),
   });
   store.loadInto(cloud.database);
   let origin = "";
+  let port = settings.port;
+  const origins = new CloudOrigins(() => ({ host: settings.host, port, publicOrigin: origin }), settings.appOrigins);
   const accounts = startAccountServices(cloud.backend, cloud.database, {
+    origins,
     dataDir: settings.dataDir,
     records,
     adminKey,
@@ -75,14 +83,14 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
     // Before the file store's links, which share the "/files/" prefix.
     serveSeedFiles(),
     accounts.handle,
-    ...(options.builds ? [serveBuildProgress(options.builds)] : []),
+    ...(options.builds ? [serveBuildProgress(options.builds, origins)] : []),
     serveWebBuild(path.join(settings.distDir, "student"), "/student/"),
     serveWebBuild(path.join(settings.distDir, "tutor"), "/tutor/"),
   ];
   const httpServer = http.createServer((req, res) => {
     try {
       const { pathname } = new URL(req.url ?? "/", "http://local");
-      if (pathname === "/" || pathname === "/index.html") return sendFile(req, res, DEVICE_LAB, false);
+      if (pathname === "/" || pathname === "/index.html") return sendFile(req, res, DEVICE_LAB, false, "lab");
       if (pathname === "/favicon.ico") {
         res.writeHead(204).end();
         return;
@@ -94,12 +102,12 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
       else res.destroy();
     }
   });
-  const socket = attachCloudSocket(httpServer, cloud.backend, adminKey, options.maxQueuedBytes);
+  const socket = attachCloudSocket(httpServer, cloud.backend, { adminKey, origins, maxQueuedBytes: options.maxQueuedBytes, maxQueuedBytesInAll: options.maxQueuedBytesInAll });
   await new Promise<void>((resolve, reject) => {
     httpServer.once("error", reject);
     httpServer.listen(settings.port, settings.host, () => resolve());
   });
-  const { port } = httpServer.address() as AddressInfo;
+  port = (httpServer.address() as AddressInfo).port;
   if (!isLoopback(settings.host))
     console.warn(
       `The local cloud listens on ${settings.host}, beyond this machine: other machines can reach its data. The device lab's outbox and the local sign-in providers answer them only with the administration key (${ADMIN_KEY_FILE} in the data folder).`,

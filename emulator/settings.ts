@@ -11,6 +11,11 @@ export type CloudSettings = {
    * the address the server listens on.
    */
   origin?: string;
+  /**
+   * Origins of the apps served by another server (a development server) that may open the cloud's
+   * WebSocket besides the cloud's own pages; they get none of the developer's tools.
+   */
+  appOrigins?: string[];
 };
 
 export const ROOT_DIR = path.resolve(__dirname, "..");
@@ -21,16 +26,16 @@ export function originOf(host: string, port: number): string {
 }
 
 /** An origin as links begin with it; anything with a path, query or credentials is refused. */
-export function checkOrigin(text: string): string {
+export function checkOrigin(text: string, setting = "KELU_CLOUD_ORIGIN"): string {
+  const refused = () => new Error(`${setting} must be an origin such as http://127.0.0.1:8080, got "${text}"`);
   let url: URL;
   try {
     url = new URL(text);
   } catch {
-    throw new Error(`KELU_CLOUD_ORIGIN must be an origin such as http://127.0.0.1:8080, got "${text}"`);
+    throw refused();
   }
   const bare = url.pathname === "/" && !url.search && !url.hash && !url.username && !url.password;
-  if (!/^https?:$/.test(url.protocol) || !bare)
-    throw new Error(`KELU_CLOUD_ORIGIN must be an origin such as http://127.0.0.1:8080, got "${text}"`);
+  if (!/^https?:$/.test(url.protocol) || !bare) throw refused();
   return url.origin;
 }
 
@@ -58,6 +63,11 @@ export function readCloudSettings(env: NodeJS.ProcessEnv = process.env): CloudSe
     port,
     dataDir: path.resolve(ROOT_DIR, env.KELU_DATA_DIR || ".data"),
     distDir: path.resolve(ROOT_DIR, env.KELU_DIST_DIR || "dist"),
-    origin: env.KELU_CLOUD_ORIGIN ? checkOrigin(env.KELU_CLOUD_ORIGIN) : undefined,
+    origin: env.KELU_CLOUD_ORIGIN ? checkOrigin(env.KELU_CLOUD_ORIGIN, "KELU_CLOUD_ORIGIN") : undefined,
+    appOrigins: (env.KELU_APP_ORIGINS ?? "")
+      .split(",")
+      .map((text: string) => text.trim())
+      .filter(Boolean)
+      .map((text: string) => checkOrigin(text, "KELU_APP_ORIGINS")),
   };
 }

@@ -18,18 +18,22 @@ export type QuerySpec = {
   startAfter?: Cursor;
 };
 
-/** The most values a list filter ("in", "not-in", "array-contains-any") takes. */
-export const MAX_LIST_FILTER_VALUES = 10;
+type ListOp = "in" | "not-in" | "array-contains-any";
 
-const LIST_OPS: ReadonlySet<FilterOp> = new Set(["in", "not-in", "array-contains-any"]);
+/** The most values each list filter takes, as the vendor's server counts them. */
+export const MAX_LIST_FILTER_VALUES: Readonly<Record<ListOp, number>> = { in: 30, "array-contains-any": 30, "not-in": 10 };
+
+const LIST_OPS: ReadonlySet<FilterOp> = new Set<ListOp>(["in", "not-in", "array-contains-any"]);
 const RANGE_OPS: ReadonlySet<FilterOp> = new Set(["<", "<=", ">", ">="]);
 const INEQUALITY_OPS: ReadonlySet<FilterOp> = new Set(["<", "<=", ">", ">=", "!=", "not-in"]);
 
-/** Operators that may not appear in one query together with the key operator. */
+/**
+ * Operators that may not appear in one query together with the key operator, as the vendor's SDK refuses
+ * them before it asks the server (the server refuses more: two array filters, for one).
+ */
 const CONFLICTS: Partial<Record<FilterOp, FilterOp[]>> = {
   "!=": ["!=", "not-in"],
-  "array-contains": ["array-contains", "array-contains-any"],
-  "array-contains-any": ["array-contains", "array-contains-any", "not-in"],
+  "array-contains-any": ["not-in"],
   in: ["not-in"],
   "not-in": ["in", "array-contains-any", "not-in", "!="],
 };
@@ -54,10 +58,9 @@ function checkFilter(filter: Filter): Filter {
     if (!Array.isArray(value) || value.length === 0) {
       throw invalidArgument(`Invalid query. A non-empty list is required for the "${op}" filter on "${name}".`);
     }
-    if (value.length > MAX_LIST_FILTER_VALUES) {
-      throw invalidArgument(
-        `Invalid query. The "${op}" filter on "${name}" supports up to ${MAX_LIST_FILTER_VALUES} values, got ${value.length}.`,
-      );
+    const most = MAX_LIST_FILTER_VALUES[op as ListOp];
+    if (value.length > most) {
+      throw invalidArgument(`Invalid query. The "${op}" filter on "${name}" supports up to ${most} values, got ${value.length}.`);
     }
   }
   if (RANGE_OPS.has(op) && (value === null || Number.isNaN(value))) {

@@ -134,26 +134,48 @@ export function valuesEqual(a: Value, b: Value): boolean {
   return compareValues(a, b) === 0;
 }
 
-/** A text that two values share exactly when they are equal; used as an index key. */
+/**
+ * A text that two values share exactly when they are equal; used as an index key and to find equal
+ * elements of lists. Texts carry their length and numbers an end mark, so that nothing is escaped and the
+ * key costs the size of the value, however deep it nests.
+ */
 export function valueKey(value: Value): string {
+  const parts: string[] = [];
+  appendKey(value, parts);
+  return parts.join("");
+}
+
+function appendKey(value: Value, parts: string[]): void {
   switch (typeOrder(value)) {
     case TypeOrder.Null:
-      return "z";
+      parts.push("z");
+      return;
     case TypeOrder.Boolean:
-      return value ? "b1" : "b0";
+      parts.push(value ? "b1" : "b0");
+      return;
     case TypeOrder.Number:
-      return `n${Number.isNaN(value) ? "NaN" : String(value)}`;
+      parts.push(`n${Number.isNaN(value) ? "NaN" : String(value)};`);
+      return;
     case TypeOrder.String:
-      return `s${value as string}`;
+      parts.push(`s${(value as string).length}:`, value as string);
+      return;
     case TypeOrder.Timestamp:
-      return `t${(value as Timestamp).seconds}.${(value as Timestamp).nanoseconds}`;
+      parts.push(`t${(value as Timestamp).seconds}.${(value as Timestamp).nanoseconds};`);
+      return;
     case TypeOrder.Array:
-      return `a[${(value as Value[]).map((element) => JSON.stringify(valueKey(element))).join(",")}]`;
+      parts.push(`a${(value as Value[]).length}[`);
+      for (const element of value as Value[]) appendKey(element, parts);
+      parts.push("]");
+      return;
     default: {
       const map = value as MapValue;
-      return `m{${sortedKeys(map)
-        .map((key) => `${JSON.stringify(key)}:${JSON.stringify(valueKey(map[key]))}`)
-        .join(",")}}`;
+      const keys = sortedKeys(map);
+      parts.push(`m${keys.length}{`);
+      for (const key of keys) {
+        parts.push(`${key.length}:`, key);
+        appendKey(map[key], parts);
+      }
+      parts.push("}");
     }
   }
 }

@@ -93,6 +93,44 @@ describe("files over the network", () => {
     expect(await getDownloadURL(avatar)).toContain("/files/images/avatar/huge?");
   });
 
+  const diskFull = (code: string) => Object.assign(new Error("the disk is full"), { code });
+  it.each([
+    [
+      "its record cannot be kept",
+      () =>
+        jest.spyOn(SqliteRecordStore.prototype, "write").mockImplementationOnce(() => {
+          throw diskFull("SQLITE_FULL");
+        }),
+    ],
+    [
+      "its bytes stop half way",
+      () => {
+        const writeFile = fs.writeFileSync;
+        return jest.spyOn(fs, "writeFileSync").mockImplementationOnce((file, data) => {
+          writeFile(file, (data as Uint8Array).subarray(0, 6));
+          throw diskFull("ENOSPC");
+        });
+      },
+    ],
+  ])("leaves the file it would replace whole when %s on a full disk", async (_case, fillDisk) => {
+    await createUserWithEmailAndPassword(getAuth(app), "tutor@kelu.test", "secret-1");
+    const avatar = ref(getStorage(app), "images/avatar/mine");
+    const before = Uint8Array.from([...PNG_SIGNATURE, 1, 2, 3]);
+    await uploadBytes(avatar, before);
+    const link = await getDownloadURL(avatar);
+    const failure = fillDisk();
+    const reported = jest.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      await expect(uploadBytes(avatar, Uint8Array.from([...PNG_SIGNATURE, 9, 9, 9, 9, 9]))).rejects.toMatchObject({ code: "internal" });
+    } finally {
+      failure.mockRestore();
+      reported.mockRestore();
+    }
+    const served = await request(link);
+    expect([served.status, [...served.body]]).toEqual([200, [...before]]);
+    expect(fs.readdirSync(path.join(dataDir, "files", ".staging"))).toEqual([]);
+  });
+
   it("serves the seeded default avatar without a token", async () => {
     expect(await request(`${cloud.url}/files/${DEFAULT_AVATAR_PATH}`)).toMatchObject({ status: 200, type: "image/png" });
   });
@@ -165,10 +203,16 @@ describe("the data folder, administration and forms", () => {
 
   it.each([
     ["a client on this machine", {}, 200],
+    ["the device lab's own page", { origin: "own" }, 200],
+    ["a page of another local server", { origin: "http://localhost:3000" }, 403],
+    ["a site whose name points at this machine", { host: "rebound.test" }, 421],
     ["a client a proxy forwarded", { "x-forwarded-for": "203.0.113.9" }, 403],
     ["a forwarded client with the administration key", { forwarded: "for=203.0.113.9", authorization: "key" }, 200],
-  ])("shows the device lab's outbox to %s: %s", async (_case, headers: Record<string, string>, status) => {
+  ])("shows the device lab's outbox to %s: %s", async (_case, given: Record<string, string>, status) => {
+    const headers = { ...given };
     if (headers.authorization) headers.authorization = `Bearer ${readAdminKey(dataDir)}`;
+    if (headers.origin === "own") headers.origin = cloud.url;
+    if (headers.host) headers.host = `${headers.host}:${new URL(cloud.url).port}`;
     expect((await request(`${cloud.url}/lab/outbox`, { headers })).status).toBe(status);
   });
 

@@ -1,4 +1,3 @@
-import { spawn } from "node:child_process";
 import fs from "node:fs";
 import http from "node:http";
 import os from "node:os";
@@ -9,22 +8,27 @@ import { WebSocket } from "ws";
 import { deleteApp, initializeApp, transportOf, type FirebaseApp } from "@/platform/firebase/localCloud/apps";
 import {
   addDoc,
+  arrayRemove,
+  arrayUnion,
   collection,
   doc,
   getDoc,
   getDocs,
   getFirestore,
+  limit,
   onSnapshot,
   orderBy,
   query,
   setDoc,
   updateDoc,
   where,
+  writeBatch,
   type QuerySnapshot,
 } from "@/platform/firebase/firestore";
 import { readAdminKey } from "../adminKey";
+import { MAX_FAILED_SIGN_INS_PER_ADDRESS } from "../engine/auth/AuthEngine";
 import { startCloudServer, type CloudServerOptions, type RunningCloud } from "../server";
-import { ROOT_DIR } from "../settings";
+import { startServerProcess } from "../testCloud/serverProcess";
 
 // The client's WebSocket in a browser; here the same interface from `ws`.
 (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
@@ -81,35 +85,6 @@ function httpGetLink(link: string, headers: http.OutgoingHttpHeaders = {}) {
       })
       .on("error", reject);
   });
-}
-
-/** The cloud in a process of its own: to kill it, or to keep it busy while this one waits. */
-async function startServerProcess(): Promise<{ url: string; kill(): Promise<void> }> {
-  const script = `
-    const { startCloudServer } = require(${JSON.stringify(path.join(ROOT_DIR, "emulator", "server.ts"))});
-    startCloudServer({ host: "127.0.0.1", port: 0, dataDir: ${JSON.stringify(dataDir)}, distDir: "/none" })
-      .then((cloud) => console.log("URL " + cloud.url));`;
-  // One process (no tsx wrapper process), so that the kill reaches the server itself.
-  const child = spawn(process.execPath, ["--import", "tsx", "-e", script], { cwd: ROOT_DIR, stdio: ["ignore", "pipe", "inherit"] });
-  const kill = async () => {
-    child.kill("SIGKILL");
-    if (child.exitCode === null && child.signalCode === null) await new Promise((resolve) => child.once("exit", resolve));
-  };
-  try {
-    const url = await new Promise<string>((resolve, reject) => {
-      let out = "";
-      child.stdout.on("data", (chunk) => {
-        out += chunk;
-        const match = /URL (\S+)/.exec(out);
-        if (match) resolve(match[1]);
-      });
-      child.on("exit", () => reject(new Error("the cloud did not start")));
-    });
-    return { url, kill };
-  } catch (error) {
-    await kill();
-    throw error;
-  }
 }
 
 beforeEach(() => {
@@ -194,7 +169,7 @@ describe("the local cloud over its WebSocket", () => {
   });
 
   it("loses no acknowledged write when the server is killed: documents, accounts, sessions, devices and file records", async () => {
-    const server = await startServerProcess();
+    const server = await startServerProcess(dataDir);
     const sessions: string[] = [];
     const devices: string[] = [];
     try {
@@ -227,7 +202,7 @@ describe("the local cloud over its WebSocket", () => {
 
   it("merges 20,000 fields into a document of 20,000 in one write", async () => {
     // In a process of its own: a merge that cost the square of its fields kept it busy past this test's time limit.
-    const server = await startServerProcess();
+    const server = await startServerProcess(dataDir);
     try {
       const db = getFirestore(remoteApp(server));
       const fields = (from: number) => Object.fromEntries(Array.from({ length: 20_000 }, (_, i) => [`k${from + i}`, i]));
@@ -236,6 +211,28 @@ describe("the local cloud over its WebSocket", () => {
       await setDoc(wide, { m: fields(10_000) }, { merge: true });
       const merged = (await getDoc(wide)).data()!.m as Record<string, number>;
       expect([Object.keys(merged).length, merged.k0, merged.k10000, merged.k29999]).toEqual([30_000, 0, 0, 19_999]);
+    } finally {
+      await server.kill();
+    }
+  });
+
+  it("joins and removes 60,000 list elements in one write, and elements of maps nested deep", async () => {
+    // In a process of its own: transforms that compared every element with every other kept it busy for minutes.
+    const server = await startServerProcess(dataDir);
+    try {
+      const db = getFirestore(remoteApp(server));
+      const list = doc(db, "user", "long");
+      const numbers = (from: number) => Array.from({ length: 60_000 }, (_, i) => from + i);
+      await setDoc(list, { n: numbers(0) });
+      await updateDoc(list, { n: arrayUnion(...numbers(30_000)) });
+      expect(((await getDoc(list)).data()!.n as number[]).length).toBe(90_000);
+      await updateDoc(list, { n: arrayRemove(...numbers(0)) });
+      expect((await getDoc(list)).data()!.n).toEqual(Array.from({ length: 30_000 }, (_, i) => 60_000 + i));
+      // Each level of these maps once doubled the length of an element's key.
+      const deep = (i: number) => Array.from({ length: 17 }).reduce<unknown>((inner) => ({ q: inner }), `"${i}"`.repeat(200));
+      await updateDoc(list, { d: arrayUnion(...Array.from({ length: 20 }, (_, i) => deep(i))) });
+      await updateDoc(list, { d: arrayUnion(deep(0)) });
+      expect(((await getDoc(list)).data()!.d as unknown[]).length).toBe(20);
     } finally {
       await server.kill();
     }
@@ -299,12 +296,46 @@ describe("bad input from the network", () => {
     ws.close();
   });
 
+  it("sends a large answer in parts, refuses one past what an answer may hold with resource-exhausted, and serves every client on", async () => {
+    const cloud = await startCloud();
+    const attacker = getFirestore(remoteApp(cloud));
+    // 20 documents of nearly 1 MB: more than one answer may hold, five times what one message carries.
+    const text = (i: number) => String(i % 10).repeat(1_000_000);
+    for (let from = 0; from < 20; from += 5) {
+      const batch = writeBatch(attacker);
+      for (let i = from; i < from + 5; i++) batch.set(doc(attacker, "class", `p${String(i).padStart(2, "0")}`), { text: text(i) });
+      await batch.commit();
+    }
+    const student = getFirestore(remoteApp(cloud));
+    const classes = collection(student, "class");
+    await expect(getDocs(classes)).rejects.toMatchObject({ code: "resource-exhausted" });
+    const listened: string[] = [];
+    onSnapshot(classes, () => listened.push("snapshot"), (error) => listened.push(error.code));
+    await eventually(() => listened.length === 1, "the listener's end");
+    expect(listened).toEqual(["resource-exhausted"]);
+
+    const some = await getDocs(query(classes, limit(8)));
+    expect(some.docs.map((d) => [d.id, d.data().text === text(Number(d.id.slice(1)))])).toEqual(
+      Array.from({ length: 8 }, (_, i) => [`p0${i}`, true]),
+    );
+    const live: number[] = [];
+    onSnapshot(query(classes, limit(8)), (snapshot) => live.push(snapshot.size));
+    await eventually(() => live.length === 1, "the limited listener's snapshot");
+    await setDoc(doc(attacker, "class", "p00"), { text: "short" });
+    await eventually(() => live.length === 2, "the change after it");
+    expect(live).toEqual([8, 8]);
+    expect((await getDoc(doc(student, "count", "DEFAULT_COUNT_RECORD"))).exists()).toBe(true);
+  }, 60_000);
+
   const openConnections = (cloud: RunningCloud) =>
     new Promise<number>((resolve, reject) => cloud.httpServer.getConnections((error, count) => (error ? reject(error) : resolve(count))));
 
-  it("drops a client that stops reading its socket, frees what waited for it, and keeps serving the others", async () => {
+  it.each([
+    ["its own", { maxQueuedBytes: 1024 * 1024 }],
+    ["all clients'", { maxQueuedBytesInAll: 1024 * 1024 }],
+  ])("drops a client that stops reading its socket past %s bound, frees what waited for it, and keeps serving the others", async (_bound, bounds) => {
     // A bound of 1 MiB, so that a few rewrites cross it, once the kernel's socket buffers are full too.
-    const cloud = await startCloud(0, { maxQueuedBytes: 1024 * 1024 });
+    const cloud = await startCloud(0, bounds);
     const writer = getFirestore(remoteApp(cloud));
     const big = doc(writer, "class", "big");
     await setDoc(big, { text: "x".repeat(200_000) });
@@ -328,18 +359,60 @@ describe("bad input from the network", () => {
     ws.terminate();
   });
 
-  it("mints local provider tokens for a client on this machine, and for another only with the administration key", async () => {
+  it("counts one client's password guesses over all its connections, and answers it too-many-requests", async () => {
     const cloud = await startCloud();
+    const guess = (i: number) =>
+      transportOf(remoteApp(cloud))
+        .call("auth", "signInWithEmailAndPassword", { email: `nobody${i}@kelu.test`, password: "guess-123" })
+        .then(
+          () => "signed in",
+          (error: { code: string }) => error.code,
+        );
+    const codes: string[] = [];
+    for (let i = 0; i <= MAX_FAILED_SIGN_INS_PER_ADDRESS; i++) codes.push(await guess(i));
+    expect(codes).toEqual([...Array(MAX_FAILED_SIGN_INS_PER_ADDRESS).fill("auth/user-not-found"), "auth/too-many-requests"]);
+  });
+
+  it("opens its socket to no page of another site, and mints local provider tokens only for its own pages on this machine, or with the key", async () => {
+    const devServer = "http://127.0.0.1:19006";
+    const cloud = await startCloudServer(
+      { host: "127.0.0.1", port: 0, dataDir, distDir: path.join(dataDir, "no-builds"), appOrigins: [devServer] },
+    );
+    running.push(cloud);
+    const { host } = new URL(cloud.url);
     const mint = { type: "call", id: 1, service: "auth", op: "mintProviderToken", args: { providerId: "google.com", email: "g@kelu.test" } };
     const forwarded = { "x-forwarded-for": "203.0.113.9" };
-    const outcomes: unknown[] = [];
-    for (const headers of [{}, forwarded, { ...forwarded, authorization: `Bearer ${readAdminKey(dataDir)}` }]) {
-      const { ws, answers } = await rawSocket(cloud, headers);
+    const key = { authorization: `Bearer ${readAdminKey(dataDir)}` };
+    const cases: [string, Record<string, string>, string][] = [
+      ["a tool on this machine (no page)", {}, "result"],
+      ["the cloud's own page", { origin: cloud.url }, "result"],
+      ["the cloud's own page under its loopback name", { origin: cloud.url.replace("127.0.0.1", "localhost") }, "result"],
+      ["a page of another local server", { origin: "http://localhost:3000" }, "refused"],
+      ["a page with no origin of its own", { origin: "null" }, "refused"],
+      ["a site whose name points at this machine", { origin: `http://rebound.test:${new URL(cloud.url).port}`, host: `rebound.test:${new URL(cloud.url).port}` }, "refused"],
+      ["another name for the cloud, from no page", { host: `rebound.test:${new URL(cloud.url).port}` }, "refused"],
+      ["the configured development server's app", { origin: devServer }, "auth/operation-not-allowed"],
+      ["a client a proxy forwarded", forwarded, "auth/operation-not-allowed"],
+      ["a forwarded client with the administration key", { ...forwarded, ...key }, "result"],
+    ];
+    const outcomes: [string, string][] = [];
+    for (const [what, headers] of cases) {
+      const ws = new WebSocket(socketUrl(cloud), { headers: { host, ...headers } });
+      const answers: { type: string; error?: { code: string } }[] = [];
+      ws.on("message", (data) => answers.push(JSON.parse(String(data))));
+      const opened = await new Promise<boolean>((resolve) => {
+        ws.once("open", () => resolve(true));
+        ws.once("error", () => resolve(false));
+      });
+      if (!opened) {
+        outcomes.push([what, "refused"]);
+        continue;
+      }
       ws.send(JSON.stringify(mint));
       await eventually(() => answers.length === 1, "the answer");
-      outcomes.push(answers[0].error?.code ?? answers[0].type);
+      outcomes.push([what, answers[0].error?.code ?? answers[0].type]);
       ws.close();
     }
-    expect(outcomes).toEqual(["result", "auth/operation-not-allowed", "result"]);
+    expect(outcomes).toEqual(cases.map(([what, , outcome]) => [what, outcome]));
   });
 });

@@ -111,7 +111,7 @@ async function inProcess(): Promise<Figures[]> {
       service.subscribe(
         "watchQuery",
         { query: { collection: "message", filters: [eq("roomId", `room-${room}`)], orderBy: [{ field: ["createdAt"], direction: "desc" }], limit: 20 } },
-        { connectionId: 0, sessionToken: null, developerTools: true },
+        { connectionId: 0, sessionToken: null, developerTools: true, clientAddress: null },
         () => room === 0 && heard++,
       ),
     );

@@ -2,9 +2,11 @@ import type http from "node:http";
 
 import { ADMIN_USAGE, runAdminCommand } from "../adminOperations";
 import { isAdminKey } from "../adminKey";
-import { bearerKey, mayUseDeveloperTools } from "./developerTools";
+import type { CloudOrigins } from "./cloudOrigins";
+import { bearerKey, mayUseDeveloperTools, refuseOtherHost } from "./developerTools";
 import type { AccountServices } from "../engine/accountServices";
 import type { DocumentDatabase } from "../engine/documents/DocumentDatabase";
+import { pageHeaders } from "./pagePolicy";
 import { sendText } from "./serveStatic";
 import { MIN_PASSWORD_LENGTH } from "@/core/constants/limits";
 
@@ -39,7 +41,7 @@ function readBody(req: http.IncomingMessage): Promise<string> {
  * (`/files/<path>?token=...`), the outbox for the device lab (`/lab/outbox`), and the administration
  * commands (`POST /admin/<command>`, with the data folder's administration key).
  */
-export function accountRoutes(services: AccountServices, documents: DocumentDatabase, adminKey: string): Handler {
+export function accountRoutes(services: AccountServices, documents: DocumentDatabase, adminKey: string, origins: CloudOrigins): Handler {
   return (req, res) => {
     const url = new URL(req.url ?? "/", "http://local");
     if (url.pathname.startsWith("/files/") && (req.method === "GET" || req.method === "HEAD")) {
@@ -67,7 +69,8 @@ export function accountRoutes(services: AccountServices, documents: DocumentData
       return true;
     }
     if (url.pathname === "/lab/outbox" && req.method === "GET") {
-      if (!mayUseDeveloperTools(req, adminKey)) sendJson(res, 403, { error: "The outbox is shown on this machine only, or with the administration key." });
+      if (!isAdminKey(adminKey, bearerKey(req)) && !origins.isOwnHost(req)) refuseOtherHost(res);
+      else if (!mayUseDeveloperTools(req, adminKey, origins)) sendJson(res, 403, { error: "The outbox is shown on this machine only, or with the administration key." });
       else sendJson(res, 200, services.outbox.list().slice(-50).reverse());
       return true;
     }
@@ -85,8 +88,9 @@ export function accountRoutes(services: AccountServices, documents: DocumentData
   /** The page a reset e-mail links to: a new password for the account. */
   async function handlePasswordReset(req: http.IncomingMessage, res: http.ServerResponse, url: URL) {
     const page = (body: string) => {
-      res.writeHead(200, { "content-type": "text/html; charset=utf-8", "cache-control": "no-store" });
-      res.end(`<!DOCTYPE html><html><head><meta charset="utf-8"><title>Kelu password reset</title></head><body style="font-family:system-ui;max-width:360px;margin:48px auto">${body}</body></html>`);
+      const html = `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Kelu password reset</title></head><body style="font-family:system-ui;max-width:360px;margin:48px auto">${body}</body></html>`;
+      res.writeHead(200, { "content-type": "text/html; charset=utf-8", "cache-control": "no-store", ...pageHeaders(html, "form") });
+      res.end(html);
     };
     if (req.method === "POST") {
       const form = new URLSearchParams(await readBody(req).catch(() => ""));

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 
+import { pageHeadersOfFile, type PageKind } from "./pagePolicy";
 import { acceptedEncodings, type Encoding } from "./precompress";
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -64,10 +65,11 @@ function compressedCopy(req: IncomingMessage, file: string, modified: number): {
  * Sends a file, compressed when the build holds a compressed copy the client accepts; content-hashed
  * files may be kept for a year, anything else (index.html) is checked again at each use.
  */
-export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, immutable: boolean): void {
+export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, immutable: boolean, page?: PageKind): void {
   const stat = fs.statSync(file);
   const copy = compressedCopy(req, file, stat.mtimeMs);
   res.writeHead(200, {
+    ...(page && pageHeadersOfFile(file, page)),
     "content-type": contentTypeOf(file),
     "content-length": copy?.size ?? stat.size,
     "cache-control": immutable ? "public, max-age=31536000, immutable" : "no-cache",
@@ -159,11 +161,11 @@ export function serveWebBuild(root: string, mount: string) {
     if (!url.pathname.startsWith(mount)) return false;
     const file = resolveInside(root, url.pathname.slice(mount.length));
     if (file && isFile(file)) {
-      sendFile(req, res, file, isContentHashed(url.pathname));
+      sendFile(req, res, file, isContentHashed(url.pathname), file.endsWith(".html") ? "app" : undefined);
       return true;
     }
     const index = path.join(root, "index.html");
-    if (isFile(index)) sendFile(req, res, index, false);
+    if (isFile(index)) sendFile(req, res, index, false, "app");
     else sendText(res, 503, `The web build in ${root} is missing: run npm run build:web`);
     return true;
   };

@@ -3,6 +3,8 @@ import type { OutboxMessage } from "../engine/auth/outbox";
 import { TEST_PASSWORD_COST } from "../engine/auth/passwords";
 import { DocumentRules } from "../engine/cloud/documentRules";
 import { createLocalCloud, type LocalCloud } from "../engine/cloud/localCloud";
+import type { CompositeIndex } from "../engine/documents/declaredIndexes";
+import { declaredIndexes } from "../declaredIndexesFile";
 import { memoryBlobStore } from "../engine/files/FileEngine";
 import { loadRules } from "../engine/rules/Rules";
 import { deleteApp, initializeAppWithTransport, type FirebaseApp } from "@/platform/firebase/localCloud/apps";
@@ -33,10 +35,13 @@ export type TestRules = { firestore?: string; storage?: string };
 
 let opened = 0;
 
-/** A fresh, empty local cloud in this process, with an app connected to it. */
-export async function startTestCloud(options: { rules?: TestRules } = {}): Promise<TestCloud> {
+/**
+ * A fresh, empty local cloud in this process, with an app connected to it. It refuses the queries that the
+ * repository's declared indexes (or `indexes`, given) do not serve, as the vendor's cloud would.
+ */
+export async function startTestCloud(options: { rules?: TestRules; indexes?: readonly CompositeIndex[] } = {}): Promise<TestCloud> {
   const { rules = {} } = options;
-  const cloud = createLocalCloud();
+  const cloud = createLocalCloud({ documents: { indexes: options.indexes ?? declaredIndexes() } });
   const accounts = registerAccountServices(cloud.backend, cloud.database, {
     blobs: memoryBlobStore(),
     passwordCost: TEST_PASSWORD_COST,

@@ -599,6 +599,8 @@ const en = {
     noRecords: "No records",
     requestRefused: "This payout has been settled already, so it cannot be requested again.",
     requestFailed: "The request could not be sent. Please check the connection and try again.",
+    inProgress: "Lessons in progress",
+    requestTooEarly: "The payout can be requested once every lesson of the class has been marked.",
   },
   reviewPopup: {
     title: "WRITE A REVIEW",

@@ -533,6 +533,8 @@ const ko = {
     noRecords: "기록 없음",
     requestRefused: "이미 처리된 정산이라 다시 요청할 수 없습니다.",
     requestFailed: "요청을 보내지 못했습니다. 연결을 확인하고 다시 시도해 주세요.",
+    inProgress: "수업 진행 중",
+    requestTooEarly: "모든 수업이 확인된 뒤에 정산을 요청할 수 있습니다.",
   },
   reviewPopup: {
     title: "리뷰 작성",

@@ -588,6 +588,8 @@ const vi = {
     infoPayment: "관리자가 확인중입니다. 확인되는대로 송금드리겠습니다",
     requestRefused: "Khoản thanh toán này đã được xử lý nên không thể yêu cầu lại.",
     requestFailed: "Không thể gửi yêu cầu. Vui lòng kiểm tra kết nối và thử lại.",
+    inProgress: "Đang học",
+    requestTooEarly: "Chỉ có thể yêu cầu thanh toán khi mọi buổi học của lớp đã được đánh dấu.",
   },
   reviewPopup: {
     title: "VIẾT ĐÁNH GIÁ",

@@ -22,6 +22,7 @@ export type Purchase = {
   /** The marks the app gave `requestPurchase`, handed back with the purchase. */
   obfuscatedAccountIdAndroid?: string;
   obfuscatedProfileIdAndroid?: string;
+  appAccountToken?: string;
 };
 
 type Subscription = { remove(): void };
@@ -70,19 +71,22 @@ export async function requestPurchase({
   sku,
   obfuscatedAccountIdAndroid,
   obfuscatedProfileIdAndroid,
+  appAccountToken,
 }: {
   sku: string;
   andDangerouslyFinishTransactionAutomaticallyIOS?: boolean;
   /** Marks the purchase for the app's own records (at most 64 characters each). */
   obfuscatedAccountIdAndroid?: string;
   obfuscatedProfileIdAndroid?: string;
+  /** The App Store's account mark: a UUID. */
+  appAccountToken?: string;
 }): Promise<Purchase> {
   try {
     requireConnection();
     const product = products.get(sku) ?? (await getProducts({ skus: [sku] }))[0];
     if (!product) throw purchaseError(ErrorCode.E_ITEM_UNAVAILABLE, `The store does not sell "${sku}".`, sku);
     if (!(await confirmPurchase(product))) throw purchaseError(ErrorCode.E_USER_CANCELLED, "Payment is Cancelled.", sku);
-    const purchase = await callStore<Purchase>("purchase", { sku, obfuscatedAccountIdAndroid, obfuscatedProfileIdAndroid });
+    const purchase = await callStore<Purchase>("purchase", { sku, obfuscatedAccountIdAndroid, obfuscatedProfileIdAndroid, appAccountToken });
     updatedListeners.forEach((listener) => listener(purchase));
     return purchase;
   } catch (error) {

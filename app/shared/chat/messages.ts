@@ -16,13 +16,13 @@ export function listText(text: string): string {
  * When a message was sent, for ordering: the cloud's time where the message has it, else the sender's
  * clock; a message whose cloud time is not known yet (still being written) is the newest.
  */
-export function sentTime(message: Pick<ReadMessage, "createdAt" | "sentAt"> & { pending?: boolean }): number {
+export function sentTime(message: Pick<ReadMessage, "createdAt" | "sentAt" | "pending">): number {
   if (message.sentAt) return message.sentAt.toMillis();
   return message.pending ? Number.POSITIVE_INFINITY : message.createdAt;
 }
 
 /** Newest first; messages sent at the same time keep their order. */
-export function newestFirst<M extends Pick<ReadMessage, "createdAt" | "sentAt">>(messages: readonly M[]): M[] {
+export function newestFirst<M extends Pick<ReadMessage, "createdAt" | "sentAt" | "pending">>(messages: readonly M[]): M[] {
   return [...messages].sort((a, b) => sentTime(b) - sentTime(a));
 }
 

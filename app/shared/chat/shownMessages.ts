@@ -1,5 +1,5 @@
 import type { MessageRecord } from "@/stores/chat/messageRecord";
-import { newestFirst, sentTime } from "./messages";
+import { newestFirst } from "./messages";
 
 /** A message of the conversation view, newest first; its key is the message's own identifier. */
 export interface ShownMessage {
@@ -27,7 +27,8 @@ function fromStored(message: MessageRecord, ownId: string, partnerAvatar: string
     _id: message.id,
     docId: message.docId,
     text: message.text,
-    createdAt: sentTime(message),
+    // A message still being written is ordered newest, yet shows the sender's clock.
+    createdAt: message.sentAt ? message.sentAt.toMillis() : message.createdAt,
     isSeen: message.isSeen,
     sent: true,
     user: { _id: message.from, name: "", avatar: message.from === ownId ? "" : partnerAvatar },

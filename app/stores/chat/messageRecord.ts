@@ -25,6 +25,11 @@ export interface MessageDocument {
 export interface MessageRecord extends Omit<MessageDocument, "sentAt"> {
   docId: string;
   sentAt: Timestamp | null;
+  /**
+   * Still being written by this device: the vendor's cloud shows such a message at once, its `sentAt`
+   * null until the server's time comes back. Present only then.
+   */
+  pending?: true;
 }
 
 /** A message document as read, whatever of it is missing or of another type. */
@@ -42,9 +47,17 @@ export function messageFromDocument(docId: string, data: DocumentData): MessageR
 }
 
 /** The stored fields of a message record. */
-export function messageToDocument({ docId: _docId, ...fields }: MessageRecord): MessageDocument {
+export function messageToDocument({ docId: _docId, pending: _pending, ...fields }: MessageRecord): MessageDocument {
   return fields;
 }
 
-/** Reads of the collection "message" as message records. */
-export const messageConverter = documentConverter(messageFromDocument, messageToDocument);
+const plainConverter = documentConverter(messageFromDocument, messageToDocument);
+
+/** Reads of the collection "message" as message records, marked `pending` from the snapshot's own pending-write state. */
+export const messageConverter: typeof plainConverter = {
+  toFirestore: plainConverter.toFirestore,
+  fromFirestore(snapshot, options) {
+    const message = plainConverter.fromFirestore(snapshot, options);
+    return snapshot.metadata.hasPendingWrites ? { ...message, pending: true } : message;
+  },
+};

@@ -1,6 +1,6 @@
 import { applySnapshot, flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 import { Collection } from "@/core/constants";
-import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
+import { doc, getFirestore, runTransaction } from "@/platform/firebase/firestore";
 import { dayIdOf, EMPTY_DAY_ITEM } from "./countBooking";
 import { ItemMonthStatistic, ItemStatistic, TutorStatistic } from "./statisticRecord";
 import { findStatistic } from "./statisticQueries";
@@ -35,20 +35,20 @@ export const TutorStatisticStoreModel = types
   }))
   .actions((self) => ({
     /**
-     * The tutor's first statistic at registration. A tutor who already has one (a registration
-     * finished twice) keeps it, so the bookings are never split over two documents.
+     * The tutor's first statistic at registration, at a document id that follows from the tutor and in
+     * one database transaction, so two devices finishing the registration at once make one document.
+     * A tutor who already has one (an earlier registration, also one stored under another id) keeps it,
+     * so the bookings are never split over two documents. Readers find it by `tutorId` as before.
      */
     createStatisticForTutor: flow(function* (tutorId: string) {
       try {
         const existing: Awaited<ReturnType<typeof findStatistic>> = yield findStatistic(tutorId);
         if (existing) return;
-        yield addDoc(collection(getFirestore(), Collection.STATISTIC_COLLECTION), {
-          tutorId,
-          totalRequested: 0,
-          totalReRequest: 0,
-          requestedUserIds: [],
-          month: [],
-          day: [],
+        const db = getFirestore();
+        const ref = doc(db, Collection.STATISTIC_COLLECTION, tutorId);
+        yield runTransaction(db, async (tx) => {
+          if ((await tx.get(ref)).exists()) return;
+          tx.set(ref, { tutorId, totalRequested: 0, totalReRequest: 0, requestedUserIds: [], month: [], day: [] });
         });
       } catch (error) {
         logger.log("--create statistic error--", error);

@@ -2,7 +2,7 @@ import { Collection, SCHEDULE_STATUS, TRANSACTION_STATUS } from "@/core/constant
 import { collection, doc, getDocs, getFirestore, limit, query, runTransaction, where } from "@/platform/firebase/firestore";
 import { canMoveSchedule } from "../schedules/scheduleStatus";
 import { TransitionRefusedError } from "../schedules/TransitionRefusedError";
-import { canMoveTransaction } from "./transactionStatus";
+import { payoutRefusal } from "./transactionStatus";
 
 export interface BankData {
   bankName?: string;
@@ -14,8 +14,9 @@ export interface BankData {
  * The tutor's payout request for one transaction: it takes the bank details and becomes "pending"
  * (again, with corrected details, when it already is), and its schedule "requestedMoney", in one
  * commit. A settled payout (an approved or rejected transaction, a schedule whose money was received)
- * is refused. A schedule that is gone, or still running (a test class's record is "pending" from its
- * acceptance), stays as it is: the payout is asked for all the same.
+ * is refused, and so is a first request while its schedule is still running (`payoutRefusal`). A
+ * schedule that is gone, or a test class's running one (its record is "pending" from its acceptance),
+ * stays as it is: the payout is asked for all the same.
  */
 export async function requestPayout(transactionDocId: string, scheduleId: string, bank: BankData): Promise<void> {
   if (!transactionDocId) throw new TransitionRefusedError("not-found", "No transaction to ask a payout for");
@@ -26,13 +27,11 @@ export async function requestPayout(transactionDocId: string, scheduleId: string
   await runTransaction(db, async (tx) => {
     const transaction = await tx.get(transactionRef);
     const schedule = scheduleRef ? await tx.get(scheduleRef) : undefined;
-    const transactionStatus = transaction.data()?.status;
+    const transactionStatus = transaction.exists() ? String(transaction.data()?.status) : "missing";
     const scheduleStatus = schedule?.exists() ? String(schedule.data()?.status) : undefined;
-    if (!transaction.exists() || !canMoveTransaction(String(transactionStatus), TRANSACTION_STATUS.PENDING)) {
-      throw new TransitionRefusedError("wrong-status", `No payout can be asked for a ${transactionStatus ?? "missing"} transaction`);
-    }
-    if (scheduleStatus === SCHEDULE_STATUS.RECEIVED_MONEY) {
-      throw new TransitionRefusedError("wrong-status", "The money of this schedule was received already");
+    const refusal = payoutRefusal(transactionStatus, scheduleStatus);
+    if (refusal) {
+      throw new TransitionRefusedError(refusal, `No payout can be asked for a ${transactionStatus} transaction of a ${scheduleStatus ?? "missing"} schedule`);
     }
     tx.update(transactionRef, {
       bankName: bank.bankName ?? "",

@@ -38,6 +38,18 @@ function tutorRecord(data: TutorData): UserRecordSnapshot {
   return userFromDocument(data, data.docId) as UserRecordSnapshot;
 }
 
+/**
+ * The records of the tutors whose documents fit the record's model. One that does not (a list field
+ * null, say) is left out and logged: applied with the others, it would refuse the whole list.
+ */
+function fittingTutorRecords(list: TutorData[]): UserRecordSnapshot[] {
+  return list.filter((data) => {
+    if (UserModel.is(tutorRecord(data))) return true;
+    logger.warn("tutor document does not fit the user record, left out", data.docId);
+    return false;
+  }).map(tutorRecord);
+}
+
 function users() {
   return collection(getFirestore(), Collection.USER_COLLECTION);
 }
@@ -97,13 +109,13 @@ export const TutorStoreModel = types
       self.rotation += 1;
     },
     pushTuTor(data: TutorData) {
-      self.recommendationsTutor.push(tutorRecord(data));
+      self.recommendationsTutor.push(...fittingTutorRecords([data]));
     },
     storeListTutorData(list: TutorData[]) {
-      applySnapshot(self.listTutorData, list.map(tutorRecord));
+      applySnapshot(self.listTutorData, fittingTutorRecords(list));
     },
     storeHighReviewTutors(list: TutorData[]) {
-      applySnapshot(self.highReviewTutors, list.map(tutorRecord));
+      applySnapshot(self.highReviewTutors, fittingTutorRecords(list));
     },
     storeTutorDetail(data: TutorData) {
       self.tutorDetail = UserModel.create(tutorRecord(data));

@@ -17,7 +17,7 @@ import {
   type SearchPage,
 } from "../search/getListTutorWithClass";
 import { allSwitchesOn } from "./Configure";
-import { sameEmailAddress } from "./emailAddress";
+import { normalEmail, sameEmailAddress } from "./emailAddress";
 import { joinTopics, signInToStore, userDocument } from "./userAccount";
 import { StudentAppStudentInfoModel } from "./StudentInfo";
 import type { UserDocument } from "./userRecord";
@@ -94,10 +94,12 @@ export const StudentUserStoreModel = userStoreBase(StudentAppStudentInfoModel, [
      * retry then reuses the account instead of tripping over its own address.
      */
     async handleSignup(
-      { payloadForCreatingUser: payload }: { payloadForCreatingUser: StudentSignupPayload },
+      { payloadForCreatingUser: given }: { payloadForCreatingUser: StudentSignupPayload },
       onSuccess: Callback = defaultSuccessCallback,
       onFail: Callback = defaultFailCallback,
     ) {
+      // Stored as the sign-in service keeps it, so a lookup by address finds it in that one form.
+      const payload = { ...given, email: normalEmail(given.email) };
       const now = new Date();
       const document: UserDocument = {
         ...payload,

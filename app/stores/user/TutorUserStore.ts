@@ -35,6 +35,7 @@ import { StudentInfoModel } from "./StudentInfo";
 import { userFromDocument, type UserDocument } from "./userRecord";
 import { userStoreBase, type Callback } from "./UserStoreBase";
 import { logger } from "@/core/logger";
+import { normalEmail } from "./emailAddress";
 
 export const TUTOR_TOPICS = ["adminSendNotiToTutors", "adminSendNotiToBoth"] as const;
 
@@ -124,7 +125,7 @@ export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", 
      */
     async handleSignup(onSuccess: Callback = defaultSuccessCallback, onFail: Callback = defaultFailCallback, password?: string) {
       try {
-        const email = self.email.trim().toLowerCase();
+        const email = normalEmail(self.email);
         const ownAccount = self.providerId || self.docId || (self.id && getAuth().currentUser?.uid === self.id);
         const accountId = ownAccount ? self.id : await emailAccountFor(email, (password ?? self.password).trim());
         // Kept at once: a retry after a failed upload or write finishes this account, and the
@@ -216,7 +217,7 @@ export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", 
 
     async isExistEmail(email: string): Promise<boolean> {
       try {
-        return (await fetchSignInMethodsForEmail(getAuth(), email.trim().toLowerCase())).length > 0;
+        return (await fetchSignInMethodsForEmail(getAuth(), normalEmail(email))).length > 0;
       } catch (error) {
         logger.log(error);
         return false;

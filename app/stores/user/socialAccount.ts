@@ -24,9 +24,9 @@ interface SocialSignInStore {
 }
 
 /**
- * The `user` documents of an address. The sign-in service treats addresses case-insensitively and hands
- * them out in lower case, so a document written with capitals is found too, and one person never gets a
- * second document.
+ * The `user` documents of an address, in two spellings: lower case, the one form the sign-in service
+ * hands out and every writer stores, and the address exactly as given, for a document written before
+ * the writers stored it in lower case. Another mix of capitals is not found.
  */
 export async function findUsersByEmail(email: string) {
   const spellings = [...new Set([normalEmail(email), email.trim()])].filter(Boolean);

@@ -14,6 +14,7 @@ import {
 import { getMessaging, subscribeToTopic } from "@/platform/firebase/messaging";
 import { userFromDocument } from "./userRecord";
 import { logger } from "@/core/logger";
+import { normalEmail } from "./emailAddress";
 
 /** The user documents of an account; there is one, but nothing in the database enforces it. */
 export function findUserDocuments(accountId: string) {
@@ -52,7 +53,7 @@ async function signInAs(
   let signedIn = false;
   let outcome: SignInOutcome;
   try {
-    const { user } = await signInWithEmailAndPassword(getAuth(), username.trim().toLowerCase(), password.trim());
+    const { user } = await signInWithEmailAndPassword(getAuth(), normalEmail(username), password.trim());
     signedIn = true;
     const found = (await findUserDocuments(user.uid)).docs[0];
     if (!found) {

@@ -21,7 +21,10 @@ export function dialogContent(canLearnTestClass: boolean, packages: readonly Pac
   return packages.length === 0 ? "tryClass" : "howMany";
 }
 
-/** A pill's text: frequency, " A Week/ ", length, "/ ", the price as stored, " $". */
+/** Lesson packages are priced in won: written as the store writes the price the payment charges ("₩54,000"). */
+const WON = new Intl.NumberFormat("ko-KR", { style: "currency", currency: "KRW" });
+
+/** A pill's text: frequency, " A Week/ ", length, "/ ", the price in won. */
 export function pillText(pkg: Pick<PackageDocument, "routine" | "month" | "price">): string {
   const frequency =
     pkg.routine === CLASS_FREQUENCY.TIMES_3
@@ -35,7 +38,7 @@ export function pillText(pkg: Pick<PackageDocument, "routine" | "month" | "price
       : pkg.month === CLASS_MONTH.MONTH_3
         ? translate("filterScreen.3month")
         : "";
-  return `${frequency} ${translate("monthsSelect.aWeek")}/ ${length}/ ${pkg.price} ${translate("monthsSelect.dolar")}`;
+  return `${frequency} ${translate("monthsSelect.aWeek")}/ ${length}/ ${WON.format(pkg.price)}`;
 }
 
 /**

@@ -1,9 +1,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { getSnapshot } from "mobx-state-tree";
-import { DeviceEventEmitter } from "react-native";
 
 import { logger } from "@/core/logger";
-import { DEVICE_EVENT } from "@/core/constants";
 import {
   clearProductsIOS,
   endConnection,
@@ -26,7 +24,9 @@ import type { RootStore } from "@/stores/student";
 import { readCouponSetting } from "./couponSetting";
 import { isAcceptedCoupon, packageProductId, pickProduct, type CouponSetting } from "./paymentRules";
 import {
+  announcePaid,
   finishPurchase,
+  markPaidWith,
   paymentReadiness,
   SettlementError,
   settlePurchase,
@@ -34,6 +34,7 @@ import {
   type MarkPaid,
   type PurchaseOrder,
 } from "./purchaseSettlement";
+import { purchaseAccountToken } from "./purchaseAccount";
 import { ON_IOS } from "./storePlatform";
 
 /** What the student is told about the payment. */
@@ -100,8 +101,7 @@ export class PaymentCheckout {
   }
 
   private get markPaid(): MarkPaid {
-    const { packageStore } = this.stores;
-    return (scheduleDocId, transactionId, studentId) => packageStore.updateSchedulePayment(scheduleDocId, transactionId, studentId);
+    return markPaidWith(this.stores.packageStore);
   }
 
   open() {
@@ -193,8 +193,11 @@ export class PaymentCheckout {
       if (!(await this.connection)) return;
       const productId = packageProductId(pkg, { ios: ON_IOS, coupon: false });
       const products = await getProducts({ skus: [productId] });
-      if (load !== this.productLoad) return;
-      runInAction(() => (this.product = pickProduct(products, productId, ON_IOS)));
+      const product = pickProduct(products, productId, ON_IOS);
+      // A coupon applied meanwhile has the last word on the price, but until it has one the first
+      // product stays: a failed or slower coupon load must not leave the payment without a price.
+      if (load !== this.productLoad && this.product !== null) return;
+      runInAction(() => (this.product = product ?? this.product));
       if (!this.product) runInAction(() => (this.notice = "paymentScreen.productFailed"));
     } catch (error) {
       logger.log("--package product error--", error);
@@ -217,6 +220,7 @@ export class PaymentCheckout {
     const productId = packageProductId(pkg, { ios: ON_IOS, coupon: accepted });
     const load = ++this.productLoad;
     try {
+      if (!(await this.connection)) throw new Error("The store connection is not open");
       const products = await getProducts({ skus: [productId] });
       const product = pickProduct(products, productId, ON_IOS);
       if (load !== this.productLoad) return;
@@ -263,10 +267,13 @@ export class PaymentCheckout {
         return;
       }
       let purchase: Purchase;
+      const accountToken = purchaseAccountToken(studentId);
       try {
         purchase = await requestPurchase({
           sku: product.productId,
           andDangerouslyFinishTransactionAutomaticallyIOS: false,
+          obfuscatedAccountIdAndroid: accountToken,
+          appAccountToken: accountToken,
           obfuscatedProfileIdAndroid: this.request.docId,
         });
       } catch (error) {
@@ -359,10 +366,8 @@ export class PaymentCheckout {
     }, retryDelay(this.retries));
   }
 
-  /** The tab bar plans the lesson reminders again and the class list reloads. */
   private announcePaid() {
-    this.stores.userStore.updateNotiStatus();
-    DeviceEventEmitter.emit(DEVICE_EVENT.REFRESH_MY_CLASS);
+    announcePaid(this.stores.userStore);
   }
 
   private leavePaid() {

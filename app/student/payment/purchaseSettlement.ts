@@ -1,9 +1,11 @@
 import { getSnapshot } from "mobx-state-tree";
 
+import { DeviceEventEmitter } from "react-native";
+
 import { logger } from "@/core/logger";
-import { Collection, REQUEST_STATUS, SCHEDULE_STATUS } from "@/core/constants";
+import { Collection, DEVICE_EVENT, REQUEST_STATUS, SCHEDULE_STATUS } from "@/core/constants";
 import { collection, doc, getDoc, getDocs, getFirestore, limit, query, where } from "@/platform/firebase/firestore";
-import { finishTransaction, getAvailablePurchases, getProducts, type Purchase } from "@/platform/iap/iap";
+import { finishTransaction, getAvailablePurchases, getProducts, initConnection, type Purchase } from "@/platform/iap/iap";
 import { joinRequests } from "@/stores/requests/joinRequests";
 import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
 import {
@@ -13,8 +15,10 @@ import {
   type PaidBooking,
 } from "@/stores/transactions/purchaseTransaction";
 import { findTransaction } from "@/stores/transactions/transactionQueries";
+import type { RootStore } from "@/stores/student";
 import { UserModel } from "@/stores/user/userRecord";
 import { storedReceipt } from "./paymentRules";
+import { purchaseOwner } from "./purchaseAccount";
 import { ON_IOS } from "./storePlatform";
 
 /** What a purchase paid for: the booking, its schedule's database id and the product as the store sold it. */
@@ -26,6 +30,17 @@ export interface PurchaseOrder {
 
 /** Marks the schedule paid with its transaction (the package store's `updateSchedulePayment`). */
 export type MarkPaid = (scheduleDocId: string, transactionId: string, studentId: string) => Promise<void>;
+
+export const markPaidWith =
+  (packageStore: { updateSchedulePayment: MarkPaid }): MarkPaid =>
+  (scheduleDocId, transactionId, studentId) =>
+    packageStore.updateSchedulePayment(scheduleDocId, transactionId, studentId);
+
+/** A class was paid: the tab bar plans the lesson reminders again and the class list reloads. */
+export function announcePaid(userStore: { updateNotiStatus(): void }): void {
+  userStore.updateNotiStatus();
+  DeviceEventEmitter.emit(DEVICE_EVENT.REFRESH_MY_CLASS);
+}
 
 /** A charged purchase whose settling stopped: before its record was written, or at the schedule. */
 export class SettlementError extends Error {
@@ -124,6 +139,9 @@ export interface UnfinishedPurchase {
  * Records and finishes the purchases that the store still holds unfinished, such as one charged just
  * before the app went away or lost its connection: each names the request it paid for, from which its
  * record is made again. One already recorded is finished, and its schedule marked paid if it is not yet.
+ * The phone's store lists the purchases of its own account, whoever is signed in to the app: only those
+ * of this student (its account token, its record or its booking) are settled; the others stay
+ * unfinished until their own student signs in on this device.
  */
 export async function settleUnfinishedPurchases(
   student: { id: string; record: object },
@@ -137,28 +155,39 @@ export async function settleUnfinishedPurchases(
       continue;
     }
     const outcome: UnfinishedPurchase = { purchase, transactionId };
-    outcomes.push(outcome);
     try {
-      const recorded = await findTransaction(transactionId);
-      if (recorded) {
-        await finishPurchase(purchase);
-        outcome.scheduleDocId = await markRecordedSchedule(String(recorded.data().scheduleId ?? ""), transactionId, student.id, markPaid);
-        continue;
-      }
-      const order = await orderOfRequest(purchase, student);
-      if (!order) {
-        logger.log("--an unfinished purchase names no booking--", purchase.productId);
-        continue;
-      }
-      outcome.order = order;
-      outcome.scheduleDocId = order.scheduleDocId;
-      await settlePurchase(purchase, order, transactionId, markPaid);
+      if (await settleUnfinished(outcome, student, markPaid)) outcomes.push(outcome);
+      else logger.log("--an unfinished purchase of another student: left for them--", transactionId);
     } catch (error) {
       logger.log("--unfinished purchase error--", error);
       outcome.error = error;
+      outcomes.push(outcome);
     }
   }
   return outcomes;
+}
+
+/** Settles one unfinished purchase into `outcome`; gives false, touching nothing, when it is another student's. */
+async function settleUnfinished(outcome: UnfinishedPurchase, student: { id: string; record: object }, markPaid: MarkPaid): Promise<boolean> {
+  const { purchase, transactionId } = outcome;
+  if (purchaseOwner(purchase, student.id) === "other") return false;
+  const recorded = await findTransaction(transactionId);
+  if (recorded) {
+    if (recorded.data().studentId !== student.id) return false;
+    await finishPurchase(purchase);
+    outcome.scheduleDocId = await markRecordedSchedule(String(recorded.data().scheduleId ?? ""), transactionId, student.id, markPaid);
+    return true;
+  }
+  const order = await orderOfRequest(purchase, student);
+  if (order === ANOTHER_STUDENT) return false;
+  if (!order) {
+    logger.log("--an unfinished purchase names no booking--", purchase.productId);
+    return true;
+  }
+  outcome.order = order;
+  outcome.scheduleDocId = order.scheduleDocId;
+  await settlePurchase(purchase, order, transactionId, markPaid);
+  return true;
 }
 
 async function markRecordedSchedule(scheduleId: string, transactionId: string, studentId: string, markPaid: MarkPaid) {
@@ -175,12 +204,15 @@ async function markRecordedSchedule(scheduleId: string, transactionId: string, s
   return schedule.id;
 }
 
+const ANOTHER_STUDENT = "anotherStudent";
+
 /** The order of a purchase made by this app: it carries its request's database id. */
-async function orderOfRequest(purchase: Purchase, student: { id: string; record: object }): Promise<PurchaseOrder | null> {
+async function orderOfRequest(purchase: Purchase, student: { id: string; record: object }): Promise<PurchaseOrder | typeof ANOTHER_STUDENT | null> {
   const requestDocId = purchase.obfuscatedProfileIdAndroid;
   if (!requestDocId) return null;
   const row = await getDoc(doc(getFirestore(), Collection.REQUEST, requestDocId));
   if (!row.exists()) return null;
+  if (row.data()?.studentId !== student.id) return ANOTHER_STUDENT;
   const [joined] = await joinRequests([{ id: row.id, data: () => row.data() ?? {} }], "student");
   if (!joined?.tutorData || !joined.classData) return null;
   const [product] = await getProducts({ skus: [purchase.productId] });
@@ -197,4 +229,20 @@ async function orderOfRequest(purchase: Purchase, student: { id: string; record:
     scheduleDocId: joined.scheduleData.docId,
     product: { price: product?.price ?? "", currency: product?.currency ?? "" },
   };
+}
+
+/**
+ * Settles the signed-in student's unfinished purchases, wherever the app is: at its start and after a
+ * sign-in (the tab bar runs it), not only when the payment screen opens. Failures go to the log.
+ */
+export async function reconcileUnfinishedPurchases(stores: Pick<RootStore, "packageStore" | "userStore">): Promise<void> {
+  const { userStore, packageStore } = stores;
+  if (!userStore.id) return;
+  try {
+    await initConnection();
+    const outcomes = await settleUnfinishedPurchases({ id: userStore.id, record: getSnapshot(userStore) }, markPaidWith(packageStore));
+    if (outcomes.some((outcome) => !outcome.error && outcome.scheduleDocId)) announcePaid(userStore);
+  } catch (error) {
+    logger.log("--unfinished purchases error--", error);
+  }
 }

@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { applySnapshot } from "mobx-state-tree";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from "react-native";
 
@@ -68,7 +67,7 @@ export const SettingScreen = observer(function SettingScreen({ navigation }: { n
       topics: STUDENT_TOPICS,
       clearDevice: () => remove(USER_INFO_KEY),
       signOut: () => userStore.logout(),
-      resetStores: () => applySnapshot(root, {}),
+      resetStores: () => root.resetStores(),
     });
     setBusy(false);
     navigation.openLogin();

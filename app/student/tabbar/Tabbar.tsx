@@ -1,15 +1,17 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from "@react-navigation/bottom-tabs";
 import { observer } from "mobx-react-lite";
-import type { ComponentType } from "react";
+import { useEffect, type ComponentType } from "react";
 import type { SvgProps } from "react-native-svg";
 
 import { PAGE_NO_BOTTOM_TABAR } from "@/core/constants";
 import { translate, type TxKeyPath } from "@/core/i18n";
 import { palette, typography } from "@/core/theme";
 import { isTabBarVisible } from "@/shared/navigation/tabBarVisibility";
+import { useStores } from "@/stores/student";
 import { ChatNavigator } from "../navigation/ChatNavigator";
 import { MyInfoNavigator } from "../navigation/MyInfoNavigator";
 import type { TabParamList } from "../navigation/paramLists";
+import { reconcileUnfinishedPurchases } from "../payment/purchaseSettlement";
 import { PrimaryNavigator } from "../navigation/PrimaryNavigator";
 import {
   ChatTabIcon,
@@ -38,9 +40,18 @@ function tabOptions(label: TxKeyPath, Focused: ComponentType<SvgProps>, Idle: Co
   });
 }
 
-/** The student's bottom tabs; while mounted it keeps push messages and today's class reminders set up. */
+/**
+ * The student's bottom tabs; while mounted it keeps push messages and today's class reminders set up.
+ * It mounts at the start of a signed-in app and after each sign-in: the student's purchases left
+ * unfinished are settled then.
+ */
 export const Tabbar = observer(function Tabbar() {
   useStudentMessaging();
+  const stores = useStores();
+  const studentId = stores.userStore.id;
+  useEffect(() => {
+    if (studentId) void reconcileUnfinishedPurchases(stores);
+  }, [stores, studentId]);
   return (
     <Tab.Navigator
       screenOptions={{

@@ -42,7 +42,8 @@ const SECTION = {
   },
 } as const satisfies Record<CareerKind, object>;
 
-const YEAR_ITEMS = yearChoices().map((year) => ({ label: year, value: Number(year) }));
+/** The year drop-down's entries, counted from today: an app left open over New Year offers the new year. */
+const yearItems = () => yearChoices().map((year) => ({ label: year, value: Number(year) }));
 
 function Label({ tx, hint }: { tx: TxKey; hint?: TxKey | false }) {
   return (
@@ -140,7 +141,7 @@ export const BasicInformation = observer(function BasicInformation({ navigation 
             <KL_Text preset="fieldLabel" tx={fields[0]} />
             <KL_Picker
               preset="createAccount"
-              items={YEAR_ITEMS}
+              items={yearItems()}
               value={draft.year}
               onValueChange={(year) => setDraft(kind, { year: typeof year === "number" ? year : null })}
               testID={`${kind}-year`}

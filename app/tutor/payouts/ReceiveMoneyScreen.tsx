@@ -33,7 +33,7 @@ export const ReceiveMoneyScreen = observer(function ReceiveMoneyScreen({ navigat
   );
 
   const open = (row: PayoutRow) => {
-    if (canRequestPayout(row.status)) navigation.navigate("requestReceive", { item: payoutRowParam(row) });
+    if (canRequestPayout(row)) navigation.navigate("requestReceive", { item: payoutRowParam(row) });
   };
 
   const header = (
@@ -81,14 +81,14 @@ export const ReceiveMoneyScreen = observer(function ReceiveMoneyScreen({ navigat
       keyExtractor={(row) => row.docId}
       ListHeaderComponent={header}
       renderItem={({ item: row }) => (
-        <Pressable onPress={() => open(row)} disabled={!canRequestPayout(row.status)} testID={`payout-row-${row.id}`}>
+        <Pressable onPress={() => open(row)} disabled={!canRequestPayout(row)} testID={`payout-row-${row.id}`}>
           <PayoutCard
             classImg={picture(row.studentData?.avatarImg)}
             showIconTitle={false}
             tutorName={row.studentData?.displayName}
             styleTitle={styles.studentName}
             showDateTime={rowDateText(row.createdAt as Date | undefined)}
-            subTitle={statusKey(row.status)}
+            subTitle={statusKey(row)}
             classHastag={row.classHastag}
             price={rowAmountText(row)}
           />

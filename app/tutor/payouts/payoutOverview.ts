@@ -4,12 +4,16 @@ import { Collection } from "@/core/constants";
 import { logger } from "@/core/logger";
 import { NO_CURSOR, ownRows, PagedList, STALE, type Page } from "@/stores/paging/PagedList";
 import { byIdField, distinctIds } from "@/stores/root/byIdField";
+import { scheduleConverter } from "@/stores/schedules/scheduleRecord";
 import { PAYOUT_PAGE_SIZE, type TutorTransactionStore } from "@/stores/transactions/TutorTransactionStore";
 import type { TransactionRecord } from "@/stores/transactions/transactionRecord";
 import { userConverter, type UserRecordSnapshot } from "@/stores/user/userRecord";
 
-/** A row of the overview: a transaction with the student who paid, when that student is found. */
-export type PayoutRow = TransactionRecord & { studentData?: UserRecordSnapshot & Record<string, unknown> };
+/**
+ * A row of the overview: a transaction with the student who paid and the status of the schedule it
+ * pays, each when it is found.
+ */
+export type PayoutRow = TransactionRecord & { studentData?: UserRecordSnapshot & Record<string, unknown>; scheduleStatus?: string };
 
 export interface PayoutStores {
   userStore: { id: string };
@@ -21,9 +25,16 @@ async function joinedPage(read: Promise<TransactionRecord[] | false | undefined>
   const rows = await read;
   if (rows === undefined) throw new Error("The payout page could not be read");
   if (rows === false || rows.length === 0) return { rows: [], last: null };
-  const students = await byIdField(Collection.USER_COLLECTION, userConverter, distinctIds(rows.map((row) => row.studentId)));
+  const [students, schedules] = await Promise.all([
+    byIdField(Collection.USER_COLLECTION, userConverter, distinctIds(rows.map((row) => row.studentId))),
+    byIdField(Collection.SCHEDULE, scheduleConverter, distinctIds(rows.map((row) => row.scheduleId))),
+  ]);
   return {
-    rows: rows.map((row) => ({ ...row, studentData: students.get(row.studentId ?? "") })),
+    rows: rows.map((row) => ({
+      ...row,
+      studentData: students.get(row.studentId ?? ""),
+      scheduleStatus: schedules.get(row.scheduleId ?? "")?.status,
+    })),
     last: rows[rows.length - 1].docId,
   };
 }

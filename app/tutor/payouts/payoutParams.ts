@@ -1,6 +1,6 @@
 import { getSnapshot } from "mobx-state-tree";
 
-import { amountOf } from "@/stores/transactions/payoutSums";
+import { amountOf, paidAmountOf } from "@/stores/transactions/payoutSums";
 import { TransactionRecordModel, type TransactionRecord } from "@/stores/transactions/transactionRecord";
 import type { PayoutRowParam, TransactionRecordParam } from "../navigation/recordParams";
 
@@ -10,7 +10,7 @@ import type { PayoutRowParam, TransactionRecordParam } from "../navigation/recor
  * then never stops a tap.
  */
 export function transactionParam(record: Pick<TransactionRecord, "id" | "docId" | "scheduleId" | "status" | "requestAmount" | "paidAmount">): TransactionRecordParam {
-  const paid = amountOf(record.paidAmount);
+  const paid = paidAmountOf(record.paidAmount);
   return getSnapshot(
     TransactionRecordModel.create({
       id: String(record.id ?? ""),
@@ -18,7 +18,7 @@ export function transactionParam(record: Pick<TransactionRecord, "id" | "docId" 
       scheduleId: String(record.scheduleId ?? ""),
       status: String(record.status ?? ""),
       requestAmount: amountOf(record.requestAmount),
-      ...(paid ? { paidAmount: paid } : {}),
+      ...(paid !== undefined ? { paidAmount: paid } : {}),
     }),
   );
 }

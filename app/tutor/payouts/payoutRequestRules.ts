@@ -16,5 +16,7 @@ export const payoutFormRules: FormRules<PayoutFormValues> = {
 
 /** What the confirmation tells the tutor when the request was not written. */
 export function payoutFailureKey(error: unknown): TxKeyPath {
-  return error instanceof TransitionRefusedError && error.code === "wrong-status" ? "receiveMoney.requestRefused" : "receiveMoney.requestFailed";
+  if (!(error instanceof TransitionRefusedError)) return "receiveMoney.requestFailed";
+  if (error.code === "not-completed") return "receiveMoney.requestTooEarly";
+  return error.code === "wrong-status" ? "receiveMoney.requestRefused" : "receiveMoney.requestFailed";
 }

@@ -1,9 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View } from "react-native";
 
-import { KL_Button, KL_Text, ScheduleBlock } from "@/components";
+import { KL_Button, KL_Text } from "@/components";
 import { translate } from "@/core/i18n";
 import { color } from "@/core/theme";
+import { ScheduleBlock } from "../availableSchedule/ScheduleBlock";
 import { CloseIcon } from "./CloseIcon";
 import { classLengthText } from "./requestCardRules";
 import type { RequestInbox } from "./requestInbox";
@@ -30,7 +31,11 @@ export const ConfirmRequestDialog = observer(function ConfirmRequestDialog({ inb
                 <KL_Text text={classLengthText(request.classData.duration)} style={styles.length} />
               </View>
             </View>
-            <ScheduleBlock itemDoc={request.scheduleData} classStore={request.classData} />
+            <ScheduleBlock
+              item={{ id: request.scheduleData.docId, scheduleStartAt: request.scheduleData.scheduleStartAt, daysOfWeek: request.scheduleData.daysOfWeek }}
+              classData={request.classData}
+              testID="request-confirm-schedule"
+            />
             {inbox.answerFailed && <KL_Text tx="request.answerFailed" style={styles.failed} />}
             <View style={styles.buttons}>
               <KL_Button preset="primary" disabled={inbox.answering} onPress={onAccept} style={styles.button} testID="request-accept">

@@ -68,19 +68,32 @@ export type AuthEngineOptions = {
   passwordCost?: PasswordCost;
 };
 
-/** Who asks: the connection a request came on, so that one client's attempts are counted across addresses. */
-export type Requester = { client?: string };
+/**
+ * Who asks: the connection a request came on and the client's network address, so that one client's
+ * attempts are counted across the accounts it names and across its connections.
+ */
+export type Requester = { client?: string; address?: string };
 
 const MINUTE = 60_000;
 export const SESSION_LIFETIME_MS = 30 * 24 * 60 * MINUTE;
 export const MIN_PASSWORD_LENGTH = 6;
 /** The longest password an account may have: far past any typed one, short enough to hash at no great cost. */
 export const MAX_PASSWORD_LENGTH = 4096;
+/** Failed sign-ins (password or SMS code) one source may make on one account in the window. */
 export const MAX_FAILED_SIGN_INS = 5;
-/** Failed password sign-ins one connection may make in the window, whatever the addresses. */
+/** Failed password sign-ins one connection may make in the window, whatever the accounts. */
 export const MAX_FAILED_SIGN_INS_PER_CLIENT = 10;
-/** Accounts one connection may create in an hour, as the vendor allows per address. */
+/** Failed password sign-ins from one network address in the window, over all its connections and accounts. */
+export const MAX_FAILED_SIGN_INS_PER_ADDRESS = 20;
+/**
+ * Failed password sign-ins on one account in the window, from everyone: past it, a source that has failed
+ * on the account is refused; one that has not (its owner, as a rule) is still heard.
+ */
+export const MAX_FAILED_SIGN_INS_PER_ACCOUNT = 30;
+/** Accounts one connection may create in an hour. */
 export const MAX_SIGN_UPS_PER_CLIENT = 100;
+/** Accounts one network address may create in an hour, over all its connections, as the vendor allows. */
+export const MAX_SIGN_UPS_PER_ADDRESS = 100;
 export const MAX_CODES_PER_NUMBER = 5;
 /** Provider tokens, SMS codes and reset codes each waiting to be used at once, at most. */
 export const MAX_WAITING_SECRETS = 10_000;
@@ -106,11 +119,8 @@ type ProviderGrant = {
 const sha256 = (text: string) => createHash("sha256").update(text).digest("hex");
 const randomId = (bytes: number) => randomBytes(bytes).toString("base64url");
 
-const tooManyAttempts = () =>
-  new AuthError(
-    "auth/too-many-requests",
-    "Access to this account has been temporarily disabled due to many failed login attempts. Try again later.",
-  );
+const tooManyFromHere = () =>
+  new AuthError("auth/too-many-requests", "We have blocked all requests from this device due to unusual activity. Try again later.");
 
 export function normaliseEmail(email: string): string {
   const normal = String(email ?? "").trim().toLowerCase();
@@ -139,9 +149,13 @@ export class AuthEngine {
   private readonly codes: ExpiringSecrets<PendingCode>;
   private readonly grants: ExpiringSecrets<ProviderGrant>;
   private readonly resetCodes: ExpiringSecrets<{ uid: string; expiresAt: number }>;
-  private readonly failedSignIns: Throttle;
+  private readonly failedCodes: Throttle;
+  private readonly failedSignInsBySource: Throttle;
   private readonly failedSignInsByClient: Throttle;
+  private readonly failedSignInsByAddress: Throttle;
+  private readonly failedSignInsByAccount: Throttle;
   private readonly signUpsByClient: Throttle;
+  private readonly signUpsByAddress: Throttle;
   private readonly sentCodes: Throttle;
   private readonly records: RecordStore;
   private readonly now: () => number;
@@ -152,9 +166,13 @@ export class AuthEngine {
     this.codes = new ExpiringSecrets(MAX_WAITING_SECRETS, this.now);
     this.grants = new ExpiringSecrets(MAX_WAITING_SECRETS, this.now);
     this.resetCodes = new ExpiringSecrets(MAX_WAITING_SECRETS, this.now);
-    this.failedSignIns = new Throttle(MAX_FAILED_SIGN_INS, FAILED_SIGN_IN_WINDOW_MS, this.now);
+    this.failedCodes = new Throttle(MAX_FAILED_SIGN_INS, FAILED_SIGN_IN_WINDOW_MS, this.now);
+    this.failedSignInsBySource = new Throttle(MAX_FAILED_SIGN_INS, FAILED_SIGN_IN_WINDOW_MS, this.now);
     this.failedSignInsByClient = new Throttle(MAX_FAILED_SIGN_INS_PER_CLIENT, FAILED_SIGN_IN_WINDOW_MS, this.now);
+    this.failedSignInsByAddress = new Throttle(MAX_FAILED_SIGN_INS_PER_ADDRESS, FAILED_SIGN_IN_WINDOW_MS, this.now);
+    this.failedSignInsByAccount = new Throttle(MAX_FAILED_SIGN_INS_PER_ACCOUNT, FAILED_SIGN_IN_WINDOW_MS, this.now);
     this.signUpsByClient = new Throttle(MAX_SIGN_UPS_PER_CLIENT, SIGN_UP_WINDOW_MS, this.now);
+    this.signUpsByAddress = new Throttle(MAX_SIGN_UPS_PER_ADDRESS, SIGN_UP_WINDOW_MS, this.now);
     this.sentCodes = new Throttle(MAX_CODES_PER_NUMBER, CODE_WINDOW_MS, this.now);
     this.records.load<Account>("account").forEach((account) => this.accounts.set(account.uid, account));
     const now = this.now();
@@ -168,11 +186,12 @@ export class AuthEngine {
     const address = normaliseEmail(email);
     checkNewPassword(password);
     this.refuseTakenAddress(address);
-    if (from.client) {
-      if (this.signUpsByClient.isBlocked(from.client))
-        throw new AuthError("auth/too-many-requests", "We have blocked all requests from this device due to unusual activity. Try again later.");
-      this.signUpsByClient.record(from.client);
-    }
+    const counted: [Throttle, string | undefined][] = [
+      [this.signUpsByClient, from.client],
+      [this.signUpsByAddress, from.address],
+    ];
+    if (counted.some(([throttle, key]) => key && throttle.isBlocked(key))) throw tooManyFromHere();
+    for (const [throttle, key] of counted) if (key) throttle.record(key);
     const hash = await hashPassword(password, this.options.passwordCost);
     // Another sign-up may have taken the address while the password was hashed.
     this.refuseTakenAddress(address);
@@ -180,24 +199,38 @@ export class AuthEngine {
     return this.startSession(account, "password", true, null, true);
   }
 
+  /**
+   * Guesses are slowed at their source, never by closing the account: a source (the client's address,
+   * else its connection) that fails too often on an account, or on many, is refused; its owner signing in
+   * from elsewhere is not.
+   */
   async signInWithEmailAndPassword(email: string, password: string, from: Requester = {}): Promise<SignInResult> {
     const address = normaliseEmail(email);
-    const key = `email:${address}`;
-    if (this.failedSignIns.isBlocked(key) || (from.client && this.failedSignInsByClient.isBlocked(from.client))) throw tooManyAttempts();
+    const source = from.address ?? from.client ?? "anyone";
+    const sourceOnAccount = `${source}|${address}`;
+    const account = `email:${address}`;
+    const counted: [Throttle, string | undefined][] = [
+      [this.failedSignInsBySource, sourceOnAccount],
+      [this.failedSignInsByClient, from.client],
+      [this.failedSignInsByAddress, from.address],
+      [this.failedSignInsByAccount, account],
+    ];
+    const underAttack = this.failedSignInsByAccount.isBlocked(account) && this.failedSignInsBySource.hasRecent(sourceOnAccount);
+    if (underAttack || counted.some(([throttle, key]) => key && throttle !== this.failedSignInsByAccount && throttle.isBlocked(key)))
+      throw tooManyFromHere();
     // Counted as failed until the password is found right, so that guesses sent together are all counted.
-    this.failedSignIns.record(key);
-    if (from.client) this.failedSignInsByClient.record(from.client);
-    const account = this.accountByEmail(address);
-    if (!account) throw new AuthError("auth/user-not-found", "There is no user record corresponding to this identifier.");
-    const stored = account.password;
+    for (const [throttle, key] of counted) if (key) throttle.record(key);
+    const found = this.accountByEmail(address);
+    if (!found) throw new AuthError("auth/user-not-found", "There is no user record corresponding to this identifier.");
+    const stored = found.password;
     const right =
       stored !== null && typeof password === "string" && password.length <= MAX_PASSWORD_LENGTH && (await verifyPassword(password, stored));
     // The password may have changed while this one was checked.
-    const current = this.accounts.get(account.uid);
+    const current = this.accounts.get(found.uid);
     if (!right || !current || current.password !== stored)
       throw new AuthError("auth/wrong-password", "The password is invalid or the user does not have a password.");
-    this.failedSignIns.reset(key);
-    if (from.client) this.failedSignInsByClient.forgive(from.client);
+    this.failedSignInsBySource.reset(sourceOnAccount);
+    for (const [throttle, key] of counted) if (key && throttle !== this.failedSignInsBySource) throttle.forgive(key);
     return this.startSession(current, "password", false, null, false);
   }
 
@@ -242,7 +275,7 @@ export class AuthEngine {
     const endedSessions = [...this.sessions.values()].filter((session) => session.uid === account.uid).map((session) => session.tokenHash);
     this.keep({ accounts: [{ ...account, password, providerData }], endedSessions });
     this.resetCodes.delete(code);
-    this.failedSignIns.reset(`email:${account.email}`);
+    this.failedSignInsByAccount.reset(`email:${account.email}`);
   }
 
   /** Sends a 6-digit code to the number's outbox and gives the verification id that goes with it. */
@@ -374,14 +407,14 @@ export class AuthEngine {
     if (!pending)
       throw new AuthError("auth/invalid-verification-id", "The verification ID used to create the phone auth credential is invalid.");
     const key = `code:${pending.phoneNumber}`;
-    if (this.failedSignIns.isBlocked(key))
+    if (this.failedCodes.isBlocked(key))
       throw new AuthError("auth/too-many-requests", "We have blocked all requests from this device due to unusual activity.");
     if (String(credential.verificationCode ?? "").trim() !== pending.code) {
-      this.failedSignIns.record(key);
+      this.failedCodes.record(key);
       throw new AuthError("auth/invalid-verification-code", "The SMS verification code used to create the phone auth credential is invalid.");
     }
     this.codes.delete(String(credential.verificationId));
-    this.failedSignIns.reset(key);
+    this.failedCodes.reset(key);
     return pending.phoneNumber;
   }
 

@@ -15,8 +15,11 @@ function credentialArg(args: RequestArgs): Credential {
 
 /** The session token of the connection, as the sign-in service checks it. */
 const sessionOf = (context: ConnectionContext) => context.sessionToken ?? "";
-/** Sign-ups and password guesses are counted per connection, whatever addresses it names. */
-const requesterOf = (context: ConnectionContext) => ({ client: `connection:${context.connectionId}` });
+/** Sign-ups and password guesses are counted per connection and per client address, whatever accounts they name. */
+const requesterOf = (context: ConnectionContext) => ({
+  client: `connection:${context.connectionId}`,
+  address: context.clientAddress === null ? undefined : `address:${context.clientAddress}`,
+});
 
 /** The sign-in operations the apps call; those of a signed-in user go by the connection's session token. */
 export function authService(auth: AuthEngine): CloudService {

@@ -20,6 +20,11 @@ export class Throttle {
     return this.recent(key).length >= this.limit;
   }
 
+  /** Whether the key has had any event in the window. */
+  hasRecent(key: string): boolean {
+    return this.recent(key).length > 0;
+  }
+
   record(key: string): void {
     const recent = this.recent(key);
     recent.push(this.now());

@@ -11,12 +11,29 @@ export type ConnectionContext = {
    * machine, or one that gave the administration key.
    */
   readonly developerTools: boolean;
+  /** The client's network address (null in process): the limits of one client over all its connections go by it. */
+  readonly clientAddress: string | null;
   /** A connection of the cloud's own tools in this process, which act past the access rules as the vendor's Admin SDK does. */
   readonly admin?: boolean;
 };
 
 /** Live listeners one connection may hold at once: far more than an app opens, few enough that writes stay cheap. */
 export const MAX_SUBSCRIPTIONS_PER_CONNECTION = 1000;
+/** Live listeners of all the connections from one network address. */
+export const MAX_SUBSCRIPTIONS_PER_ADDRESS = 2000;
+/** Live listeners the whole cloud holds: every write is matched against them before it is acknowledged. */
+export const MAX_SUBSCRIPTIONS = 5000;
+
+/**
+ * The most documents' text one message carries; an answer or event with more comes in parts. A document
+ * alone may be larger (it goes in a part of its own).
+ */
+export const MAX_PART_CHARS = 4 * 1024 * 1024;
+/**
+ * The most documents' text one answer or event may hold in all: what one client may have waiting unread
+ * at once (`MAX_QUEUED_BYTES`) with room to spare. A query past it fails with "resource-exhausted".
+ */
+export const MAX_ANSWER_CHARS = 16 * 1024 * 1024;
 
 export type Push = (data: unknown) => void;
 
@@ -71,6 +88,8 @@ export class CloudBackend {
   private readonly services = new Map<string, CloudService>();
   private readonly connections = new Set<CloudConnection>();
   private nextConnectionId = 1;
+  private subscriptionCount = 0;
+  private readonly subscriptionsByAddress = new Map<string, number>();
 
   constructor(readonly options: CloudBackendOptions = {}) {}
 
@@ -91,9 +110,20 @@ export class CloudBackend {
    * Opens a connection whose answers and events go to `send`; a client in this process may use the
    * developer's tools. Only the cloud's own code in this process opens an `admin` one.
    */
-  connect(send: (message: ServerMessage) => void, options: { developerTools?: boolean; admin?: boolean } = {}): CloudConnection {
+  connect(
+    send: (message: ServerMessage) => void,
+    options: { developerTools?: boolean; admin?: boolean; clientAddress?: string } = {},
+  ): CloudConnection {
     const developerTools = options.developerTools ?? true;
-    const connection = new CloudConnection(this, this.nextConnectionId++, developerTools, send, () => this.connections.delete(connection), options.admin === true);
+    const connection = new CloudConnection(
+      this,
+      this.nextConnectionId++,
+      developerTools,
+      options.clientAddress ?? null,
+      send,
+      () => this.connections.delete(connection),
+      options.admin === true,
+    );
     this.connections.add(connection);
     return connection;
   }
@@ -105,6 +135,25 @@ export class CloudBackend {
 
   reportInternal(error: unknown): void {
     this.options.onInternalError?.(error);
+  }
+
+  /** Takes one listener of the cloud's for a connection's client, or refuses it with "resource-exhausted". */
+  holdSubscription(address: string | null): void {
+    if (this.subscriptionCount >= MAX_SUBSCRIPTIONS)
+      throw new CloudError("resource-exhausted", `The cloud holds at most ${MAX_SUBSCRIPTIONS} listeners at once.`);
+    const ofAddress = address === null ? 0 : (this.subscriptionsByAddress.get(address) ?? 0);
+    if (address !== null && ofAddress >= MAX_SUBSCRIPTIONS_PER_ADDRESS)
+      throw new CloudError("resource-exhausted", `One client address may hold at most ${MAX_SUBSCRIPTIONS_PER_ADDRESS} listeners.`);
+    this.subscriptionCount++;
+    if (address !== null) this.subscriptionsByAddress.set(address, ofAddress + 1);
+  }
+
+  releaseSubscription(address: string | null): void {
+    this.subscriptionCount--;
+    if (address === null) return;
+    const left = (this.subscriptionsByAddress.get(address) ?? 1) - 1;
+    if (left > 0) this.subscriptionsByAddress.set(address, left);
+    else this.subscriptionsByAddress.delete(address);
   }
 }
 
@@ -118,13 +167,50 @@ export class CloudConnection implements ConnectionContext {
     private readonly backend: CloudBackend,
     readonly connectionId: number,
     readonly developerTools: boolean,
+    readonly clientAddress: string | null,
     private readonly send: (message: ServerMessage) => void,
     private readonly onClose: () => void,
     readonly admin = false,
   ) {}
 
   private fail(id: number | null, error: unknown): void {
-    if (!this.closed) this.send({ type: "error", id, error: toWireError(error, (e) => this.backend.reportInternal(e)) });
+    if (this.closed) return;
+    try {
+      this.send({ type: "error", id, error: toWireError(error, (e) => this.backend.reportInternal(e)) });
+    } catch (failure) {
+      // Nothing more can reach this client: it is ended, and no one else is touched.
+      this.backend.reportInternal(failure);
+      this.close();
+    }
+  }
+
+  /**
+   * Sends an answer or event (`end` makes the message of its last piece); one with a long `docs` list comes
+   * in parts. A failure to send (one too large to hold in all, or to write out) throws, and nothing of the
+   * answer has gone out.
+   */
+  private deliver(id: number, payload: unknown, end: (payload: unknown) => ServerMessage): void {
+    const docs = (payload as { docs?: unknown } | null)?.docs;
+    if (!Array.isArray(docs) || docs.length < 2) return this.send(end(payload));
+    const parts: unknown[][] = [];
+    let part: unknown[] = [];
+    let partChars = 0;
+    let total = 0;
+    for (const doc of docs) {
+      const chars = JSON.stringify(doc).length;
+      total += chars;
+      if (total > MAX_ANSWER_CHARS)
+        throw new CloudError("resource-exhausted", `The answer would hold more than ${MAX_ANSWER_CHARS} characters of documents: ask for fewer (limit).`);
+      if (part.length > 0 && partChars + chars > MAX_PART_CHARS) {
+        parts.push(part);
+        part = [];
+        partChars = 0;
+      }
+      part.push(doc);
+      partChars += chars;
+    }
+    for (const earlier of parts) this.send({ type: "part", id, docs: earlier });
+    this.send(end({ ...(payload as object), docs: part }));
   }
 
   /** Handles one message as it came from the client (already parsed, not yet checked). */
@@ -169,7 +255,12 @@ export class CloudConnection implements ConnectionContext {
       return this.fail(id, error);
     }
     const reply = (result: unknown) => {
-      if (!this.closed) this.send({ type: "result", id, result: result ?? null });
+      if (this.closed) return;
+      try {
+        this.deliver(id, result ?? null, (last) => ({ type: "result", id, result: last }));
+      } catch (error) {
+        this.fail(id, error);
+      }
     };
     // A synchronous answer goes out at once, so that answers keep the order of their requests.
     if (typeof (answer as PromiseLike<unknown> | null)?.then === "function") {
@@ -183,6 +274,11 @@ export class CloudConnection implements ConnectionContext {
     if (this.subscriptions.has(id)) return this.fail(id, new CloudError("invalid-argument", `Subscription ${id} exists already.`));
     if (this.subscriptions.size >= MAX_SUBSCRIPTIONS_PER_CONNECTION)
       return this.fail(id, new CloudError("resource-exhausted", `A connection may hold at most ${MAX_SUBSCRIPTIONS_PER_CONNECTION} listeners.`));
+    try {
+      this.backend.holdSubscription(this.clientAddress);
+    } catch (error) {
+      return this.fail(id, error);
+    }
     const subscription = { active: true, cancel: () => {} };
     this.subscriptions.set(id, subscription);
     const end = (error: unknown) => {
@@ -190,8 +286,17 @@ export class CloudConnection implements ConnectionContext {
       this.endSubscription(id);
       this.fail(id, error);
     };
+    const push = (data: unknown) => {
+      if (!subscription.active || this.closed) return;
+      // Called from the change of another client: a failure here ends this subscription, never that change.
+      try {
+        this.deliver(id, data, (last) => ({ type: "event", id, data: last }));
+      } catch (error) {
+        end(error);
+      }
+    };
     try {
-      const cancel = service.subscribe(op, args, this, (data) => subscription.active && this.send({ type: "event", id, data }), end);
+      const cancel = service.subscribe(op, args, this, push, end);
       if (subscription.active) subscription.cancel = cancel;
       else cancel();
     } catch (error) {
@@ -204,6 +309,7 @@ export class CloudConnection implements ConnectionContext {
     if (!subscription) return;
     subscription.active = false;
     this.subscriptions.delete(id);
+    this.backend.releaseSubscription(this.clientAddress);
     subscription.cancel();
   }
 

@@ -82,6 +82,15 @@ export function encodeDocument(doc: StoredDocument): WireDocument {
   return { id: doc.id, version: doc.version, data: encodeMap(doc.data) as WireMap };
 }
 
+/** Stored versions never change: one a listener is sent is encoded once for every listener that is sent it. */
+const encodedForListeners = new WeakMap<StoredDocument, WireDocument>();
+
+function encodeForListeners(doc: StoredDocument): WireDocument {
+  let wire = encodedForListeners.get(doc);
+  if (!wire) encodedForListeners.set(doc, (wire = encodeDocument(doc)));
+  return wire;
+}
+
 /**
  * The document database as a cloud service: decodes requests, checks them against the access rules (when
  * it has them), and encodes answers.
@@ -158,7 +167,7 @@ export class DocumentService implements CloudService {
         const stop = this.database.watchQuery(spec, (docs) => {
           const event = docs.map((doc) => {
             if (sent.get(doc.id) === doc.version) return { id: doc.id, version: doc.version };
-            return encodeDocument(doc);
+            return encodeForListeners(doc);
           });
           sent.clear();
           for (const doc of docs) sent.set(doc.id, doc.version);

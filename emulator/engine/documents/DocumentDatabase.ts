@@ -3,10 +3,14 @@ import { CollectionIndexes } from "./CollectionIndexes";
 import { isDocumentIdPath } from "@cloud-shared/documents/fieldPath";
 import { prepareQuery, type Filter, type PreparedQuery, type QuerySpec } from "@cloud-shared/documents/query";
 import { compareInOrder, fieldOf, isAfterCursor, matchesQuery } from "./queryMatching";
+import { refuseUnindexedQuery, type CompositeIndex } from "./declaredIndexes";
+import { LiveQueries } from "./LiveQueries";
+import { refuseUnsupportedQuery } from "./serverRefusals";
 import type { StoredDocument } from "./StoredDocument";
 import { Timestamp } from "@cloud-shared/documents/Timestamp";
 import { compareValues, type MapValue, type Value } from "@cloud-shared/documents/values";
 import {
+  CommitBudget,
   MAX_DOCUMENT_BYTES,
   MAX_WRITES_PER_COMMIT,
   applyWrite,
@@ -42,29 +46,34 @@ export type DocumentDatabaseOptions = {
    * nothing changes. Persistence writes here, so that an acknowledged write is never lost.
    */
   beforeCommit?: (changes: DocumentChange[]) => void;
+  /**
+   * Runs the delivery of what commits changed to the listeners, after the commit has returned (by default
+   * on a microtask); a server passes one that waits for the I/O under way, so that writers' acknowledgements
+   * go out first and one delivery carries the changes of several commits.
+   */
+  scheduleDelivery?: (deliver: () => void) => void;
+  /**
+   * The declared composite indexes (`firestore.indexes.json`): given, a query that neither they nor the
+   * automatic single-field indexes serve is refused with "failed-precondition", as the vendor refuses it.
+   */
+  indexes?: readonly CompositeIndex[];
 };
 
 /** Documents that an index allows; `size` counts a document once per list value it matches. */
 type Candidates = { size: number; ids: () => Iterable<string> };
 
-type QueryWatcher = { query: PreparedQuery; last: StoredDocument[]; onResult: (docs: StoredDocument[]) => void };
-type DocumentWatcher = { onChange: (doc: StoredDocument | null) => void };
-
-function sameResult(a: StoredDocument[], b: StoredDocument[]): boolean {
-  return a.length === b.length && a.every((doc, i) => doc === b[i]);
-}
 
 /** The document database: collections of documents, queries with the vendor's semantics, commits and watchers. */
 export class DocumentDatabase {
   private readonly collections = new Map<string, CollectionIndexes>();
-  private readonly queryWatchers = new Map<string, Set<QueryWatcher>>();
-  private readonly documentWatchers = new Map<string, Set<DocumentWatcher>>();
+  private readonly live: LiveQueries;
   private version = 0;
   private lastCommitMillis = -Infinity;
   private readonly now: () => number;
 
   constructor(private readonly options: DocumentDatabaseOptions = {}) {
     this.now = options.now ?? Date.now;
+    this.live = new LiveQueries((query) => this.evaluate(query), options.scheduleDelivery ?? queueMicrotask);
   }
 
   private collection(name: string): CollectionIndexes {
@@ -98,7 +107,10 @@ export class DocumentDatabase {
 
   private prepare(spec: QuerySpec): PreparedQuery {
     checkCollectionName(spec?.collection);
-    return prepareQuery(spec);
+    const query = prepareQuery(spec);
+    refuseUnsupportedQuery(query);
+    if (this.options.indexes) refuseUnindexedQuery(query, this.options.indexes);
+    return query;
   }
 
   private evaluate(query: PreparedQuery): StoredDocument[] {
@@ -220,14 +232,15 @@ export class DocumentDatabase {
     const commitTime = Timestamp.fromMillis(commitMillis);
     const version = this.version + 1;
     const staged = new Map<string, DocumentChange>();
+    const budget = new CommitBudget();
     for (const write of writes) {
       const collection = checkCollectionName(write?.collection);
       const id = checkDocumentId(write.id);
       const key = `${collection}/${id}`;
       const change = staged.get(key) ?? { collection, id, before: this.getDocument(collection, id), after: null };
       const previous = staged.has(key) ? change.after : change.before;
-      const data = applyWrite(write, previous?.data ?? null, commitTime);
-      change.after = data && this.stored(collection, id, data, previous, version, commitTime);
+      const data = applyWrite(write, previous?.data ?? null, commitTime, budget);
+      change.after = data && this.stored(collection, id, data, previous, version, commitTime, budget);
       staged.set(key, change);
     }
     check?.([...staged.values()], commitTime, (collection, id) => {
@@ -239,7 +252,7 @@ export class DocumentDatabase {
     this.version = version;
     this.lastCommitMillis = commitMillis;
     for (const { collection, id, after } of changes) this.collection(collection).put(id, after);
-    this.notify(changes);
+    this.live.apply(changes);
     return { commitTime, version };
   }
 
@@ -250,62 +263,25 @@ export class DocumentDatabase {
     previous: StoredDocument | null,
     version: number,
     commitTime: Timestamp,
+    budget: CommitBudget,
   ): StoredDocument {
     checkNesting(collection, id, data);
     const size = documentSize(collection, id, data);
     if (size > MAX_DOCUMENT_BYTES) {
       throw invalidArgument(`The document ${collection}/${id} is ${size} bytes, above the largest size of ${MAX_DOCUMENT_BYTES} bytes.`);
     }
+    budget.spend(size);
     return { id, data, version, createTime: previous?.createTime ?? commitTime, updateTime: commitTime };
   }
 
-  /** Calls `onResult` with the query's result now and again whenever a commit changes it. */
+  /** Calls `onResult` with the query's result now and again, after the commits, whenever they changed it. */
   watchQuery(spec: QuerySpec, onResult: (docs: StoredDocument[]) => void): () => void {
-    const query = this.prepare(spec);
-    const watcher: QueryWatcher = { query, last: this.evaluate(query), onResult };
-    let watchers = this.queryWatchers.get(query.collection);
-    if (!watchers) this.queryWatchers.set(query.collection, (watchers = new Set()));
-    watchers.add(watcher);
-    onResult(watcher.last);
-    return () => {
-      watchers.delete(watcher);
-    };
+    return this.live.watchQuery(this.prepare(spec), onResult);
   }
 
-  /** Calls `onChange` with the document (null while it does not exist) now and after each change of it. */
+  /** Calls `onChange` with the document (null while it does not exist) now and after the commits that change it. */
   watchDocument(collection: string, id: string, onChange: (doc: StoredDocument | null) => void): () => void {
     const current = this.getDocument(collection, id);
-    const key = `${collection}/${id}`;
-    const watcher = { onChange };
-    let watchers = this.documentWatchers.get(key);
-    if (!watchers) this.documentWatchers.set(key, (watchers = new Set()));
-    watchers.add(watcher);
-    onChange(current);
-    return () => {
-      watchers.delete(watcher);
-      if (watchers.size === 0) this.documentWatchers.delete(key);
-    };
-  }
-
-  private notify(changes: DocumentChange[]): void {
-    const dirty = new Set<QueryWatcher>();
-    for (const change of changes) {
-      for (const watcher of this.queryWatchers.get(change.collection) ?? []) {
-        if (dirty.has(watcher)) continue;
-        // A document that matches the filters neither before nor after cannot change the result.
-        if ((change.before && matchesQuery(watcher.query, change.before)) || (change.after && matchesQuery(watcher.query, change.after))) {
-          dirty.add(watcher);
-        }
-      }
-    }
-    for (const watcher of dirty) {
-      const result = this.evaluate(watcher.query);
-      if (sameResult(result, watcher.last)) continue;
-      watcher.last = result;
-      watcher.onResult(result);
-    }
-    for (const { collection, id, after } of changes) {
-      for (const watcher of this.documentWatchers.get(`${collection}/${id}`) ?? []) watcher.onChange(after);
-    }
+    return this.live.watchDocument(`${collection}/${id}`, current, onChange);
   }
 }

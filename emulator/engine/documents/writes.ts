@@ -2,7 +2,7 @@ import { CloudError, invalidArgument } from "@cloud-shared/cloudError";
 import { isWellFormedText, RESERVED_NAME, utf8Length } from "@cloud-shared/documents/documentNames";
 import { checkFieldPath, compareFieldPaths, fieldPathText, type FieldPath } from "@cloud-shared/documents/fieldPath";
 import { Timestamp } from "@cloud-shared/documents/Timestamp";
-import { FieldTransform, isMapValue, valuesEqual, type MapValue, type Value, type WriteMap, type WriteValue } from "@cloud-shared/documents/values";
+import { FieldTransform, isMapValue, valueKey, type MapValue, type Value, type WriteMap, type WriteValue } from "@cloud-shared/documents/values";
 import { MAX_DEPTH } from "@cloud-shared/protocol/wireValues";
 
 export type Write =
@@ -15,6 +15,23 @@ export const MAX_DOCUMENT_BYTES = 1_048_576;
 
 /** The most writes one batch or transaction commits. */
 export const MAX_WRITES_PER_COMMIT = 500;
+
+/**
+ * The most bytes of documents one commit may build on and leave: the work of a commit grows with them,
+ * and while it runs no other client is served. Far past any batch of the apps.
+ */
+export const MAX_COMMIT_BYTES = 16 * 1024 * 1024;
+
+/** What is left of a commit's bytes; spent before the work they stand for is done. */
+export class CommitBudget {
+  private left = MAX_COMMIT_BYTES;
+
+  spend(bytes: number): void {
+    this.left -= bytes;
+    if (this.left < 0)
+      throw new CloudError("resource-exhausted", `A commit may build on and leave at most ${MAX_COMMIT_BYTES} bytes of documents: split it.`);
+  }
+}
 
 function valueSize(value: Value): number {
   if (value === null || typeof value === "boolean") return 1;
@@ -55,7 +72,7 @@ export function checkNesting(collection: string, id: string, data: MapValue): vo
 }
 
 /** Everything a commit computes from: the previous version of the document and the commit time. */
-type Context = { commitTime: Timestamp };
+type Context = { commitTime: Timestamp; budget: CommitBudget };
 
 function applyTransform(transform: FieldTransform, previous: Value | undefined, context: Context): Value {
   const spec = transform.spec;
@@ -64,14 +81,21 @@ function applyTransform(transform: FieldTransform, previous: Value | undefined, 
       return context.commitTime;
     case "increment":
       return typeof previous === "number" ? previous + spec.by : spec.by;
+    // Equal elements are found by their keys, so that a transform costs the size of both lists, not their product.
     case "arrayUnion": {
       const result = Array.isArray(previous) ? [...previous] : [];
-      for (const element of arrayElements(spec.elements, context)) if (!result.some((e) => valuesEqual(e, element))) result.push(element);
+      const present = new Set(result.map(valueKey));
+      for (const element of arrayElements(spec.elements, context)) {
+        const key = valueKey(element);
+        if (present.has(key)) continue;
+        present.add(key);
+        result.push(element);
+      }
       return result;
     }
     case "arrayRemove": {
-      const elements = arrayElements(spec.elements, context);
-      return Array.isArray(previous) ? previous.filter((e) => !elements.some((x) => valuesEqual(e, x))) : [];
+      const removed = new Set(arrayElements(spec.elements, context).map(valueKey));
+      return Array.isArray(previous) ? previous.filter((element) => !removed.has(valueKey(element))) : [];
     }
   }
 }
@@ -164,6 +188,7 @@ function checkNoOverlap(paths: FieldPath[]): void {
 }
 
 function applyFields(base: MapValue, fields: [FieldPath, WriteValue][], context: Context): MapValue {
+  context.budget.spend(valueSize(base));
   checkNoOverlap(fields.map(([path]) => path));
   const data = { ...base };
   const copies = new Set<MapValue>([data]);
@@ -172,8 +197,8 @@ function applyFields(base: MapValue, fields: [FieldPath, WriteValue][], context:
 }
 
 /** The data a write leaves, or null for a delete; throws "not-found" for an update of a missing document. */
-export function applyWrite(write: Write, previous: MapValue | null, commitTime: Timestamp): MapValue | null {
-  const context = { commitTime };
+export function applyWrite(write: Write, previous: MapValue | null, commitTime: Timestamp, budget = new CommitBudget()): MapValue | null {
+  const context = { commitTime, budget };
   switch (write.kind) {
     case "delete":
       return null;

@@ -15,16 +15,26 @@ export type StoredFile = {
   updatedAt: number;
 };
 
-/** Where the bytes live: memory in tests, the data folder in the running cloud. */
+/** New bytes put aside for a path: `commit` puts them in place of the old ones, `discard` drops them. */
+export type StagedBlob = { commit(): void; discard(): void };
+
+/**
+ * Where the bytes live: memory in tests, the data folder in the running cloud. New bytes are staged whole
+ * before they replace a file, so that an upload refused or broken on the way leaves the old file as it was.
+ */
 export type BlobStore = {
-  write(path: string, bytes: Uint8Array): void;
+  stage(path: string, bytes: Uint8Array): StagedBlob;
   read(path: string): Uint8Array | null;
   delete(path: string): void;
 };
 
 export function memoryBlobStore(): BlobStore {
   const blobs = new Map<string, Uint8Array>();
-  return { write: (path, bytes) => void blobs.set(path, bytes), read: (path) => blobs.get(path) ?? null, delete: (path) => void blobs.delete(path) };
+  return {
+    stage: (path, bytes) => ({ commit: () => void blobs.set(path, bytes), discard: () => {} }),
+    read: (path) => blobs.get(path) ?? null,
+    delete: (path) => void blobs.delete(path),
+  };
 }
 
 /** The file store of the local cloud: pictures uploaded under a path, read back through a download link. */
@@ -99,9 +109,15 @@ export class FileEngine {
   }
 
   private put(path: string, bytes: Uint8Array, contentType: string, uid: string | null, downloadToken: string): StoredFile {
-    this.options.blobs.write(path, bytes);
+    const staged = this.options.blobs.stage(path, bytes);
     const file: StoredFile = { path, contentType, size: bytes.byteLength, downloadToken, uploadedBy: uid, updatedAt: this.now() };
-    this.records.write([put("file", path, file)]);
+    try {
+      this.records.write([put("file", path, file)]);
+    } catch (error) {
+      staged.discard();
+      throw error;
+    }
+    staged.commit();
     this.files.set(path, file);
     return file;
   }

@@ -22,10 +22,12 @@ export type StorePurchase = {
   /** What the app tied to the purchase when it asked for it (Google's obfuscated account and profile ids). */
   obfuscatedAccountIdAndroid?: string;
   obfuscatedProfileIdAndroid?: string;
+  /** The App Store's account mark. */
+  appAccountToken?: string;
 };
 
 /** The app's own marks on a purchase, handed back with it, at most 64 characters each as Google allows. */
-export type PurchaseTags = { obfuscatedAccountIdAndroid?: string; obfuscatedProfileIdAndroid?: string };
+export type PurchaseTags = { obfuscatedAccountIdAndroid?: string; obfuscatedProfileIdAndroid?: string; appAccountToken?: string };
 
 const MAX_TAG_LENGTH = 64;
 
@@ -111,7 +113,7 @@ export class SandboxStore {
       if (tag !== undefined && (typeof tag !== "string" || tag.length > MAX_TAG_LENGTH))
         throw new StoreError("E_DEVELOPER_ERROR", `A purchase's account and profile ids are texts of at most ${MAX_TAG_LENGTH} characters.`);
     }
-    const { obfuscatedAccountIdAndroid, obfuscatedProfileIdAndroid } = tags;
+    const { obfuscatedAccountIdAndroid, obfuscatedProfileIdAndroid, appAccountToken } = tags;
     const transactionId = `GPA.${digits(4)}-${digits(4)}-${digits(4)}-${digits(5)}`;
     const purchaseToken = randomBytes(24).toString("base64url");
     const transactionDate = this.now();
@@ -135,6 +137,7 @@ export class SandboxStore {
       purchaseToken,
       ...(obfuscatedAccountIdAndroid ? { obfuscatedAccountIdAndroid } : {}),
       ...(obfuscatedProfileIdAndroid ? { obfuscatedProfileIdAndroid } : {}),
+      ...(appAccountToken ? { appAccountToken } : {}),
     };
     this.keep({ ...purchase, uid, state: "purchased" });
     return purchase;

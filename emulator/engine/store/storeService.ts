@@ -21,6 +21,7 @@ export function storeService(store: SandboxStore, auth: AuthEngine): CloudServic
       store.purchase(textArg(args, "sku"), uidOf(context), {
         obfuscatedAccountIdAndroid: textArg(args, "obfuscatedAccountIdAndroid", true),
         obfuscatedProfileIdAndroid: textArg(args, "obfuscatedProfileIdAndroid", true),
+        appAccountToken: textArg(args, "appAccountToken", true),
       }),
     availablePurchases: (_args, context) => store.availablePurchases(uidOf(context)),
     finish: (args, context) => store.finish(textArg(args, "purchase"), args.consume === true, uidOf(context)),

@@ -23,10 +23,10 @@ afterEach(async () => {
   fs.rmSync(dir, { recursive: true, force: true });
 });
 
-function get(pathname: string): Promise<{ status: number; type?: string; text: string }> {
+function get(pathname: string, headers: http.OutgoingHttpHeaders = {}): Promise<{ status: number; type?: string; text: string }> {
   return new Promise((resolve, reject) => {
     http
-      .get(cloud.url + pathname, (res) => {
+      .get(cloud.url + pathname, { headers }, (res) => {
         let text = "";
         res.on("data", (chunk) => (text += chunk));
         res.on("end", () => resolve({ status: res.statusCode ?? 0, type: res.headers["content-type"], text }));
@@ -46,6 +46,11 @@ describe("an app's path while npm start builds it", () => {
     }
     expect(await get("/tutor/")).toMatchObject({ status: 200, text: "<html>tutor build</html>" });
     expect(JSON.parse((await get("/lab/builds")).text)).toEqual({ student: { state, since: expect.any(Number) } });
+  });
+
+  it("tells the builds to no other host name than the cloud's (a name pointed at this machine)", async () => {
+    builds.set("student", "building");
+    expect((await get("/lab/builds", { host: `rebound.test:${new URL(cloud.url).port}` })).status).toBe(421);
   });
 
   it("serves the app once its build is ready", async () => {

@@ -40,7 +40,7 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["bookLevel", 3, 3, 3],
   ["bookInterest", 9, 9, 9],
   ["chatRoom", 5, 5, 5],
-  ["receiveMoney", 19, 18, 19],
+  ["receiveMoney", 21, 20, 21],
   ["reviewPopup", 6, 6, 5],
   ["notification", 2, 2, 2],
   ["exitApp", 4, 4, 4],
@@ -145,9 +145,9 @@ const ONLY_IN_KO = ["notificationScreen.acceptNoti", "stat.month"];
 
 const TABLES: [string, Translations, number, number][] = [
   // [language, table, texts, groups]
-  ["en", en, 535, 41],
-  ["vi", vi, 524, 41],
-  ["ko", ko, 462, 39],
+  ["en", en, 537, 41],
+  ["vi", vi, 526, 41],
+  ["ko", ko, 464, 39],
 ];
 
 function flatten(table: Translations, prefix = ""): Map<string, string> {
@@ -164,8 +164,8 @@ const allKeys = new Set([...flat.en.keys(), ...flat.vi.keys(), ...flat.ko.keys()
 const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
 describe("translation tables", () => {
-  it("hold 537 keys in all, with exactly the listed gaps", () => {
-    expect(allKeys.size).toBe(537);
+  it("hold 539 keys in all, with exactly the listed gaps", () => {
+    expect(allKeys.size).toBe(539);
     const lacking = (texts: Map<string, string>) => [...allKeys].filter((key) => !texts.has(key)).sort();
     expect(lacking(flat.en)).toEqual([...ONLY_IN_KO].sort());
     expect(lacking(flat.vi)).toEqual([...MISSING_FROM_VI, ...ONLY_IN_KO].sort());

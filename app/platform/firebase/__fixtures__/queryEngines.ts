@@ -3,7 +3,7 @@ import * as vendor from "firebase/firestore";
 
 import * as ours from "../firestore";
 import { startTestCloud } from "@emulator/testCloud/startTestCloud";
-import type { QueryKit } from "./queryTable";
+import { QUERY_INDEXES, type QueryKit } from "./queryTable";
 
 /** A document database that answers the query table: the same calls, made with one SDK. */
 export type QueryEngine = {
@@ -17,9 +17,9 @@ export type QueryEngine = {
   close(): Promise<void>;
 };
 
-/** Our client on a fresh in-process local cloud. */
+/** Our client on a fresh in-process local cloud that holds the cases' indexes. */
 export async function startLocalEngine(): Promise<QueryEngine> {
-  const cloud = await startTestCloud();
+  const cloud = await startTestCloud({ indexes: QUERY_INDEXES });
   const items = ours.collection(ours.getFirestore(cloud.app), "item");
   const read = new Map<string, ours.DocumentSnapshot>();
   const query = (constraints: unknown[]) => ours.query(items, ...(constraints as ours.QueryConstraint[]));

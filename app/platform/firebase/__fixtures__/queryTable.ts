@@ -37,6 +37,29 @@ export function queryFixture({ Timestamp }: QueryKit): Record<string, Record<str
   };
 }
 
+const ASC = "ASCENDING" as const;
+const DESC = "DESCENDING" as const;
+const itemIndex = (...fields: [fieldPath: string, order: typeof ASC | typeof DESC][]) => ({
+  collectionGroup: "item",
+  queryScope: "COLLECTION" as const,
+  fields: fields.map(([fieldPath, order]) => ({ fieldPath, order })),
+});
+
+/** The composite indexes the cases need, as `firestore.indexes.json` would declare them on the vendor's cloud. */
+export const QUERY_INDEXES = [
+  itemIndex(["n", ASC], ["s", ASC]),
+  itemIndex(["s", ASC], ["n", DESC]),
+  itemIndex(["nested.r", DESC], ["n", ASC]),
+  itemIndex(["deletedAt", ASC], ["s", ASC], ["nested.r", ASC]),
+  itemIndex(["deletedAt", ASC], ["t", ASC]),
+  itemIndex(["deletedAt", ASC], ["name", ASC]),
+  itemIndex(["deletedAt", ASC], ["s", ASC], ["n", DESC]),
+  itemIndex(["deletedAt", ASC], ["n", ASC]),
+];
+
+/** 1 to 30: as many values as "in" and "array-contains-any" take. */
+const THIRTY_NUMBERS = Array.from({ length: 30 }, (_, i) => i + 1);
+
 export type QueryCase = [name: string, constraints: (kit: QueryKit, read: Read) => unknown[], expected: string[]];
 
 export const QUERY_CASES: QueryCase[] = [
@@ -59,6 +82,8 @@ export const QUERY_CASES: QueryCase[] = [
   ],
   ["array-contains", ({ where }) => [where("tags", "array-contains", "y")], ["a", "b"]],
   ["array-contains-any", ({ where }) => [where("tags", "array-contains-any", ["x", "z"])], ["a"]],
+  ["in with 30 values", ({ where }) => [where("n", "in", THIRTY_NUMBERS)], ["a", "b", "c", "g"]],
+  ["array-contains-any with 30 values", ({ where }) => [where("tags", "array-contains-any", [...THIRTY_NUMBERS.slice(1), "x"])], ["a"]],
   ["a nested order leaves out documents without the field", ({ orderBy }) => [orderBy("nested.r")], ["b", "c", "a", "g"]],
   ["descending order breaks ties by descending id", ({ orderBy }) => [orderBy("nested.r", "desc")], ["g", "a", "c", "b"]],
   ["the cross-type order: null, NaN, numbers, texts", ({ orderBy }) => [orderBy("n")], ["f", "e", "a", "b", "c", "g", "d"]],
@@ -78,7 +103,6 @@ export const QUERY_CASES: QueryCase[] = [
   ["a descending page", ({ where, orderBy, limit }) => [where("n", ">", 0), orderBy("n", "desc"), limit(2)], ["g", "c"]],
   ["a range on timestamps, given as a Date", ({ where }) => [where("t", ">", new Date(60_000))], ["a"]],
   ["documentId() in", ({ where, documentId }) => [where(documentId(), "in", ["b", "zz", "a"])], ["a", "b"]],
-  ["ordered by document id, descending", ({ orderBy, limit, documentId }) => [orderBy(documentId(), "desc"), limit(2)], ["h", "g"]],
   ["equality and order together", ({ where, orderBy }) => [where("s", "==", "paid"), orderBy("n", "desc")], ["g", "b"]],
   ["== true", ({ where }) => [where("flag", "==", true)], ["a"]],
   // The apps' own shapes: a record looked up by a field, lists of live records, searches and pages.
@@ -141,9 +165,10 @@ export const PAGED_QUERY = {
 export type RefusalCase = [name: string, vendor: "refuses" | "accepts", constraints: (kit: QueryKit, read: Read) => unknown[]];
 
 export const REFUSAL_CASES: RefusalCase[] = [
-  // The apps' limit of 10 values; the vendor's server takes up to 30 (10 for not-in) and its SDK leaves it to the server.
-  ["an in filter of 11 values", "accepts", ({ where }) => [where("n", "in", [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])]],
-  ["array-contains-any of 11 values", "accepts", ({ where }) => [where("tags", "array-contains-any", "abcdefghijk".split(""))]],
+  // The vendor's server takes up to 30 values (10 for not-in); its SDK leaves the count to the server.
+  ["an in filter of 31 values", "accepts", ({ where }) => [where("n", "in", [...THIRTY_NUMBERS, 31])]],
+  ["array-contains-any of 31 values", "accepts", ({ where }) => [where("tags", "array-contains-any", [...THIRTY_NUMBERS, 31])]],
+  ["a not-in filter of 11 values", "accepts", ({ where }) => [where("n", "not-in", THIRTY_NUMBERS.slice(0, 11))]],
   ["an empty in filter", "refuses", ({ where }) => [where("n", "in", [])]],
   // Left by the vendor's SDK to its server and to its types: a range on null matches nothing, an operator is typed.
   ["a range on null", "accepts", ({ where }) => [where("n", ">", null)]],
@@ -155,3 +180,16 @@ export const REFUSAL_CASES: RefusalCase[] = [
   ["undefined as a filter value", "refuses", ({ where }) => [where("n", "==", undefined)]],
   ["a document cursor that lacks an ordered field", "refuses", ({ orderBy, startAfter }, read) => [orderBy("n"), startAfter(read("h"))]],
 ];
+
+/**
+ * Queries that both SDKs send and the vendor's server refuses with "failed-precondition"; the local cloud
+ * refuses them alike, and the vendor's offline cache, which asks no server, answers them.
+ */
+export const SERVER_REFUSAL_CASES: [name: string, constraints: (kit: QueryKit) => unknown[]][] = [
+  ["ordered by document id, descending", ({ orderBy, limit, documentId }) => [orderBy(documentId(), "desc"), limit(2)]],
+  ["two array-contains filters", ({ where }) => [where("tags", "array-contains", "x"), where("tags", "array-contains", "y")]],
+  ["array-contains with array-contains-any", ({ where }) => [where("tags", "array-contains", "x"), where("tags", "array-contains-any", ["y"])]],
+];
+
+/** A query that needs a composite index the cases do not declare: the vendor's cloud refuses it, its emulator checks no indexes. */
+export const UNINDEXED_QUERY = ({ where, orderBy }: QueryKit) => [where("s", "==", "paid"), orderBy("t")];

@@ -20,7 +20,10 @@ let cloud: TestCloud;
 let db: Firestore;
 
 beforeEach(async () => {
-  cloud = await startTestCloud();
+  // The room's messages in order, as a chat would list them.
+  cloud = await startTestCloud({
+    indexes: [{ collectionGroup: "message", fields: [{ fieldPath: "roomId", order: "ASCENDING" }, { fieldPath: "createdAt", order: "ASCENDING" }] }],
+  });
   db = getFirestore(cloud.app);
 });
 

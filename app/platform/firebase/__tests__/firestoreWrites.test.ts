@@ -167,7 +167,8 @@ describe("transactions", () => {
     await expect(failing).rejects.toMatchObject({ code: "aborted" });
     expect(attempts).toBe(5);
     expect(await read("tutor")).toEqual({ likes: 5 });
-  });
+    // Four back-offs of the vendor's SDK: about 8 s, up to 12 s.
+  }, 60_000);
 
   it("notices a document created after the transaction found it missing", async () => {
     const ref = doc(db, "user", "new");

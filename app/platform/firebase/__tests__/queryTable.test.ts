@@ -3,7 +3,7 @@
  */
 // The node environment: the vendor's SDK takes its Node build there, as the React Native one needs a device.
 import { startLocalEngine, startVendorEngine, type QueryEngine } from "../__fixtures__/queryEngines";
-import { PAGED_QUERY, QUERY_CASES, queryFixture, REFUSAL_CASES } from "../__fixtures__/queryTable";
+import { PAGED_QUERY, QUERY_CASES, queryFixture, REFUSAL_CASES, SERVER_REFUSAL_CASES, UNINDEXED_QUERY } from "../__fixtures__/queryTable";
 
 // Each case runs on both engines, so a failure names the engine and the query that gives another answer.
 describe.each([
@@ -49,5 +49,23 @@ describe("queries our client refuses with invalid-argument", () => {
     expect(build(engines.local, constraints)).toThrow(expect.objectContaining({ code: "invalid-argument" }));
     if (vendor === "refuses") expect(build(engines.vendor, constraints)).toThrow(expect.objectContaining({ code: "invalid-argument" }));
     else expect(build(engines.vendor, constraints)).not.toThrow();
+  });
+});
+
+describe("queries the server refuses with failed-precondition", () => {
+  let local: QueryEngine;
+  beforeAll(async () => {
+    local = await startLocalEngine();
+    await local.seed(queryFixture(local.kit));
+  });
+  afterAll(() => local.close());
+
+  it.each(SERVER_REFUSAL_CASES)("%s", async (_name, constraints) => {
+    expect(() => local.query(constraints(local.kit))).not.toThrow();
+    await expect(local.run(constraints(local.kit))).rejects.toMatchObject({ code: "failed-precondition" });
+  });
+
+  it("a query that no declared index serves", async () => {
+    await expect(local.run(UNINDEXED_QUERY(local.kit))).rejects.toMatchObject({ code: "failed-precondition" });
   });
 });

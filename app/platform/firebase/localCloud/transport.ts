@@ -55,6 +55,8 @@ export class MessageTransport implements CloudTransport {
   private readonly pending = new Map<number, Pending>();
   private readonly waiting = new Map<number, { message: ClientMessage; timer: ReturnType<typeof setTimeout> }>();
   private readonly subscriptions = new Map<number, Subscription>();
+  /** The documents of answers and events that came in parts, held until the message that ends them. */
+  private readonly parts = new Map<number, unknown[]>();
 
   constructor(private readonly link: TransportLink) {
     link.open({
@@ -112,15 +114,30 @@ export class MessageTransport implements CloudTransport {
     else pending.resolve(result);
   }
 
+  /** The answer or event that ends the parts of `id`, with their documents first. */
+  private joined(id: number, payload: unknown): unknown {
+    const earlier = this.parts.get(id);
+    if (!earlier) return payload;
+    this.parts.delete(id);
+    const last = payload as { docs: unknown[] };
+    return { ...last, docs: earlier.concat(last.docs) };
+  }
+
   private handle(message: ServerMessage): void {
     switch (message.type) {
+      case "part": {
+        const earlier = this.parts.get(message.id);
+        this.parts.set(message.id, earlier ? earlier.concat(message.docs) : message.docs);
+        return;
+      }
       case "result":
-        return this.settle(message.id, null, message.result);
+        return this.settle(message.id, null, this.joined(message.id, message.result));
       case "event":
-        this.subscriptions.get(message.id)?.listener.next(message.data);
+        this.subscriptions.get(message.id)?.listener.next(this.joined(message.id, message.data));
         return;
       case "error": {
         if (message.id === null) return;
+        this.parts.delete(message.id);
         const error = new TransportError(message.error.code, message.error.message);
         const subscription = this.subscriptions.get(message.id);
         if (subscription) {
@@ -145,6 +162,7 @@ export class MessageTransport implements CloudTransport {
 
   private linkDown(): void {
     this.up = false;
+    this.parts.clear();
     const lost = new TransportError("unavailable", "The connection to the local cloud was lost.");
     for (const id of [...this.pending.keys()]) if (!this.waiting.has(id)) this.settle(id, lost);
     if (this.closed) {

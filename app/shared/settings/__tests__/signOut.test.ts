@@ -39,9 +39,21 @@ async function signedInStudent() {
   LocalNotifications.addNotificationRequest({ id: "someone-else's", title: "Other", body: "", fireDate: LATER });
   await AsyncStorage.setItem("user_info", JSON.stringify({ userStore: { id: user.uid } }));
   const resetStores = jest.fn();
+  const read = async () => (await getDoc(ref)).data()!;
+  // What the account and the device held when the session ended: the database may refuse the signed-out.
+  const atSignOut: { account?: Record<string, unknown>; topics?: string[] } = {};
   const run = () =>
-    signOutOfApp({ docId: ref.id, topics: TOPICS, clearDevice: () => remove("user_info"), signOut: () => signOut(getAuth()), resetStores });
-  return { run, resetStores, read: async () => (await getDoc(ref)).data()!, token };
+    signOutOfApp({
+      docId: ref.id,
+      topics: TOPICS,
+      clearDevice: () => remove("user_info"),
+      signOut: async () => {
+        Object.assign(atSignOut, { account: await read(), topics: topicsJoined() });
+        await signOut(getAuth());
+      },
+      resetStores,
+    });
+  return { run, resetStores, read, token, atSignOut };
 }
 
 const topicsJoined = () => (cloud.accounts.state().messaging?.devices ?? []).flatMap((device) => device.topics).sort();
@@ -56,8 +68,9 @@ async function expectSignedOutOfDevice(resetStores: jest.Mock) {
 
 describe("signing out", () => {
   it("writes the account offline, takes this device's token off it and leaves the topics, then signs out and empties the stores", async () => {
-    const { run, resetStores, read } = await signedInStudent();
+    const { run, resetStores, read, atSignOut } = await signedInStudent();
     await run();
+    expect(atSignOut).toMatchObject({ account: { isOnline: false, notificationTokens: ["tablet"] }, topics: [] });
     expect(await read()).toMatchObject({ isOnline: false, notificationTokens: ["tablet"] });
     expect((await read()).offlineAt.toDate()).toBeInstanceOf(Date);
     expect(topicsJoined()).toEqual([]);
@@ -65,9 +78,10 @@ describe("signing out", () => {
   });
 
   it("goes on with every other step when leaving a topic fails", async () => {
-    const { run, resetStores, read } = await signedInStudent();
+    const { run, resetStores, read, atSignOut } = await signedInStudent();
     jest.spyOn(messaging, "unsubscribeFromTopic").mockRejectedValueOnce(new Error("unavailable"));
     await run();
+    expect(atSignOut).toMatchObject({ account: { isOnline: false, notificationTokens: ["tablet"] }, topics: ["adminSendNotiToStudents"] });
     expect(topicsJoined()).toEqual(["adminSendNotiToStudents"]);
     expect(await read()).toMatchObject({ isOnline: false, notificationTokens: ["tablet"] });
     await expectSignedOutOfDevice(resetStores);

@@ -79,7 +79,8 @@ describe("package store", () => {
   it("rejects the payment mark when the write fails", async () => {
     await setDoc(doc(getFirestore(), Collection.SCHEDULE, "schedule-doc"), { id: "s-1", status: "pending" });
     cloud.failNextWrites(1);
-    await expect(PackageStoreModel.create({}).updateSchedulePayment("schedule-doc", "tx", "s")).rejects.toBeDefined();
+    await expect(PackageStoreModel.create({}).updateSchedulePayment("schedule-doc", "tx", "s")).rejects.toMatchObject({ code: "unavailable" });
+    expect((await getDoc(doc(getFirestore(), Collection.SCHEDULE, "schedule-doc"))).data()).toMatchObject({ status: "pending" });
   });
 
   it.each([

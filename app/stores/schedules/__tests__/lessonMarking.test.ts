@@ -3,8 +3,11 @@ import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { hoursFromNow, lessonsAt, read, seedPaidSchedule } from "../__fixtures__/marketplace";
 import { StudentScheduleStoreModel } from "../StudentScheduleStore";
 import { TutorScheduleStoreModel } from "../TutorScheduleStore";
+import { TutorTransactionModel } from "@/stores/transactions/TutorTransactionStore";
+import { TransitionRefusedError } from "../TransitionRefusedError";
+import { runAdminCommand } from "@emulator/adminOperations";
 
-cloudForEachTest();
+const session = cloudForEachTest();
 
 const past = (n: number) => Array.from({ length: n }, (_, i) => hoursFromNow(-48 + i));
 const context = (seed: Awaited<ReturnType<typeof seedPaidSchedule>>, duration = "30_MINUTES", rank = "rising") => ({
@@ -57,6 +60,42 @@ describe("saving lesson marks", () => {
       requestAmount: 6333,
     });
     expect(student.scheduleDetail.status).toBe("paid");
+  });
+
+  it("holds the payout back until the schedule completes, then asks for the tutor's whole amount and settles it", async () => {
+    const seed = await seedPaidSchedule({ lessons: lessonsAt(past(2), [["new", "ok"], ["new", "new"]]) });
+    const { student, tutor } = await openBoth(seed.schedule.id);
+    const payouts = TutorTransactionModel.create({});
+    const bank = { bankName: "KB", accountNumber: "123-45", accountHolder: "Kim" };
+    const request = async () => {
+      const outcome = { ok: false, error: undefined as unknown };
+      await payouts.requestMoneyFromTutor(seed.transaction!.docId, seed.schedule.id, bank, () => (outcome.ok = true), (e) => (outcome.error = e));
+      return outcome;
+    };
+    const state = async () => ({
+      schedule: (await read(Collection.SCHEDULE, seed.schedule.docId)).status,
+      transaction: await read(Collection.TRANSACTION_COLLECTION, seed.transaction!.docId),
+    });
+
+    // The student marks their last lesson first: the amount so far, and no payout yet.
+    [0, 1].forEach((i) => student.updateLessonStatus("ok", i));
+    await student.updataLessonToDB(context(seed));
+    expect(await state()).toMatchObject({ schedule: "paid", transaction: { status: "haventRequest", requestAmount: 4750 } });
+    const early = await request();
+    expect(early.ok).toBe(false);
+    expect(early.error).toBeInstanceOf(TransitionRefusedError);
+    expect((early.error as TransitionRefusedError).code).toBe("not-completed");
+    expect(await state()).toMatchObject({ schedule: "paid", transaction: { status: "haventRequest", bankName: "" } });
+
+    // The tutor's last mark completes the schedule with every held lesson in the amount.
+    tutor.updateLessonStatus("ok", 1);
+    await tutor.updataLessonStatusToDB(context(seed));
+    expect(await state()).toMatchObject({ schedule: "completed", transaction: { status: "haventRequest", requestAmount: 9500 } });
+    expect((await request()).ok).toBe(true);
+    expect(await state()).toMatchObject({ schedule: "requestedMoney", transaction: { status: "pending", requestAmount: 9500 } });
+
+    runAdminCommand(session.cloud.cloud.database, session.cloud.accounts, "settle-payout", [seed.transaction!.id, "approved"]);
+    expect(await state()).toMatchObject({ schedule: "receivedMoney", transaction: { status: "approved" } });
   });
 
   it("writes no amount for a test class, yet completes it once both sides marked", async () => {

@@ -1,6 +1,6 @@
 import { getSnapshot } from "mobx-state-tree";
 import { Collection } from "@/core/constants";
-import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { addDoc, collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { read, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { dayIdOf, monthIdOf } from "../countBooking";
@@ -72,12 +72,26 @@ describe("counting bookings", () => {
 });
 
 describe("the tutor's statistics", () => {
-  it("creates one statistic per tutor, also when registration finishes twice", async () => {
+  it("creates one statistic per tutor, at the tutor's id, also when registration finishes twice", async () => {
     const tutor = await registeredTutor();
     await TutorStatisticStoreModel.create({}).createStatisticForTutor(tutor.id);
     expect(await statisticOf(tutor.id)).toEqual([
       { tutorId: tutor.id, totalRequested: 0, totalReRequest: 0, requestedUserIds: [], month: [], day: [] },
     ]);
+    expect((await read(Collection.STATISTIC_COLLECTION, tutor.id)).tutorId).toBe(tutor.id);
+  });
+
+  it("creates one statistic when two devices finish the registration at once", async () => {
+    const tutor = await seedUser({ type: "tutor" });
+    await Promise.all([1, 2].map(() => TutorStatisticStoreModel.create({}).createStatisticForTutor(tutor.id)));
+    expect(await statisticOf(tutor.id)).toHaveLength(1);
+  });
+
+  it("keeps a statistic stored under another id, adding none", async () => {
+    const tutor = await seedUser({ type: "tutor" });
+    await addDoc(collection(getFirestore(), Collection.STATISTIC_COLLECTION), { tutorId: tutor.id, totalRequested: 3, totalReRequest: 0, requestedUserIds: [], month: [], day: [] });
+    await TutorStatisticStoreModel.create({}).createStatisticForTutor(tutor.id);
+    expect((await statisticOf(tutor.id)).map((statistic) => statistic.totalRequested)).toEqual([3]);
   });
 
   it("loads today's figures and the months, and zeros on a day without requests", async () => {

@@ -1,7 +1,7 @@
 import { sumPayouts } from "../payoutSums";
 
 describe("payout sums", () => {
-  it("prefers the paid-out amount and reads texts as numbers", () => {
+  it("prefers the paid-out amount, a payout of 0 included, and reads texts as numbers", () => {
     expect(
       sumPayouts([
         { requestAmount: 9500 },
@@ -9,8 +9,10 @@ describe("payout sums", () => {
         { requestAmount: 2000, paidAmount: "" },
         { requestAmount: 9500, paidAmount: 9000 },
         { requestAmount: 100, paidAmount: 0 },
+        { requestAmount: 700, paidAmount: "0" },
+        { requestAmount: 40, paidAmount: "none" },
       ]),
-    ).toBe(21100);
+    ).toBe(21040);
   });
 
   it("counts an amount that is not a number as 0", () => {

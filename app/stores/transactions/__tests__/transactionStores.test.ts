@@ -69,6 +69,7 @@ describe("payout requests", () => {
     ["a rejected payout", { status: "requestedMoney", transactionStatus: "rejected" }],
     ["a transaction without its amount", { status: "paid", transactionStatus: "new" }],
     ["a payout whose money was received", { status: "receivedMoney", transactionStatus: "pending" }],
+    ["a payout whose lessons are still being marked", { status: "paid", transactionStatus: "haventRequest" }],
   ])("refuses %s, writes nothing and says it was refused", async (_case, states) => {
     const seed = await seedPaidSchedule({ ...states, lessons: lessonsAt([hoursFromNow(-5)]) });
     const [ok, fail] = [jest.fn(), jest.fn()];

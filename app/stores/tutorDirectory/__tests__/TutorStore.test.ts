@@ -130,6 +130,23 @@ describe("best-rated tutors and details", () => {
     expect(store.highReviewTutors[0].offlineAt).toEqual(new Date(Date.UTC(2024, 0, 2)));
   });
 
+  it.each([
+    ["education null", { education: null }],
+    ["languageSkills not a list", { languageSkills: "Korean" }],
+    ["workExperience not a list", { workExperience: { school: "Kelu" } }],
+  ])("leaves out and logs a tutor whose document does not fit the record (%s), and lists the others", async (_case, misfit) => {
+    for (let i = 0; i < 3; i++) await addTutor(`r${i}`, { rated: i });
+    await addTutor("misfit", { rated: 9, ...misfit });
+    const store = TutorStoreModel.create({});
+    const log = recordLog();
+    expect(await store.getListHighReviewTutor()).toBe(true);
+    log.stop();
+    expect(store.listHighReviewTutor.map((tutor) => tutor.docId)).toEqual(["r2", "r1", "r0"]);
+    expect(log.texts()).toEqual([expect.stringContaining("misfit")]);
+    store.storeListTutorData([{ docId: "x", id: "ux", tutorInfo: { ...misfit } }, { docId: "y", id: "uy" }]);
+    expect(store.getListTutorData.map((tutor) => tutor.docId)).toEqual(["y"]);
+  });
+
   it("opens a tutor by account id, and keeps the one shown when none has the id", async () => {
     await addTutor("d1", { bio: "Hi" });
     const store = TutorStoreModel.create({});
@@ -235,7 +252,7 @@ describe("likes", () => {
   it("rejects when the like cannot be written", async () => {
     await addTutor("t");
     cloud.failNextWrites(1);
-    await expect(TutorStoreModel.create({}).switchLikeTutor("t", "s1")).rejects.toBeDefined();
+    await expect(TutorStoreModel.create({}).switchLikeTutor("t", "s1")).rejects.toMatchObject({ code: "unavailable" });
     expect((await tutorInfoOf("t")).liked).toBe(0);
   });
 });

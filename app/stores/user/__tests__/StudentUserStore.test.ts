@@ -65,10 +65,10 @@ function login(username: string, password: string) {
 }
 
 describe("student sign-up", () => {
-  it("creates the document with its bookkeeping fields and fills the store", async () => {
+  it("creates the document with its bookkeeping fields and the address in lower case, and fills the store", async () => {
     const store = StudentUserStoreModel.create({});
     const onSuccess = jest.fn();
-    await store.handleSignup({ payloadForCreatingUser: payload("uid-1", "lan@example.com") }, onSuccess);
+    await store.handleSignup({ payloadForCreatingUser: payload("uid-1", " Lan@Example.COM") }, onSuccess);
     const [created] = await documentsOf("uid-1");
     expect(created.data()).toMatchObject({
       email: "lan@example.com",
@@ -79,6 +79,7 @@ describe("student sign-up", () => {
     });
     expect(created.data().createdAt.toDate()).toBeInstanceOf(Date);
     expect(store.docId).toBe(created.id);
+    expect(store.email).toBe("lan@example.com");
     expect(store.studentInfo.interest.slice()).toEqual(["kpop"]);
     expect(onSuccess.mock.calls[0][0].id).toBe(created.id);
   });
@@ -246,7 +247,7 @@ describe("profile and switches", () => {
     await store.updateCanLearnTestClass();
     expect((await read()).studentInfo.canLearnTestClass).toBe(false);
     session.cloud.failNextWrites(1);
-    await expect(store.updateCanLearnTestClass()).rejects.toBeDefined();
+    await expect(store.updateCanLearnTestClass()).rejects.toMatchObject({ code: "unavailable" });
   });
 
   it("signs out", async () => {

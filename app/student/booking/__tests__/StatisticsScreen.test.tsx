@@ -107,7 +107,7 @@ describe("StatisticsScreen", () => {
     expect(screen.getByText("How many months do you want?")).toBeTruthy();
     expect(screen.queryByTestId("booking-pill-B-4")).toBeNull();
     expect(screen.getByTestId("booking-register").props.accessibilityState.disabled).toBe(true);
-    fireEvent.press(screen.getByText("3 times A Week/ 1 Month/ 28 $"));
+    fireEvent.press(screen.getByText("3 times A Week/ 1 Month/ ₩28"));
     await register();
 
     await waitFor(() => expect(navigation.showMyClasses).toHaveBeenCalledTimes(1));

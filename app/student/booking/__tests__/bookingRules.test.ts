@@ -48,9 +48,9 @@ describe("the booking dialog", () => {
   });
 
   it.each([
-    [pkg("A-1", "1_MONTH", { routine: "3_TIMES", price: 86 }), "3 times A Week/ 1 Month/ 86 $"],
-    [pkg("B-3", "3_MONTHS", { routine: "5_TIMES", price: 270000 }), "5 times A Week/ 3 Month/ 270000 $"],
-    [pkg("X", "6_MONTHS", { routine: "none", price: 10 }), " A Week/ / 10 $"],
+    [pkg("A-1", "1_MONTH", { routine: "3_TIMES", price: 54000 }), "3 times A Week/ 1 Month/ ₩54,000"],
+    [pkg("B-3", "3_MONTHS", { routine: "5_TIMES", price: 270000 }), "5 times A Week/ 3 Month/ ₩270,000"],
+    [pkg("X", "6_MONTHS", { routine: "none", price: 10 }), " A Week/ / ₩10"],
   ])("writes a pill's text: %#", (offered, text) => {
     expect(pillText(offered)).toBe(text);
   });

@@ -11,6 +11,8 @@ import { purchaseTransaction, read, seedClass, seedSchedule, seedUser } from "@/
 import { seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { renderWithStores, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { PaymentScreen } from "../PaymentScreen";
+import { purchaseAccountToken } from "../purchaseAccount";
+import { reconcileUnfinishedPurchases } from "../purchaseSettlement";
 
 // The web build takes Google Play's ways; jest renders as on iOS.
 jest.mock("../storePlatform", () => ({ ON_IOS: false }));
@@ -160,6 +162,22 @@ describe("PaymentScreen", () => {
     await waitFor(() => expect(screen.getByTestId("payment-price")).toHaveTextContent("₩54,000"));
   });
 
+  it("keeps the first price when Apply is pressed before the store's connection opens", async () => {
+    const booking = await seedAcceptedBooking();
+    let open = () => {};
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const connect = iap.initConnection;
+    jest.spyOn(iap, "initConnection").mockImplementation(() => opened.then(connect));
+    renderPayment(booking);
+    await waitFor(() => expect(screen.getByTestId("payment-apply").props.accessibilityState.disabled).toBe(false));
+    fireEvent.changeText(screen.getByTestId("payment-coupon"), "NOPE");
+    await act(async () => fireEvent.press(screen.getByTestId("payment-apply")));
+
+    await act(async () => open());
+    await waitFor(() => expect(screen.getByTestId("payment-price")).toHaveTextContent("₩54,000"));
+    expect(screen.getByTestId("payment-pay").props.accessibilityState.disabled).toBe(false);
+  });
+
   it("writes nothing when the student cancels in the store's sheet, and tells of a store failure", async () => {
     const booking = await seedAcceptedBooking();
     renderPayment(booking);
@@ -231,6 +249,47 @@ describe("PaymentScreen", () => {
     ]);
     expect(purchases()).toEqual([expect.objectContaining({ state: "consumed" })]);
     expect(await read(Collection.SCHEDULE, booking.schedule.docId)).toMatchObject({ status: "paid", transactionId: purchase.transactionId });
+  });
+
+  it.each([
+    ["its account token", true],
+    ["its booking, when it carries no token", false],
+  ])("leaves another student's unfinished purchase to them, told by %s, and settles it at their sign-in", async (_case, tagged) => {
+    const booking = await seedAcceptedBooking();
+    // Lan's purchase, charged on this device just before the app went away; the store lists it to whoever is signed in.
+    const sheet = render(<PurchaseSheetLayer />);
+    await iap.initConnection();
+    const charged = iap.requestPurchase({
+      sku: "kelu.a1",
+      obfuscatedProfileIdAndroid: booking.requestDocId,
+      ...(tagged ? { obfuscatedAccountIdAndroid: purchaseAccountToken(booking.studentId) } : {}),
+    });
+    await act(async () => fireEvent.press(await screen.findByText("Buy")));
+    const purchase = await charged;
+    sheet.unmount();
+
+    const other = studentRoot({ userStore: { id: "student-minh", docId: "minh-doc", displayName: "Minh" } });
+    await reconcileUnfinishedPurchases(other);
+    expect(purchases()).toEqual([expect.objectContaining({ state: "purchased" })]);
+    expect(await transactionsOf(booking.schedule.id)).toEqual([]);
+    expect((await read(Collection.SCHEDULE, booking.schedule.docId)).status).toBe("pending");
+
+    const lan = studentRoot({ userStore: { id: booking.studentId, docId: booking.studentDocId, displayName: "Lan" } });
+    await reconcileUnfinishedPurchases(lan);
+    expect(await transactionsOf(booking.schedule.id)).toEqual([expect.objectContaining({ id: purchase.transactionId, studentId: booking.studentId })]);
+    expect(purchases()).toEqual([expect.objectContaining({ state: "consumed" })]);
+    expect((await read(Collection.SCHEDULE, booking.schedule.docId)).status).toBe("paid");
+  });
+
+  it("marks the purchase with the student's account token on both stores", async () => {
+    const booking = await seedAcceptedBooking();
+    renderPayment(booking);
+    await waitFor(() => expect(screen.getByTestId("payment-price")).toHaveTextContent("₩54,000"));
+    await payAndBuy();
+    await waitFor(() => expect(purchases()).toHaveLength(1));
+    const token = purchaseAccountToken(booking.studentId);
+    expect(purchases()[0]).toMatchObject({ obfuscatedAccountIdAndroid: token, appAccountToken: token });
+    expect(token).not.toContain(booking.studentId);
   });
 
   it("marks a class paid with its recorded purchase, instead of charging again", async () => {

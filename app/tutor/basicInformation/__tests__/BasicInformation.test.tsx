@@ -51,6 +51,21 @@ describe("the profile form", () => {
     expect(view.store.userStore.docId).not.toBe("");
   });
 
+  it("offers the new year, and takes it by default, in an app that was started the year before", async () => {
+    const newYear = new Date().getFullYear() + 1;
+    // Only the clock moves on: the app's modules were loaded before.
+    jest.useFakeTimers({
+      now: new Date(newYear, 0, 1, 9),
+      doNotFake: ["hrtime", "nextTick", "performance", "queueMicrotask", "requestAnimationFrame", "cancelAnimationFrame", "requestIdleCallback", "cancelIdleCallback", "setImmediate", "clearImmediate", "setInterval", "clearInterval", "setTimeout", "clearTimeout"],
+    });
+    try {
+      await profileForm();
+      expect(screen.getAllByText(String(newYear)).length).toBeGreaterThan(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it("submits nothing while a rule fails, and shows its message", async () => {
     const view = await profileForm();
     fireEvent.press(screen.getByTestId("basic-next"));

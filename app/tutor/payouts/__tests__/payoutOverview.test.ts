@@ -1,7 +1,10 @@
-import { seedTransaction, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { Collection } from "@/core/constants";
+import { doc, getFirestore, updateDoc } from "@/platform/firebase/firestore";
+import { hoursFromNow, lessonsAt, seedPaidSchedule, seedTransaction, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { TutorTransactionModel } from "@/stores/transactions/TutorTransactionStore";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { PayoutOverview, type PayoutStores } from "../payoutOverview";
+import { canRequestPayout } from "../payoutTexts";
 
 cloudForEachTest();
 
@@ -47,6 +50,20 @@ describe("the payout overview", () => {
     expect(overview.rows[0].studentData).toMatchObject({ displayName: "Lan" });
     expect(overview.rows[12]).toMatchObject({ status: "approved", studentData: undefined });
     expect([overview.endReached, overview.showsMoreSpinner]).toEqual([true, false]);
+  });
+
+  it("joins each row with its schedule's status, so a payout still being marked is not offered", async () => {
+    const seed = await seedPaidSchedule({ status: "paid", transactionStatus: "haventRequest", lessons: lessonsAt([hoursFromNow(-5)]) });
+    await updateDoc(doc(getFirestore(), Collection.TRANSACTION_COLLECTION, seed.transaction!.docId), { scheduleId: seed.schedule.id });
+    await seedTransaction({ tutorId: seed.tutor.id, status: "haventRequest", scheduleId: "gone" });
+    const overview = new PayoutOverview({ userStore: { id: seed.tutor.id }, transactionStore: TutorTransactionModel.create({}) });
+    await overview.focus();
+    expect(overview.rows.map((row) => [row.scheduleStatus, canRequestPayout(row)])).toEqual(
+      expect.arrayContaining([
+        ["paid", false],
+        [undefined, true],
+      ]),
+    );
   });
 
   it.each([

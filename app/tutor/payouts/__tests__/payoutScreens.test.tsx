@@ -47,6 +47,12 @@ describe("the payout confirmation", () => {
       "requestedMoney",
       { route: "confirmReceive", transaction: "approved", failure: "receiveMoney.requestRefused" },
     ],
+    [
+      "tells the tutor the payout waits for the last lessons to be marked",
+      "haventRequest",
+      "paid",
+      { route: "confirmReceive", transaction: "haventRequest", failure: "receiveMoney.requestTooEarly" },
+    ],
   ] as const)("%s", async (_case, transactionStatus, status, expected) => {
     const seed = await seedPaidSchedule({ status, transactionStatus, lessons: lessonsAt([hoursFromNow(-5)]) });
     const transaction = transactionParam({ ...seed.transaction!, scheduleId: seed.schedule.id, status: transactionStatus, requestAmount: 0 });

@@ -27,7 +27,8 @@ describe("payout amounts as the screens show them", () => {
     [{ requestAmount: "" }, "0 ₩", "0 ₩"],
     [{}, "0 ₩", "0 ₩"],
     [{ requestAmount: "8000" }, "8000 ₩", "8000 ₩"],
-    [{ requestAmount: 8000, paidAmount: 0 }, "8000 ₩", "8000 ₩"],
+    [{ requestAmount: 8000, paidAmount: 0 }, "0 ₩", "0 ₩"],
+    [{ requestAmount: 8000, paidAmount: "" }, "8000 ₩", "8000 ₩"],
   ])("%p: row %p, request %p", (amounts, row, request) => {
     expect(rowAmountText(amounts)).toBe(row);
     expect(requestAmountText(amounts)).toBe(request);
@@ -36,14 +37,18 @@ describe("payout amounts as the screens show them", () => {
 
 describe("payout rows", () => {
   it.each([
-    ["haventRequest", "receiveMoney.have", true],
-    ["pending", "receiveMoney.pending", true],
-    ["approved", "receiveMoney.approved", false],
-    ["rejected", "receiveMoney.rejected", false],
-    ["new", undefined, true],
-  ])("a %s row: subtitle %p, can be requested %p", (status, key, requestable) => {
-    expect(statusKey(status)).toBe(key);
-    expect(canRequestPayout(status)).toBe(requestable);
+    // transaction, its schedule (undefined: not found), subtitle, opens the request
+    ["haventRequest", "completed", "receiveMoney.have", true],
+    ["haventRequest", undefined, "receiveMoney.have", true],
+    ["haventRequest", "paid", "receiveMoney.inProgress", false],
+    ["pending", "requestedMoney", "receiveMoney.pending", true],
+    ["pending", "paid", "receiveMoney.pending", true],
+    ["pending", "receivedMoney", "receiveMoney.pending", false],
+    ["approved", "receivedMoney", "receiveMoney.approved", false],
+    ["rejected", "requestedMoney", "receiveMoney.rejected", false],
+  ])("a %s row of a %s schedule: subtitle %p, can be requested %p", (status, scheduleStatus, key, requestable) => {
+    expect(statusKey({ status, scheduleStatus })).toBe(key);
+    expect(canRequestPayout({ status, scheduleStatus })).toBe(requestable);
   });
 
   it("dates a row on a 12-hour clock without a morning or afternoon mark", () => {

@@ -3,8 +3,11 @@ import {
   AuthEngine,
   MAX_CODES_PER_NUMBER,
   MAX_FAILED_SIGN_INS,
+  MAX_FAILED_SIGN_INS_PER_ACCOUNT,
+  MAX_FAILED_SIGN_INS_PER_ADDRESS,
   MAX_FAILED_SIGN_INS_PER_CLIENT,
   MAX_PASSWORD_LENGTH,
+  MAX_SIGN_UPS_PER_ADDRESS,
   MAX_SIGN_UPS_PER_CLIENT,
   MAX_WAITING_SECRETS,
   PROVIDER_TOKEN_LIFETIME_MS,
@@ -74,14 +77,41 @@ describe("passwords and sessions", () => {
 });
 
 describe("throttling", () => {
-  it("refuses an address after repeated failed sign-ins, the right password included, until the window has passed", async () => {
+  it("refuses a source after repeated failed sign-ins on an account, the right password included, until the window has passed; its owner signs in from elsewhere", async () => {
     const { engine, clock } = engineAt();
     await engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
+    const guesser = { client: "connection:1", address: "address:203.0.113.9" };
+    const owner = { client: "connection:2", address: "address:198.51.100.7" };
     for (let i = 0; i < MAX_FAILED_SIGN_INS; i++)
-      await expect(engine.signInWithEmailAndPassword("a@kelu.test", "wrong")).rejects.toMatchObject({ code: "auth/wrong-password" });
-    await expect(engine.signInWithEmailAndPassword("a@kelu.test", "secret-1")).rejects.toMatchObject({ code: "auth/too-many-requests" });
+      await expect(engine.signInWithEmailAndPassword("a@kelu.test", "wrong", guesser)).rejects.toMatchObject({ code: "auth/wrong-password" });
+    await expect(engine.signInWithEmailAndPassword("a@kelu.test", "secret-1", guesser)).rejects.toMatchObject({ code: "auth/too-many-requests" });
+    expect((await engine.signInWithEmailAndPassword("a@kelu.test", "secret-1", owner)).user.email).toBe("a@kelu.test");
     clock.now += 16 * 60_000;
-    expect((await engine.signInWithEmailAndPassword("a@kelu.test", "secret-1")).user.email).toBe("a@kelu.test");
+    expect((await engine.signInWithEmailAndPassword("a@kelu.test", "secret-1", guesser)).user.email).toBe("a@kelu.test");
+  });
+
+  it("throttles one address's guesses over all its connections and accounts, and an account's guessers from many addresses, never its owner", async () => {
+    const { engine } = engineAt();
+    await engine.createUserWithEmailAndPassword("a@kelu.test", "secret-1");
+    await engine.createUserWithEmailAndPassword("b@kelu.test", "secret-2");
+    // One address, a fresh connection for every guess, no account guessed as often as its own limit allows.
+    for (let i = 0; i < MAX_FAILED_SIGN_INS_PER_ADDRESS; i++) {
+      const from = { client: `connection:${i}`, address: "address:203.0.113.9" };
+      await expect(engine.signInWithEmailAndPassword(i % 5 ? `nobody${i}@kelu.test` : "a@kelu.test", "guess-123", from)).rejects.toMatchObject({
+        code: expect.stringMatching(/^auth\/(wrong-password|user-not-found)$/),
+      });
+    }
+    const again = { client: "connection:next", address: "address:203.0.113.9" };
+    await expect(engine.signInWithEmailAndPassword("b@kelu.test", "secret-2", again)).rejects.toMatchObject({ code: "auth/too-many-requests" });
+    // Many addresses on one account, each within its own limits.
+    const guessers = Array.from({ length: MAX_FAILED_SIGN_INS_PER_ACCOUNT / MAX_FAILED_SIGN_INS }, (_, i) => ({ address: `address:192.0.2.${i}` }));
+    for (const from of guessers)
+      for (let i = 0; i < MAX_FAILED_SIGN_INS - 1; i++) await expect(engine.signInWithEmailAndPassword("b@kelu.test", "guess", from)).rejects.toBeDefined();
+    for (const from of guessers) await expect(engine.signInWithEmailAndPassword("b@kelu.test", "guess", from)).rejects.toBeDefined();
+    await expect(engine.signInWithEmailAndPassword("b@kelu.test", "secret-2", { address: "address:192.0.2.200" })).resolves.toBeDefined();
+    await expect(engine.signInWithEmailAndPassword("b@kelu.test", "secret-2", { address: "address:192.0.2.0" })).rejects.toMatchObject({
+      code: "auth/too-many-requests",
+    });
   });
 
   it("counts guesses sent together: of many at once for one address only the allowed number is checked", async () => {
@@ -106,6 +136,14 @@ describe("throttling", () => {
     }
     await expect(engine.signInWithEmailAndPassword("b@kelu.test", "secret-2", sprayer)).rejects.toMatchObject({ code: "auth/too-many-requests" });
     expect((await engine.signInWithEmailAndPassword("b@kelu.test", "secret-2", { client: "connection:2" })).user.email).toBe("b@kelu.test");
+  });
+
+  it("lets one address create only so many accounts an hour, over all its connections", async () => {
+    const { engine } = engineAt();
+    const from = (i: number) => ({ client: `connection:${i}`, address: "address:203.0.113.9" });
+    await Promise.all(Array.from({ length: MAX_SIGN_UPS_PER_ADDRESS }, (_, i) => engine.createUserWithEmailAndPassword(`u${i}@kelu.test`, "secret-1", from(i))));
+    await expect(engine.createUserWithEmailAndPassword("one-more@kelu.test", "secret-1", from(-1))).rejects.toMatchObject({ code: "auth/too-many-requests" });
+    expect((await engine.createUserWithEmailAndPassword("elsewhere@kelu.test", "secret-1", { address: "address:198.51.100.7" })).isNewUser).toBe(true);
   });
 
   it("lets one connection create only so many accounts an hour", async () => {

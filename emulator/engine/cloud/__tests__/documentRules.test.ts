@@ -173,7 +173,7 @@ describe("every request of an app answers to the rules, with the vendor's permis
     expect(reader.call(...get("many", "m"))).toEqual({ ok: false, code: "permission-denied" });
   });
 
-  it("refuses a listener at its start, and ends one once its document or its caller may no longer be read", () => {
+  it("refuses a listener at its start, and ends one once its document or its caller may no longer be read", async () => {
     const student = client(cloud, tokens.student);
     expect(student.subscribe("watchDocument", { collection: "user", id: uids.tutor }).error()).toBe("permission-denied");
     expect(student.subscribe("watchQuery", { query: { collection: "user" } }).error()).toBe("permission-denied");
@@ -181,6 +181,7 @@ describe("every request of an app answers to the rules, with the vendor's permis
     const room = student.subscribe("watchDocument", { collection: "room", id: "r1" });
     expect(room.events()).toHaveLength(1);
     cloud.cloud.database.commit([set("room", "r1", { members: [uids.tutor] })] as never);
+    await Promise.resolve(); // listeners hear of a commit after it returns, on a microtask
     expect(room.error()).toBe("permission-denied");
     expect(room.events()).toHaveLength(1);
 

@@ -46,6 +46,18 @@ describe("writes the database refuses, as the vendor does, before it acknowledge
     expect(database.runQuery({ collection: "user" }).map((doc) => doc.id)).toEqual(["s😀", "u"]);
   });
 
+  it("refuses with resource-exhausted a commit that would build on or leave more than a commit may, and keeps nothing of it", () => {
+    const { database, call } = serviceOnTheWire();
+    const big = "x".repeat(1_000_000);
+    for (let i = 0; i < 17; i++) database.commit([{ kind: "set", collection: "user", id: `u${i}`, data: { big, n: 0 } }]);
+    const touchAll = (count: number) =>
+      JSON.stringify({ writes: Array.from({ length: count }, (_, i) => ({ kind: "update", collection: "user", id: `u${i}`, fields: [[["n"], 1]] })) });
+    expect(() => call("commit", touchAll(17))).toThrow(expect.objectContaining({ code: "resource-exhausted" }));
+    expect(database.runQuery({ collection: "user" }).map((doc) => doc.data.n)).toEqual(Array(17).fill(0));
+    call("commit", touchAll(4));
+    expect(database.getDocument("user", "u3")?.data.n).toBe(1);
+  });
+
   it("refuses a limit beyond the largest the vendor takes", () => {
     const { call } = serviceOnTheWire();
     expect(() => call("query", JSON.stringify({ query: { collection: "user", limit: 2 ** 31 } }))).toThrow(

@@ -10,15 +10,20 @@ import { commitWrites, type PendingWrite } from "./wire";
 /** The vendor's number of attempts before a transaction gives up. */
 const MAX_ATTEMPTS = 5;
 
-/** The longest wait before the first retry; each retry may wait three times longer than the one before. */
-const FIRST_RETRY_DELAY_MS = 30;
+/** The vendor SDK's backoff between attempts: the first retry about a second after the attempt before it. */
+const FIRST_RETRY_DELAY_MS = 1000;
+const RETRY_DELAY_GROWTH = 1.5;
+const LONGEST_RETRY_DELAY_MS = 60_000;
 
 /**
- * How long to wait before the retry after `attempt` failed: a random part of a window that grows with each
- * attempt, so that contenders who lost together do not come back together and lose again.
+ * How long after the start of attempt `attempt` (from 0) the next one starts: 1 s, then 1.5 times longer
+ * each time, each shifted by a random part of up to half either way. Contenders that lost together come
+ * back spread over a second or more, so that with twenty of them on one document each still commits within
+ * its five attempts.
  */
 function retryDelay(attempt: number): number {
-  return Math.random() * FIRST_RETRY_DELAY_MS * 3 ** attempt;
+  const base = Math.min(FIRST_RETRY_DELAY_MS * RETRY_DELAY_GROWTH ** attempt, LONGEST_RETRY_DELAY_MS);
+  return Math.floor(base + (Math.random() - 0.5) * base);
 }
 
 /** Reads first, then writes; the writes are committed only if nothing read has changed meanwhile. */
@@ -60,8 +65,8 @@ export class Transaction {
 
 /**
  * Runs `updateFunction` and commits its writes; when a document it read changed before the commit, waits
- * a while (`retryDelay`) and runs it again, up to five attempts in all, then fails with "aborted". An error
- * of the function itself ends the transaction at once, with nothing written.
+ * as the vendor's SDK does (`retryDelay`) and runs it again, up to five attempts in all, then fails with
+ * "aborted". An error of the function itself ends the transaction at once, with nothing written.
  */
 export async function runTransaction<T>(
   firestore: Firestore,
@@ -71,6 +76,7 @@ export async function runTransaction<T>(
   const attempts = options.maxAttempts ?? MAX_ATTEMPTS;
   let lastError: unknown;
   for (let attempt = 0; attempt < attempts; attempt++) {
+    const started = Date.now();
     const transaction = new Transaction(firestore);
     const result = await updateFunction(transaction);
     try {
@@ -80,7 +86,8 @@ export async function runTransaction<T>(
       if (!(error instanceof FirestoreError) || error.code !== "aborted") throw error;
       lastError = error;
     }
-    if (attempt + 1 < attempts) await new Promise((resolve) => setTimeout(resolve, retryDelay(attempt)));
+    const wait = retryDelay(attempt) - (Date.now() - started);
+    if (attempt + 1 < attempts && wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
   }
   throw lastError;
 }

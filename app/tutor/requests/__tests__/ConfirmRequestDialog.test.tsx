@@ -1,0 +1,46 @@
+import { render, screen } from "@testing-library/react-native";
+
+import { Collection } from "@/core/constants";
+import { setDateLocale } from "@/core/i18n";
+import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { RootStoreModel, RootStoreProvider } from "@/stores/tutor";
+import { ConfirmRequestDialog } from "../ConfirmRequestDialog";
+import { RequestInbox } from "../requestInbox";
+
+cloudForEachTest();
+
+beforeEach(() => setDateLocale("ko"));
+afterEach(() => setDateLocale());
+
+describe("the request dialog", () => {
+  it("dates the requested schedule in the tutor app's form", async () => {
+    const tutor = await seedUser({ type: "tutor" });
+    const student = await seedUser({ type: "student", displayName: "Lan" });
+    const klass = await seedClass({ tutorId: tutor.id });
+    const schedule = await seedSchedule({ classId: klass.id, tutorId: tutor.id, studentId: student.id, status: "pending", scheduleStartAt: new Date(2031, 4, 20, 19, 0) });
+    await addDoc(collection(getFirestore(), Collection.REQUEST), {
+      tutorId: tutor.id,
+      scheduleId: schedule.id,
+      studentId: student.id,
+      status: "pending",
+      rejectType: [],
+      rejectDescription: "",
+      createdAt: new Date(),
+      updatedAt: new Date(),
+      deletedAt: null,
+    });
+    const root = RootStoreModel.create({ userStore: { id: tutor.id, docId: tutor.docId } });
+    const inbox = new RequestInbox(root);
+    await inbox.reload();
+    inbox.choose(inbox.rows[0]);
+
+    render(
+      <RootStoreProvider value={root}>
+        <ConfirmRequestDialog inbox={inbox} onAccept={() => {}} />
+      </RootStoreProvider>,
+    );
+    expect(await screen.findByText("2031년 5월 20일,화요일")).toBeTruthy();
+  });
+});
