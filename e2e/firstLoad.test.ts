@@ -122,4 +122,65 @@ describe("the first load of the web app", () => {
     await page.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
     assert.deepEqual(lab.browser.errors, []);
   });
+
+  describe("whatever the saved navigation state, the first screen hands over or steps aside", () => {
+    const BACK_FROM_RESET = { routes: [{ name: "authenticationStack", params: { screen: "forgotPasswordScreen" }, state: { routes: [{ name: "login" }] } }] };
+    // Read as the sign-in screen, opened as the main stack's first screen.
+    const SIGN_IN_ELSEWHERE = { routes: [{ name: "mainStack", state: { routes: [{ name: "login" }] } }] };
+    let signedUp = false;
+
+    async function studentAccount() {
+      if (signedUp) return;
+      const { user } = await createAccount(lab.cloud, "again@kelu.test", "again-pass-1");
+      await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), {
+        id: user.uid,
+        type: "student",
+        email: "again@kelu.test",
+        displayName: "Again",
+        phoneNumber: "+84901234569",
+        studentInfo: { interest: [], purpose: [], level: "", favouriteBooks: [], canLearnTestClass: true },
+      });
+      signedUp = true;
+    }
+
+    for (const [name, state, handsOver] of [
+      ["none", null, true],
+      ["back on the sign-in from the password reset", BACK_FROM_RESET, true],
+      ["a sign-in screen the app opens elsewhere", SIGN_IN_ELSEWHERE, false],
+    ] as const) {
+      it(`${name}: ${handsOver ? "signs in" : "the app's screen takes presses"}`, async () => {
+        await studentAccount();
+        const page = await freshStudentPage();
+        if (state) await saveNavigationState(page, state);
+        await page.goto(`${lab.cloud.url}/student/`);
+        await page.getByTestId("first-sign-in").waitFor({ state: "detached", timeout: 30_000 });
+        if (handsOver) {
+          await page.getByTestId("login-email").fill("again@kelu.test");
+          await page.getByTestId("login-password").fill("again-pass-1");
+          await page.getByText("Log In", { exact: true }).click();
+        } else {
+          await page.getByRole("tab", { name: "My Class" }).click();
+          await page.getByTestId("my-class-screen").waitFor();
+          await page.getByRole("tab", { name: "Search" }).click();
+        }
+        await page.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
+        assert.deepEqual(lab.browser.errors, []);
+      });
+    }
+
+    it("signs in after a trip to the password reset and a reload", async () => {
+      await studentAccount();
+      const page = await freshStudentPage();
+      await page.goto(`${lab.cloud.url}/student/`);
+      await page.getByText("Forgot your password?", { exact: true }).click();
+      await page.getByRole("button", { name: "Back" }).click();
+      await page.getByTestId("login-email").waitFor();
+      await page.reload();
+      await page.getByTestId("login-email").fill("again@kelu.test");
+      await page.getByTestId("login-password").fill("again-pass-1");
+      await page.getByText("Log In", { exact: true }).click();
+      await page.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
+      assert.deepEqual(lab.browser.errors, []);
+    });
+  });
 });

@@ -357,14 +357,15 @@ describe("the student's classes, chat and settings", () => {
     assert.deepEqual(lab.browser.errors, []);
   });
 
-  it("switches the language, which shows from the next start, and signs out", async () => {
+  it("switches the language, which reopens the app at once in it, and signs out", async () => {
     const page = await openMyClass();
     await page.getByTestId("header-settings").filter({ visible: true }).first().click();
     await page.getByTestId("setting-logout").waitFor();
     await shot(page, "settings");
     await pick(page, "setting-language", "Tiếng Việt");
-    await page.getByRole("button", { name: "Open the app again" }).click({ timeout: 10_000 });
+    // The page starts again by itself, on the settings, in Vietnamese: no cover of a closed app in between.
     await page.getByText("Đăng xuất").waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByRole("button", { name: "Open the app again" }).count(), 0);
     await shot(page, "settings-vi");
 
     const token = await readStudentStorageText(page, "kelu.messaging.token");

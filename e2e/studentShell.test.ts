@@ -33,6 +33,7 @@ describe("the student app's shell", () => {
     const page = await openStudentApp();
     await page.getByText("Log In", { exact: true }).waitFor({ timeout: 30_000 });
     assert.equal(await page.getByText("Search", { exact: true }).count(), 0);
+    assert.equal(await page.title(), "Kelu", "the browser tab names the route");
     assert.deepEqual(lab.browser.errors, []);
   });
 
@@ -88,6 +89,19 @@ describe("the student app's shell", () => {
     await page.waitForTimeout(1000);
     assert.equal(await page.getByText("Hello, students").count(), 1);
     connection.close();
+    assert.deepEqual(lab.browser.errors, []);
+  });
+
+  it("shows no back arrow on the first screens of the My Class and chat tabs", async () => {
+    const page = await openStudentApp();
+    await saveNavigationState(page, TAB_BAR_STATE);
+    await page.reload();
+    await page.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
+    for (const tab of ["My Class", "Chat"]) {
+      await page.getByRole("tab", { name: tab }).click();
+      await page.getByRole("button", { name: "Setting" }).last().waitFor();
+      assert.equal(await page.getByRole("button", { name: "Back" }).count(), 0, `a back arrow on ${tab}`);
+    }
     assert.deepEqual(lab.browser.errors, []);
   });
 });

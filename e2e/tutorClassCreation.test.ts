@@ -65,7 +65,7 @@ describe("the tutor's class creation in the browser", () => {
     tutor = { id: user.uid, docId: document.id, sessionToken, user };
   });
 
-  async function openClassForm(): Promise<Page> {
+  async function openClassForm(state: object = CLASS_FORM_STATE): Promise<Page> {
     const { page } = lab.browser;
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(`${lab.cloud.url}/tutor/metadata.json`);
@@ -84,7 +84,7 @@ describe("the tutor's class creation in the browser", () => {
         ],
       ] as [string, string][],
     );
-    await saveTutorNavigationState(page, CLASS_FORM_STATE);
+    await saveTutorNavigationState(page, state);
     await page.goto(`${lab.cloud.url}/tutor/`);
     return page;
   }
@@ -163,5 +163,79 @@ describe("the tutor's class creation in the browser", () => {
     assert.deepEqual(schedules[0].daysOfWeek, days);
     assert.equal(schedules[0].lessonStartTime, "19:00");
     assert.equal(schedules[0].status, "new");
+  });
+
+  /** Adds an open schedule three days ahead at 19:00 on three week days, from the open-schedule list. */
+  async function addOpenSchedule(page: Page) {
+    await page.getByTestId("open-schedule-add").click();
+    const start = new Date();
+    start.setDate(start.getDate() + 3);
+    if (start.getMonth() !== new Date().getMonth()) await page.getByTestId("calendar.header.rightArrow").click();
+    await page.getByTestId(`calendar.day_${dayText(start)}`).click();
+    await page.getByTestId("hour-chip-19").click();
+    for (const day of [start.getDay(), (start.getDay() + 2) % 7, (start.getDay() + 4) % 7]) await page.getByTestId(`day-${day}`).click();
+    await page.getByTestId("open-schedule-confirm").click();
+  }
+
+  it("refuses a schedule already on the list and removes one at its close icon", async () => {
+    const page = await openClassForm();
+    await page.getByTestId("create-class-schedules").click(STARTUP);
+    await addOpenSchedule(page);
+    await page.getByText("19:00 ~ 19:30").waitFor();
+    await addOpenSchedule(page);
+    await page.getByTestId("open-schedule-same-error").waitFor();
+    await shot(page, "tutor-available-schedule-same");
+    await page.getByRole("button", { name: "뒤로" }).click();
+    assert.equal(await page.getByText("19:00 ~ 19:30").count(), 1);
+
+    // A real click, in the browser: the close icon is no part of a disabled button.
+    await page.getByRole("button", { name: "삭제" }).click();
+    await page.getByText("19:00 ~ 19:30").waitFor({ state: "detached" });
+    assert.deepEqual(lab.browser.errors, []);
+  });
+
+  it("shows no back arrow on the class list, and no spinner under a list shorter than a page", async () => {
+    const page = await openClassForm();
+    await page.getByTestId("create-class-confirm").waitFor(STARTUP);
+    await page.getByRole("button", { name: "뒤로" }).click();
+    await page.getByTestId("tutor-class-screen").waitFor();
+    // The one schedule published by the first test.
+    await page.getByTestId("schedule-card-title").first().waitFor();
+    await shot(page, "tutor-class-list-short");
+    assert.equal(await page.getByTestId("tutor-class-more").count(), 0);
+    assert.equal(await page.getByRole("button", { name: "뒤로" }).count(), 0);
+  });
+
+  it("reopens the tab the tutor was on, as the sign-in left the state, and its first screen has no back arrow", async () => {
+    // The sign-in opens the main stack with its tab named; the tutor then went to the requests.
+    const signedInOnRequests = {
+      index: 1,
+      routes: [
+        { name: "authenticationStack", state: { routes: [{ name: "login" }] } },
+        {
+          name: "mainStack",
+          params: { screen: "Tabbar", params: { screen: "overview" } },
+          state: {
+            routes: [
+              {
+                name: "Tabbar",
+                params: { screen: "overview" },
+                state: { index: 2, routes: [{ name: "overview" }, { name: "chat" }, { name: "request" }, { name: "Profile" }] },
+              },
+            ],
+          },
+        },
+      ],
+    };
+    const page = await openClassForm(signedInOnRequests);
+    await page.getByRole("tab", { name: "의뢰" }).waitFor(STARTUP);
+    await page.getByText("대기중", { exact: true }).first().waitFor();
+    assert.equal(await page.getByText("현황", { exact: true }).count(), 0, "the statistics tab opened");
+    for (const tab of ["통계", "채팅", "의뢰"]) {
+      await page.getByRole("tab", { name: tab }).click();
+      await page.getByRole("button", { name: "환경설정" }).last().waitFor();
+      assert.equal(await page.getByRole("button", { name: "뒤로" }).count(), 0, `a back arrow on ${tab}`);
+    }
+    assert.deepEqual(lab.browser.errors, []);
   });
 });

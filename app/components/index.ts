@@ -32,6 +32,7 @@ export { MeetLogo } from "./MeetLogo/MeetLogo";
 export { ZoomLogo } from "./ZoomLogo/ZoomLogo";
 export { GoogleIcon } from "./GoogleIcon/GoogleIcon";
 export { FacebookIcon } from "./FacebookIcon/FacebookIcon";
+export { EmptyListNote, type EmptyListNoteProps } from "./EmptyListNote/EmptyListNote";
 export { LOADING_BACKDROP, LoadingLayer, type LoadingLayerProps } from "./LoadingLayer/LoadingLayer";
 export { BusyOverlay, type BusyOverlayProps } from "./BusyOverlay/BusyOverlay";
 export { KLToast, KLToastLayer, type KLToastOptions } from "./KLToast/KLToast";

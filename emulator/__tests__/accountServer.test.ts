@@ -7,7 +7,14 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { WebSocket } from "ws";
 
 import { deleteApp, initializeApp, type FirebaseApp } from "@/platform/firebase/app";
-import { createUserWithEmailAndPassword, fetchSignInMethodsForEmail, getAuth, sendPasswordResetEmail } from "@/platform/firebase/auth";
+import {
+  createUserWithEmailAndPassword,
+  fetchSignInMethodsForEmail,
+  getAuth,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signOut,
+} from "@/platform/firebase/auth";
 import { getDownloadURL, getStorage, ref, uploadBytes } from "@/platform/firebase/storage";
 import { DEFAULT_AVATAR_PATH } from "../accountServer";
 import { ADMIN_KEY_FILE, readAdminKey } from "../adminKey";
@@ -222,6 +229,22 @@ describe("the data folder, administration and forms", () => {
     } finally {
       warn.mockRestore();
     }
+  });
+
+  it("changes a password on the reset page only when it is as long as the apps ask", async () => {
+    await createUserWithEmailAndPassword(getAuth(app), "reset@kelu.test", "old-secret-1");
+    await signOut(getAuth(app));
+    await sendPasswordResetEmail(getAuth(app), "reset@kelu.test");
+    const [mail] = JSON.parse((await request(`${cloud.url}/lab/outbox`)).body.toString()) as { text: string }[];
+    const oobCode = new URL(/\S+\/auth\/reset\S+/.exec(mail.text)![0]).searchParams.get("oobCode")!;
+    const headers = { "content-type": "application/x-www-form-urlencoded" };
+    const post = (password: string) => request(`${cloud.url}/auth/reset`, { method: "POST", headers, body: new URLSearchParams({ oobCode, password }).toString() });
+
+    const page = (await request(`${cloud.url}/auth/reset?oobCode=${oobCode}`)).body.toString();
+    expect(page).toContain('minlength="8"');
+    expect((await post("six-ch")).body.toString()).toContain("Password not changed");
+    expect((await post("eight-ch")).body.toString()).toContain("Password changed");
+    await signInWithEmailAndPassword(getAuth(app), "reset@kelu.test", "eight-ch");
   });
 
   it("stops reading a request body far larger than any form", async () => {

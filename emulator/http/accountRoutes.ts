@@ -8,6 +8,7 @@ import type { AccountServices } from "../engine/accountServices";
 import type { DocumentDatabase } from "../engine/documents/DocumentDatabase";
 import { pageHeaders } from "./pagePolicy";
 import { sendText } from "./serveStatic";
+import { MIN_PASSWORD_LENGTH } from "@/core/constants/limits";
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => boolean;
 
@@ -93,14 +94,19 @@ export function accountRoutes(services: AccountServices, documents: DocumentData
     };
     if (req.method === "POST") {
       const form = new URLSearchParams(await readBody(req).catch(() => ""));
+      const password = form.get("password") ?? "";
+      // The apps' own rule: the sign-in service alone would take a shorter password than the apps ever do.
+      if (password.length < MIN_PASSWORD_LENGTH) {
+        return page(`<h2>Password not changed</h2><p>The password must have at least ${MIN_PASSWORD_LENGTH} characters.</p>`);
+      }
       try {
-        await services.auth.confirmPasswordReset(form.get("oobCode") ?? "", form.get("password") ?? "");
+        await services.auth.confirmPasswordReset(form.get("oobCode") ?? "", password);
         return page("<h2>Password changed</h2><p>You can now sign in with your new password.</p>");
       } catch (error) {
         return page(`<h2>Password not changed</h2><p>${escapeHtml(error instanceof Error ? error.message : String(error))}</p>`);
       }
     }
-    page(`<h2>Reset your password</h2><form method="post"><input type="hidden" name="oobCode" value="${escapeHtml(url.searchParams.get("oobCode") ?? "")}"><p><input type="password" name="password" placeholder="New password" minlength="6" required></p><button>Save</button></form>`);
+    page(`<h2>Reset your password</h2><form method="post"><input type="hidden" name="oobCode" value="${escapeHtml(url.searchParams.get("oobCode") ?? "")}"><p><input type="password" name="password" placeholder="New password" minlength="${MIN_PASSWORD_LENGTH}" required></p><button>Save</button></form>`);
   }
 
   async function handleAdmin(req: http.IncomingMessage, res: http.ServerResponse, command: string) {

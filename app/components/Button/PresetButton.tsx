@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from "react";
 import { TouchableOpacity, View, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from "react-native";
 
 import { layStyle, presetEntry, type PresetName } from "../presets/presetStyle";
-import type { TxKey, TxOptions } from "../Text/shownText";
+import { shownText, type TxKey, type TxOptions } from "../Text/shownText";
 import { Text } from "../Text/Text";
 
 /** Props of a kit button: a preset of its tables, the label's content, styles over both presets. */
@@ -52,8 +52,16 @@ export function PresetButton<
 }: PresetButtonProps<Views> & ButtonTables<Views, Labels>) {
   const viewStyle = layStyle(presetEntry(viewPresets, preset, "primary"), style);
   const labelStyle = layStyle(presetEntry(textPresets, preset, "primary"), textStyle);
+  // A button to assistive technology too: its role, the label it shows, and whether it takes presses.
+  const label = shownText({ tx, txOptions, text });
   return (
-    <TouchableOpacity {...rest} style={viewStyle}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={typeof label === "string" || typeof label === "number" ? String(label) : undefined}
+      {...rest}
+      accessibilityState={{ disabled: Boolean(rest.disabled), ...rest.accessibilityState }}
+      style={viewStyle}
+    >
       {icon && <View style={ICON_BOX}>{icon}</View>}
       {children ?? <Text tx={tx} txOptions={txOptions} text={text} style={labelStyle} />}
       {endIcon && <View style={ICON_BOX}>{endIcon}</View>}

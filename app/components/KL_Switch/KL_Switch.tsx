@@ -3,6 +3,7 @@ import { Switch, View, type StyleProp, type SwitchProps, type ViewStyle } from "
 import { color } from "@/core/theme";
 import { layStyle, presetEntry, type PresetName } from "../presets/presetStyle";
 import { containerPresets, viewPresets } from "./KL_Switch.presets";
+import { ON_THUMB } from "./switchLook";
 
 export interface KL_SwitchProps extends Omit<SwitchProps, "style"> {
   preset?: PresetName<typeof containerPresets>;
@@ -23,6 +24,7 @@ export function KL_Switch({ preset, isEnabled, containerStyle, style, ...rest }:
         ios_backgroundColor={color.transparent}
         thumbColor={isEnabled ? color.thumpEnable : color.thumpDisable}
         value={isEnabled}
+        {...ON_THUMB}
         {...rest}
         style={layStyle<ViewStyle>(presetEntry(viewPresets, preset, "primary"), style)}
       />

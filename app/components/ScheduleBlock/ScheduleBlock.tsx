@@ -2,6 +2,7 @@ import { Ionicons } from "@expo/vector-icons";
 import { StyleSheet, TouchableOpacity, View } from "react-native";
 
 import { DAY_OF_WEEK } from "@/core/constants";
+import { translate } from "@/core/i18n";
 import { color } from "@/core/theme";
 import { KL_Button } from "../KL_Button/KL_Button";
 import { KL_Text } from "../KL_Text/KL_Text";
@@ -39,15 +40,8 @@ export function ScheduleBlock({ itemDoc, classStore, selectedPackage, onPress, o
   const bothClocks = times && timeInTwoZonesText(times);
   const selected = Boolean(itemDoc && selectedPackage && selectedPackage.docId === itemDoc.docId);
   const routine = routineText(classStore?.routine);
-  return (
-    <TouchableOpacity
-      style={[styles.block, selected && styles.selected]}
-      onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      testID={testID}
-    >
+  const content = (
+    <>
       <Ionicons name="today" size={26} color={color.palette.darkBlue} style={styles.icon} />
       <View style={styles.body}>
         <KL_Button preset="date" text={start ? lessonTimeText(start, blockLessonMinutes(classStore?.duration)) : ""} disabled />
@@ -60,19 +54,39 @@ export function ScheduleBlock({ itemDoc, classStore, selectedPackage, onPress, o
           ))}
         </View>
       </View>
+    </>
+  );
+  // The close icon lies beside the block, never inside it: a browser delivers no press inside a disabled button.
+  return (
+    <View style={styles.frame}>
+      {onPress ? (
+        <TouchableOpacity
+          style={[styles.block, selected && styles.selected]}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityState={{ selected }}
+          testID={testID}
+        >
+          {content}
+        </TouchableOpacity>
+      ) : (
+        <View style={[styles.block, selected && styles.selected]} testID={testID}>
+          {content}
+        </View>
+      )}
       {onRemove ? (
         <TouchableOpacity
           style={styles.remove}
           onPress={onRemove}
           accessibilityRole="button"
-          accessibilityLabel="remove"
+          accessibilityLabel={translate("common.remove")}
           hitSlop={10}
           testID={testID && `${testID}-remove`}
         >
           <Ionicons name="close" size={20} color={color.palette.gray} />
         </TouchableOpacity>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -84,8 +98,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: color.palette.lightWhite,
     backgroundColor: "#ffffff",
-    marginBottom: 10,
   },
+  frame: { marginBottom: 10 },
   selected: { borderWidth: 0, backgroundColor: color.palette.backgroundSelect },
   icon: { marginRight: 12, marginTop: 2 },
   body: { flex: 1, alignItems: "flex-start" },

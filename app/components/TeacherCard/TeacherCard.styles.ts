@@ -13,7 +13,8 @@ export const teacherCardStyles = {
   picture: { width: "25%", aspectRatio: 1, borderRadius: 8 },
   column: { width: "70%" },
   hashtags: { flexDirection: "row", flexWrap: "wrap" },
-  hashtag: { fontSize: 12, color: palette.darkGrayishBlue, marginRight: 6 },
+  // A long tag ends in an ellipsis within the card instead of running past it.
+  hashtag: { fontSize: 12, color: palette.darkGrayishBlue, marginRight: 6, maxWidth: "100%" },
   className: { fontFamily: typography.bold, fontSize: 13, color: palette.gray, marginTop: 2 },
   nameRow: { flexDirection: "row", alignItems: "center" },
   nameRowWide: { width: "100%", justifyContent: "space-between" },

@@ -125,7 +125,7 @@ export const TeacherCard = observer(function TeacherCard(props: TeacherCardProps
           {hashtag.length > 0 && (
             <View style={styles.hashtags}>
               {hashtag.map((tag) => (
-                <KL_Text key={tag} text={`#${tag}`} style={styles.hashtag} />
+                <KL_Text key={tag} text={`#${tag}`} style={styles.hashtag} numberOfLines={1} />
               ))}
             </View>
           )}
@@ -195,12 +195,11 @@ export const TeacherCard = observer(function TeacherCard(props: TeacherCardProps
                 </TouchableOpacity>
               )}
               {share && (
-                <View style={styles.share}>
-                  <TouchableOpacity testID="card-share" onPress={shareFunction}>
-                    <Ionicons name="share-social-outline" size={20} color={SHARE_COLOR} />
-                  </TouchableOpacity>
+                // The label takes the press its icon takes.
+                <TouchableOpacity style={styles.share} testID="card-share" onPress={shareFunction} accessibilityRole="button">
+                  <Ionicons name="share-social-outline" size={20} color={SHARE_COLOR} />
                   <KL_Text preset="privacy" tx="filterScreen.share" />
-                </View>
+                </TouchableOpacity>
               )}
               {modifyAccountTutor && (
                 <TouchableOpacity testID="card-modify" onPress={handleModifyAccount}>

@@ -8,3 +8,5 @@ export const MAX_LENGTH_READ_MORE = 2;
 export const ACCURACY = 0.01;
 /** The largest picture size, in pixels, asked of the picture picker. */
 export const SIZE_IMAGE = { width: 1000, height: 1000 } as const;
+/** The shortest password both apps' account forms take, and so the password reset page. */
+export const MIN_PASSWORD_LENGTH = 8;

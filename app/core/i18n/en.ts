@@ -173,6 +173,8 @@ const en = {
     selectPurpose: "Why are you learning Korean?",
   },
   homeScreen: {
+    noTutorsHint: "Search for a class to find your tutor",
+    noTutors: "No tutors to recommend yet",
     welcome: "Welcome",
     tryFree: "Try A Free One-Time Class",
     recommendations: "Recommendations",
@@ -273,6 +275,7 @@ const en = {
     // Open schedules of a new class
     msg_error_past_start: "This start time has already passed. Please pick a later time",
     msg_error_start_day: "The start date must fall on one of the chosen days of the week",
+    msg_error_same_schedule: "This schedule is already on the list",
     // A schedule whose tutor keeps another zone's clock
     timeInTwoZones: "%{tutorTime} in %{place}, %{viewerTime} your time",
   },
@@ -423,6 +426,14 @@ const en = {
     msg_publish_failed_body: "The class could not be saved. Please check the connection and try again.",
   },
   myClass: {
+    waitingApprovalHint: "The administrator approves new tutors; you can open classes once approved",
+    waitingApproval: "Your account is waiting for approval",
+    noSchedulesHint: "Press Create Class to open your first class",
+    noSchedules: "You have not opened a class yet",
+    noTutorMatchHint: "Check the name, or remove the tag to see all your classes",
+    noTutorMatch: "None of your classes is with a tutor of that name",
+    noClassesHint: "Find a tutor in Search and book a class",
+    noClasses: "You have no classes yet",
     title: "My Class",
     btn_create: "Create Class",
     lesson: "Lesson",
@@ -450,6 +461,10 @@ const en = {
     dolar: "$",
   },
   bookScreen: {
+    noBooksHint: "Choose another level or interest",
+    noBooks: "No book fits the chosen level and interest",
+    noFavoritesHint: "Tap the star of a book to keep it here",
+    noFavorites: "No favourite books yet",
     title: "KELU book preview",
     notifyHeading: "Try 20 kinds of KELU text books in advance",
     chooseLevel: "Choose level",
@@ -485,6 +500,7 @@ const en = {
     back: "Back",
   },
   statistics: {
+    testClassOnlyHint: "As a new student, you start with one test class. Choose a test class in Search to book it.",
     title: "Statistics",
     statistics: "Statistics",
     reviews: "Reviews",
@@ -521,6 +537,10 @@ const en = {
     reRegister: "Re-Register",
   },
   request: {
+    noDenied: "No denied requests",
+    noConfirmed: "No accepted requests yet",
+    noWaitingHint: "A student who books one of your classes shows here",
+    noWaiting: "No requests are waiting",
     title: "Requests",
     waiting: "Waiting",
     confirmed: "Confirmed",
@@ -603,6 +623,10 @@ const en = {
     exit: "Exit",
   },
   searchScreen: {
+    noOpenScheduleHint: "Choose another time in the filter, or remove it",
+    noOpenSchedule: "No class has an open schedule at the time you chose",
+    noMatchHint: "Try other words, or remove a tag or a filter",
+    noMatch: "No class matches your search",
     loadFailed: "The classes could not be loaded. Please check the connection.",
     retry: "Try again",
     chatFailed: "The chat could not be opened. Please try again.",

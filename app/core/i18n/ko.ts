@@ -265,6 +265,7 @@ const ko = {
     // Open schedules of a new class
     msg_error_past_start: "이미 지난 시간입니다. 이후 시간을 선택해주세요",
     msg_error_start_day: "시작 날짜는 선택한 요일 중 하나여야 합니다",
+    msg_error_same_schedule: "이미 목록에 있는 스케줄입니다",
     // A schedule whose tutor keeps another zone's clock
     timeInTwoZones: "%{place} 기준 %{tutorTime}, 내 시간 %{viewerTime}",
   },
@@ -397,6 +398,10 @@ const ko = {
     msg_publish_failed_body: "수업을 저장하지 못했습니다. 연결을 확인한 후 다시 시도해주세요.",
   },
   myClass: {
+    waitingApprovalHint: "관리자가 승인하면 수업을 개설할 수 있습니다",
+    waitingApproval: "계정 승인을 기다리고 있습니다",
+    noSchedulesHint: "수업 개설하기를 눌러 첫 수업을 만들어 보세요",
+    noSchedules: "아직 개설한 수업이 없습니다",
     title: "내 수업",
     btn_create: "수업 개설하기",
     lesson: "레슨",
@@ -468,6 +473,10 @@ const ko = {
     month: "월",
   },
   request: {
+    noDenied: "거절한 의뢰가 없습니다",
+    noConfirmed: "확인한 의뢰가 없습니다",
+    noWaitingHint: "학생이 수업을 예약하면 여기에 표시됩니다",
+    noWaiting: "대기 중인 의뢰가 없습니다",
     title: "의뢰",
     waiting: "대기중",
     confirmed: "확인",

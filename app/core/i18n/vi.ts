@@ -167,6 +167,8 @@ const vi = {
     selectPurpose: "Vì sao bạn học tiếng Hàn?",
   },
   homeScreen: {
+    noTutorsHint: "Hãy tìm một lớp học để tìm gia sư của bạn",
+    noTutors: "Chưa có gia sư nào để giới thiệu",
     welcome: "Xin chào",
     tryFree: "Học thử miễn phí một buổi",
     recommendations: "Gợi ý cho bạn",
@@ -267,6 +269,7 @@ const vi = {
     // Open schedules of a new class
     msg_error_past_start: "Thời gian bắt đầu này đã qua. Vui lòng chọn thời gian muộn hơn",
     msg_error_start_day: "Ngày bắt đầu phải là một trong các ngày trong tuần đã chọn",
+    msg_error_same_schedule: "Lịch này đã có trong danh sách",
     // A schedule whose tutor keeps another zone's clock
     timeInTwoZones: "%{tutorTime} tại %{place}, %{viewerTime} giờ của bạn",
   },
@@ -415,6 +418,14 @@ const vi = {
     msg_publish_failed_body: "Không thể lưu lớp học. Vui lòng kiểm tra kết nối và thử lại.",
   },
   myClass: {
+    waitingApprovalHint: "Quản trị viên sẽ phê duyệt gia sư mới; bạn có thể mở lớp sau khi được duyệt",
+    waitingApproval: "Tài khoản của bạn đang chờ phê duyệt",
+    noSchedulesHint: "Nhấn Tạo lớp học để mở lớp học đầu tiên",
+    noSchedules: "Bạn chưa mở lớp học nào",
+    noTutorMatchHint: "Hãy kiểm tra lại tên, hoặc bỏ thẻ để xem tất cả lớp học",
+    noTutorMatch: "Không có lớp học nào của bạn với gia sư có tên này",
+    noClassesHint: "Hãy tìm gia sư ở mục Tìm kiếm và đặt một lớp học",
+    noClasses: "Bạn chưa có lớp học nào",
     title: "Lớp của tôi",
     btn_create: "Tạo lớp học",
     lesson: "Buổi học",
@@ -442,6 +453,10 @@ const vi = {
     dolar: "$",
   },
   bookScreen: {
+    noBooksHint: "Hãy chọn trình độ hoặc sở thích khác",
+    noBooks: "Không có sách nào phù hợp với trình độ và sở thích đã chọn",
+    noFavoritesHint: "Nhấn vào ngôi sao của một cuốn sách để lưu nó ở đây",
+    noFavorites: "Chưa có sách yêu thích nào",
     title: "Xem trước giáo trình KELU",
     notifyHeading: "Dùng thử trước 20 loại giáo trình KELU",
     chooseLevel: "Chọn trình độ",
@@ -477,6 +492,7 @@ const vi = {
     back: "Quay lại",
   },
   statistics: {
+    testClassOnlyHint: "Là học viên mới, bạn bắt đầu với một lớp học thử. Hãy chọn một lớp học thử ở mục Tìm kiếm để đặt.",
     title: "Thống kê",
     statistics: "Thống kê",
     reviews: "Đánh giá",
@@ -513,6 +529,10 @@ const vi = {
     reRegister: "Đăng ký lại",
   },
   request: {
+    noDenied: "Không có yêu cầu nào bị từ chối",
+    noConfirmed: "Chưa có yêu cầu nào được chấp nhận",
+    noWaitingHint: "Học viên đặt lớp học của bạn sẽ hiện ở đây",
+    noWaiting: "Không có yêu cầu nào đang chờ",
     title: "Yêu cầu",
     waiting: "Đang chờ",
     confirmed: "Đã xác nhận",
@@ -592,6 +612,10 @@ const vi = {
     exit: "Thoát",
   },
   searchScreen: {
+    noOpenScheduleHint: "Hãy chọn thời gian khác trong bộ lọc, hoặc bỏ bộ lọc",
+    noOpenSchedule: "Không có lớp học nào có lịch trống vào thời gian bạn chọn",
+    noMatchHint: "Hãy thử từ khóa khác, hoặc bỏ bớt thẻ hay bộ lọc",
+    noMatch: "Không có lớp học nào phù hợp với tìm kiếm của bạn",
     loadFailed: "Không tải được danh sách lớp. Vui lòng kiểm tra kết nối.",
     retry: "Thử lại",
     chatFailed: "Không mở được cuộc trò chuyện. Vui lòng thử lại.",

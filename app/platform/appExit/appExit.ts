@@ -4,3 +4,8 @@ import { BackHandler } from "react-native";
 export function exitApp(): void {
   BackHandler.exitApp();
 }
+
+/** Ends the app so that its next start takes a changed setting (the language): a phone's app starts again by hand. */
+export function restartApp(): void {
+  BackHandler.exitApp();
+}

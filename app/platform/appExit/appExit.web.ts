@@ -7,3 +7,8 @@ import { appClosed } from "./appClosed";
 export function exitApp(): void {
   if (!appClosed.current()) appClosed.show({ at: Date.now() });
 }
+
+/** A page starts again at once: the reload opens the app afresh, where it was, with the changed setting. */
+export function restartApp(): void {
+  window.location.reload();
+}

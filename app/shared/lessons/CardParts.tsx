@@ -63,6 +63,8 @@ export function CardOverlayLayer<A extends string>({ tx, button, onPress, testID
   );
 }
 
+const OVERLAY_PLATE = "rgba(29, 29, 29, 0.92)";
+
 const styles = StyleSheet.create({
   buttons: { flexDirection: "row", marginTop: 10, gap: 8 },
   button: { flex: 1, height: 32 },
@@ -70,7 +72,8 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 12, color: color.palette.white },
   outlinedText: { color: color.palette.darkBlue },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(29, 29, 29, 0.62)", alignItems: "center", justifyContent: "center" },
-  overlayText: { color: color.palette.white, fontSize: 16 },
-  overlayButton: { flexDirection: "row", alignItems: "center", marginTop: 8, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: color.palette.white },
+  // On a plate of their own: the dimmed card's texts show through the layer and would run into them.
+  overlayText: { color: color.palette.white, fontSize: 16, backgroundColor: OVERLAY_PLATE, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, overflow: "hidden", textAlign: "center", maxWidth: "90%" },
+  overlayButton: { flexDirection: "row", alignItems: "center", marginTop: 8, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: color.palette.white, backgroundColor: OVERLAY_PLATE },
   overlayButtonText: { color: color.palette.white, fontSize: 13, marginRight: 4 },
 });

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 import type { ChatDetailStackParamList, ChatListStackParamList, ChatStackParamList } from "./commonParamLists";
 import { HeaderBackArrow } from "./HeaderBackArrow";
 import { headerTitle } from "./headerTitle";
-import { STACK_HEADER } from "./stackHeader";
+import { STACK_HEADER, TAB_ROOT_HEADER } from "./stackHeader";
 
 const Stack = createNativeStackNavigator<ChatStackParamList>();
 const ListStack = createNativeStackNavigator<ChatListStackParamList>();
@@ -31,7 +31,7 @@ export function chatNavigatorFor({ ChatScreen, ChatDetailScreen, SettingsGear }:
         <ListStack.Screen
           name="chatScreen"
           component={ChatScreen}
-          options={{ headerTitle: headerTitle("settingScreen.chat"), headerRight: SettingsGear }}
+          options={{ ...TAB_ROOT_HEADER, headerTitle: headerTitle("settingScreen.chat"), headerRight: SettingsGear }}
         />
       </ListStack.Navigator>
     );

@@ -15,6 +15,9 @@ type RootStackParamList = { authenticationStack: undefined; mainStack: undefined
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The browser tab's title on every screen: the app's name, never a route's ("login", "myClass"). */
+const DOCUMENT_TITLE = { formatter: () => "Kelu" };
+
 /**
  * An app's navigation container around its root stack, the sign-in stack first, then the main stack;
  * both apps' roots present them alike: no headers, no swipe back, modal on Android.
@@ -23,7 +26,7 @@ export function rootNavigatorFor(AuthenticationNavigator: ComponentType, MainNav
   const RootNavigator = forwardRef<AppNavigationRef, ContainerProps>(function RootNavigator(props, ref) {
     useNavigatorBackButton(ref as RefObject<AppNavigationRef | null>);
     return (
-      <NavigationContainer theme={navigationTheme} {...props} ref={ref}>
+      <NavigationContainer theme={navigationTheme} documentTitle={DOCUMENT_TITLE} {...props} ref={ref}>
         <Stack.Navigator
           screenOptions={{
             headerShown: false,

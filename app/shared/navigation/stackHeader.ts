@@ -8,3 +8,9 @@ export const STACK_HEADER: NativeStackNavigationOptions = {
   headerTintColor: color.backButton,
   headerTitleAlign: "center",
 };
+
+/**
+ * A tab's first screen: a stack nested in the tab bar would show the back arrow of the stacks around it,
+ * which leaves the tab (to the sign-in or registration screens, or another tab). The tab bar is the way out.
+ */
+export const TAB_ROOT_HEADER: NativeStackNavigationOptions = { headerBackVisible: false, headerLeft: () => null };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { getActiveRouteName, isNavigationState, shouldSaveNavigationState, type SavedNavigationState } from "./navigationState";
+import { getActiveRouteName, isNavigationState, reopenedState, shouldSaveNavigationState, type SavedNavigationState } from "./navigationState";
 import { logger } from "@/core/logger";
 
 /** The device storage helpers the persistence reads and writes with (`load` and `save` of the app's storage). */
@@ -43,7 +43,7 @@ export function useNavigationPersistence(
   const restoreState = useCallback(async () => {
     try {
       const saved = await storage.load(key);
-      if (isNavigationState(saved)) setInitialNavigationState(saved);
+      if (isNavigationState(saved)) setInitialNavigationState(reopenedState(saved));
     } catch (error) {
       logger.log("navigation state not restored", error);
     } finally {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { loadLanguage, setI18nConfig } from "@/core/i18n/i18n";
 import { load } from "@/core/storage/storage";
 import { useTextFonts } from "@/core/theme/fonts";
-import { getActiveRouteName, isNavigationState } from "../navigation/navigationState";
+import { getActiveRouteName, isNavigationState, SIGN_IN_ROUTE } from "../navigation/navigationState";
 import { FirstSignInScreen } from "../signIn/FirstSignInScreen";
 import { onSignInDraftTaken } from "../signIn/signInDraft";
 import type { AppStart } from "./appStart";
@@ -20,7 +20,7 @@ export async function firstScreenOf(start: AppStart): Promise<FirstScreen> {
   const [saved, language] = await Promise.all([load(start.navigationKey), start.language()]);
   await loadLanguage(language, start.translations);
   setI18nConfig(language);
-  return !isNavigationState(saved) || getActiveRouteName(saved) === "login" ? "signIn" : "other";
+  return !isNavigationState(saved) || getActiveRouteName(saved) === SIGN_IN_ROUTE ? "signIn" : "other";
 }
 
 /** A decision on its way, and its value once it has come. */
@@ -44,8 +44,9 @@ export interface FirstLoadRootProps {
 /**
  * Mounts the app's root as soon as its code has come and, until then, draws the sign-in screen over it
  * when that is the first screen: the app's own sign-in screen takes it over (`takeSignInDraft`) in the
- * render that first shows it, so nothing typed or pressed is lost and nothing flickers. Any other first
- * screen waits for the app, as on a phone.
+ * render that first shows it, so nothing typed or pressed is lost and nothing flickers. When the app opens
+ * elsewhere after all (a saved state the app reads otherwise), it steps aside (`dropSignInDraft`). Any
+ * other first screen waits for the app, as on a phone.
  */
 export function FirstLoadRoot({ start, firstScreen, loadApp }: FirstLoadRootProps) {
   const [App, setApp] = useState<ComponentType | null>(null);

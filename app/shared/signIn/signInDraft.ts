@@ -32,7 +32,15 @@ export function takeSignInDraft(): SignInDraft | null {
   return draft;
 }
 
-/** Calls `listener` when the app's sign-in screen has taken over; the returned function stops that. */
+/**
+ * The app has opened on another screen than its sign-in screen: nobody will take the draft, and the first
+ * screen, drawn over the app, would swallow every press. It is told to go, and what was typed there with it.
+ */
+export function dropSignInDraft(): void {
+  void takeSignInDraft();
+}
+
+/** Calls `listener` when the app's sign-in screen has taken over, or the app opened elsewhere; the returned function stops that. */
 export function onSignInDraftTaken(listener: () => void): () => void {
   takers.add(listener);
   return () => void takers.delete(listener);

@@ -4,11 +4,15 @@ import { Collection, TYPE } from "@/core/constants";
 import { logger } from "@/core/logger";
 import { collection, getDocs, getFirestore, orderBy, query, where, type QuerySnapshot } from "@/platform/firebase/firestore";
 import { NO_CURSOR, PagedList, STALE } from "../paging/PagedList";
+import { distinctIds } from "../root/byIdField";
 import { joinRequests, type JoinedRequest } from "./joinRequests";
 import { joinedRequestPage } from "./requestPages";
 import { StudentRequest } from "./requestRecord";
 
 const SEARCH_GROUP = 10;
+
+/** Whether a tutor's name starts with the searched text, in any letter case. */
+const nameStartsWith = (name: unknown, text: string) => typeof name === "string" && name.toLocaleLowerCase().startsWith(text.toLocaleLowerCase());
 
 /** The signed-in student's requests, newest first, each with its schedule, class and tutor. */
 export const StudentRequestStoreModel = types
@@ -87,27 +91,28 @@ export const StudentRequestStoreModel = types
             return undefined;
           }
         }),
-        /** The student's requests with tutors whose name starts with `text` (letter case counts), newest first. */
+        /** The student's requests with tutors whose name starts with `text` (in any letter case), newest first. */
         newSearchMyClass: flow(function* (studentId: string, text: string) {
           logger.log("--search myclass 2--");
           paging.clear();
           const current = paging.begin();
           try {
             const db = getFirestore();
-            const tutors: QuerySnapshot = yield getDocs(
-              query(
-                collection(db, Collection.USER_COLLECTION),
-                where("type", "==", TYPE.TUTOR),
-                where("displayName", ">=", text),
-                where("displayName", "<=", `${text}\uf8ff`),
-              ),
-            );
-            const tutorIds = new Set(tutors.docs.map((t) => String(t.data().id)));
-            logger.log("--tutor--", tutorIds.size);
-            if (tutorIds.size === 0) return;
             const all: QuerySnapshot = yield getDocs(
               query(collection(db, Collection.REQUEST), ...ofStudent(studentId), orderBy("createdAt", "desc")),
             );
+            // The student's own tutors, matched by the start of their name in any letter case ("kim" finds
+            // "Kim"): a range query on the stored name would count the case.
+            const ids = distinctIds(all.docs.map((r) => r.data().tutorId));
+            const tutorIds = new Set<string>();
+            for (let start = 0; start < ids.length; start += SEARCH_GROUP) {
+              const tutors: QuerySnapshot = yield getDocs(
+                query(collection(db, Collection.USER_COLLECTION), where("type", "==", TYPE.TUTOR), where("id", "in", ids.slice(start, start + SEARCH_GROUP))),
+              );
+              for (const tutor of tutors.docs) if (nameStartsWith(tutor.data().displayName, text)) tutorIds.add(String(tutor.data().id));
+            }
+            logger.log("--tutor--", tutorIds.size);
+            if (tutorIds.size === 0) return;
             const kept = all.docs.filter((r) => tutorIds.has(String(r.data().tutorId)));
             for (let start = 0; start < kept.length; start += SEARCH_GROUP) {
               const joined: JoinedRequest[] = yield joinRequests(kept.slice(start, start + SEARCH_GROUP), "student");

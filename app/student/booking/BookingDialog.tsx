@@ -45,20 +45,25 @@ export const BookingDialog = observer(function BookingDialog({ confirmation }: {
                 />
               );
             })}
-          <KL_Button
-            preset={active || busy ? "pill" : "pillTransparent"}
-            style={[statisticStyles.MONTH_BUTTON, styles.register]}
-            onPress={() => void confirmation.register()}
-            disabled={!active}
-            accessibilityState={{ disabled: !active, busy }}
-            testID="booking-register"
-          >
-            {busy ? (
-              <ActivityIndicator color={color.palette.white} testID="booking-register-busy" />
-            ) : (
-              <KL_Text tx="monthsSelect.register" preset={active ? "selectPackage" : "blueLabel"} />
-            )}
-          </KL_Button>
+          {content === "testClassOnly" && !active && !busy ? (
+            // Nothing here can be registered: the button would be dead, so the dialog says what to do instead.
+            <KL_Text tx="statistics.testClassOnlyHint" style={styles.testClassOnly} testID="booking-test-class-only" />
+          ) : (
+            <KL_Button
+              preset={active || busy ? "pill" : "pillTransparent"}
+              style={[statisticStyles.MONTH_BUTTON, styles.register]}
+              onPress={() => void confirmation.register()}
+              disabled={!active}
+              accessibilityState={{ disabled: !active, busy }}
+              testID="booking-register"
+            >
+              {busy ? (
+                <ActivityIndicator color={color.palette.white} testID="booking-register-busy" />
+              ) : (
+                <KL_Text tx="monthsSelect.register" preset={active ? "selectPackage" : "blueLabel"} />
+              )}
+            </KL_Button>
+          )}
           {confirmation.notice && (
             <View style={styles.notice}>
               <KL_Text tx={confirmation.notice} preset="error" style={styles.noticeText} testID="booking-notice" />
@@ -74,6 +79,7 @@ export const BookingDialog = observer(function BookingDialog({ confirmation }: {
 });
 
 const styles = StyleSheet.create({
+  testClassOnly: { marginTop: 16, textAlign: "center", fontSize: 14, color: color.palette.darkGrayishBlue },
   backdrop: { flex: 1, backgroundColor: "rgba(0, 0, 0, 0.4)", alignItems: "center", justifyContent: "center", padding: 16 },
   dialog: { width: "100%", maxWidth: 360, paddingHorizontal: 20, paddingTop: 40, paddingBottom: 28 },
   close: { position: "absolute", top: 10, right: 10 },

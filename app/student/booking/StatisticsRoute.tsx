@@ -18,7 +18,8 @@ export function StatisticsRoute({ navigation, route }: Props) {
       navigation={{
         openChat: (conversation) => navigation.navigate("chatDetailScreenFromStatistics", { conversation }),
         showMyClasses: () => {
-          navigation.navigate("homeScreen");
+          // Back down to the home screen, not a new one on top: the finished booking must not stay behind it.
+          navigation.popTo("homeScreen");
           // The search stack is gone by then; the tab bar takes the move from wherever the focus is.
           setTimeout(() => RootNavigation.navigate("myInfo", { screen: "myInfo" }), 0);
         },

@@ -3,7 +3,7 @@ import { getSnapshot } from "mobx-state-tree";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, DeviceEventEmitter, FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
-import { KL_Search, KL_Text, LOADING_BACKDROP, LoadingLayer } from "@/components";
+import { EmptyListNote, KL_Search, KL_Text, LOADING_BACKDROP, LoadingLayer } from "@/components";
 import { DEVICE_EVENT, getPostponeLimit } from "@/core/constants";
 import { translate } from "@/core/i18n";
 import { color } from "@/core/theme";
@@ -131,6 +131,12 @@ export const MyInfo = observer(function MyInfo({ navigation }: { navigation: MyI
           </View>
         )}
       </View>
+      {list.emptyReason(requestStore.getListRequestData.length) === "noClasses" && (
+        <EmptyListNote tx="myClass.noClasses" hintTx="myClass.noClassesHint" testID="my-class-empty" />
+      )}
+      {list.emptyReason(requestStore.getListRequestData.length) === "noMatch" && (
+        <EmptyListNote tx="myClass.noTutorMatch" hintTx="myClass.noTutorMatchHint" testID="my-class-empty" />
+      )}
       {requestStore.getListRequestData.length > 0 && (
         <FlatList
           // The store refills its list in place: a copy makes this screen observe the rows and hands the

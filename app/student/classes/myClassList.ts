@@ -21,6 +21,8 @@ export class MyClassList {
   footerShown = false;
   loading = false;
   loadFailed = false;
+  /** A load has answered: an empty list from then on is the student's, not one still on its way. */
+  answered = false;
 
   constructor(private readonly stores: MyClassStores) {
     makeAutoObservable<MyClassList, "stores">(this, { stores: false });
@@ -28,6 +30,12 @@ export class MyClassList {
 
   get showsFooterSpinner(): boolean {
     return this.footerShown && !this.endReached && this.tag === null;
+  }
+
+  /** Why the list, answered and empty, is empty: the tag's tutor has none of the student's classes, or the student has none. */
+  emptyReason(listed: number): "noMatch" | "noClasses" | null {
+    if (!this.answered || this.loading || this.loadFailed || listed > 0) return null;
+    return this.tag === null ? "noClasses" : "noMatch";
   }
 
   /** On focus: ended classes are completed first, then the list (or the tagged search) is read again. */
@@ -77,7 +85,10 @@ export class MyClassList {
       logger.log("class list not loaded", error);
       runInAction(() => (this.loadFailed = true));
     } finally {
-      runInAction(() => (this.loading = false));
+      runInAction(() => {
+        this.loading = false;
+        this.answered = true;
+      });
     }
   }
 }

@@ -4,7 +4,7 @@ import { useCallback, useContext, useEffect, useState } from "react";
 import { FlatList, Image, Platform, Pressable, StyleSheet, TouchableOpacity, View, useWindowDimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
-import { BottomSheet, KL_Search, KL_Text, TeacherCard } from "@/components";
+import { BottomSheet, EmptyListNote, KL_Search, KL_Text, TeacherCard } from "@/components";
 import { translate } from "@/core/i18n";
 import { useStores } from "@/stores/student";
 import type { TutorRecord } from "@/stores/tutorDirectory/TutorStore";
@@ -35,11 +35,13 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: { navigat
   const { like, isWriting } = useTutorLike();
 
   const [failed, setFailed] = useState({ recommendations: false, highReviews: false });
+  const [recommendationsRead, setRecommendationsRead] = useState(false);
 
   const loadRecommendations = useCallback(async () => {
     const loaded = await tutorStore.getListTutorRecommendation();
     logger.log(loaded ? "refresh successfully" : "get commendation fail");
     setFailed((now) => ({ ...now, recommendations: !loaded }));
+    if (loaded) setRecommendationsRead(true);
   }, [tutorStore]);
 
   const loadHighReviews = useCallback(async () => {
@@ -107,6 +109,13 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: { navigat
           keyExtractor={(tutor) => tutor.docId}
           contentContainerStyle={styles.list}
           testID="home-recommendations"
+          ListEmptyComponent={
+            recommendationsRead && !failed.recommendations ? (
+              <View style={{ width: cardWidth }}>
+                <EmptyListNote tx="homeScreen.noTutors" hintTx="homeScreen.noTutorsHint" testID="home-no-tutors" />
+              </View>
+            ) : null
+          }
           renderItem={({ item: tutor }) => (
             <View style={{ width: cardWidth }}>
               <TeacherCard

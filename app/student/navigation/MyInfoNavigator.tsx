@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { headerTitle } from "@/shared/navigation/headerTitle";
-import { STACK_HEADER } from "@/shared/navigation/stackHeader";
+import { STACK_HEADER, TAB_ROOT_HEADER } from "@/shared/navigation/stackHeader";
 import { SettingsGear } from "./SettingsGear";
 import type { MyClassStackParamList, MyInfoStackParamList } from "./paramLists";
 import { studentScreens } from "./studentScreens";
@@ -15,7 +15,7 @@ function MyClassNavigator() {
       <ClassStack.Screen
         name="myInfo"
         component={studentScreens.MyInfo}
-        options={{ headerTitle: headerTitle("myClass.title"), headerRight: SettingsGear }}
+        options={{ ...TAB_ROOT_HEADER, headerTitle: headerTitle("myClass.title"), headerRight: SettingsGear }}
       />
     </ClassStack.Navigator>
   );

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
-import { KL_Search, KL_Text, LoadingLayer } from "@/components";
+import { EmptyListNote, KL_Search, KL_Text, LoadingLayer } from "@/components";
 import { translate } from "@/core/i18n";
 import { color } from "@/core/theme";
 import { Alert } from "@/platform/alert/alert";
@@ -127,6 +127,13 @@ export const SearchScreen = observer(function SearchScreen({
               </View>
             );
           }}
+          ListEmptyComponent={
+            search.emptyReason === "noOpenSchedule" ? (
+              <EmptyListNote tx="searchScreen.noOpenSchedule" hintTx="searchScreen.noOpenScheduleHint" testID="search-empty" />
+            ) : search.emptyReason === "noMatch" ? (
+              <EmptyListNote tx="searchScreen.noMatch" hintTx="searchScreen.noMatchHint" testID="search-empty" />
+            ) : null
+          }
           ListFooterComponent={
             <View style={styles.footer}>{search.loadingMore && <ActivityIndicator color={color.palette.primary} testID="search-more" />}</View>
           }

@@ -120,6 +120,17 @@ export class ClassSearch {
     return narrowedClasses(this.classes, this.matches);
   }
 
+  /**
+   * What an empty list says, once nothing is loading and nothing more will come: no class has an open
+   * schedule at the wanted time, or none matches; null while the list holds classes or may still get some.
+   */
+  get emptyReason(): "noOpenSchedule" | "noMatch" | null {
+    if (this.loading || this.loadingMore || this.loadFailed || this.keywordFailed || this.shownClasses.length > 0) return null;
+    const keywordAnswered = this.keywordResults !== null && this.tags.length > 0;
+    if (!keywordAnswered && this.morePages) return null;
+    return this.matches !== null && !keywordAnswered ? "noOpenSchedule" : "noMatch";
+  }
+
   /** A fresh search for a tutor and a filter; the held results are replaced by its first page. */
   start(searchedTutor: SearchedTutor | null | undefined, filter: SearchFilterParams | null | undefined) {
     this.searchedTutor = searchedTutor ?? null;

@@ -8,7 +8,7 @@ import { currentLanguage } from "@/core/i18n";
 import { logger } from "@/core/logger";
 import { load, remove, save } from "@/core/storage/storage";
 import { color } from "@/core/theme";
-import { exitApp } from "@/platform/appExit/appExit";
+import { restartApp } from "@/platform/appExit/appExit";
 import { SettingRow } from "@/shared/settings/SettingRow";
 import { signOutOfApp } from "@/shared/settings/signOut";
 import { useStores } from "@/stores/student";
@@ -52,7 +52,7 @@ export const SettingScreen = observer(function SettingScreen({ navigation }: { n
       await save(LANGUAGE_KEY, picked);
       setTimeout(() => {
         setBusy(false);
-        exitApp();
+        restartApp();
       }, EXIT_AFTER_LANGUAGE_MS);
     } catch (error) {
       logger.log("language not changed", error);

@@ -1,3 +1,4 @@
+import { MIN_PASSWORD_LENGTH } from "@/core/constants/limits";
 import { allOf, atLeast, matches, required, sameAs, type FormRules } from "@/shared/forms/fieldRules";
 import { EMAIL_PATTERN } from "@/shared/forms/emailPattern";
 
@@ -13,7 +14,6 @@ export type SignUpForm = {
   meetID: string;
 };
 
-const MIN_PASSWORD_LENGTH = 8;
 const filled = required("createAccount.fillOutName");
 
 /** The sign-up rules; a student who came from a Google, Facebook or Apple sign-in types no address or password. */

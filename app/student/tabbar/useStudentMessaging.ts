@@ -1,4 +1,4 @@
-import { KLToast } from "@/components";
+import { toastMessage } from "@/shared/push/messageToast";
 import { showLocalNotificationAlert } from "@/shared/push/localNotificationAlert";
 import type { PushMessageHandlers } from "@/shared/push/pushMessaging";
 import { useTabBarMessaging } from "@/shared/push/useTabBarMessaging";
@@ -18,7 +18,7 @@ export function useStudentMessaging(): void {
       foreground(message) {
         userStore.updateNotiStatus();
         const body = message.notification?.body;
-        if (body) KLToast(body);
+        if (body) toastMessage(body);
       },
       background: () => userStore.updateNotiStatus(),
       opened: () => userStore.updateNotiStatus(),

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { RefreshControl, ScrollView, TouchableOpacity, View } from "react-native";
 
-import { KL_Picker, KL_Text, type PickerItem } from "@/components";
+import { EmptyListNote, KL_Picker, KL_Text, type PickerItem } from "@/components";
 import { translate } from "@/core/i18n";
 import { Alert } from "@/platform/alert/alert";
 import { useStores } from "@/stores/student";
@@ -24,12 +24,14 @@ export const BookScreen = observer(function BookScreen() {
   const [downloadOpen, setDownloadOpen] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
 
   const load = useCallback(async () => {
     const [, loaded] = await Promise.all([bookStore.getFavoriteBookIdUser(userStore.id), bookStore.getBookList()]);
     // The two reads run side by side; each star follows the favourite ids, whichever read came last.
     bookStore.settleStars();
     setLoadFailed(!loaded);
+    if (loaded) setLoaded(true);
   }, [bookStore, userStore]);
 
   useEffect(() => {
@@ -112,6 +114,13 @@ export const BookScreen = observer(function BookScreen() {
                 />
               ))}
         </View>
+        {loaded && !refreshing && bookStore.getList.length === 0 && (
+          <EmptyListNote
+            tx={bookStore.isFavorite ? "bookScreen.noFavorites" : "bookScreen.noBooks"}
+            hintTx={bookStore.isFavorite ? "bookScreen.noFavoritesHint" : "bookScreen.noBooksHint"}
+            testID="books-empty"
+          />
+        )}
       </ScrollView>
       <BookDownloadModal isOpen={downloadOpen} handleCloseDownload={() => setDownloadOpen(false)} />
     </View>

@@ -14,7 +14,7 @@ import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
 import { useStores } from "@/stores/tutor";
 import { ExitAppHandler } from "../navigation/ExitAppHandler";
 import type { MyClassStackParamList } from "../navigation/paramLists";
-import { openScheduleErrors, type OpenScheduleErrors, type ScheduleError } from "./openScheduleRules";
+import { openScheduleErrors, sameScheduleError, type OpenScheduleErrors, type ScheduleError } from "./openScheduleRules";
 
 function ErrorLine({ error, testID }: { error: ScheduleError | undefined; testID: string }) {
   return error ? <KL_Text preset="error" tx={error.tx} txOptions={error.txOptions} style={styles.error} testID={testID} /> : null;
@@ -28,11 +28,14 @@ export const CreateAvailableSchedule = observer(function CreateAvailableSchedule
   const [start, setStart] = useState<Date | null>(null);
   const [days, setDays] = useState<number[]>([]);
   const [errors, setErrors] = useState<OpenScheduleErrors>({});
+  const [sameError, setSameError] = useState<ScheduleError>();
 
   const confirm = () => {
     const found = openScheduleErrors(start, days, classStore);
     setErrors(found);
-    if (!start || found.date || found.days) return;
+    const same = start && !found.date && !found.days ? sameScheduleError(start, days, classStore.schedules) : undefined;
+    setSameError(same);
+    if (!start || found.date || found.days || same) return;
     classStore.addSchedule(newUnsavedSchedule({ classId: classStore.id, tutorId: userStore.id, scheduleStartAt: start, daysOfWeek: days }));
     navigation.popTo("availableSchedule");
   };
@@ -56,6 +59,7 @@ export const CreateAvailableSchedule = observer(function CreateAvailableSchedule
           <KL_Text preset="faded" text={start ? scheduleDateText(start) : ""} style={styles.date} />
         </View>
       </View>
+      <ErrorLine error={sameError} testID="open-schedule-same-error" />
       <KL_Button preset="addClass" tx="availableScheduleScreen.confirmSchedule" style={styles.confirm} onPress={confirm} testID="open-schedule-confirm" />
     </Screen>
   );

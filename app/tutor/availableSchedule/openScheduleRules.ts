@@ -32,3 +32,17 @@ export function openScheduleErrors(start: Date | null, days: readonly number[], 
   }
   return errors;
 }
+
+/** What the list of a class's open schedules holds of one: its start and its week days. */
+export type ListedSchedule = { scheduleStartAt?: Date | null; daysOfWeek?: readonly number[] };
+
+const sameDays = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((day) => b.includes(day));
+
+/**
+ * A schedule identical to one on the list (the same start, the same week days in any order) is refused:
+ * it would be published twice, and students would see the same schedule twice.
+ */
+export function sameScheduleError(start: Date, days: readonly number[], listed: readonly ListedSchedule[]): ScheduleError | undefined {
+  const same = listed.some((schedule) => schedule.scheduleStartAt?.getTime() === start.getTime() && sameDays(schedule.daysOfWeek ?? [], days));
+  return same ? { tx: "availableScheduleScreen.msg_error_same_schedule" } : undefined;
+}

@@ -8,7 +8,7 @@ import { hashtagLabel } from "./hashtags";
 export function HashTagItem({ tag, onRemove }: { tag: string; onRemove: (tag: string) => void }) {
   return (
     <TouchableOpacity style={styles.chip} onPress={() => onRemove(tag)} accessibilityRole="button" testID={`hashtag-${tag}`}>
-      <KL_Text text={hashtagLabel(tag)} style={styles.text} />
+      <KL_Text text={hashtagLabel(tag)} style={[styles.text, styles.label]} numberOfLines={1} />
       <KL_Text text=" ×" style={styles.text} />
     </TouchableOpacity>
   );
@@ -24,6 +24,9 @@ const styles = StyleSheet.create({
     backgroundColor: color.palette.primary,
     marginRight: 8,
     marginTop: 8,
+    // A long tag ends in an ellipsis within the form instead of running off the screen.
+    maxWidth: "100%",
   },
+  label: { flexShrink: 1 },
   text: { fontSize: 12, color: "#ffffff" },
 });

@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from "react-native";
 
-import { KL_Search, KL_Text, LOADING_BACKDROP, LoadingLayer } from "@/components";
+import { EmptyListNote, KL_Search, KL_Text, LOADING_BACKDROP, LoadingLayer } from "@/components";
 import { translate } from "@/core/i18n";
 import { logger } from "@/core/logger";
 import { color } from "@/core/theme";
@@ -99,7 +99,16 @@ export const MyClass = observer(function MyClass({ navigation }: { navigation: M
         onEndReachedThreshold={0.25}
         onEndReached={() => void list.more()}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void list.refresh()} />}
-        ListFooterComponent={<View style={styles.footer}>{list.showsFooterSpinner && <ActivityIndicator color={color.palette.primary} />}</View>}
+        ListEmptyComponent={
+          list.answered && !list.loadFailed ? (
+            userStore.tutorInfo.confirmStatus === CONFIRMED ? (
+              <EmptyListNote tx="myClass.noSchedules" hintTx="myClass.noSchedulesHint" testID="tutor-class-empty" />
+            ) : (
+              <EmptyListNote tx="myClass.waitingApproval" hintTx="myClass.waitingApprovalHint" testID="tutor-class-empty" />
+            )
+          ) : null
+        }
+        ListFooterComponent={<View style={styles.footer}>{list.showsFooterSpinner && <ActivityIndicator color={color.palette.primary} testID="tutor-class-more" />}</View>}
         testID="tutor-class-list"
       />
       <ReceivedReviewPopup open={review.open} review={review.given} onClose={() => setReview({ open: false })} />

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { logger } from "@/core/logger";
 import { NO_CURSOR, ownRows, PagedList, STALE } from "@/stores/paging/PagedList";
 import type { TutorUserStore } from "@/stores/user/TutorUserStore";
-import { classListPage, type ClassListItem } from "./classListPage";
+import { CLASS_LIST_PAGE_SIZE, classListPage, type ClassListItem } from "./classListPage";
 
 export interface TutorClassListStores {
   userStore: Pick<TutorUserStore, "id" | "autoChangeStatusLesson" | "refreshUserInf">;
@@ -14,13 +14,15 @@ export interface TutorClassListStores {
  * first page or a next page begun before it never lands in the list it replaced.
  */
 export class TutorClassList {
-  /** The last page read was empty: hides the footer spinner. */
+  /** The last page read was shorter than a page (or empty): hides the footer spinner. */
   endReached = false;
   /** The list's end was reached once. */
   footerShown = false;
   /** The full-screen spinner of a pull-to-refresh. */
   loading = false;
   loadFailed = false;
+  /** A first page has answered: an empty list from then on is the tutor's, not one on its way. */
+  answered = false;
   private readonly paging = new PagedList<ClassListItem, string>(ownRows(), (item) => item.schedule.docId);
 
   constructor(private readonly stores: TutorClassListStores) {
@@ -57,7 +59,14 @@ export class TutorClassList {
     try {
       await userStore.autoChangeStatusLesson();
       const page = await this.paging.first(() => classListPage(userStore.id));
-      if (page !== STALE) runInAction(() => (this.endReached = page.last === null));
+      // A short page is the last: a list shorter than the screen, whose end was reached before its rows
+      // came, asks for no further page, and its spinner would turn for good.
+      if (page !== STALE) {
+        runInAction(() => {
+          this.endReached = page.rows.length < CLASS_LIST_PAGE_SIZE;
+          this.answered = true;
+        });
+      }
     } catch (error) {
       logger.log("class list not loaded", error);
       runInAction(() => (this.loadFailed = true));
@@ -70,7 +79,7 @@ export class TutorClassList {
     if (this.items.length === 0) return;
     try {
       const page = await this.paging.next((after) => classListPage(this.stores.userStore.id, after));
-      if (page !== STALE && page !== NO_CURSOR) runInAction(() => (this.endReached = page.last === null));
+      if (page !== STALE && page !== NO_CURSOR) runInAction(() => (this.endReached = page.rows.length < CLASS_LIST_PAGE_SIZE));
     } catch (error) {
       logger.log("--next class page error--", error);
     }

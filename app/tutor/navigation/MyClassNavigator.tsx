@@ -4,6 +4,7 @@ import { KL_Text } from "@/components";
 import { backArrowHeader } from "@/shared/navigation/backArrowHeader";
 import { HeaderBackArrow } from "@/shared/navigation/HeaderBackArrow";
 import { headerTitle } from "@/shared/navigation/headerTitle";
+import { TAB_ROOT_HEADER } from "@/shared/navigation/stackHeader";
 import type { MyClassStackParamList } from "./paramLists";
 import { SettingsGear } from "./SettingsGear";
 import { tutorScreens } from "./tutorScreens";
@@ -21,7 +22,7 @@ export function MyClassNavigator() {
       <Stack.Screen
         name="myClass"
         component={tutorScreens.MyClass}
-        options={{ headerTitle: headerTitle("myClass.title"), headerLeft: () => null, headerRight: SettingsGear }}
+        options={{ ...TAB_ROOT_HEADER, headerTitle: headerTitle("myClass.title"), headerRight: SettingsGear }}
       />
       <Stack.Screen
         name="createClass"

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { headerTitle } from "@/shared/navigation/headerTitle";
-import { STACK_HEADER } from "@/shared/navigation/stackHeader";
+import { STACK_HEADER, TAB_ROOT_HEADER } from "@/shared/navigation/stackHeader";
 import type { OverviewStackParamList } from "./paramLists";
 import { SettingsGear } from "./SettingsGear";
 import { tutorScreens } from "./tutorScreens";
@@ -15,7 +15,7 @@ export function OverviewNavigator() {
       <Stack.Screen
         name="stat"
         component={tutorScreens.StatScreen}
-        options={{ headerTitle: headerTitle("stat.title", "headerTutor"), headerRight: SettingsGear }}
+        options={{ ...TAB_ROOT_HEADER, headerTitle: headerTitle("stat.title", "headerTutor"), headerRight: SettingsGear }}
       />
     </Stack.Navigator>
   );

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { headerTitle } from "@/shared/navigation/headerTitle";
-import { STACK_HEADER } from "@/shared/navigation/stackHeader";
+import { STACK_HEADER, TAB_ROOT_HEADER } from "@/shared/navigation/stackHeader";
 import type { RequestStackParamList } from "./paramLists";
 import { SettingsGear } from "./SettingsGear";
 import { tutorScreens } from "./tutorScreens";
@@ -15,7 +15,7 @@ export function RequestNavigator() {
       <Stack.Screen
         name="request"
         component={tutorScreens.RequestScreen}
-        options={{ headerTitle: headerTitle("request.title", "header"), headerRight: SettingsGear }}
+        options={{ ...TAB_ROOT_HEADER, headerTitle: headerTitle("request.title", "header"), headerRight: SettingsGear }}
       />
     </Stack.Navigator>
   );

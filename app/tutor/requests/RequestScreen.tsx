@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, View } from "react-native";
 
-import { KL_Text } from "@/components";
+import { EmptyListNote, KL_Text } from "@/components";
 import { REQUEST_STATUS } from "@/core/constants";
 import { translate } from "@/core/i18n";
 import { color, typography } from "@/core/theme";
@@ -12,7 +12,7 @@ import { ExitAppHandler } from "../navigation/ExitAppHandler";
 import { ConfirmRequestDialog } from "./ConfirmRequestDialog";
 import { DenyRequestDialog } from "./DenyRequestDialog";
 import { RequestCard } from "./RequestCard";
-import { REQUEST_TABS, RequestInbox, type AnswerOutcome } from "./requestInbox";
+import { EMPTY_TAB_NOTES, REQUEST_TABS, RequestInbox, type AnswerOutcome } from "./requestInbox";
 
 export interface RequestScreenNavigation {
   isFocused(): boolean;
@@ -64,6 +64,7 @@ export const RequestScreen = observer(function RequestScreen({ navigation }: { n
         onEndReachedThreshold={0.2}
         onEndReached={() => void inbox.more()}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void inbox.reload()} />}
+        ListEmptyComponent={inbox.showsEmpty ? <EmptyListNote {...EMPTY_TAB_NOTES[inbox.tab]} testID="request-empty" /> : null}
         ListFooterComponent={<View style={styles.footer}>{inbox.showsFooterSpinner && <ActivityIndicator size="small" color="#000" />}</View>}
         testID="request-list"
       />

@@ -19,6 +19,13 @@ export const REQUEST_TABS: readonly { tab: RequestTab; tx: TxKey }[] = [
   { tab: REQUEST_STATUS.REJECTED, tx: "request.denied" },
 ];
 
+/** What each tab's empty list says: what is empty and, for the waiting requests, where they come from. */
+export const EMPTY_TAB_NOTES: Record<RequestTab, { tx: TxKey; hintTx?: TxKey }> = {
+  [REQUEST_STATUS.PENDING]: { tx: "request.noWaiting", hintTx: "request.noWaitingHint" },
+  [REQUEST_STATUS.ACCEPT]: { tx: "request.noConfirmed" },
+  [REQUEST_STATUS.REJECTED]: { tx: "request.noDenied" },
+};
+
 /** How an answer ended: written, refused because the request was answered already, or not written. */
 export type AnswerOutcome = "done" | "refused" | "failed" | "busy";
 
@@ -38,6 +45,8 @@ export class RequestInbox {
   further = perTab(false);
   /** The last page read was the end. */
   ended = perTab(false);
+  /** A first page of the tab has answered: its list, empty or not, is the tutor's. */
+  answered = perTab(false);
   loadFailed = false;
   /** A copy of the pressed request, as it was when pressed. */
   chosen: TutorRequestInstance | null = null;
@@ -64,6 +73,11 @@ export class RequestInbox {
     return this.further[this.tab] && !this.ended[this.tab];
   }
 
+  /** The shown tab has answered with no request. */
+  get showsEmpty(): boolean {
+    return this.answered[this.tab] && !this.loadFailed && this.rows.length === 0;
+  }
+
   /** A press on a tab other than the shown one shows it and loads it. */
   show(tab: RequestTab): Promise<void> {
     if (tab === this.tab) return Promise.resolve();
@@ -85,7 +99,10 @@ export class RequestInbox {
     try {
       const loaders = { pending: requestStore.getWaitingRequest, accept: requestStore.getAcceptRequest, reject: requestStore.getRejectRequest };
       const answer = await loaders[tab](userStore.id);
-      if (answer === false) runInAction(() => (this.ended[tab] = true));
+      runInAction(() => {
+        if (answer === false) this.ended[tab] = true;
+        this.answered[tab] = true;
+      });
     } catch (error) {
       logger.log("request list not loaded", error);
       runInAction(() => (this.loadFailed = this.tab === tab));

@@ -1,3 +1,4 @@
+import { MIN_PASSWORD_LENGTH } from "@/core/constants/limits";
 import { allOf, atLeast, matches, required, sameAs, type FieldRule, type FormRules } from "@/shared/forms/fieldRules";
 import { EMAIL_PATTERN } from "@/shared/forms/emailPattern";
 
@@ -14,7 +15,6 @@ export type CreateAccountForm = {
   meetId: string;
 };
 
-const MIN_PASSWORD_LENGTH = 8;
 const filled = required("createAccount.fillOutName");
 
 /**

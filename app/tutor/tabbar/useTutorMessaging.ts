@@ -1,4 +1,4 @@
-import { KLToast } from "@/components";
+import { toastMessage } from "@/shared/push/messageToast";
 import type { MessagePayload, PushMessageHandlers } from "@/shared/push/pushMessaging";
 import { useTabBarMessaging } from "@/shared/push/useTabBarMessaging";
 import { useStores } from "@/stores/tutor";
@@ -23,7 +23,7 @@ export function useTutorMessaging(): void {
     handlers: (replan): PushMessageHandlers => ({
       foreground(message) {
         const body = message.notification?.body;
-        if (body) KLToast(body);
+        if (body) toastMessage(body);
         if (isPayments(message)) replan();
       },
       background: (message) => void (isPayments(message) && replan()),

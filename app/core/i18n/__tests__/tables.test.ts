@@ -14,7 +14,7 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["editAccount", 3, 1, 0],
   ["teacherCard", 12, 12, 11],
   ["choosePurpose", 2, 2, 2],
-  ["homeScreen", 10, 10, 8],
+  ["homeScreen", 12, 12, 8],
   ["settingScreen", 11, 11, 11],
   ["notificationScreen", 7, 7, 8],
   ["modifyScreen", 1, 1, 1],
@@ -23,20 +23,20 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["versionScreen", 1, 1, 1],
   ["chatScreen", 5, 5, 5],
   ["filterScreen", 33, 33, 33],
-  ["availableScheduleScreen", 10, 10, 10],
+  ["availableScheduleScreen", 11, 11, 11],
   ["classCategory", 38, 38, 38],
   ["paymentScreen", 20, 20, 9],
   ["basicInformation", 48, 47, 48],
   ["selectPackage", 7, 7, 1],
   ["createClass", 22, 21, 21],
-  ["myClass", 10, 10, 10],
+  ["myClass", 18, 18, 14],
   ["postpone", 6, 6, 6],
   ["monthsSelect", 5, 5, 5],
-  ["bookScreen", 17, 17, 2],
+  ["bookScreen", 21, 21, 2],
   ["tutorDetails", 14, 14, 10],
-  ["statistics", 19, 19, 10],
+  ["statistics", 20, 20, 10],
   ["stat", 13, 13, 14],
-  ["request", 14, 12, 12],
+  ["request", 18, 16, 16],
   ["bookLevel", 3, 3, 3],
   ["bookInterest", 9, 9, 9],
   ["chatRoom", 5, 5, 5],
@@ -44,7 +44,7 @@ const GROUP_SIZES: [string, number, number, number][] = [
   ["reviewPopup", 6, 6, 5],
   ["notification", 2, 2, 2],
   ["exitApp", 4, 4, 4],
-  ["searchScreen", 3, 3, 0],
+  ["searchScreen", 7, 7, 0],
   ["conversation", 4, 4, 4],
 ];
 
@@ -125,14 +125,29 @@ const STUDENT_ONLY = [
   "selectPackage.schedulesFailed",
   "selectPackage.packagesFailed",
   "selectPackage.retry",
+  "searchScreen.noMatch",
+  "searchScreen.noMatchHint",
+  "searchScreen.noOpenSchedule",
+  "searchScreen.noOpenScheduleHint",
+  "homeScreen.noTutors",
+  "homeScreen.noTutorsHint",
+  "bookScreen.noFavorites",
+  "bookScreen.noFavoritesHint",
+  "bookScreen.noBooks",
+  "bookScreen.noBooksHint",
+  "myClass.noClasses",
+  "myClass.noClassesHint",
+  "myClass.noTutorMatch",
+  "myClass.noTutorMatchHint",
+  "statistics.testClassOnlyHint",
 ];
 const ONLY_IN_KO = ["notificationScreen.acceptNoti", "stat.month"];
 
 const TABLES: [string, Translations, number, number][] = [
   // [language, table, texts, groups]
-  ["en", en, 513, 41],
-  ["vi", vi, 502, 41],
-  ["ko", ko, 455, 39],
+  ["en", en, 537, 41],
+  ["vi", vi, 526, 41],
+  ["ko", ko, 464, 39],
 ];
 
 function flatten(table: Translations, prefix = ""): Map<string, string> {
@@ -149,8 +164,8 @@ const allKeys = new Set([...flat.en.keys(), ...flat.vi.keys(), ...flat.ko.keys()
 const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
 describe("translation tables", () => {
-  it("hold 515 keys in all, with exactly the listed gaps", () => {
-    expect(allKeys.size).toBe(515);
+  it("hold 539 keys in all, with exactly the listed gaps", () => {
+    expect(allKeys.size).toBe(539);
     const lacking = (texts: Map<string, string>) => [...allKeys].filter((key) => !texts.has(key)).sort();
     expect(lacking(flat.en)).toEqual([...ONLY_IN_KO].sort());
     expect(lacking(flat.vi)).toEqual([...MISSING_FROM_VI, ...ONLY_IN_KO].sort());

@@ -1,11 +1,14 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { NavigationContainer } from "@react-navigation/native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { useEffect, type ComponentType } from "react";
 import { Text } from "react-native";
 
 import { setI18nConfig, translate } from "@/core/i18n";
 import { save } from "@/core/storage/storage";
 import { takeSignInDraft, type SignInDraft } from "@/shared/signIn/signInDraft";
+import { AppRoot, type RootNavigatorProps } from "../AppRoot";
 import type { AppStart } from "../appStart";
 import { FirstLoadRoot, firstScreenOf, settlingOf } from "../FirstLoadRoot";
 
@@ -66,5 +69,51 @@ describe("the page's first load", () => {
     expect(screen.queryByTestId("login-email") !== null).toBe(signIn);
     app.arrive();
     await screen.findByText("the app");
+  });
+});
+
+const Stack = createNativeStackNavigator();
+const Inner = createNativeStackNavigator();
+const SignInScreen = () => {
+  useEffect(() => void takeSignInDraft(), []);
+  return <Text>{"the app's sign-in"}</Text>;
+};
+const Elsewhere = () => <Text>the app elsewhere</Text>;
+const MainStack = () => (
+  <Inner.Navigator>
+    <Inner.Screen name="home" component={Elsewhere} />
+  </Inner.Navigator>
+);
+/** An app's root navigator: the sign-in screen, and a main stack that has no sign-in screen of its own. */
+function RootNavigator({ ref, ...props }: RootNavigatorProps) {
+  return (
+    <NavigationContainer {...props} ref={ref}>
+      <Stack.Navigator>
+        <Stack.Screen name="login" component={SignInScreen} />
+        <Stack.Screen name="mainStack" component={MainStack} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+const TheApp = () => <AppRoot {...START} setupRootStore={async () => ({})} RootNavigator={RootNavigator} />;
+
+describe("the first screen and the app's root", () => {
+  it.each([
+    ["no saved state", undefined, "the app's sign-in"],
+    ["a saved state on the sign-in screen", { routes: [{ name: "login" }] }, "the app's sign-in"],
+    // Read as the sign-in screen, opened as the main stack's first screen: nobody takes the draft over.
+    ["a saved sign-in screen that the app does not open", { routes: [{ name: "mainStack", state: { routes: [{ name: "login" }] } }] }, "the app elsewhere"],
+  ])("with %s, the first screen hands over or steps aside", async (_case, state, shown) => {
+    if (state) await save(START.navigationKey, state);
+    let arrive!: () => void;
+    const loadApp = jest.fn(() => new Promise<ComponentType>((resolve) => (arrive = () => resolve(TheApp))));
+    renderRoot(loadApp);
+    await waitFor(() => expect(loadApp).toHaveBeenCalled());
+    expect(screen.getByTestId("first-sign-in")).toBeTruthy();
+    arrive();
+    // The whole app's root and navigator mount here: on a busy machine that takes a while.
+    const APP_MOUNTED = { timeout: 15_000 };
+    expect(await screen.findByText(shown, {}, APP_MOUNTED)).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId("first-sign-in")).toBeNull(), APP_MOUNTED);
   });
 });

@@ -68,12 +68,14 @@ describe("the student's request list", () => {
     expect(store.listRequest.map((r) => r.docId)).toEqual([seed.requests[0].docId]);
   });
 
-  it("finds requests by the start of the tutor's name, letter case counting", async () => {
+  it("finds requests by the start of the tutor's name, in any letter case", async () => {
     const seed = await seedRequests(minutes(1, 2), "pending", { tutor: "Minji Park" });
     const store = StudentRequestStoreModel.create({});
-    await store.newSearchMyClass(seed.student.id, "Min");
-    expect(store.listRequest.map((r) => r.docId)).toEqual([seed.requests[1].docId, seed.requests[0].docId]);
-    await store.newSearchMyClass(seed.student.id, "min");
+    for (const text of ["Min", "min", "MINJI"]) {
+      await store.newSearchMyClass(seed.student.id, text);
+      expect(store.listRequest.map((r) => r.docId)).toEqual([seed.requests[1].docId, seed.requests[0].docId]);
+    }
+    await store.newSearchMyClass(seed.student.id, "Park");
     expect(store.listRequest).toHaveLength(0);
   });
 

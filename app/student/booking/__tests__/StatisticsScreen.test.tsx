@@ -191,7 +191,9 @@ describe("StatisticsScreen", () => {
     fireEvent.press(screen.getByTestId("booking-confirm"));
     expect(screen.getByText("You can only register for 1 Test class")).toBeTruthy();
     expect(screen.queryByTestId("booking-pill-A-1")).toBeNull();
-    await register();
+    // Nothing can be registered here: the dialog says what to do where the button would be dead.
+    expect(screen.queryByTestId("booking-register")).toBeNull();
+    expect(screen.getByTestId("booking-test-class-only")).toBeTruthy();
     expect((await read(Collection.SCHEDULE, market.schedule.docId)).status).toBe("new");
     expect(navigation.showMyClasses).not.toHaveBeenCalled();
   });

@@ -62,4 +62,20 @@ describe("the class list and its tag", () => {
     await list.more();
     expect([list.endReached, list.showsFooterSpinner]).toEqual([true, false]);
   });
+
+  it("says why the list is empty only once a load has answered: no classes at all, or none with the tag's tutor", async () => {
+    const { list, tutors } = await studentWithTwoTutors();
+    const listed = () => tutors().length;
+    expect(list.emptyReason(listed())).toBeNull();
+    await list.search("kim");
+    expect(tutors()).toEqual([]);
+    expect(list.emptyReason(listed())).toBe("noMatch");
+    await list.search("hana");
+    expect([tutors(), list.emptyReason(listed())]).toEqual([["Hana Kim"], null]);
+
+    const newcomer = { userStore: StudentUserStoreModel.create({ id: "nobody-yet" }), requestStore: StudentRequestStoreModel.create({}) };
+    const empty = new MyClassList(newcomer);
+    await empty.focus();
+    expect(empty.emptyReason(newcomer.requestStore.listRequest.length)).toBe("noClasses");
+  });
 });

@@ -92,9 +92,11 @@ describe("the class search", () => {
     await classSearch.start(null, { scheduleStartAt: new Date(2031, 4, 20, 10, 0), lessonStartTime: "10:00" });
     expect(classSearch.classes).toHaveLength(2);
     expect(ids(classSearch)).toEqual([]);
+    expect(classSearch.emptyReason).toBe("noOpenSchedule");
 
     await classSearch.start(null, { scheduleStartAt: start, lessonStartTime: "09:30" });
     expect(ids(classSearch)).toEqual([morning.id]);
+    expect(classSearch.emptyReason).toBeNull();
 
     // The filter's default start, never picked, narrows nothing; week days alone match by day.
     await classSearch.start(null, { scheduleStartAt: new Date(), daysOfWeek: [4] });
@@ -115,5 +117,9 @@ describe("the class search", () => {
     expect(ids(classSearch)).toEqual([drama.id]);
     classSearch.removeTag("drama");
     expect(ids(classSearch)).toEqual([trip.id, drama.id]);
+    expect(classSearch.emptyReason).toBeNull();
+    await classSearch.addTag("Opera");
+    expect(ids(classSearch)).toEqual([]);
+    expect(classSearch.emptyReason).toBe("noMatch");
   });
 });

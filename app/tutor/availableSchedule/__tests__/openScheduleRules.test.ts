@@ -1,6 +1,6 @@
 import { blockLessonMinutes, lessonTimeText, tutorScheduleDateText } from "@/components/ScheduleBlock/scheduleTexts";
 import { setDateLocale } from "@/core/i18n/dateLocale";
-import { openScheduleErrors, requiredWeekDays } from "../openScheduleRules";
+import { openScheduleErrors, requiredWeekDays, sameScheduleError } from "../openScheduleRules";
 
 const NOW = new Date(2031, 4, 20, 12, 0); // a Tuesday
 const TUESDAY_EVENING = new Date(2031, 4, 20, 19, 0);
@@ -38,6 +38,18 @@ describe("the open-schedule form's rules", () => {
 
   it("takes a start later today", () => {
     expect(openScheduleErrors(TUESDAY_EVENING, [2], { duration: "TEST_CLASS", routine: "none" }, NOW)).toEqual({});
+  });
+});
+
+describe("a schedule already on the list", () => {
+  const listed = [{ scheduleStartAt: TUESDAY_EVENING, daysOfWeek: [2, 4, 6] }];
+  it.each([
+    ["the same start and days", TUESDAY_EVENING, [2, 4, 6], true],
+    ["the same days chosen in another order", TUESDAY_EVENING, [6, 2, 4], true],
+    ["another start time", new Date(2031, 4, 20, 19, 30), [2, 4, 6], false],
+    ["another set of days", TUESDAY_EVENING, [2, 4, 5], false],
+  ])("%s: refused %p", (_case, start, days, refused) => {
+    expect(sameScheduleError(start, days, listed) !== undefined).toBe(refused);
   });
 });
 

@@ -58,6 +58,14 @@ describe("the tutor's class list", () => {
     expect(list.showsFooterSpinner).toBe(false);
   });
 
+  it("ends a list shorter than a page, whose end was reached before its rows came", async () => {
+    const { list } = await seedTutor(3);
+    await list.more();
+    await list.focus();
+    expect(list.items).toHaveLength(3);
+    expect(list.showsFooterSpinner).toBe(false);
+  });
+
   it("drops a next page that a first page overtook", async () => {
     const { list } = await seedTutor(7);
     await list.focus();

@@ -118,6 +118,15 @@ describe("answering a waiting request", () => {
 });
 
 describe("loading a tab", () => {
+  it("says a tab is empty only once its first page has answered with nothing", async () => {
+    const { inbox } = await seedInbox(1);
+    expect(inbox.showsEmpty).toBe(false);
+    const shown = inbox.show("accept");
+    expect(inbox.showsEmpty).toBe(false);
+    await shown;
+    expect(inbox.showsEmpty).toBe(true);
+  });
+
   it("reads no next page while the first page runs, so the end is not taken for reached", async () => {
     const { inbox } = await seedInbox(7);
     let release = () => {};
