@@ -143,9 +143,9 @@ describe("the local cloud over its WebSocket", () => {
     const student = getFirestore(remoteApp(cloud));
     const tutor = getFirestore(remoteApp(cloud));
     const seen: QuerySnapshot[] = [];
-    onSnapshot(query(collection(tutor, "message"), where("roomId", "==", "s-t"), orderBy("createdAt")), (s) => seen.push(s));
+    onSnapshot(query(collection(tutor, "message"), where("chatRoomId", "==", "s-t")), (s) => seen.push(s));
     await eventually(() => seen.length === 1, "the first snapshot");
-    const sent = await addDoc(collection(student, "message"), { roomId: "s-t", createdAt: new Date(), text: "안녕하세요" });
+    const sent = await addDoc(collection(student, "message"), { chatRoomId: "s-t", createdAt: new Date(), text: "안녕하세요" });
     await eventually(() => seen.length === 2, "the student's message reaching the tutor");
     expect(seen[1].docChanges().map((c) => [c.type, c.doc.id, c.doc.data().text])).toEqual([["added", sent.id, "안녕하세요"]]);
     await updateDoc(doc(tutor, "message", sent.id), { isSeen: true });

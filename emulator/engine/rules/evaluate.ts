@@ -88,6 +88,12 @@ function isType(value: RuleValue, type: TypeName): boolean {
 }
 
 function contains(collection: RuleValue, element: RuleValue): boolean {
+  // `"k" in resource.data` of a query: the document has the key when a filter of the query bounds it.
+  if (collection instanceof QueryBoundMap) {
+    if (typeof element !== "string") return fail(`a map's keys are strings, not a ${typeName(element)}`);
+    boundField(collection, element);
+    return true;
+  }
   if (collection instanceof ListContaining) {
     if (equal(element, collection.element)) return true;
     return fail("the query's filters do not fix the rest of this list");

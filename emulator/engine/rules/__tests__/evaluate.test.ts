@@ -151,6 +151,11 @@ describe("the rules' expressions: value or error, as the vendor's", () => {
     ["queried.tutorInfo.confirmStatus == 'confirmed'", true],
     ["queried.other == 'x'", ERROR],
     ["queried.tutorInfo.rank", ERROR],
+    // a key is in a queried document when a filter bounds it
+    ["'owner' in queried", true],
+    ["'price' in queried", true],
+    ["'other' in queried", ERROR],
+    ["('owner' in queried) && queried.owner == 'u1'", true],
     ["'u1' in queried.members", true],
     ["'u2' in queried.members", ERROR],
     ["queried.members.hasAny(['u1', 'u3'])", true],
