@@ -11,18 +11,18 @@ import { addDoc, collection, doc, getFirestore, setDoc, updateDoc } from "@/plat
 import vi from "@/core/i18n/vi";
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { DEFAULT_AVATAR_PATH } from "@emulator/accountServer";
+import { createAccount, signInOnDevice, type DeviceSession } from "./support/accounts";
 import { useDeviceLab } from "./support/deviceLab";
 import { brokenPictures, shot } from "./support/screenshots";
 import { useSeedClient } from "./support/seedClient";
 import { saveNavigationState, TAB_BAR_STATE } from "./support/studentApp";
 
 const STUDENT_STORAGE = "kelu-student/";
-const STUDENT_ID = "student-discovery";
 
 type Market = Awaited<ReturnType<typeof seedMarket>>;
 
 /** Two tutors, each with an open class, one class already booked, the tutor count and the student. */
-async function seedMarket(origin: string) {
+async function seedMarket(origin: string, studentId: string) {
   const db = getFirestore();
   const avatar = `${origin}/files/${DEFAULT_AVATAR_PATH}`;
   const cover = (name: string) => `${origin}/files/seed/books/${name}.png`;
@@ -55,7 +55,7 @@ async function seedMarket(origin: string) {
   await seedSchedule({ classId: business.id, tutorId: minho.id });
   await seedSchedule({ classId: booked.id, tutorId: minho.id, status: "paid" });
   const student = await addDoc(collection(db, Collection.USER_COLLECTION), {
-    id: STUDENT_ID,
+    id: studentId,
     type: "student",
     displayName: "Lan",
     deletedAt: null,
@@ -68,9 +68,11 @@ describe("student discovery", () => {
   const lab = useDeviceLab();
   useSeedClient(lab);
   let market: Market;
+  let session: DeviceSession;
 
   before(async () => {
-    market = await seedMarket(lab.cloud.origin);
+    session = await createAccount(lab.cloud, "lan@kelu.test", "lan-secret-1");
+    market = await seedMarket(lab.cloud.origin, session.user.uid);
   });
 
   /** The student app at phone size, signed in as the seeded student, on the home tab, in English or the language chosen in the settings. */
@@ -78,13 +80,8 @@ describe("student discovery", () => {
     const { page } = lab.browser;
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(`${lab.cloud.url}/student/`);
-    await page.evaluate(
-      (items) => items.forEach(([key, value]) => localStorage.setItem(key, value)),
-      [
-        [STUDENT_STORAGE + "user_info", JSON.stringify({ userStore: { id: STUDENT_ID, docId: market.studentDocId, displayName: "Lan" } })],
-        [STUDENT_STORAGE + "language", JSON.stringify(language)],
-      ],
-    );
+    await signInOnDevice(page, "student", session, { id: session.user.uid, docId: market.studentDocId, displayName: "Lan" });
+    await page.evaluate(([key, value]) => localStorage.setItem(key, value), [STUDENT_STORAGE + "language", JSON.stringify(language)] as const);
     await saveNavigationState(page, TAB_BAR_STATE);
     await page.reload();
     await page.getByText(language === "vi" ? vi.homeScreen.welcome : "Welcome", { exact: true }).waitFor({ timeout: 30_000 });
