@@ -1,6 +1,7 @@
 import { deleteApp, initializeApp } from "firebase/app";
 import * as vendor from "firebase/firestore";
 
+import type { FirestoreEmulator } from "@tools/vendorEmulators/firestoreEmulator";
 import * as ours from "../firestore";
 import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { QUERY_INDEXES, type QueryKit } from "./queryTable";
@@ -66,6 +67,40 @@ export async function startVendorEngine(): Promise<QueryEngine> {
     query,
     async run(constraints) {
       const { docs } = await vendor.getDocsFromCache(query(constraints));
+      return { ids: docs.map((d) => d.id), last: docs.at(-1) };
+    },
+    async close() {
+      await vendor.terminate(db);
+      await deleteApp(app);
+    },
+  };
+}
+
+/**
+ * The vendor's SDK over the network to its own Firestore emulator, started without rules (everything is
+ * allowed): each seed empties the emulator first, so every case reads only its own documents.
+ */
+export function startEmulatorEngine(emulator: FirestoreEmulator): QueryEngine {
+  const app = initializeApp({ projectId: emulator.projectId, apiKey: "emulator", appId: "emulator" }, `emulator-${++opened}`);
+  const db = vendor.getFirestore(app);
+  vendor.connectFirestoreEmulator(db, emulator.host, emulator.port);
+  const items = vendor.collection(db, "item");
+  const read = new Map<string, vendor.DocumentSnapshot>();
+  const query = (constraints: unknown[]) => vendor.query(items, ...(constraints as vendor.QueryConstraint[]));
+  return {
+    kit: vendor,
+    async seed(documents) {
+      await emulator.resetData();
+      read.clear();
+      const batch = vendor.writeBatch(db);
+      for (const [id, data] of Object.entries(documents)) batch.set(vendor.doc(items, id), data);
+      await batch.commit();
+      for (const id of Object.keys(documents)) read.set(id, await vendor.getDocFromServer(vendor.doc(items, id)));
+    },
+    read: (id) => read.get(id),
+    query,
+    async run(constraints) {
+      const { docs } = await vendor.getDocsFromServer(query(constraints));
       return { ids: docs.map((d) => d.id), last: docs.at(-1) };
     },
     async close() {

@@ -1,7 +1,7 @@
 /**
  * The query cases of the document database, written once for any client in the vendor's modular shape:
- * our client on the local cloud and the vendor's SDK on its offline cache both run them, so the two
- * engines are shown to answer every query shape the apps use alike.
+ * our client on the local cloud, the vendor's SDK on its offline cache and on its Firestore emulator all
+ * run them, so the engines are shown to answer every query shape the apps use alike.
  */
 
 type Direction = "asc" | "desc";
@@ -145,6 +145,13 @@ export const QUERY_CASES: QueryCase[] = [
     ["b", "g"],
   ],
 ];
+
+/**
+ * Cases the vendor's Firestore emulator cannot answer, though its cloud and its offline cache do: over
+ * REST it lists none of the documents that hold null for "in" with null, and through the SDK the read
+ * never settles. Not a refusal (nothing says the query is refused), so the local cloud keeps answering it.
+ */
+export const EMULATOR_UNANSWERED: readonly string[] = ["in with null matches stored nulls"];
 
 /** Query pages one after another, each starting after the last document of the one before. */
 export const PAGED_QUERY = {
