@@ -67,7 +67,8 @@ describe("the tutor's payouts and statistics", () => {
     const tutorInfo = {
       education: [{ year: 2015, major: "국어교육", school: "켈루대학교" }],
       rated: 4,
-      totalRequested: 3,
+      // In step with the statistic below, as the booking count keeps them.
+      totalRequested: 0,
       confirmStatus: "confirmed",
       rank: "rising",
     };
