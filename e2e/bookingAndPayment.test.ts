@@ -10,7 +10,7 @@ import { DEFAULT_AVATAR_PATH } from "@emulator/accountServer";
 import { useDeviceLab } from "./support/deviceLab";
 import { brokenPictures, shot } from "./support/screenshots";
 import { useSeedClient } from "./support/seedClient";
-import { saveNavigationState } from "./support/studentApp";
+import { saveNavigationState, stateAboveSearch } from "./support/studentApp";
 
 const STUDENT_STORAGE = "kelu-student/";
 
@@ -102,28 +102,7 @@ describe("booking and paying a class", () => {
       packagesChoose: packages,
       classData: { id: klass.id, tutorId: tutor.id, classImg: [market.avatar], hashtag: ["drama", "kpop"], duration: "30_MINUTES", routine: "3_TIMES" },
     };
-    return {
-      routes: [
-        {
-          name: "mainStack",
-          state: {
-            routes: [
-              {
-                name: "Tabbar",
-                state: {
-                  routes: [
-                    {
-                      name: "homeScreen",
-                      state: { index: 1, routes: [{ name: "homeScreen" }, { name: "searchScreen", state: { index: 1, routes: [{ name: "searchScreen" }, { name: "StatisticsScreen", params }] } }] },
-                    },
-                  ],
-                },
-              },
-            ],
-          },
-        },
-      ],
-    };
+    return stateAboveSearch("StatisticsScreen", params);
   }
 
   /** The payment above the class list, as the class list opens it for an accepted request. */

@@ -14,7 +14,7 @@ import { openBrowser, type Browser } from "./support/browser";
 import { useDeviceLab } from "./support/deviceLab";
 import { shot } from "./support/screenshots";
 import { useSeedClient } from "./support/seedClient";
-import { saveNavigationState } from "./support/studentApp";
+import { saveNavigationState, stateAboveSearch } from "./support/studentApp";
 import { saveTutorNavigationState } from "./support/tutorApp";
 
 const SEOUL = "Asia/Seoul";
@@ -46,33 +46,6 @@ const TUTOR_CLASSES = {
     },
   ],
 };
-
-/** The open schedules of a class above the student's search, as the tutor's details open them. */
-const studentSchedules = (tutorId: string, classId: string) => ({
-  routes: [
-    {
-      name: "mainStack",
-      state: {
-        routes: [
-          {
-            name: "Tabbar",
-            state: {
-              routes: [
-                {
-                  name: "homeScreen",
-                  state: {
-                    index: 1,
-                    routes: [{ name: "homeScreen" }, { name: "searchScreen", state: { index: 1, routes: [{ name: "searchScreen" }, { name: "selectPackage", params: { tutorId, classId } }] } }],
-                  },
-                },
-              ],
-            },
-          },
-        ],
-      },
-    },
-  ],
-});
 
 type Person = { session: DeviceSession; store: Record<string, unknown> };
 
@@ -164,7 +137,7 @@ describe("a tutor in Seoul and a student in Hanoi book one late lesson", () => {
     const hanoiDay = dayIn(start, HANOI);
     const hanoiDays = seoulDays.map((day) => (day + 6) % 7);
     assert.equal(hanoiDay.weekDay, hanoiDays[0]);
-    const studentPage = await openApp(studentPhone.page, "student", student, studentSchedules(tutor.session.user.uid, published.id));
+    const studentPage = await openApp(studentPhone.page, "student", student, stateAboveSearch("selectPackage", { tutorId: tutor.session.user.uid, classId: published.id }));
     const block = studentPage.getByTestId(`schedule-${schedule.id}`);
     await block.getByText("01:00 in Seoul, 23:00 your time").waitFor(STARTUP);
     await block.getByText("23:00 ~ 23:30").waitFor();

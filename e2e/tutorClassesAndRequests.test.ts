@@ -14,7 +14,7 @@ import { createAccount, signInOnDevice, type DeviceSession } from "./support/acc
 import { useDeviceLab } from "./support/deviceLab";
 import { brokenPictures, shot } from "./support/screenshots";
 import { useSeedClient } from "./support/seedClient";
-import { saveNavigationState } from "./support/studentApp";
+import { saveNavigationState, stateAboveSearch } from "./support/studentApp";
 import { saveTutorNavigationState } from "./support/tutorApp";
 
 const PICTURE = path.join(ROOT_DIR, "assets", "img", "studentwithlaptop.png");
@@ -233,28 +233,7 @@ describe("the tutor's requests and classes", () => {
       packagesChoose: world.packages,
       classData: { id: published.id, tutorId: world.tutor.user.uid, classImg: published.classImg, hashtag: published.hashtag, duration: published.duration, routine: published.routine },
     };
-    const state = {
-      routes: [
-        {
-          name: "mainStack",
-          state: {
-            routes: [
-              {
-                name: "Tabbar",
-                state: {
-                  routes: [
-                    {
-                      name: "homeScreen",
-                      state: { index: 1, routes: [{ name: "homeScreen" }, { name: "searchScreen", state: { index: 1, routes: [{ name: "searchScreen" }, { name: "StatisticsScreen", params }] } }] },
-                    },
-                  ],
-                },
-              },
-            ],
-          },
-        },
-      ],
-    };
+    const state = stateAboveSearch("StatisticsScreen", params);
     const page = await openApp("student", world.student, world.studentStore, state);
     await page.getByTestId("booking-tutor").getByText("Han Jiwoo").waitFor({ timeout: 30_000 });
     await page.getByTestId("booking-confirm").click();

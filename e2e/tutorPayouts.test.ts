@@ -14,7 +14,7 @@ import { createAccount, signInOnDevice, type DeviceSession } from "./support/acc
 import { useDeviceLab } from "./support/deviceLab";
 import { shot } from "./support/screenshots";
 import { useSeedClient } from "./support/seedClient";
-import { saveNavigationState } from "./support/studentApp";
+import { saveNavigationState, stateAboveSearch } from "./support/studentApp";
 import { saveTutorNavigationState, TUTOR_TAB_BAR_STATE } from "./support/tutorApp";
 
 const run = promisify(execFile);
@@ -26,30 +26,6 @@ const RUNNING_ID = "GPA.7788-9900";
 const PAYOUT_STATE = {
   routes: [{ name: "mainStack", state: { index: 1, routes: [{ name: "Tabbar" }, { name: "setting", state: { routes: [{ name: "receiveMoney" }] } }] } }],
 };
-
-/** The student app on the booking confirmation above the search, as the schedule choice opens it. */
-const bookingState = (params: object) => ({
-  routes: [
-    {
-      name: "mainStack",
-      state: {
-        routes: [
-          {
-            name: "Tabbar",
-            state: {
-              routes: [
-                {
-                  name: "homeScreen",
-                  state: { index: 1, routes: [{ name: "homeScreen" }, { name: "searchScreen", state: { index: 1, routes: [{ name: "searchScreen" }, { name: "StatisticsScreen", params }] } }] },
-                },
-              ],
-            },
-          },
-        ],
-      },
-    },
-  ],
-});
 
 type Tutor = { id: string; session: DeviceSession; userStore: Record<string, unknown> };
 
@@ -207,7 +183,7 @@ describe("the tutor's payouts and statistics", () => {
       deletedAt: null,
       studentInfo: { favoriteBooks: [], canLearnTestClass: false },
     });
-    const booking = bookingState({
+    const booking = stateAboveSearch("StatisticsScreen", {
       tutorId: tutor.id,
       selectedPackage: { docId: open.docId, id: open.id, status: "new", classId: klass.id, scheduleStartAt: start.getTime(), daysOfWeek: [1, 3, 5] },
       packagesChoose: packages.docs.map((d) => d.data()),

@@ -6,6 +6,13 @@ const STUDENT_STORAGE = "kelu-student/";
 /** A navigation state on the tab bar's first tab, as a student left the app last time. */
 export const TAB_BAR_STATE = { routes: [{ name: "mainStack" }] };
 
+/** A navigation state with `screen` (given `params`) open above the student's search, on the home tab. */
+export function stateAboveSearch(screen: string, params: object): object {
+  const search = { index: 1, routes: [{ name: "searchScreen" }, { name: screen, params }] };
+  const home = { index: 1, routes: [{ name: "homeScreen" }, { name: "searchScreen", state: search }] };
+  return { routes: [{ name: "mainStack", state: { routes: [{ name: "Tabbar", state: { routes: [{ name: "homeScreen", state: home }] } }] } }] };
+}
+
 /** Saves a navigation state on the student "device" of the page's origin, read at the app's next start. */
 export async function saveNavigationState(page: Page, state: object): Promise<void> {
   await page.evaluate(([key, value]) => localStorage.setItem(key, value), [STUDENT_STORAGE + "NAVIGATION_STATE", JSON.stringify(state)]);

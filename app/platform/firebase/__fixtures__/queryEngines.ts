@@ -44,29 +44,34 @@ export async function startLocalEngine(): Promise<QueryEngine> {
 
 let opened = 0;
 
-/**
- * The vendor's SDK on its in-memory cache with the network off from the start: writes stay pending in the
- * cache (their promises never settle), and the cache's own query engine answers every read.
- */
-export async function startVendorEngine(): Promise<QueryEngine> {
-  const app = initializeApp({ projectId: "kelu-offline", apiKey: "offline", appId: "offline" }, `offline-${++opened}`);
-  const db = vendor.initializeFirestore(app, { localCache: vendor.memoryLocalCache() });
-  await vendor.disableNetwork(db);
+/** How a vendor engine writes its fixture and reads: from the cache alone, or from the server. */
+type VendorSource = {
+  /** Runs before each seed: empties what the previous case left. */
+  clear(): Promise<void>;
+  /** Settles once the fixture is written as far as this source reads it. */
+  written(commit: Promise<void>): Promise<void>;
+  getDoc: typeof vendor.getDocFromCache;
+  getDocs: typeof vendor.getDocsFromCache;
+};
+
+function vendorEngine(app: ReturnType<typeof initializeApp>, db: vendor.Firestore, source: VendorSource): QueryEngine {
   const items = vendor.collection(db, "item");
   const read = new Map<string, vendor.DocumentSnapshot>();
   const query = (constraints: unknown[]) => vendor.query(items, ...(constraints as vendor.QueryConstraint[]));
   return {
     kit: vendor,
     async seed(documents) {
+      await source.clear();
+      read.clear();
       const batch = vendor.writeBatch(db);
       for (const [id, data] of Object.entries(documents)) batch.set(vendor.doc(items, id), data);
-      batch.commit().catch(() => {});
-      for (const id of Object.keys(documents)) read.set(id, await vendor.getDocFromCache(vendor.doc(items, id)));
+      await source.written(batch.commit());
+      for (const id of Object.keys(documents)) read.set(id, await source.getDoc(vendor.doc(items, id)));
     },
     read: (id) => read.get(id),
     query,
     async run(constraints) {
-      const { docs } = await vendor.getDocsFromCache(query(constraints));
+      const { docs } = await source.getDocs(query(constraints));
       return { ids: docs.map((d) => d.id), last: docs.at(-1) };
     },
     async close() {
@@ -77,6 +82,22 @@ export async function startVendorEngine(): Promise<QueryEngine> {
 }
 
 /**
+ * The vendor's SDK on its in-memory cache with the network off from the start: writes stay pending in the
+ * cache (their promises never settle), and the cache's own query engine answers every read.
+ */
+export async function startVendorEngine(): Promise<QueryEngine> {
+  const app = initializeApp({ projectId: "kelu-offline", apiKey: "offline", appId: "offline" }, `offline-${++opened}`);
+  const db = vendor.initializeFirestore(app, { localCache: vendor.memoryLocalCache() });
+  await vendor.disableNetwork(db);
+  return vendorEngine(app, db, {
+    clear: async () => {},
+    written: async (commit) => void commit.catch(() => {}),
+    getDoc: vendor.getDocFromCache,
+    getDocs: vendor.getDocsFromCache,
+  });
+}
+
+/**
  * The vendor's SDK over the network to its own Firestore emulator, started without rules (everything is
  * allowed): each seed empties the emulator first, so every case reads only its own documents.
  */
@@ -84,28 +105,10 @@ export function startEmulatorEngine(emulator: FirestoreEmulator): QueryEngine {
   const app = initializeApp({ projectId: emulator.projectId, apiKey: "emulator", appId: "emulator" }, `emulator-${++opened}`);
   const db = vendor.getFirestore(app);
   vendor.connectFirestoreEmulator(db, emulator.host, emulator.port);
-  const items = vendor.collection(db, "item");
-  const read = new Map<string, vendor.DocumentSnapshot>();
-  const query = (constraints: unknown[]) => vendor.query(items, ...(constraints as vendor.QueryConstraint[]));
-  return {
-    kit: vendor,
-    async seed(documents) {
-      await emulator.resetData();
-      read.clear();
-      const batch = vendor.writeBatch(db);
-      for (const [id, data] of Object.entries(documents)) batch.set(vendor.doc(items, id), data);
-      await batch.commit();
-      for (const id of Object.keys(documents)) read.set(id, await vendor.getDocFromServer(vendor.doc(items, id)));
-    },
-    read: (id) => read.get(id),
-    query,
-    async run(constraints) {
-      const { docs } = await vendor.getDocsFromServer(query(constraints));
-      return { ids: docs.map((d) => d.id), last: docs.at(-1) };
-    },
-    async close() {
-      await vendor.terminate(db);
-      await deleteApp(app);
-    },
-  };
+  return vendorEngine(app, db, {
+    clear: () => emulator.resetData(),
+    written: (commit) => commit,
+    getDoc: vendor.getDocFromServer,
+    getDocs: vendor.getDocsFromServer,
+  });
 }
