@@ -5,7 +5,7 @@ import vi from "../vi";
 
 // Group sizes in the order of the tables: [group, English, Vietnamese, Korean].
 const GROUP_SIZES: [string, number, number, number][] = [
-  ["common", 16, 16, 16],
+  ["common", 20, 20, 20],
   ["tabbar", 5, 5, 5],
   ["loginScreen", 17, 17, 17],
   ["chooseInterest", 4, 4, 4],
