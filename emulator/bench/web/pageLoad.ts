@@ -50,10 +50,10 @@ export type PersonLoad = {
   scriptsBeforeOwnScreen: ScriptSizes;
 };
 
-async function inFreshContext<T>(browser: Browser, use: (context: BrowserContext) => Promise<T>): Promise<T> {
+async function inFreshContext<T>(browser: Browser, load: (context: BrowserContext) => Promise<T>): Promise<T> {
   const context = await browser.newContext({ viewport: PHONE });
   try {
-    return await use(context);
+    return await load(context);
   } finally {
     await context.close();
   }
