@@ -200,6 +200,21 @@ export class AuthEngine {
   }
 
   /**
+   * An e-mail account under an id the caller chooses, as an administrator makes one with the Admin SDK;
+   * no session starts. Not a service call: only the cloud's own tools reach it.
+   */
+  async createUser({ uid, email, password }: { uid: string; email: string; password: string }): Promise<AuthUser> {
+    const address = normaliseEmail(email);
+    checkNewPassword(password);
+    const hash = await hashPassword(password, this.options.passwordCost);
+    if (this.accounts.has(uid)) throw new AuthError("auth/uid-already-exists", "The user with the provided uid already exists.");
+    this.refuseTakenAddress(address);
+    const account: Account = { ...this.newAccount({ email: address, password: hash }, info("password", address, { email: address })), uid };
+    this.keep({ accounts: [account] });
+    return publicUser(account);
+  }
+
+  /**
    * Guesses are slowed at their source, never by closing the account: a source (the client's address,
    * else its connection) that fails too often on an account, or on many, is refused; its owner signing in
    * from elsewhere is not.

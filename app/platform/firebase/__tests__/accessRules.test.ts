@@ -2,10 +2,11 @@
  * @jest-environment node
  */
 // The node environment: the vendor's SDK takes its Node build there, as the React Native one needs a device.
+import fs from "node:fs";
 import path from "node:path";
 
 import { describeOnFirestoreEmulator } from "@tools/vendorEmulators/firestoreEmulatorSuite";
-import { vendorRulesEngine, type RulesEngine } from "../__fixtures__/accessRules/rulesEngines";
+import { localRulesEngine, vendorRulesEngine, type RulesEngine } from "../__fixtures__/accessRules/rulesEngines";
 import { FIXTURE, TABLE, type Row } from "../__fixtures__/accessRules/rulesTable";
 
 const RULES_FILE = path.resolve(__dirname, "..", "..", "..", "..", "firestore.rules");
@@ -24,6 +25,24 @@ async function answerOf(run: () => Promise<unknown>): Promise<string> {
 
 const rows = Object.entries(TABLE).flatMap(([collection, list]) => list.map((row): [string, ...Row] => [collection, ...row]));
 
+/** Every row of the table on one engine, each from the fixture as seeded. */
+function answersTheTable(engine: () => RulesEngine): void {
+  it.each(rows)("%s: %s %s", async (_collection, who, _what, run, allowed) => {
+    await engine().seed(FIXTURE);
+    expect(await answerOf(() => run(engine().as(who)))).toBe(allowed ? "allowed" : "refused");
+  });
+}
+
+describe("the access rules on the local cloud, through our client", () => {
+  let engine: RulesEngine;
+  beforeAll(async () => {
+    engine = await localRulesEngine(fs.readFileSync(RULES_FILE, "utf8"));
+  });
+  afterAll(() => engine.close());
+
+  answersTheTable(() => engine);
+});
+
 describeOnFirestoreEmulator("the access rules on the vendor's emulator", { rulesFile: RULES_FILE }, (emulator) => {
   let engine: RulesEngine;
   beforeAll(() => {
@@ -31,8 +50,5 @@ describeOnFirestoreEmulator("the access rules on the vendor's emulator", { rules
   });
   afterAll(() => engine.close());
 
-  it.each(rows)("%s: %s %s", async (_collection, who, _what, run, allowed) => {
-    await engine.seed(FIXTURE);
-    expect(await answerOf(() => run(engine.as(who)))).toBe(allowed ? "allowed" : "refused");
-  });
+  answersTheTable(() => engine);
 });

@@ -1,9 +1,16 @@
 import http from "node:http";
 
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { deleteApp, initializeApp, type FirebaseApp } from "firebase/app";
 import * as vendor from "firebase/firestore";
 
+import { inProcessLink } from "@emulator/testCloud/inProcessLink";
+import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import type { FirestoreEmulator } from "@tools/vendorEmulators/firestoreEmulator";
+import { getAuth, signInWithEmailAndPassword } from "@/platform/firebase/auth";
+import * as ours from "@/platform/firebase/firestore";
+import { deleteApp as deleteOurApp, initializeAppWithTransport } from "@/platform/firebase/localCloud/apps";
+import { MessageTransport } from "@/platform/firebase/localCloud/transport";
 
 /** The people the table acts as; `signedOut` is a client without a session. */
 export const ROLES = ["student", "tutor", "otherStudent", "otherTutor", "signedOut", "admin"] as const;
@@ -18,8 +25,23 @@ export const ACCOUNT: Record<Exclude<Role, "signedOut">, string> = {
   admin: "kelu-admin",
 };
 
+/** The SDK calls the table's operations make: the vendor's and our client's alike. */
+export type RulesKit = {
+  doc(db: unknown, path: string): unknown;
+  collection(db: unknown, path: string): unknown;
+  query(query: unknown, ...constraints: unknown[]): unknown;
+  where(fieldPath: string, opStr: "==" | "in" | "array-contains", value: unknown): unknown;
+  getDoc(reference: unknown): Promise<unknown>;
+  getDocs(query: unknown): Promise<unknown>;
+  setDoc(reference: unknown, data: Record<string, unknown>, options?: { merge: boolean }): Promise<void>;
+  updateDoc(reference: unknown, data: Record<string, unknown>): Promise<void>;
+  deleteDoc(reference: unknown): Promise<void>;
+  arrayUnion(...elements: unknown[]): unknown;
+  increment(n: number): unknown;
+};
+
 /** The SDK calls an operation makes, and the database it makes them on, as one role. */
-export type Client = { kit: typeof vendor; db: vendor.Firestore };
+export type Client = { kit: RulesKit; db: unknown };
 
 /** An engine that runs the table: documents seeded past the rules, then each operation as one role. */
 export type RulesEngine = {
@@ -31,14 +53,57 @@ export type RulesEngine = {
 
 let opened = 0;
 
+const PASSWORD = "rules-table";
+
+/**
+ * Our client on an in-process local cloud that enforces `rules`: one app per role, each signed in to an
+ * account under the fixture's id, as the apps talk to the cloud; seeding goes past the rules, through the
+ * cloud's own tools' link.
+ */
+export async function localRulesEngine(rules: string): Promise<RulesEngine> {
+  const cloud = await startTestCloud({ rules: { firestore: rules } });
+  const admin = ours.getFirestore(cloud.adminApp);
+  const clients = new Map<Role, Client>();
+  const apps: ReturnType<typeof initializeAppWithTransport>[] = [];
+  // Each app restores the session its device keeps, and these apps share one device: the signed-out one
+  // opens first, on an empty device.
+  await AsyncStorage.clear();
+  for (const role of ["signedOut", ...ROLES.filter((role) => role !== "signedOut")] as const) {
+    const app = initializeAppWithTransport(`rules-${role}-${++opened}`, new MessageTransport(inProcessLink(cloud.cloud.backend)), false);
+    apps.push(app);
+    const auth = getAuth(app);
+    await auth.authStateReady();
+    if (role !== "signedOut") {
+      const email = `${ACCOUNT[role]}@rules.test`;
+      await cloud.accounts.auth.createUser({ uid: ACCOUNT[role], email, password: PASSWORD });
+      await signInWithEmailAndPassword(auth, email, PASSWORD);
+    }
+    clients.set(role, { kit: ours, db: ours.getFirestore(app) });
+  }
+  return {
+    async seed(documents) {
+      const batch = ours.writeBatch(admin);
+      const collections = new Set(Object.keys(documents).map((docPath) => docPath.split("/")[0]));
+      for (const name of collections) for (const { ref } of (await ours.getDocs(ours.collection(admin, name))).docs) batch.delete(ref);
+      for (const [docPath, data] of Object.entries(documents)) batch.set(ours.doc(admin, docPath), data);
+      await batch.commit();
+    },
+    as: (role) => clients.get(role)!,
+    async close() {
+      await Promise.all(apps.map((app) => deleteOurApp(app)));
+      await cloud.close();
+    },
+  };
+}
+
 /**
  * The vendor's SDK on the vendor's emulator: one app per role, each with the emulator's made-up token
  * of its account; seeding goes through the emulator's REST API with its owner's access.
  */
 export function vendorRulesEngine(emulator: FirestoreEmulator): RulesEngine {
   const apps: FirebaseApp[] = [];
-  const clients = new Map<Role, Client>();
-  const clientOf = (role: Role): Client => {
+  const clients = new Map<Role, Client & { db: vendor.Firestore }>();
+  const clientOf = (role: Role) => {
     const app = initializeApp({ projectId: emulator.projectId, apiKey: "emulator" }, `rules-${role}-${++opened}`);
     apps.push(app);
     const db = vendor.getFirestore(app);
