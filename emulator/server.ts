@@ -86,7 +86,7 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
   cloud.documents.enforce(new DocumentRules(rules.firestore, cloud.database, (token) => auth.callerForToken(token)));
 
   const handlers: RequestHandler[] = [
-    ...(options.vendorFileStore ? [storageRestRoutes(accounts.services.files, options.vendorFileStore)] : []),
+    ...(options.vendorFileStore ? [storageRestRoutes(accounts.services.files, options.vendorFileStore, rules.storage)] : []),
     // Before the file store's links, which share the "/files/" prefix.
     serveSeedFiles(),
     accounts.handle,
