@@ -1,8 +1,12 @@
 import { createHash, randomBytes } from "node:crypto";
 import type http from "node:http";
 
-import type { FileEngine, StoredFile } from "../engine/files/FileEngine";
+import type { Caller, ProviderId } from "../engine/auth/AuthEngine";
+import type { CustomMetadata, FileEngine, StoredFile } from "../engine/files/FileEngine";
+import { sniffPictureType } from "../engine/files/pictureRules";
 import { StorageError } from "../engine/files/storageError";
+import { StorageRules } from "../engine/files/storageRules";
+import type { Rules } from "../engine/rules/Rules";
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => boolean;
 
@@ -20,7 +24,23 @@ export type StorageRestSettings = {
   allowedOrigins: readonly string[];
 };
 
-type OpenUpload = { path: string; uid: string; contentType: string | undefined; size: number; chunks: Buffer[]; received: number };
+/** The signed-in user of a request: the vendor's ID token, and whom it names. */
+type Signed = { token: string; uid: string };
+
+/** The file's resource as the SDK sends it: `metadata` is its custom metadata. */
+type UploadMetadata = { name?: string; contentType?: string; metadata?: unknown };
+
+type OpenUpload = {
+  path: string;
+  caller: Signed;
+  contentType: string | undefined;
+  metadata: CustomMetadata;
+  size: number;
+  chunks: Buffer[];
+  received: number;
+};
+
+const SIGN_IN_PROVIDERS: ReadonlySet<string> = new Set<ProviderId>(["password", "phone", "google.com", "facebook.com", "apple.com"]);
 
 const CORS_HEADERS = {
   "access-control-allow-methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
@@ -60,13 +80,15 @@ class HttpRefusal extends Error {
 /**
  * The file store as the vendor's Storage SDK asks for it (its emulator's REST form, `/v0/b/<bucket>/o`):
  * uploads in the multipart and the resumable forms, metadata (whose download token makes the SDK's download
- * link), the download itself and deletion, over the same file engine and rules as the apps' own client.
+ * link), the download itself and deletion, over the same file engine and access rules (`storage.rules`) as
+ * the apps' own client.
  * The caller is the user of the vendor's sign-in token (`Authorization: Firebase <token>`), as the vendor's
  * emulator takes it: the vendor's emulators sign no token and keep no time, so a token is checked for its
  * project only. The routes answer only where the server is told to (`start:vendor`).
  */
-export function storageRestRoutes(files: FileEngine, settings: StorageRestSettings): Handler {
+export function storageRestRoutes(files: FileEngine, settings: StorageRestSettings, rules: Rules | null = null): Handler {
   const uploads = new Map<string, OpenUpload>();
+  const storageRules = rules && new StorageRules(rules, (token) => (token === null ? null : callerOfClaims(claimsOf(token))));
   const prefix = `/v0/b/${encodeURIComponent(settings.bucket)}/o`;
 
   return (req, res) => {
@@ -92,13 +114,17 @@ export function storageRestRoutes(files: FileEngine, settings: StorageRestSettin
     if (url.pathname !== prefix && !url.pathname.startsWith(`${prefix}/`)) throw new HttpRefusal(404, "No such bucket.");
     const objectPath = decodeObjectPath(url.pathname.slice(prefix.length + 1));
     if (req.method === "GET" && objectPath && url.searchParams.get("alt") === "media") return download(res, objectPath, url, cors);
-    const uid = callerOf(req);
-    if (req.method === "GET" && objectPath) return sendJson(res, 200, resourceOf(files.metadata(objectPath)), cors);
+    const caller = callerOf(req);
+    if (req.method === "GET" && objectPath) {
+      storageRules?.checkRead(caller?.token ?? null, objectPath, files.find(objectPath));
+      return sendJson(res, 200, resourceOf(files.metadata(objectPath)), cors);
+    }
     if (req.method === "DELETE" && objectPath) {
-      files.remove(objectPath, uid);
+      storageRules?.checkDelete(caller?.token ?? null, objectPath, files.find(objectPath));
+      files.remove(objectPath, caller?.uid ?? null);
       return void res.writeHead(204, cors).end();
     }
-    if (req.method === "POST" && !objectPath) return upload(req, res, url, uid, cors);
+    if (req.method === "POST" && !objectPath) return upload(req, res, url, caller, cors);
     throw new HttpRefusal(405, `${req.method} is not answered here.`);
   }
 
@@ -117,38 +143,46 @@ export function storageRestRoutes(files: FileEngine, settings: StorageRestSettin
     res.end(found.bytes);
   }
 
-  async function upload(req: http.IncomingMessage, res: http.ServerResponse, url: URL, uid: string | null, cors: Record<string, string>) {
+  /** Stores an upload once the rules let its caller: they see it as the file store will keep it. */
+  function store(path: string, bytes: Buffer, declaredType: string | undefined, caller: Signed | null, metadata: CustomMetadata): StoredFile {
+    const contentType = declaredType ?? sniffPictureType(bytes) ?? "application/octet-stream";
+    storageRules?.checkUpload(caller?.token ?? null, { path, size: bytes.byteLength, contentType, metadata }, files.find(path));
+    return files.upload(path, bytes, declaredType, caller?.uid ?? null, metadata);
+  }
+
+  async function upload(req: http.IncomingMessage, res: http.ServerResponse, url: URL, caller: Signed | null, cors: Record<string, string>) {
     const protocol = header(req, "x-goog-upload-protocol") ?? url.searchParams.get("upload_protocol");
     const uploadId = url.searchParams.get("upload_id");
-    if (uploadId) return resume(req, res, uploadId, uid, cors);
+    if (uploadId) return resume(req, res, uploadId, caller, cors);
     const name = url.searchParams.get("name");
     if (protocol === "resumable") {
       if (header(req, "x-goog-upload-command") !== "start") throw new HttpRefusal(400, "A resumable upload starts with the start command.");
-      const metadata = JSON.parse((await readBody(req)).toString("utf8") || "{}") as { name?: string; contentType?: string };
+      const metadata = parseMetadata((await readBody(req)).toString("utf8") || "{}");
       const path = name ?? metadata.name;
       if (!path) throw new StorageError("storage/invalid-argument", "The upload names no file.");
-      if (!uid) throw new StorageError("storage/unauthenticated", "Sign in before uploading files.");
+      if (!caller) throw new StorageError("storage/unauthenticated", "Sign in before uploading files.");
       const size = Number(header(req, "x-goog-upload-header-content-length") ?? "0");
       if (!Number.isSafeInteger(size) || size < 0 || size > MAX_BODY) throw new HttpRefusal(413, "The file is too large.");
       const id = randomBytes(18).toString("base64url");
       if (uploads.size >= MAX_OPEN_UPLOADS) uploads.delete(uploads.keys().next().value!);
       const contentType = header(req, "x-goog-upload-header-content-type") ?? metadata.contentType;
-      uploads.set(id, { path, uid, contentType, size, chunks: [], received: 0 });
+      uploads.set(id, { path, caller, contentType, metadata: customMetadataOf(metadata), size, chunks: [], received: 0 });
       const host = req.headers.host ?? "127.0.0.1";
       const resumeUrl = `http://${host}${prefix}?name=${encodeURIComponent(path)}&upload_id=${id}&upload_protocol=resumable`;
       res.writeHead(200, { ...cors, "x-goog-upload-status": "active", "x-goog-upload-url": resumeUrl, "x-goog-upload-chunk-granularity": "262144" });
       return void res.end();
     }
     const body = await readBody(req);
-    const { metadata, bytes, contentType } = protocol === "multipart" ? parseMultipart(req, body) : { metadata: {}, bytes: body, contentType: header(req, "content-type") };
+    const { metadata, bytes, contentType } =
+      protocol === "multipart" ? parseMultipart(req, body) : { metadata: {} as UploadMetadata, bytes: body, contentType: header(req, "content-type") };
     const path = name ?? metadata.name;
     if (!path) throw new StorageError("storage/invalid-argument", "The upload names no file.");
-    sendJson(res, 200, resourceOf(files.upload(path, bytes, metadata.contentType ?? contentType, uid)), cors);
+    sendJson(res, 200, resourceOf(store(path, bytes, metadata.contentType ?? contentType, caller, customMetadataOf(metadata))), cors);
   }
 
-  async function resume(req: http.IncomingMessage, res: http.ServerResponse, id: string, uid: string | null, cors: Record<string, string>) {
+  async function resume(req: http.IncomingMessage, res: http.ServerResponse, id: string, caller: Signed | null, cors: Record<string, string>) {
     const open = uploads.get(id);
-    if (!open || open.uid !== uid) throw new HttpRefusal(404, "No such upload.");
+    if (!open || open.caller.uid !== caller?.uid) throw new HttpRefusal(404, "No such upload.");
     const commands = (header(req, "x-goog-upload-command") ?? "").split(",").map((command) => command.trim());
     if (commands.includes("query")) {
       res.writeHead(200, { ...cors, "x-goog-upload-status": "active", "x-goog-upload-size-received": String(open.received) });
@@ -170,7 +204,7 @@ export function storageRestRoutes(files: FileEngine, settings: StorageRestSettin
       return void res.end();
     }
     uploads.delete(id);
-    const stored = files.upload(open.path, Buffer.concat(open.chunks), open.contentType, open.uid);
+    const stored = store(open.path, Buffer.concat(open.chunks), open.contentType, caller, open.metadata);
     res.writeHead(200, { ...cors, "content-type": "application/json; charset=utf-8", "x-goog-upload-status": "final" });
     res.end(JSON.stringify(resourceOf(stored)));
   }
@@ -193,25 +227,67 @@ export function storageRestRoutes(files: FileEngine, settings: StorageRestSettin
       contentEncoding: "identity",
       contentDisposition: "inline",
       downloadTokens: file.downloadToken,
-      metadata: {},
+      metadata: file.metadata ?? {},
     };
   }
 
-  /** The user the request's sign-in token names, or null without one; a token of another project is refused. */
-  function callerOf(req: http.IncomingMessage): string | null {
-    const found = /^Firebase\s+(\S+)$/i.exec(header(req, "authorization") ?? "");
-    if (!found) return null;
+  /** The claims of a sign-in token of this project; another is refused. */
+  function claimsOf(token: string): TokenClaims {
     const refused = () => new StorageError("storage/unauthenticated", "The sign-in token is not valid for this project.");
-    let claims: { aud?: unknown; user_id?: unknown; sub?: unknown };
+    let claims: TokenClaims | null;
     try {
-      claims = JSON.parse(Buffer.from(found[1].split(".")[1] ?? "", "base64url").toString("utf8")) as typeof claims;
+      claims = JSON.parse(Buffer.from(token.split(".")[1] ?? "", "base64url").toString("utf8")) as TokenClaims | null;
     } catch {
       throw refused();
     }
-    const uid = typeof claims.user_id === "string" ? claims.user_id : claims.sub;
-    if (claims.aud !== settings.projectId || typeof uid !== "string" || !uid) throw refused();
-    return uid;
+    const uid = typeof claims?.user_id === "string" ? claims.user_id : claims?.sub;
+    if (!claims || claims.aud !== settings.projectId || typeof uid !== "string" || !uid) throw refused();
+    return claims;
   }
+
+  /** The user the request's sign-in token names, or null without one. */
+  function callerOf(req: http.IncomingMessage): Signed | null {
+    const found = /^Firebase\s+(\S+)$/i.exec(header(req, "authorization") ?? "");
+    return found ? { token: found[1], uid: callerOfClaims(claimsOf(found[1])).uid } : null;
+  }
+}
+
+/** What the rules read of the vendor's ID token (its emulator's tokens carry the same claims). */
+type TokenClaims = {
+  aud?: unknown;
+  user_id?: unknown;
+  sub?: unknown;
+  email?: unknown;
+  email_verified?: unknown;
+  phone_number?: unknown;
+  firebase?: { sign_in_provider?: unknown };
+};
+
+function callerOfClaims(claims: TokenClaims): Caller {
+  const provider = claims.firebase?.sign_in_provider;
+  return {
+    uid: String(typeof claims.user_id === "string" ? claims.user_id : claims.sub),
+    email: typeof claims.email === "string" ? claims.email : null,
+    emailVerified: claims.email_verified === true,
+    phoneNumber: typeof claims.phone_number === "string" ? claims.phone_number : null,
+    signInProvider: typeof provider === "string" && SIGN_IN_PROVIDERS.has(provider) ? (provider as ProviderId) : "password",
+  };
+}
+
+/** The custom metadata of an upload's resource: texts only, as the vendor keeps them. */
+function customMetadataOf({ metadata }: UploadMetadata): CustomMetadata {
+  if (!metadata || typeof metadata !== "object" || Array.isArray(metadata)) return {};
+  return Object.fromEntries(Object.entries(metadata).filter((entry): entry is [string, string] => typeof entry[1] === "string"));
+}
+
+function parseMetadata(text: string): UploadMetadata {
+  try {
+    const parsed = JSON.parse(text) as unknown;
+    if (parsed && typeof parsed === "object" && !Array.isArray(parsed)) return parsed as UploadMetadata;
+  } catch {
+    // Refused below.
+  }
+  throw new HttpRefusal(400, "The upload's metadata is not a JSON object.");
 }
 
 function decodeObjectPath(encoded: string): string {
@@ -252,7 +328,7 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
 }
 
 /** The SDK's multipart form: a JSON part with the file's metadata, then the bytes with their type. */
-function parseMultipart(req: http.IncomingMessage, body: Buffer): { metadata: { name?: string; contentType?: string }; bytes: Buffer; contentType?: string } {
+function parseMultipart(req: http.IncomingMessage, body: Buffer): { metadata: UploadMetadata; bytes: Buffer; contentType?: string } {
   const boundary = /boundary=("?)([^";]+)\1/i.exec(header(req, "content-type") ?? "")?.[2];
   if (!boundary) throw new HttpRefusal(400, "A multipart upload needs its boundary.");
   const delimiter = Buffer.from(`--${boundary}`);
@@ -274,12 +350,7 @@ function parseMultipart(req: http.IncomingMessage, body: Buffer): { metadata: { 
   };
   if (parts.length !== 2) throw new HttpRefusal(400, "A multipart upload has a metadata part and a file part.");
   const [meta, file] = parts.map(split);
-  let metadata: { name?: string; contentType?: string };
-  try {
-    metadata = JSON.parse(meta.content.toString("utf8")) as typeof metadata;
-  } catch {
-    throw new HttpRefusal(400, "The upload's metadata is not JSON.");
-  }
+  const metadata = parseMetadata(meta.content.toString("utf8"));
   const contentType = /^content-type:\s*(.+)$/im.exec(file.headers)?.[1]?.trim();
   return { metadata, bytes: file.content, contentType };
 }

@@ -6,6 +6,8 @@ import path from "node:path";
 import { freePort } from "@e2e/support/freePort";
 import { spawnGroup, type ProcessGroup } from "@emulator/processGroup";
 
+import { endOnParentExit } from "./endOnParentExit";
+
 /**
  * The vendor's command-line tool at the version whose emulators run on Java 17 (later ones ask for 21).
  * It is fetched on first use into a folder of its own, never into the project's node_modules.
@@ -54,7 +56,7 @@ export async function ensureFirebaseTools(env: NodeJS.ProcessEnv = process.env):
 /**
  * The vendor's Authentication emulator on free loopback ports (its hub and logging ports too, its UI off:
  * the UI is a download), for `projectId` (a "demo-" project needs no account with the vendor). Its
- * process group is killed when this process exits.
+ * process group is killed when this process exits, is stopped by a signal or dies of an uncaught error.
  */
 export async function startAuthEmulator(options: { projectId?: string } = {}): Promise<AuthEmulator> {
   const projectId = options.projectId ?? "demo-kelu";
@@ -77,12 +79,11 @@ export async function startAuthEmulator(options: { projectId?: string } = {}): P
   });
   const output: string[] = [];
   for (const stream of [group.child.stdout, group.child.stderr]) stream?.on("data", (chunk: Buffer) => output.push(chunk.toString("utf8")));
-  const killOnExit = () => killGroup(group);
-  process.once("exit", killOnExit);
+  const untie = endOnParentExit(group);
   const base = `http://${host}:${port}`;
   const stop = async () => {
-    process.off("exit", killOnExit);
     await group.stop(3000);
+    untie();
     fs.rmSync(dir, { recursive: true, force: true });
   };
   try {
@@ -107,14 +108,6 @@ export async function startAuthEmulator(options: { projectId?: string } = {}): P
     },
     stop,
   };
-}
-
-function killGroup(group: ProcessGroup) {
-  try {
-    if (group.child.pid !== undefined) process.kill(-group.child.pid, "SIGKILL");
-  } catch {
-    // Gone already.
-  }
 }
 
 async function waitUntilServing(base: string, group: ProcessGroup, output: string[]) {

@@ -19,6 +19,21 @@ async function pair(side: RoomSide, otherId: string) {
   return side === "student" ? { studentUserId: me, tutorUserId: otherId } : { studentUserId: otherId, tutorUserId: me };
 }
 
+/** The "studentTutor" room of a pair, at the id that the pair fixes (the student's account id, "-", the tutor's). */
+export function studentTutorRoomDocument(
+  ids: { studentUserId: string; tutorUserId: string },
+  now: Date = new Date(),
+): ChatRoomDocument {
+  return {
+    ...ids,
+    createdAt: now,
+    updatedAt: null,
+    deletedAt: null,
+    type: CHAT_ROOM_TYPE.STUDENT_TUTOR,
+    id: `${ids.studentUserId}-${ids.tutorUserId}`,
+  };
+}
+
 /**
  * Creates the "studentTutor" room of the pair. Its id is fixed by the pair (the student's account id,
  * "-", the tutor's), so two creations write the same document.
@@ -27,17 +42,9 @@ export async function createStudentTutorRoom(side: RoomSide, otherId: string, { 
   try {
     const ids = await pair(side, otherId);
     if (!ids) throw new Error(NOT_SIGNED_IN);
-    const roomId = `${ids.studentUserId}-${ids.tutorUserId}`;
-    const room: ChatRoomDocument = {
-      ...ids,
-      createdAt: new Date(),
-      updatedAt: null,
-      deletedAt: null,
-      type: CHAT_ROOM_TYPE.STUDENT_TUTOR,
-      id: roomId,
-    };
-    await setDoc(doc(getFirestore(), Collection.ROOM_CHAT_COLLECTION, roomId), room);
-    onOk(roomId);
+    const room = studentTutorRoomDocument(ids);
+    await setDoc(doc(getFirestore(), Collection.ROOM_CHAT_COLLECTION, room.id), room);
+    onOk(room.id);
   } catch (error) {
     onFail(error);
   }

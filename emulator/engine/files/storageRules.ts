@@ -65,4 +65,8 @@ export class StorageRules {
   checkRead(sessionToken: string | null, path: string, existing: StoredFile | null): void {
     this.enforce(sessionToken, "get", path, existing);
   }
+
+  checkDelete(sessionToken: string | null, path: string, existing: StoredFile | null): void {
+    this.enforce(sessionToken, "delete", path, existing);
+  }
 }

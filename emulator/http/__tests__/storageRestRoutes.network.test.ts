@@ -54,23 +54,32 @@ function storageOf(uid: string | null, projectId = PROJECT) {
   return storage;
 }
 
+/** The upload's metadata as the apps give it: the file store's rules let only the uploader it names at the file. */
+const pictureOf = (uid: string) => ({ contentType: "image/png", customMetadata: { uploader: uid } });
+
 const codeOf = (promise: Promise<unknown>) => promise.then(() => "ok", (error: { code?: string }) => error.code);
 
 describe("the file store as the vendor's Storage SDK asks for it", () => {
   it("takes a picture in both upload forms and serves its bytes at the SDK's download link, only with the token", async () => {
     const storage = storageOf("lan");
     const simple = ref(storage, "images/avatar/one.png");
-    await uploadBytes(simple, PNG, { contentType: "image/png" });
+    await uploadBytes(simple, PNG, pictureOf("lan"));
     const resumable = ref(storage, "images/class/two.png");
     await new Promise<void>((resolve, reject) =>
-      uploadBytesResumable(resumable, LARGE_PNG, { contentType: "image/png" }).on("state_changed", null, reject, resolve),
+      uploadBytesResumable(resumable, LARGE_PNG, pictureOf("lan")).on("state_changed", null, reject, resolve),
     );
 
     for (const [file, bytes] of [
       [simple, PNG],
       [resumable, LARGE_PNG],
     ] as const) {
-      expect(await getMetadata(file)).toMatchObject({ fullPath: file.fullPath, contentType: "image/png", size: bytes.byteLength, bucket: BUCKET });
+      expect(await getMetadata(file)).toMatchObject({
+        fullPath: file.fullPath,
+        contentType: "image/png",
+        size: bytes.byteLength,
+        bucket: BUCKET,
+        customMetadata: { uploader: "lan" },
+      });
       const link = await getDownloadURL(file);
       expect(link.startsWith(cloud.url)).toBe(true);
       const served = await fetch(link);
@@ -80,17 +89,24 @@ describe("the file store as the vendor's Storage SDK asks for it", () => {
     }
   });
 
-  it("refuses what the apps' own client is refused: no sign-in, another project, another's file, no picture", async () => {
+  it("refuses what the apps' own client is refused, by the file store's rules: no sign-in, another project, another's file, no picture", async () => {
     const owner = storageOf("lan");
-    await uploadBytes(ref(owner, "images/avatar/mine.png"), PNG, { contentType: "image/png" });
+    await uploadBytes(ref(owner, "images/avatar/mine.png"), PNG, pictureOf("lan"));
     const other = storageOf("minji");
     const cases: [string, Promise<unknown>, string][] = [
-      ["signed out", uploadBytes(ref(storageOf(null), "images/avatar/x.png"), PNG), "storage/unauthenticated"],
-      ["another project's token", uploadBytes(ref(storageOf("lan", "demo-other"), "images/avatar/x.png"), PNG), "storage/unauthenticated"],
-      ["another user's file replaced", uploadBytes(ref(other, "images/avatar/mine.png"), PNG, { contentType: "image/png" }), "storage/unauthorized"],
+      // The rules decide before the sign-in is asked for, as on the vendor's file store.
+      ["signed out", uploadBytes(ref(storageOf(null), "images/avatar/x.png"), PNG, pictureOf("lan")), "storage/unauthorized"],
+      ["another project's token", uploadBytes(ref(storageOf("lan", "demo-other"), "images/avatar/x.png"), PNG, pictureOf("lan")), "storage/unauthenticated"],
+      ["no uploader named", uploadBytes(ref(owner, "images/avatar/x.png"), PNG, { contentType: "image/png" }), "storage/unauthorized"],
+      ["another named as the uploader", uploadBytes(ref(owner, "images/avatar/y.png"), PNG, pictureOf("minji")), "storage/unauthorized"],
+      ["outside images/", uploadBytes(ref(owner, "other/z.png"), PNG, pictureOf("lan")), "storage/unauthorized"],
+      ["another user's file replaced", uploadBytes(ref(other, "images/avatar/mine.png"), PNG, pictureOf("minji")), "storage/unauthorized"],
+      ["another user's file's metadata", getMetadata(ref(other, "images/avatar/mine.png")), "storage/unauthorized"],
+      ["another user's file's link", getDownloadURL(ref(other, "images/avatar/mine.png")), "storage/unauthorized"],
       ["another user's file deleted", deleteObject(ref(other, "images/avatar/mine.png")), "storage/unauthorized"],
-      ["no picture", uploadBytes(ref(owner, "images/avatar/text.png"), new TextEncoder().encode("plain text")), "storage/unauthorized"],
-      ["a missing file's link", getDownloadURL(ref(owner, "images/avatar/none.png")), "storage/object-not-found"],
+      ["no picture", uploadBytes(ref(owner, "images/avatar/text.png"), new TextEncoder().encode("plain text"), pictureOf("lan")), "storage/unauthorized"],
+      // The rules read the missing file's uploader and refuse, as the vendor's do.
+      ["a missing file's link", getDownloadURL(ref(owner, "images/avatar/none.png")), "storage/unauthorized"],
     ];
     expect(await Promise.all(cases.map(async ([name, attempt]) => [name, await codeOf(attempt)]))).toEqual(cases.map(([name, , code]) => [name, code]));
   });
@@ -98,10 +114,10 @@ describe("the file store as the vendor's Storage SDK asks for it", () => {
   it("deletes its uploader's file, whose link then answers no more", async () => {
     const storage = storageOf("lan");
     const file = ref(storage, "images/avatar/gone.png");
-    await uploadBytes(file, PNG, { contentType: "image/png" });
+    await uploadBytes(file, PNG, pictureOf("lan"));
     const link = await getDownloadURL(file);
     await deleteObject(file);
-    expect(await codeOf(getMetadata(file))).toBe("storage/object-not-found");
+    expect(await codeOf(getMetadata(file))).toBe("storage/unauthorized");
     expect((await fetch(link)).status).toBe(404);
   });
 
