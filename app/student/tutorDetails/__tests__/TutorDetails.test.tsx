@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { Collection } from "@/core/constants";
 import { doc, getFirestore, updateDoc } from "@/platform/firebase/firestore";
+import { setI18nConfig } from "@/core/i18n";
 import { Alert } from "@/platform/alert/alert";
 import { read, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { fakeNavigation, renderWithStores, STUDENT_ID, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
@@ -49,6 +50,23 @@ describe("TutorDetails", () => {
       classData: CLASS,
       userTutor: { id: hana.id },
     });
+  });
+
+  it.each([
+    ["en", "tutor", "Tutor"],
+    ["vi", "tutor", "Gia sư"],
+    ["vi", "any", "Bất kỳ"],
+    ["en", "a textbook of its own", "a textbook of its own"],
+  ])("names the class's textbook in words (%s, %s)", async (language, textBook, shown) => {
+    const hana = await seedTutor("Hana");
+    setI18nConfig(language);
+    try {
+      const navigation = fakeNavigation();
+      renderWithStores(<TutorDetails navigation={navigation} route={{ params: { id: hana.id, classData: { ...CLASS, textBook }, userTutor: { id: hana.id } } }} />, studentRoot());
+      expect(await screen.findByText(shown)).toBeTruthy();
+    } finally {
+      setI18nConfig("en");
+    }
   });
 
   it("says so when no tutor has the route's id", async () => {
