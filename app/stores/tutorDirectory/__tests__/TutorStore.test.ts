@@ -2,25 +2,15 @@ import { waitFor } from "@testing-library/react-native";
 
 import { Collection, DEFAULT_COUNT_RECORD_ID } from "@/core/constants";
 import { doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { TutorNotFoundError, TutorStoreModel } from "../TutorStore";
 import * as tutorCount from "../tutorCount";
 import * as userAccount from "@/stores/user/userAccount";
 import { recordLog } from "@/core/logger";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
 const { drawRandomKey, getNumbersOfTutor } = tutorCount;
 
-type Cloud = Awaited<ReturnType<typeof startTestCloud>>;
-let cloud: Cloud;
-
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cloud.close();
-});
+const session = cloudForEachTest();
 
 const post = (name: string, point = 5) => ({
   studentId: `id-${name}`,
@@ -109,7 +99,7 @@ describe("recommendation rotation", () => {
     await addTutor("b", { random: 2 });
     const log = recordLog();
     const store = TutorStoreModel.create({});
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     const shown = store.getListTutorRecommendation();
     await waitFor(() => expect(listed(store)).toEqual(["a", "b"]));
     expect(await shown).toBe(true);
@@ -249,7 +239,7 @@ describe("likes", () => {
 
   it("rejects when the like cannot be written", async () => {
     await addTutor("t");
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     await expect(TutorStoreModel.create({}).switchLikeTutor("t", "s1")).rejects.toMatchObject({ code: "unavailable" });
     expect((await tutorInfoOf("t")).liked).toBe(0);
   });

@@ -70,7 +70,6 @@ describe("TutorDetails", () => {
   });
 
   it("says so when no tutor has the route's id", async () => {
-    jest.spyOn(console, "log").mockImplementation(() => undefined);
     renderDetails("nobody");
     expect(await screen.findByText("This tutor could not be found.")).toBeTruthy();
     expect(screen.queryByText("Register Now")).toBeNull();
@@ -105,7 +104,6 @@ describe("sharing a profile", () => {
   });
 
   it("tells the student when the clipboard refuses the text", async () => {
-    jest.spyOn(console, "log").mockImplementation(() => undefined);
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
     await shareTutorProfile({ displayName: "Hana" }, "", async () => false);
     jest.runAllTimers();
