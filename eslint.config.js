@@ -73,8 +73,28 @@ module.exports = defineConfig([
               from: ["./app/stores", "./app/components", ...APPS],
               message: "app/core is the foundation: stores, the kit and the apps build on it, not the other way.",
             },
+            {
+              target: "./app/core",
+              from: "./app/platform",
+              message: "app/core holds no input or output: device storage, uploads and the cloud clients build on it from app/platform.",
+            },
             { target: "./app/platform", from: ["./app/stores", ...APPS], message: "The platform clients know no stores or screens." },
             { target: "./app/stores", from: APPS, message: "Stores know no screens: the apps build on the stores." },
+            {
+              target: "./app/shared",
+              from: ["./app/student", "./app/tutor"],
+              message: "app/shared serves both apps: each app passes its difference in, and shared code never names an app.",
+            },
+            {
+              target: "./app/student",
+              from: "./app/tutor",
+              message: "The student app never imports the tutor app, which would put tutor code in its bundle: share it through app/shared.",
+            },
+            {
+              target: "./app/tutor",
+              from: "./app/student",
+              message: "The tutor app never imports the student app, which would put student code in its bundle: share it through app/shared.",
+            },
           ],
         },
       ],
