@@ -63,6 +63,7 @@ export const SettingScreen = observer(function SettingScreen({ navigation }: { n
   const logOut = async () => {
     setBusy(true);
     await signOutOfApp({
+      accountId: userStore.id,
       docId: userStore.docId,
       topics: STUDENT_TOPICS,
       clearDevice: () => remove(USER_INFO_KEY),

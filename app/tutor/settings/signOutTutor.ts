@@ -10,6 +10,7 @@ import { TUTOR_TOPICS } from "@/stores/user/TutorUserStore";
  */
 export function signOutTutor(root: RootStore): Promise<void> {
   return signOutOfApp({
+    accountId: root.userStore.id,
     docId: root.userStore.docId,
     topics: TUTOR_TOPICS,
     clearDevice: clear,
