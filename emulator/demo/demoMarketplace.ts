@@ -24,12 +24,12 @@ import {
   type DocumentReference,
   type WriteBatch,
 } from "@/platform/firebase/firestore";
-import { findAdministrator, findOrCreateAdminRoom } from "@/shared/chat/adminRoom";
 import { NONE_TICKED } from "@/shared/signUp/chatTools";
 import { studentPayload } from "@/student/signUp/studentPayload";
 import { CREATE_CLASS_DEFAULTS, classDocumentOf } from "@/tutor/createClass/createClassRules";
 import type { MessageDocument } from "@/stores/chat/messageRecord";
-import { studentTutorRoomDocument } from "@/stores/classes/chatRoom";
+import { findOrCreateAdminRoom, studentTutorRoomDocument } from "@/stores/chat/chatRooms";
+import { findAdministrator } from "@/stores/user/administrator";
 import { getOpenSchedules } from "@/stores/classes/openSchedules";
 import { newTimedId } from "@/stores/classes/newTimedId";
 import { TutorClassStoreModel } from "@/stores/classes/TutorClassStore";

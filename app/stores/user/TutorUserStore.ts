@@ -10,7 +10,7 @@ import {
   ERR_CODE,
   TYPE,
 } from "@/core/constants";
-import { uploadImageToStorage } from "@/core/upload/uploadImageToStorage";
+import { uploadImageToStorage } from "@/platform/upload/uploadImageToStorage";
 import {
   createUserWithEmailAndPassword,
   fetchSignInMethodsForEmail,

@@ -8,7 +8,7 @@ import {
   NOTIFICATION_TYPE,
   type NotificationType,
 } from "@/core/constants";
-import { uploadImageToStorage } from "@/core/upload/uploadImageToStorage";
+import { uploadImageToStorage } from "@/platform/upload/uploadImageToStorage";
 import { getAuth, signOut } from "@/platform/firebase/auth";
 import { getFirestore, updateDoc, writeBatch } from "@/platform/firebase/firestore";
 import { StoreBasics } from "../root/storeFields";

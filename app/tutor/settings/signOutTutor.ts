@@ -1,4 +1,4 @@
-import { clear } from "@/core/storage/storage";
+import { clear } from "@/platform/deviceStorage/storage";
 import { signOutOfApp } from "@/shared/settings/signOut";
 import type { RootStore } from "@/stores/tutor";
 import { TUTOR_TOPICS } from "@/stores/user/TutorUserStore";

@@ -1,5 +1,5 @@
 import { Collection, KEY_BEFORE_CLASS_NOTIFY_IDS, KEY_DURING_CLASS_NOTIFY_IDS } from "@/core/constants";
-import { load } from "@/core/storage/storage";
+import { load } from "@/platform/deviceStorage/storage";
 import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
 import { LocalNotifications } from "@/platform/notifications/localNotifications";
 import { classReminderPlanner } from "../scheduleClassReminders";

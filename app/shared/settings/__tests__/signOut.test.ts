@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { Collection } from "@/core/constants";
-import { remove } from "@/core/storage/storage";
+import { remove } from "@/platform/deviceStorage/storage";
 import { createUserWithEmailAndPassword, getAuth, signOut } from "@/platform/firebase/auth";
 import { addDoc, collection, doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
 // Spied on where it is defined: the module the sign-out imports re-exports it.

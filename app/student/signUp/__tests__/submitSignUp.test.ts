@@ -1,5 +1,5 @@
 import { Collection, IMAGE_AVATAR } from "@/core/constants";
-import * as upload from "@/core/upload/uploadImageToStorage";
+import * as upload from "@/platform/upload/uploadImageToStorage";
 import { getAuth } from "@/platform/firebase/auth";
 import { collection, doc, getDoc, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { StudentUserStoreModel } from "@/stores/user/StudentUserStore";
