@@ -14,7 +14,8 @@ import { bearerKey, mayUseDeveloperTools, refuseOtherHost } from "./developerToo
 /** What the lab's document browser asks for: a collection, and optionally a field whose shown value holds a text. */
 export type DocumentsWanted = { collection: string; field: string; value: string };
 
-export type ShownDocument = { id: string; createTime: string; updateTime: string; data: unknown };
+/** `email`: a user document's address, kept apart in its account's `userPrivate` document, for the lab's buttons. */
+export type ShownDocument = { id: string; createTime: string; updateTime: string; data: unknown; email?: string };
 
 /** Most documents listed at once: the lab shows a small marketplace, not a whole database. */
 const SHOWN = 100;
@@ -43,6 +44,7 @@ export function browseDocuments(database: DocumentDatabase, wanted: DocumentsWan
   if (!collections.includes(wanted.collection)) return { collections, documents: [] };
   const path = wanted.field.trim() ? parseFieldPath(wanted.field.trim()) : null;
   const needle = wanted.value.trim().toLowerCase();
+  const emails = wanted.collection === "user" ? accountEmails(database) : new Map<string, string>();
   const documents = database
     .runQuery({ collection: wanted.collection })
     .filter((doc) => {
@@ -52,8 +54,23 @@ export function browseDocuments(database: DocumentDatabase, wanted: DocumentsWan
     })
     .sort((a, b) => b.createTime.toMillis() - a.createTime.toMillis() || (a.id < b.id ? -1 : 1))
     .slice(0, SHOWN)
-    .map((doc) => ({ id: doc.id, createTime: doc.createTime.toDate().toISOString(), updateTime: doc.updateTime.toDate().toISOString(), data: shown(doc.data) }));
+    .map((doc) => ({
+      id: doc.id,
+      createTime: doc.createTime.toDate().toISOString(),
+      updateTime: doc.updateTime.toDate().toISOString(),
+      data: shown(doc.data),
+      email: emails.get(String(doc.data.id ?? doc.id)),
+    }));
   return { collections, documents };
+}
+
+/** Each account's address, by account id, from the documents only the account and administrators read. */
+function accountEmails(database: DocumentDatabase): Map<string, string> {
+  const emails = new Map<string, string>();
+  for (const own of database.runQuery({ collection: "userPrivate" })) {
+    if (typeof own.data.email === "string") emails.set(own.id, own.data.email);
+  }
+  return emails;
 }
 
 /**

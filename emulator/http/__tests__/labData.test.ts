@@ -47,6 +47,10 @@ describe("the device lab's data and administration", () => {
     const pending = await documents("collection=transaction&field=status&value=PEND");
     expect(pending.body.documents.map((doc: { data: { id: string } }) => doc.data.id)).toEqual([demo.body.requestedPayout]);
     expect((await documents("collection=user&field=tutorInfo.review")).body.documents).toHaveLength(DEMO_TUTORS.length);
+    // The buttons of a person's document take the address kept apart from it, for the account's eyes only.
+    const users = (await documents("collection=user")).body.documents as { data: { email?: string }; email?: string }[];
+    expect(users.map((user) => user.data.email).filter(Boolean)).toEqual([]);
+    expect(users.map((user) => user.email)).toEqual(expect.arrayContaining(DEMO_ACCOUNTS.map((account) => account.email)));
 
     expect(await command("settle-payout", [demo.body.requestedPayout, "approved"])).toEqual({ status: 200, body: { result: expect.stringContaining("approved") } });
     const settled = await documents(`collection=transaction&field=id&value=${demo.body.requestedPayout}`);
