@@ -37,7 +37,8 @@ function npmStart(env: Record<string, string>, { direct = false } = {}): Started
   const child = spawn(command, args, {
     cwd: ROOT_DIR,
     stdio: ["ignore", "pipe", "pipe"],
-    env: { ...process.env, HOST: "127.0.0.1", PORT: "0", KELU_DATA_DIR: path.join(dir, "data"), ...env },
+    // Without the demo marketplace, whose writing is no part of what these tests ask of the start.
+    env: { ...process.env, HOST: "127.0.0.1", PORT: "0", KELU_DATA_DIR: path.join(dir, "data"), KELU_DEMO: "0", ...env },
   });
   started = child;
   let output = "";
