@@ -1,0 +1,58 @@
+import { lazy, Suspense, useState, type ComponentType } from "react";
+
+import { logger } from "@/core/logger";
+
+// Screens receive whatever props their navigator gives them.
+type Screens = Record<string, ComponentType<any>>;
+
+const RETRY_AFTER_MS = 2_000;
+
+export type ScreensLoadedLater<M extends Screens> = {
+  /** Stands in for each screen of the map, by its name. */
+  screens: M;
+  /** Fetches and sets up the screens' script now, without drawing any of them. */
+  load(): Promise<M>;
+};
+
+/**
+ * Screens whose code is a script of its own (`load` imports it): each stand-in draws nothing until that
+ * script has come, then its screen, so a navigator can name them before their code is there. A fetch that
+ * failed (a bad connection) is made again every 2 s until it comes.
+ */
+export function screensLoadedLater<M extends Screens>(load: () => Promise<M>): ScreensLoadedLater<M> {
+  let loaded: M | undefined;
+  let loading: Promise<M> | undefined;
+  const loadOnce = (): Promise<M> =>
+    (loading ??= load().then(
+      (screens) => (loaded = screens),
+      async (error: unknown) => {
+        logger.log("screens did not load; trying again", error);
+        await new Promise((resolve) => setTimeout(resolve, RETRY_AFTER_MS));
+        loading = undefined;
+        return loadOnce();
+      },
+    ));
+
+  const standIns = new Map<string, ComponentType>();
+  const standInFor = (name: string): ComponentType => {
+    const Later = lazy(async () => ({ default: (await loadOnce())[name] }));
+    function LaterScreen(props: object) {
+      // Decided once: a screen mounted before its code came stays under its Suspense, so it is never mounted twice.
+      const [Screen] = useState(() => loaded?.[name]);
+      if (Screen) return <Screen {...props} />;
+      return (
+        <Suspense fallback={null}>
+          <Later {...props} />
+        </Suspense>
+      );
+    }
+    LaterScreen.displayName = `Later(${name})`;
+    standIns.set(name, LaterScreen);
+    return LaterScreen;
+  };
+
+  const screens = new Proxy({} as M, {
+    get: (_, name) => (typeof name === "string" ? (standIns.get(name) ?? standInFor(name)) : undefined),
+  });
+  return { screens, load: loadOnce };
+}
