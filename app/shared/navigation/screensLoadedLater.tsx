@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from "react";
+import { lazy, useState, type ComponentType } from "react";
 
 import { logger } from "@/core/logger";
 
@@ -15,9 +15,12 @@ export type ScreensLoadedLater<M extends Screens> = {
 };
 
 /**
- * Screens whose code is a script of its own (`load` imports it): each stand-in draws nothing until that
- * script has come, then its screen, so a navigator can name them before their code is there. A fetch that
- * failed (a bad connection) is made again every 2 s until it comes.
+ * Screens whose code is a script of its own (`load` imports it): a navigator can name them before their
+ * code is there. A stand-in drawn before the script has come suspends up to the boundary around the root
+ * navigator (`rootNavigatorFor`), so the navigation that opened it is committed together with the screens
+ * it mounts, and they hear the focus it gives them (a navigator mounted after its screen was focused
+ * never tells its own first screen). A fetch that failed (a bad connection) is made again every 2 s until
+ * it comes.
  */
 export function screensLoadedLater<M extends Screens>(load: () => Promise<M>): ScreensLoadedLater<M> {
   let loaded: M | undefined;
@@ -37,14 +40,9 @@ export function screensLoadedLater<M extends Screens>(load: () => Promise<M>): S
   const standInFor = (name: string): ComponentType => {
     const Later = lazy(async () => ({ default: (await loadOnce())[name] }));
     function LaterScreen(props: object) {
-      // Decided once: a screen mounted before its code came stays under its Suspense, so it is never mounted twice.
+      // Decided once per mount: after the script has come a screen draws at once, without suspending again.
       const [Screen] = useState(() => loaded?.[name]);
-      if (Screen) return <Screen {...props} />;
-      return (
-        <Suspense fallback={null}>
-          <Later {...props} />
-        </Suspense>
-      );
+      return Screen ? <Screen {...props} /> : <Later {...props} />;
     }
     LaterScreen.displayName = `Later(${name})`;
     standIns.set(name, LaterScreen);
