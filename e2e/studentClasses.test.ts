@@ -148,7 +148,7 @@ describe("the student's classes, chat and settings", () => {
   async function openMyClass(): Promise<Page> {
     const { page } = lab.browser;
     await page.setViewportSize({ width: 390, height: 844 });
-    // The device is written on a page that runs no app: a running app saves its own store over it.
+    // The device is written on a page that runs no app: a running app may save its own store over it.
     await page.goto(`${lab.cloud.url}/student/metadata.json`);
     await signInOnDevice(page, "student", world.student, { ...world.studentFields, docId: world.studentDocId });
     await saveNavigationState(page, MY_CLASS_STATE);

@@ -27,7 +27,7 @@ describe("the student app's shell", () => {
     const { page } = lab.browser;
     await page.setViewportSize({ width: 390, height: 844 });
     if (state) {
-      // Written on a page that runs no app: a running app saves its own state over it.
+      // Written on a page that runs no app: a running app may save its own state over it.
       await page.goto(`${lab.cloud.url}/student/metadata.json`);
       await saveNavigationState(page, state);
     }
