@@ -34,7 +34,7 @@ import { marketplaceOf } from "./marketplace";
  * workloads by clients of this process, at each size (`-- sizes=5000,20000`). Prints every figure with
  * how it grows from the first size and the vendor's figure over ours, and the machine's load as each
  * size starts. A size whose load the vendor's emulator would take longer than `vendorLoadSeconds` for
- * (predicted from the size before) is measured on ours alone. The clients of both run in this process:
+ * (predicted from the size before), or that is not in `vendorSizes`, is measured on ours alone. The clients of both run in this process:
  * its CPU share during the 200-client workload is printed, since past a point they, not the servers, set
  * the pace. Each database runs under rules that allow everything (the emulator without rules).
  */
@@ -42,6 +42,8 @@ import { marketplaceOf } from "./marketplace";
 const options: Record<string, string | undefined> = Object.fromEntries(process.argv.slice(2).map((arg) => arg.split("=")));
 const SIZES = (options.sizes ?? "5000,20000,80000,320000").split(",").map(Number);
 const VENDOR_LOAD_SECONDS = Number(options.vendorLoadSeconds ?? 300);
+/** The sizes the vendor's emulator is measured at, of those above. */
+const VENDOR_SIZES = (options.vendorSizes ?? options.sizes ?? "5000,20000,80000,320000").split(",").map(Number);
 const WRITES_MS = Number(options.writesMs ?? 5000);
 
 /** How many times each query shape runs warm: the vendor's answers are slow enough that fewer tell as much. */
@@ -199,20 +201,25 @@ async function measureOurs(size: number, results: Results) {
   }
 }
 
-async function measureVendor(emulator: FirestoreEmulator, size: number, results: Results) {
-  await emulator.resetData();
-  const system = vendorSystem(emulator);
-  const loaded = await loadMarketplaceInto(system, marketplaceOf(size));
-  const emulatorRss = () => rssMiB((_, commandLine) => commandLine.includes(`--port ${emulator.port}`));
-  const figures: Figure[] = [
-    { name: "documents loaded over the socket", unit: "", value: loaded.documents },
-    { name: "load: documents a second", unit: "/s", value: loaded.documents / (loaded.ms / 1000) },
-    { name: "memory after the load", unit: "MiB", value: emulatorRss() },
-    ...(await workloads(system, size, RUNS.vendor, {})),
-    { name: "memory at the end", unit: "MiB", value: emulatorRss() },
-  ];
-  record(results, "vendor", size, figures);
-  return loaded.documents / (loaded.ms / 1000);
+/** A fresh emulator for each size: one left with writes still waiting would hold its locks into the next. */
+async function measureVendor(size: number, results: Results) {
+  const emulator = await startFirestoreEmulator();
+  try {
+    const system = vendorSystem(emulator);
+    const loaded = await loadMarketplaceInto(system, marketplaceOf(size));
+    const emulatorRss = () => rssMiB((_, commandLine) => commandLine.includes(`--port ${emulator.port}`));
+    const figures: Figure[] = [
+      { name: "documents loaded over the socket", unit: "", value: loaded.documents },
+      { name: "load: documents a second", unit: "/s", value: loaded.documents / (loaded.ms / 1000) },
+      { name: "memory after the load", unit: "MiB", value: emulatorRss() },
+      ...(await workloads(system, size, RUNS.vendor, {})),
+      { name: "memory at the end", unit: "MiB", value: emulatorRss() },
+    ];
+    record(results, "vendor", size, figures);
+    return loaded.documents / (loaded.ms / 1000);
+  } finally {
+    await emulator.stop();
+  }
 }
 
 /** A figure where more is better (a rate) or less (a time, memory). */
@@ -244,23 +251,21 @@ async function main() {
   console.log(`bench:db at ${SIZES.join(", ")} documents; ${os.cpus()[0]?.model ?? "unknown CPU"} x ${os.cpus().length}, Node ${process.version}`);
   const results: Results = new Map();
   const found = findFirestoreEmulator();
-  const emulator = found.found ? await startFirestoreEmulator() : null;
-  if (!emulator) console.log(`The vendor's emulator is not measured: ${(found as { missing: string }).missing}`);
+  if (!found.found) console.log(`The vendor's emulator is not measured: ${found.missing}`);
   let vendorRate = Infinity;
-  try {
-    for (const size of SIZES) {
-      console.log(`\n${size} documents; load average ${load()}`);
-      await measureOurs(size, results);
-      if (!emulator) continue;
-      if (size / vendorRate > VENDOR_LOAD_SECONDS) {
-        console.log(`  vendor ${size}: not measured, its load would take about ${(size / vendorRate).toFixed(0)} s`);
-        continue;
-      }
-      console.log(`  vendor ${size}: load average ${load()}`);
-      vendorRate = await measureVendor(emulator, size, results);
+  for (const size of SIZES) {
+    console.log(`\n${size} documents; load average ${load()}`);
+    await measureOurs(size, results);
+    if (!found.found || !VENDOR_SIZES.includes(size)) continue;
+    if (size / vendorRate > VENDOR_LOAD_SECONDS) {
+      console.log(`  vendor ${size}: not measured, its load would take about ${(size / vendorRate).toFixed(0)} s`);
+      continue;
     }
-  } finally {
-    await emulator?.stop();
+    console.log(`  vendor ${size}: load average ${load()}`);
+    vendorRate = await measureVendor(size, results).catch((error) => {
+      console.log(`  vendor ${size}: failed: ${String(error)}`);
+      return vendorRate;
+    });
   }
   console.log(`\nload average at the end ${load()}`);
   printTables(results);
