@@ -7,6 +7,7 @@ import type { FrameLocator, Page } from "playwright-core";
 import { ROOT_DIR } from "../emulator/settings";
 import { useDeviceLab } from "./support/deviceLab";
 import { clearStudentDevice } from "./support/studentApp";
+import { usersWithPrivateFields } from "./support/userDocuments";
 
 type OutboxMessage = { kind: "sms" | "email"; to: string; subject: string; text: string };
 
@@ -21,9 +22,7 @@ describe("student onboarding in the browser", () => {
     return (await fetch(`${lab.cloud.url}/lab/outbox`)).json() as Promise<OutboxMessage[]>;
   }
 
-  function userDocuments() {
-    return lab.cloud.cloud.database.runQuery({ collection: "user" }).map((found) => found.data);
-  }
+  const userDocuments = () => usersWithPrivateFields(lab.cloud);
 
   /** The lab with the student app on a fresh device, showing its sign-in screen. */
   async function freshStudent(): Promise<{ page: Page; student: FrameLocator }> {

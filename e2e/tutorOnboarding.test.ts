@@ -9,6 +9,7 @@ import type { FrameLocator, Page } from "playwright-core";
 import { ROOT_DIR } from "../emulator/settings";
 import { useDeviceLab } from "./support/deviceLab";
 import { clearTutorDevice, readTutorStorage, tutorFrame } from "./support/tutorApp";
+import { usersWithPrivateFields } from "./support/userDocuments";
 
 const run = promisify(execFile);
 
@@ -106,7 +107,7 @@ describe("tutor onboarding in the browser", () => {
     // A new tutor's class list: class creation waits for an administrator's approval.
     await tutor.getByTestId("create-class-awaiting").getByText("승인 요청 중").waitFor(STARTUP);
 
-    const [created] = documents("user").filter((user) => user.email === EMAIL);
+    const [created] = usersWithPrivateFields(lab.cloud).filter((user) => user.email === EMAIL);
     assert.ok(created, "no user document for the new tutor");
     assert.equal(created.type, "tutor");
     assert.equal(created.phoneNumber, PHONE);
@@ -131,7 +132,7 @@ describe("tutor onboarding in the browser", () => {
   it("once an administrator approves the tutor, the tutor's next sign-in brings the approval onto the device", async () => {
     const env = { ...process.env, KELU_DATA_DIR: lab.cloud.dataDir, KELU_CLOUD_ORIGIN: lab.cloud.origin };
     await run("npm", ["run", "--silent", "admin", "--", "approve-tutor", EMAIL], { cwd: ROOT_DIR, env });
-    const [approved] = documents("user").filter((user) => user.email === EMAIL);
+    const [approved] = usersWithPrivateFields(lab.cloud).filter((user) => user.email === EMAIL);
     assert.equal((approved.tutorInfo as Record<string, unknown>).confirmStatus, "confirmed");
 
     const { page, tutor } = await freshTutor();

@@ -10,6 +10,8 @@ import { DocumentRules } from "./engine/cloud/documentRules";
 import { declaredIndexes } from "./declaredIndexesFile";
 import { createLocalCloud, type LocalCloud } from "./engine/cloud/localCloud";
 import { serveBuildProgress } from "./http/buildProgress";
+import { labDataRoutes } from "./http/labData";
+import { serveLabFonts } from "./http/labFonts";
 import { serveLabDemo, type LabDemo } from "./http/labDemo";
 import { CloudOrigins } from "./http/cloudOrigins";
 import { isLoopback } from "./http/developerTools";
@@ -95,6 +97,8 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
     serveSeedFiles(),
     accounts.handle,
     serveLabDemo(() => labDemo(store), adminKey, origins),
+    labDataRoutes(cloud.database, accounts.services, adminKey, origins),
+    serveLabFonts,
     ...(options.builds ? [serveBuildProgress(options.builds, origins)] : []),
     serveWebBuild(path.join(settings.distDir, "student"), "/student/"),
     serveWebBuild(path.join(settings.distDir, "tutor"), "/tutor/"),

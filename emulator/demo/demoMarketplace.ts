@@ -13,13 +13,23 @@ import {
   TYPE,
   checkRank,
 } from "@/core/constants";
-import { doc, getFirestore, runTransaction, setDoc, Timestamp, updateDoc, writeBatch } from "@/platform/firebase/firestore";
-import { findAdministrator, findOrCreateAdminRoom } from "@/shared/chat/adminRoom";
+import {
+  doc,
+  getFirestore,
+  runTransaction,
+  setDoc,
+  Timestamp,
+  updateDoc,
+  writeBatch,
+  type DocumentReference,
+  type WriteBatch,
+} from "@/platform/firebase/firestore";
 import { NONE_TICKED } from "@/shared/signUp/chatTools";
 import { studentPayload } from "@/student/signUp/studentPayload";
 import { CREATE_CLASS_DEFAULTS, classDocumentOf } from "@/tutor/createClass/createClassRules";
 import type { MessageDocument } from "@/stores/chat/messageRecord";
-import { studentTutorRoomDocument } from "@/stores/classes/chatRoom";
+import { findOrCreateAdminRoom, studentTutorRoomDocument } from "@/stores/chat/chatRooms";
+import { findAdministrator } from "@/stores/user/administrator";
 import { getOpenSchedules } from "@/stores/classes/openSchedules";
 import { newTimedId } from "@/stores/classes/newTimedId";
 import { TutorClassStoreModel } from "@/stores/classes/TutorClassStore";
@@ -35,6 +45,8 @@ import { purchaseTransactionDocument, recordPurchaseTransaction } from "@/stores
 import { countNewTutor, drawRandomKey } from "@/stores/tutorDirectory/tutorCount";
 import { withReview } from "@/stores/tutorDirectory/tutorFeedback";
 import { allSwitchesOn } from "@/stores/user/Configure";
+import { claimPhoneNumber } from "@/stores/user/phoneNumber";
+import { setPrivateFields, splitPrivateFields } from "@/stores/user/privateFields";
 import type { ReviewPostDocument, UserDocument } from "@/stores/user/userRecord";
 import { DEMO_PICTURES_PATH, DEMO_STUDENT, DEMO_TUTORS, type DemoClass, type DemoTutor } from "./demoPeople";
 
@@ -92,6 +104,14 @@ const PAST_REVIEWERS = [
  * completed classes (one whose payout the tutor may ask for, one already asked for), a review; rooms with
  * messages both ways and with the administrator; the tutors' statistics. Times are relative to `now`.
  */
+/** A user as the sign-up and the phone verification leave it: the profile, the private fields, the number's claim. */
+function writeUser(batch: WriteBatch, ref: DocumentReference, document: UserDocument): void {
+  const { profile, own } = splitPrivateFields(document);
+  batch.set(ref, profile);
+  setPrivateFields(batch, document.id, own);
+  if (own.phoneNumber) claimPhoneNumber(batch, own.phoneNumber, document.id);
+}
+
 export async function writeDemoMarketplace(createAccount: CreateAccount, origin: string, now: Date = new Date()): Promise<DemoMarketplace> {
   const picture = (name: string) => `${origin}${DEMO_PICTURES_PATH}${name}`;
   const defaultAvatar = `${origin}/files/images/avatar/default-avatar.png`;
@@ -157,7 +177,7 @@ export async function writeDemoMarketplace(createAccount: CreateAccount, origin:
     const db = getFirestore();
     const ref = doc(db, Collection.USER_COLLECTION, uuidv4().replace(/-/g, "").slice(0, 20));
     const batch = writeBatch(db);
-    batch.set(ref, document);
+    writeUser(batch, ref, document);
     countNewTutor(batch);
     await batch.commit();
     const classes: WrittenClass[] = [];
@@ -183,7 +203,9 @@ export async function writeDemoMarketplace(createAccount: CreateAccount, origin:
     updatedAt: ago(60 * DAY),
     deletedAt: null,
   };
-  await setDoc(doc(getFirestore(), Collection.USER_COLLECTION, uuidv4().replace(/-/g, "").slice(0, 20)), studentDocument);
+  const studentBatch = writeBatch(getFirestore());
+  writeUser(studentBatch, doc(getFirestore(), Collection.USER_COLLECTION, uuidv4().replace(/-/g, "").slice(0, 20)), studentDocument);
+  await studentBatch.commit();
 
   const [hana, minjun] = tutors;
   const student = { id: studentId, document: studentDocument };

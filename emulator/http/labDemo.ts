@@ -2,6 +2,7 @@ import type http from "node:http";
 
 import { isAdminKey } from "../adminKey";
 import type { DemoAccount } from "../demo/demoPeople";
+import { sendJson } from "./accountRoutes";
 import type { CloudOrigins } from "./cloudOrigins";
 import { bearerKey, mayUseDeveloperTools, refuseOtherHost } from "./developerTools";
 
@@ -17,11 +18,8 @@ export function serveLabDemo(demo: () => LabDemo | null, adminKey: string, origi
     const { pathname } = new URL(req.url ?? "/", "http://local");
     if (pathname !== "/lab/demo" || req.method !== "GET") return false;
     if (!isAdminKey(adminKey, bearerKey(req)) && !origins.isOwnHost(req)) refuseOtherHost(res);
-    else {
-      const allowed = mayUseDeveloperTools(req, adminKey, origins);
-      res.writeHead(allowed ? 200 : 403, { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" });
-      res.end(JSON.stringify(allowed ? (demo() ?? { accounts: [], requestedPayout: "" }) : { error: "The demo accounts are shown on this machine only, or with the administration key." }));
-    }
+    else if (!mayUseDeveloperTools(req, adminKey, origins)) sendJson(res, 403, { error: "The demo accounts are shown on this machine only, or with the administration key." });
+    else sendJson(res, 200, demo() ?? { accounts: [], requestedPayout: "" });
     return true;
   };
 }

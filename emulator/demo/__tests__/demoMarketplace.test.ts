@@ -2,7 +2,8 @@ import fs from "node:fs";
 
 import { SCHEDULE_STATUS, TRANSACTION_STATUS } from "@/core/constants";
 import { getAuth, signInWithEmailAndPassword, signOut } from "@/platform/firebase/auth";
-import { openAdminConversation, readRoomMessages } from "@/shared/chat/adminRoom";
+import { openAdminConversation } from "@/shared/chat/adminRoom";
+import { readRoomMessages } from "@/stores/chat/roomMessages";
 import { StudentRequestStoreModel } from "@/stores/requests/StudentRequestStore";
 import { TutorRequestStoreModel } from "@/stores/requests/TutorRequestStore";
 import { TutorStatisticStoreModel } from "@/stores/statistics/TutorStatisticStore";

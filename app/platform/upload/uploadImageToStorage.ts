@@ -2,7 +2,7 @@ import { v4 as uuidv4 } from "uuid";
 
 import { getAuth } from "@/platform/firebase/auth";
 import { getDownloadURL, getStorage, ref, uploadBytes } from "@/platform/firebase/storage";
-import { hostNameOf, IMAGE_AVATAR } from "../constants";
+import { hostNameOf, IMAGE_AVATAR } from "@/core/constants";
 import { readPicture } from "./readPicture";
 
 /**

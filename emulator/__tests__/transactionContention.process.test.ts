@@ -50,5 +50,4 @@ it("twenty clients incrementing one counter each commit every transaction", asyn
     await Promise.all(apps.map(deleteApp));
     await server.kill();
   }
-  // Losers wait a second or more before they come back: the rounds take many seconds on any machine.
-}, 180_000);
+});

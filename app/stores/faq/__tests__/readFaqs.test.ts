@@ -1,7 +1,7 @@
 import { Collection } from "@/core/constants";
 import { doc, getFirestore, setDoc } from "@/platform/firebase/firestore";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
-import { readFaqs } from "../FaqScreen";
+import { readFaqs } from "../faqs";
 
 cloudForEachTest();
 

@@ -1,4 +1,4 @@
-import { deviceStorage } from "@/platform/deviceStorage/deviceStorage";
+import { deviceStorage } from "./deviceStorage";
 
 /*
  * Device storage for the apps: none of these ever rejects, because a failing store must never take a

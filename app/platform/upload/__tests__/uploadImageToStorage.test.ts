@@ -1,7 +1,7 @@
 import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { DIR_IMG_PREFIX, DIR_USER_AVATAR, IMAGE_AVATAR } from "@/core/constants";
 import { isFileStoreLink, uploadImageToStorage } from "../uploadImageToStorage";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
 const FILE_STORE = "http://127.0.0.1:8080";
 
@@ -12,12 +12,7 @@ const PICKED_PICTURE =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 const UUID_V4 = "[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}";
 
-let cloud: TestCloud;
-
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => cloud.close());
+cloudForEachTest();
 
 const signIn = () => createUserWithEmailAndPassword(getAuth(), "minh@example.com", "secret-pass-1");
 

@@ -65,13 +65,9 @@ async function stop(cloud: RunningCloud): Promise<void> {
   await cloud.close();
 }
 
-/** Resolves once `check` holds, looking again after every event the test waits on. */
-async function eventually(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 25));
-  }
-  throw new Error(`never happened: ${what}`);
+/** Resolves once `check` holds, however long the machine takes: the test's own limit catches a hang. */
+async function eventually(check: () => boolean): Promise<void> {
+  while (!check()) await new Promise((resolve) => setTimeout(resolve, 25));
 }
 
 /** A GET of a path on the cloud, with its status, headers and body. */
@@ -144,9 +140,9 @@ describe("the local cloud over its WebSocket", () => {
     const tutor = getFirestore(remoteApp(cloud));
     const seen: QuerySnapshot[] = [];
     onSnapshot(query(collection(tutor, "message"), where("chatRoomId", "==", "s-t")), (s) => seen.push(s));
-    await eventually(() => seen.length === 1, "the first snapshot");
+    await eventually(() => seen.length === 1);
     const sent = await addDoc(collection(student, "message"), { chatRoomId: "s-t", createdAt: new Date(), text: "안녕하세요" });
-    await eventually(() => seen.length === 2, "the student's message reaching the tutor");
+    await eventually(() => seen.length === 2);
     expect(seen[1].docChanges().map((c) => [c.type, c.doc.id, c.doc.data().text])).toEqual([["added", sent.id, "안녕하세요"]]);
     await updateDoc(doc(tutor, "message", sent.id), { isSeen: true });
     expect((await getDoc(doc(student, "message", sent.id))).data()).toMatchObject({ isSeen: true });
@@ -203,7 +199,7 @@ describe("the local cloud over its WebSocket", () => {
     kept.push(((await cloudCalls.call("files", "metadata", { path: "images/avatar/u2" })) as { size: number }).size);
     for (const token of devices) kept.push(await cloudCalls.call("messaging", "isRegistered", { token }));
     expect(kept).toEqual(["u0@kelu.test", "u1@kelu.test", "u2@kelu.test", PNG.length, true, true, true]);
-  }, 30_000);
+  });
 
   it("merges 20,000 fields into a document of 20,000 in one write", async () => {
     // In a process of its own: a merge that cost the square of its fields kept it busy past this test's time limit.
@@ -249,12 +245,12 @@ describe("the local cloud over its WebSocket", () => {
     const listener = getFirestore(remoteApp(first));
     const seen: string[][] = [];
     onSnapshot(query(collection(listener, "chatRoom"), orderBy("createdAt")), (s) => seen.push(s.docs.map((d) => d.id)));
-    await eventually(() => seen.length === 1, "the first snapshot");
+    await eventually(() => seen.length === 1);
     await stop(first);
 
     const second = await startCloud(port);
     await setDoc(doc(getFirestore(remoteApp(second)), "chatRoom", "room-1"), { createdAt: 1 });
-    await eventually(() => seen.length === 2, "the write after the restart");
+    await eventually(() => seen.length === 2);
     expect(seen).toEqual([[], ["room-1"]]);
   });
 });
@@ -284,7 +280,7 @@ describe("bad input from the network", () => {
     ];
     for (const message of bad) ws.send(typeof message === "string" ? message : JSON.stringify(message));
     ws.send(JSON.stringify({ type: "call", id: 9, service: "documents", op: "get", args: { collection: "count", id: "DEFAULT_COUNT_RECORD" } }));
-    await eventually(() => answers.length === 10, "an answer to every message");
+    await eventually(() => answers.length === 10);
     const byId = new Map(answers.map((a) => [a.id, a]));
     expect(answers.find((a) => a.id === null)?.error?.code).toBe("invalid-argument");
     expect([1, 2, 3, 4, 5, 6, 7, 8].map((id) => byId.get(id)?.error?.code)).toEqual([
@@ -316,7 +312,7 @@ describe("bad input from the network", () => {
     await expect(getDocs(classes)).rejects.toMatchObject({ code: "resource-exhausted" });
     const listened: string[] = [];
     onSnapshot(classes, () => listened.push("snapshot"), (error) => listened.push(error.code));
-    await eventually(() => listened.length === 1, "the listener's end");
+    await eventually(() => listened.length === 1);
     expect(listened).toEqual(["resource-exhausted"]);
 
     const some = await getDocs(query(classes, limit(8)));
@@ -325,12 +321,12 @@ describe("bad input from the network", () => {
     );
     const live: number[] = [];
     onSnapshot(query(classes, limit(8)), (snapshot) => live.push(snapshot.size));
-    await eventually(() => live.length === 1, "the limited listener's snapshot");
+    await eventually(() => live.length === 1);
     await setDoc(doc(attacker, "class", "p00"), { text: "short" });
-    await eventually(() => live.length === 2, "the change after it");
+    await eventually(() => live.length === 2);
     expect(live).toEqual([8, 8]);
     expect((await getDoc(doc(student, "count", "DEFAULT_COUNT_RECORD"))).exists()).toBe(true);
-  }, 60_000);
+  });
 
   const openConnections = (cloud: RunningCloud) =>
     new Promise<number>((resolve, reject) => cloud.httpServer.getConnections((error, count) => (error ? reject(error) : resolve(count))));
@@ -347,7 +343,7 @@ describe("bad input from the network", () => {
     const { ws, answers } = await rawSocket(cloud);
     for (let id = 1; id <= 20; id++)
       ws.send(JSON.stringify({ type: "subscribe", id, service: "documents", op: "watchDocument", args: { collection: "class", id: "big" } }));
-    await eventually(() => answers.length === 20, "the first snapshots");
+    await eventually(() => answers.length === 20);
     ws.pause();
     // Rewrites of 4 MB each for the stalled client, until it is dropped (at most 60 MB, beyond what the kernel buffers).
     let open = await openConnections(cloud);
@@ -355,7 +351,7 @@ describe("bad input from the network", () => {
       await setDoc(big, { text: String(i % 10).repeat(200_000) });
       open = await openConnections(cloud);
     }
-    for (let wait = 0; open > 1 && wait < 100; wait++) {
+    while (open > 1) {
       await new Promise((resolve) => setTimeout(resolve, 50));
       open = await openConnections(cloud);
     }
@@ -414,7 +410,7 @@ describe("bad input from the network", () => {
         continue;
       }
       ws.send(JSON.stringify(mint));
-      await eventually(() => answers.length === 1, "the answer");
+      await eventually(() => answers.length === 1);
       outcomes.push([what, answers[0].error?.code ?? answers[0].type]);
       ws.close();
     }

@@ -64,9 +64,9 @@ function processesOnPort(port: number): number[] {
   });
 }
 
-/** Waits (up to a hang's limit) until no process serves `port`. */
+/** Waits until no process serves `port`: the test's own limit catches one that stays. */
 async function noneLeftOn(port: number): Promise<number[]> {
-  for (let i = 0; i < 500 && processesOnPort(port).length > 0; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+  while (processesOnPort(port).length > 0) await new Promise((resolve) => setTimeout(resolve, 20));
   return processesOnPort(port);
 }
 

@@ -16,8 +16,9 @@ function isGone(pid: number): boolean {
   }
 }
 
+/** Waits as long as the machine takes to reap `pid`: the test's own limit catches one that stays. */
 async function eventuallyGone(pid: number): Promise<boolean> {
-  for (let i = 0; i < 100 && !isGone(pid); i++) await new Promise((resolve) => setTimeout(resolve, 20));
+  while (!isGone(pid)) await new Promise((resolve) => setTimeout(resolve, 20));
   return isGone(pid);
 }
 
