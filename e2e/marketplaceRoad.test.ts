@@ -30,24 +30,41 @@ describeOnBothClouds("the marketplace road of both apps", (cloud) => {
   let studentDevice: Browser;
   let tutor: Page;
   let student: Page;
+  /** The requests answered "501 Not Implemented": an emulator's gaps, each said in the browser's console. */
+  const notImplemented: string[] = [];
 
   before(async () => {
     [tutorDevice, studentDevice] = await Promise.all([openBrowser(), openBrowser()]);
     for (const device of [tutorDevice, studentDevice]) await device.page.setViewportSize({ width: 390, height: 844 });
     [tutor, student] = [tutorDevice.page, studentDevice.page];
+    for (const page of [tutor, student])
+      page.on("response", (response) => {
+        if (response.status() === 501) notImplemented.push(response.url());
+      });
   });
   after(async () => {
     await tutorDevice?.close();
     await studentDevice?.close();
   });
 
+  /** The document the screens wrote, waited for: the vendor's SDK acknowledges a write after the screen moved on. */
   const find = async (collection: string, where: (doc: StoredDocument) => boolean): Promise<StoredDocument> => {
-    const found = (await cloud().documents(collection)).find(where);
-    assert.ok(found, `no ${collection} document as the road expects`);
-    return found;
+    const deadline = Date.now() + SLOW.timeout;
+    for (;;) {
+      const found = (await cloud().documents(collection)).find(where);
+      if (found) return found;
+      assert.ok(Date.now() < deadline, `no ${collection} document as the road expects`);
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
   };
   const userOf = (email: string) => find("user", (doc) => doc.data.email === email);
-  const noErrors = () => assert.deepEqual([...tutorDevice.errors, ...studentDevice.errors], []);
+  const noErrors = () => {
+    const gaps = notImplemented.filter((url) => cloud().unimplemented(url)).length;
+    const errors = [...tutorDevice.errors, ...studentDevice.errors];
+    const unexplained = errors.filter((error) => !/status of 501 \(Not Implemented\)/.test(error));
+    assert.deepEqual(unexplained, []);
+    assert.ok(errors.length - unexplained.length <= gaps, `501 answers beyond the emulator's gaps: ${notImplemented.join(", ")}`);
+  };
 
   /** The phone step of either app: the number, the code the cloud sent, and what the app's form asks beside. */
   async function verifyPhone(page: Page, who: typeof TUTOR, resend: string) {

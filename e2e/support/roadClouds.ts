@@ -24,6 +24,8 @@ export type RoadCloud = {
   admin(command: string, ...args: string[]): Promise<string>;
   /** Every document of a top-level collection, read past the rules. */
   documents(collection: string): Promise<StoredDocument[]>;
+  /** Whether a request the apps make there is one the cloud's emulator does not implement (and the vendor's cloud answers). */
+  unimplemented(url: string): boolean;
   close(): Promise<void>;
 };
 
@@ -45,6 +47,7 @@ async function startLocalRoadCloud(): Promise<RoadCloud> {
     },
     admin: (command, ...args) => admin({ KELU_DATA_DIR: cloud.dataDir, KELU_CLOUD_ORIGIN: cloud.origin }, command, args),
     documents: async (collection) => cloud.cloud.database.runQuery({ collection }).map(({ id, data }) => ({ id, data: data as Record<string, unknown> })),
+    unimplemented: () => false,
     close: () => cloud.close(),
   };
 }
@@ -67,6 +70,8 @@ async function startVendorRoadCloud(): Promise<RoadCloud> {
       return sent.code;
     },
     admin: (command, ...args) => admin(stack.env, command, args),
+    // The SDK asks the Authentication emulator for the project's reCAPTCHA settings, which it answers 501.
+    unimplemented: (url) => url.startsWith(`http://${stack.env.KELU_FIREBASE_AUTH_EMULATOR}/`),
     documents: async (collection) =>
       (await listCollection(stack.address, collection)).map((doc) => ({ id: doc.name.slice(doc.name.lastIndexOf("/") + 1), data: fromRestFields(doc.fields) })),
     close: () => stack.close(),
