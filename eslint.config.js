@@ -73,8 +73,28 @@ module.exports = defineConfig([
               from: ["./app/stores", "./app/components", ...APPS],
               message: "app/core is the foundation: stores, the kit and the apps build on it, not the other way.",
             },
+            {
+              target: "./app/core",
+              from: "./app/platform",
+              message: "app/core holds no input or output: device storage, uploads and the cloud clients build on it from app/platform.",
+            },
             { target: "./app/platform", from: ["./app/stores", ...APPS], message: "The platform clients know no stores or screens." },
             { target: "./app/stores", from: APPS, message: "Stores know no screens: the apps build on the stores." },
+            {
+              target: "./app/shared",
+              from: ["./app/student", "./app/tutor"],
+              message: "app/shared serves both apps: each app passes its difference in, and shared code never names an app.",
+            },
+            {
+              target: "./app/student",
+              from: "./app/tutor",
+              message: "The student app never imports the tutor app, which would put tutor code in its bundle: share it through app/shared.",
+            },
+            {
+              target: "./app/tutor",
+              from: "./app/student",
+              message: "The tutor app never imports the student app, which would put student code in its bundle: share it through app/shared.",
+            },
           ],
         },
       ],
@@ -92,6 +112,35 @@ module.exports = defineConfig([
               regex: "^(@/|\\.\\./)stores(/|$)",
               allowTypeImports: true,
               message: "The kit takes its data through props; it may name a store's types, never a store.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Each collection has one home in app/stores, whose actions hand records to the screens; the screens
+    // and their hooks may name the cloud client's types, never call it. The modules listed still read or
+    // write their collections themselves, until those move into app/stores too.
+    files: ["app/shared/**/*.{ts,tsx}", "app/student/**/*.{ts,tsx}", "app/tutor/**/*.{ts,tsx}", "app/entry/**/*.{ts,tsx}"],
+    ignores: [
+      ...TEST_FILES,
+      "app/shared/push/deviceToken.ts",
+      "app/shared/reminders/scheduleClassReminders.ts",
+      "app/shared/root/handleAppStateChange.ts",
+      "app/shared/settings/signOut.ts",
+      "app/student/payment/purchaseSettlement.ts",
+      "app/tutor/myClass/classListPage.ts",
+    ],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "^@/platform/firebase/firestore$",
+              allowTypeImports: true,
+              message: "Read and write a collection through its store in app/stores, which hands records back.",
             },
           ],
         },

@@ -14,6 +14,7 @@ const common = {
     [BABEL_PATTERN]: [babelJest, babelOptions],
   },
   setupFiles: ["./jest.setup.js"],
+  setupFilesAfterEnv: ["<rootDir>/tools/jest/screenWaits.js"],
   // The path aliases of tsconfig.json.
   moduleNameMapper: {
     "^@/(.*)$": "<rootDir>/app/$1",
@@ -30,6 +31,10 @@ const common = {
 };
 
 const NETWORK_TESTS = "\\.network\\.test\\.ts$";
+/** Tests that start processes of their own: a cloud server, npm, the vendor's emulators. */
+const PROCESS_TESTS = "\\.process\\.test\\.ts$";
+/** Time limits for the tests that start processes or serve over the network (tools/jest/processTestLimits.js). */
+const PROCESS_LIMITS = ["<rootDir>/tools/jest/processTestLimits.js"];
 
 /**
  * Device clocks the zone tests (`*.zones.test.ts`) run on: the tutor's Seoul, the student's Hanoi, and
@@ -41,17 +46,24 @@ const ZONE_TESTS = "**/*.zones.test.ts";
 /** @type {import('jest').Config} */
 module.exports = {
   // A limit for a test that hangs, not a measure of speed: on the shared machines a test of 0.6 s alone
-  // took over 5 s (Jest's default) at a load of 142 on 15 cores, and the heaviest (10 MB over a socket,
-  // a server process of their own) take up to 2 s alone. Cold-cache compiles stay out of tests
-  // (jest.setupComponents.js), so no test's time depends on the cache.
-  testTimeout: 20_000,
+  // took over 5 s (Jest's default) at a load of 142 on 15 cores, and a screen test of 1 s alone over 20 s
+  // at a load of 64. The tests that start processes have a project and a limit of their own ("processes",
+  // "network"). Cold-cache compiles stay out of tests (jest.setupComponents.js), so no test's time
+  // depends on the cache.
+  testTimeout: 60_000,
   reporters: ["default", "<rootDir>/.ci/jestSummaryReporter.js"],
   projects: [
     {
       ...common,
       displayName: "logic",
       testMatch: ["**/*.test.ts", `!${ZONE_TESTS}`],
-      testPathIgnorePatterns: [...common.testPathIgnorePatterns, NETWORK_TESTS],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, NETWORK_TESTS, PROCESS_TESTS],
+    },
+    {
+      ...common,
+      displayName: "processes",
+      testMatch: ["**/*.process.test.ts"],
+      setupFilesAfterEnv: [...common.setupFilesAfterEnv, ...PROCESS_LIMITS],
     },
     ...DEVICE_ZONES.map((timeZone) => ({
       ...common,
@@ -65,6 +77,7 @@ module.exports = {
       displayName: "network",
       testEnvironment: "node",
       testMatch: ["**/*.network.test.ts"],
+      setupFilesAfterEnv: PROCESS_LIMITS,
       transform: common.transform,
       moduleNameMapper: common.moduleNameMapper,
       testPathIgnorePatterns: common.testPathIgnorePatterns,

@@ -10,7 +10,21 @@ import { DEFAULT_AVATAR_PATH } from "@emulator/accountServer";
 import { useDeviceLab } from "./support/deviceLab";
 import { brokenPictures, shot } from "./support/screenshots";
 import { useSeedClient } from "./support/seedClient";
-import { saveNavigationState, stateAboveSearch } from "./support/studentApp";
+import { readStudentStorage, saveNavigationState, stateAboveSearch } from "./support/studentApp";
+
+type SavedRoute = { name: string; state?: { index?: number; routes: SavedRoute[] } };
+
+/** The names of the screens the saved navigation state keeps on the home tab's stack, once it is saved on the home tab. */
+async function savedHomeStack(page: Page): Promise<string[]> {
+  const find = (routes: SavedRoute[] | undefined, name: string) => routes?.find((route) => route.name === name);
+  for (;;) {
+    const state = (await readStudentStorage(page, "NAVIGATION_STATE")) as SavedRoute["state"];
+    const tabs = find(find(state?.routes, "mainStack")?.state?.routes, "Tabbar")?.state;
+    const home = find(tabs?.routes, "homeScreen");
+    if (tabs && tabs.routes[tabs.index ?? 0] === home) return home?.state?.routes.map((route) => route.name) ?? ["homeScreen"];
+    await page.waitForTimeout(100);
+  }
+}
 
 const STUDENT_STORAGE = "kelu-student/";
 
@@ -172,6 +186,11 @@ describe("booking and paying a class", () => {
     assert.equal(schedule.status, "pending");
     assert.equal(schedule.packageId, "A-1");
     assert.equal(schedule.lessons.length, 12);
+    // The home tab went back to its first screen: the finished booking is not left behind it.
+    await page.getByRole("tab", { name: "Search" }).click();
+    await page.getByText("Welcome", { exact: true }).waitFor();
+    assert.deepEqual(await savedHomeStack(page), ["homeScreen"]);
+    assert.equal(await page.getByTestId("booking-confirm").count(), 0);
     assert.deepEqual(await brokenPictures(page), []);
     assert.deepEqual(lab.browser.errors, []);
   });

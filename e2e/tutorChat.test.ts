@@ -191,9 +191,14 @@ describe("the tutor's chat and settings", () => {
     await shot(page, "tutor-ask-question");
     await page.getByTestId("ask-chat").click();
     await page.getByTestId("conversation-header").getByText("Admin").waitFor();
-    await page.getByTestId("conversation-input").fill("입금은 언제 되나요?");
-    await page.getByTestId("conversation-send").click();
-    await page.getByTestId("conversation-messages").getByText("입금은 언제 되나요?").waitFor();
+    // On the web Enter sends, and Shift+Enter starts a new line of the same message.
+    const input = page.getByTestId("conversation-input");
+    await input.fill("입금은 언제 되나요?");
+    await input.press("Shift+Enter");
+    await input.pressSequentially("계좌는 등록했어요.");
+    await input.press("Enter");
+    await page.getByTestId("conversation-messages").getByText("입금은 언제 되나요?\n계좌는 등록했어요.").waitFor();
+    assert.equal(await input.inputValue(), "");
 
     const env = { ...process.env, KELU_DATA_DIR: lab.cloud.dataDir, KELU_CLOUD_ORIGIN: lab.cloud.origin };
     const { stdout } = await run("npm", ["run", "--silent", "admin", "--", "reply", "minho@kelu.test", "이번 주 금요일에 입금됩니다."], { cwd: ROOT_DIR, env });

@@ -8,7 +8,8 @@ import type { FrameLocator, Page } from "playwright-core";
 
 import { ROOT_DIR } from "../emulator/settings";
 import { useDeviceLab } from "./support/deviceLab";
-import { clearTutorDevice, pickTutorPicture, readTutorStorage, tutorFrame } from "./support/tutorApp";
+import { clearTutorDevice, readTutorStorage, tutorFrame } from "./support/tutorApp";
+import { usersWithPrivateFields } from "./support/userDocuments";
 
 const run = promisify(execFile);
 
@@ -40,6 +41,15 @@ describe("tutor onboarding in the browser", () => {
     return { page, tutor };
   }
 
+  /** Picks a picture through the tutor app's sheet: the library, then the browser's file chooser. */
+  async function pickPicture(page: Page, tutor: FrameLocator, opener: string, file: string) {
+    await tutor.getByTestId(opener).click();
+    const sheet = tutor.getByRole("alertdialog", { name: "사진 선택하기" });
+    const chooser = page.waitForEvent("filechooser");
+    await sheet.getByRole("button", { name: "갤러리에서 선택..." }).click();
+    await (await chooser).setFiles(file);
+  }
+
   const visible = (tutor: FrameLocator, text: string) => tutor.getByText(text, { exact: true }).filter({ visible: true });
 
   async function signIn(tutor: FrameLocator, email: string, password: string) {
@@ -52,7 +62,7 @@ describe("tutor onboarding in the browser", () => {
     const { page, tutor } = await freshTutor();
     await tutor.getByText("튜터로 등록하기").click();
 
-    await pickTutorPicture(page, tutor, "sign-up-avatar", AVATAR);
+    await pickPicture(page, tutor, "sign-up-avatar", AVATAR);
     await tutor.getByTestId("sign-up-email").fill(" New.Tutor@Example.com ");
     await tutor.getByTestId("sign-up-password").fill(PASSWORD);
     await tutor.getByTestId("sign-up-confirm_password").fill(PASSWORD);
@@ -87,7 +97,7 @@ describe("tutor onboarding in the browser", () => {
     await tutor.getByTestId("phone-register").click();
 
     await tutor.getByTestId("period-6m").click();
-    await pickTutorPicture(page, tutor, "registration-cover", COVER);
+    await pickPicture(page, tutor, "registration-cover", COVER);
     await tutor.getByRole("checkbox").filter({ hasText: "서비스" }).click();
     // The privacy consent is given in its overlay, whose box is the row's box.
     await tutor.getByTestId("consent-checkbox_policy-text").click();
@@ -97,7 +107,7 @@ describe("tutor onboarding in the browser", () => {
     // A new tutor's class list: class creation waits for an administrator's approval.
     await tutor.getByTestId("create-class-awaiting").getByText("승인 요청 중").waitFor(STARTUP);
 
-    const [created] = documents("user").filter((user) => user.email === EMAIL);
+    const [created] = usersWithPrivateFields(lab.cloud).filter((user) => user.email === EMAIL);
     assert.ok(created, "no user document for the new tutor");
     assert.equal(created.type, "tutor");
     assert.equal(created.phoneNumber, PHONE);
@@ -122,7 +132,7 @@ describe("tutor onboarding in the browser", () => {
   it("once an administrator approves the tutor, the tutor's next sign-in brings the approval onto the device", async () => {
     const env = { ...process.env, KELU_DATA_DIR: lab.cloud.dataDir, KELU_CLOUD_ORIGIN: lab.cloud.origin };
     await run("npm", ["run", "--silent", "admin", "--", "approve-tutor", EMAIL], { cwd: ROOT_DIR, env });
-    const [approved] = documents("user").filter((user) => user.email === EMAIL);
+    const [approved] = usersWithPrivateFields(lab.cloud).filter((user) => user.email === EMAIL);
     assert.equal((approved.tutorInfo as Record<string, unknown>).confirmStatus, "confirmed");
 
     const { page, tutor } = await freshTutor();

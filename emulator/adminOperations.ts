@@ -27,6 +27,15 @@ function findOne(documents: DocumentDatabase, collection: string, field: string,
   return documents.runQuery({ collection, filters: [{ field: parseFieldPath(field), op: "==", value }] });
 }
 
+/**
+ * The user documents of an address: of the accounts whose private fields hold it, then those that hold it
+ * themselves (documents written before the addresses were kept apart).
+ */
+function usersByEmail(documents: DocumentDatabase, email: string): StoredDocument[] {
+  const accounts = findOne(documents, "userPrivate", "email", email).map((own) => own.id);
+  return [...accounts.flatMap((accountId) => findOne(documents, "user", "id", accountId)), ...findOne(documents, "user", "email", email)];
+}
+
 /** The rooms a person has with the administrator, as the apps find and make them. */
 const ADMIN_ROOMS = {
   student: { type: "studentAdmin", own: "studentUserId" },
@@ -93,7 +102,7 @@ export function runAdminCommand(
     case "approve-tutor": {
       const email = (args[0] ?? "").trim().toLowerCase();
       if (!email) refuse("approve-tutor needs the tutor's e-mail address");
-      const tutor = findOne(documents, "user", "email", email).find((doc) => doc.data.type === "tutor");
+      const tutor = usersByEmail(documents, email).find((doc) => doc.data.type === "tutor");
       if (!tutor) refuse(`No tutor has the e-mail address ${email}`);
       update(documents, "user", tutor.id, { "tutorInfo.confirmStatus": "confirmed" });
       return `Tutor ${email} is confirmed.`;
@@ -135,7 +144,7 @@ export function runAdminCommand(
       const email = (address ?? "").trim().toLowerCase();
       const text = words.join(" ").trim();
       if (!email || !text) refuse("reply needs the student's or tutor's e-mail address and a text");
-      const person = findOne(documents, "user", "email", email).find((doc) => doc.data.type === "student" || doc.data.type === "tutor");
+      const person = usersByEmail(documents, email).find((doc) => doc.data.type === "student" || doc.data.type === "tutor");
       if (!person) refuse(`No student or tutor has the e-mail address ${email}`);
       const admin = findOne(documents, "user", "type", "admin")[0];
       if (!admin || typeof admin.data.id !== "string") refuse("There is no administrator user (a user document of type \"admin\")");

@@ -10,6 +10,9 @@ import { DocumentRules } from "./engine/cloud/documentRules";
 import { declaredIndexes } from "./declaredIndexesFile";
 import { createLocalCloud, type LocalCloud } from "./engine/cloud/localCloud";
 import { serveBuildProgress } from "./http/buildProgress";
+import { labDataRoutes } from "./http/labData";
+import { serveLabFonts } from "./http/labFonts";
+import { serveLabDemo, type LabDemo } from "./http/labDemo";
 import { CloudOrigins } from "./http/cloudOrigins";
 import { isLoopback } from "./http/developerTools";
 import { sendFile, sendText, serveWebBuild } from "./http/serveStatic";
@@ -17,6 +20,8 @@ import { storageRestRoutes, type StorageRestSettings } from "./http/storageRestR
 import { checkDataFolder, openDataFolder } from "./persistence/dataFolder";
 import { DocumentStore } from "./persistence/documentStore";
 import { importAccountsFile, SqliteRecordStore } from "./persistence/recordStore";
+import { DEMO_ACCOUNTS } from "./demo/demoPeople";
+import { seedDemo } from "./demo/seedDemo";
 import { seedDocuments } from "./seed/seedDocuments";
 import { serveSeedFiles } from "./seed/seedFiles";
 import { readAccessRules } from "./rulesFiles";
@@ -51,6 +56,7 @@ export type CloudServerOptions = {
 const DEVICE_LAB = path.join(__dirname, "deviceLab", "index.html");
 const SEEDED = "seeded";
 const SEEDED_ORIGIN = "seededOrigin";
+const DEMO = "demo";
 
 /**
  * The local cloud: its services over the WebSocket at `/cloud`, each request of the apps checked against
@@ -90,6 +96,9 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
     // Before the file store's links, which share the "/files/" prefix.
     serveSeedFiles(),
     accounts.handle,
+    serveLabDemo(() => labDemo(store), adminKey, origins),
+    labDataRoutes(cloud.database, accounts.services, adminKey, origins),
+    serveLabFonts,
     ...(options.builds ? [serveBuildProgress(options.builds, origins)] : []),
     serveWebBuild(path.join(settings.distDir, "student"), "/student/"),
     serveWebBuild(path.join(settings.distDir, "tutor"), "/tutor/"),
@@ -121,7 +130,11 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
     );
   origin = publicOrigin(settings, port);
   // Still before any request is read: the seed's links need the origin, known once the server listens.
-  seedOnce(store, cloud, origin);
+  const fresh = seedOnce(store, cloud, origin);
+  if (fresh && settings.demo) {
+    const demo = await seedDemo(cloud.backend, accounts.services.auth, origin);
+    store.setMeta(DEMO, JSON.stringify(demo));
+  }
   return {
     url: originOf(settings.host, port),
     origin,
@@ -140,15 +153,25 @@ export async function startCloudServer(settings: CloudSettings, options: CloudSe
   };
 }
 
-/** Seeds an empty data folder; a folder seeded for another origin keeps its links, and says so. */
-function seedOnce(store: DocumentStore, cloud: LocalCloud, origin: string) {
+/** The demo this data folder holds, if any. */
+function labDemo(store: DocumentStore): LabDemo | null {
+  const written = store.meta(DEMO);
+  return written ? { accounts: DEMO_ACCOUNTS, ...(JSON.parse(written) as { requestedPayout: string }) } : null;
+}
+
+/**
+ * Seeds an empty data folder, and says whether it did; a folder seeded for another origin keeps its links,
+ * and says so.
+ */
+function seedOnce(store: DocumentStore, cloud: LocalCloud, origin: string): boolean {
   if (!store.meta(SEEDED)) {
     seedDocuments(cloud.database, origin);
     store.setMeta(SEEDED, new Date().toISOString());
     store.setMeta(SEEDED_ORIGIN, origin);
-    return;
+    return true;
   }
   const seededFor = store.meta(SEEDED_ORIGIN);
   if (seededFor && seededFor !== origin)
     console.warn(`The seed documents of this data folder link to ${seededFor}, not ${origin}: start with that origin, or with an empty data folder.`);
+  return false;
 }

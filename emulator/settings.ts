@@ -18,6 +18,8 @@ export type CloudSettings = {
    * WebSocket besides the cloud's own pages; they get none of the developer's tools.
    */
   appOrigins?: string[];
+  /** Whether an empty data folder also gets the demo marketplace (`npm start` unless `KELU_DEMO=0`); absent, it does not. */
+  demo?: boolean;
 };
 
 /** Where the access rules are read from, at start. */
@@ -80,6 +82,7 @@ export function readCloudSettings(env: NodeJS.ProcessEnv = process.env): CloudSe
       .map((text: string) => text.trim())
       .filter(Boolean)
       .map((text: string) => checkOrigin(text, "KELU_APP_ORIGINS")),
+    demo: env.KELU_DEMO !== "0",
     rules: {
       firestore: env.KELU_FIRESTORE_RULES ? path.resolve(ROOT_DIR, env.KELU_FIRESTORE_RULES) : REPOSITORY_RULES.firestore,
       storage: env.KELU_STORAGE_RULES ? path.resolve(ROOT_DIR, env.KELU_STORAGE_RULES) : REPOSITORY_RULES.storage,

@@ -3,7 +3,7 @@ import os from "node:os";
 import path from "node:path";
 
 import { startCloudServer, type CloudServerOptions, type RunningCloud } from "@emulator/server";
-import { ROOT_DIR } from "@emulator/settings";
+import { ROOT_DIR, type CloudSettings } from "@emulator/settings";
 import { APPS, builtOrigin } from "@emulator/webBuilds";
 
 export type TestCloud = RunningCloud & { dataDir: string };
@@ -20,13 +20,16 @@ function buildsOrigin(distDir: string): string {
   return origin;
 }
 
+/** The server's options, and whether its empty data folder gets the demo marketplace (not unless asked). */
+export type TestServerOptions = CloudServerOptions & Pick<CloudSettings, "demo">;
+
 /** A local cloud on the origin of the web builds, with a data folder of its own, serving those builds. */
-export async function startTestServer(options: CloudServerOptions = {}): Promise<TestCloud> {
+export async function startTestServer({ demo, ...options }: TestServerOptions = {}): Promise<TestCloud> {
   const distDir = testDistDir();
   const origin = buildsOrigin(distDir);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "kelu-cloud-"));
   const { hostname, port } = new URL(origin);
-  const cloud = await startCloudServer({ host: hostname, port: Number(port), dataDir, distDir, origin }, options);
+  const cloud = await startCloudServer({ host: hostname, port: Number(port), dataDir, distDir, origin, demo }, options);
   return {
     ...cloud,
     dataDir,

@@ -3,8 +3,7 @@ import { after, before } from "node:test";
 import type { Page } from "playwright-core";
 
 import { openBrowser, type Browser, type BrowserOptions } from "./browser";
-import type { CloudServerOptions } from "@emulator/server";
-import { startTestServer, type TestCloud } from "./cloud";
+import { startTestServer, type TestCloud, type TestServerOptions } from "./cloud";
 
 export type DeviceLab = {
   readonly cloud: TestCloud;
@@ -22,7 +21,7 @@ function started<T>(value: T | undefined): T {
  * A local cloud serving the web builds, and a browser, for the tests of the enclosing `describe`: started
  * before its first test and closed after its last.
  */
-export function useDeviceLab(options: CloudServerOptions = {}, browserOptions: BrowserOptions = {}): DeviceLab {
+export function useDeviceLab(options: TestServerOptions = {}, browserOptions: BrowserOptions = {}): DeviceLab {
   let cloud: TestCloud | undefined;
   let browser: Browser | undefined;
   before(async () => {

@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 
-import type { Page } from "playwright-core";
+import type { Frame, Page } from "playwright-core";
 
 /** Set to a folder to keep a screenshot of each screen the tests open. */
 const SHOTS = process.env.KELU_E2E_SCREENSHOTS;
@@ -16,6 +16,6 @@ export async function shot(page: Page, name: string): Promise<void> {
 }
 
 /** Every picture of the page that has finished loading and failed. */
-export async function brokenPictures(page: Page): Promise<string[]> {
+export async function brokenPictures(page: Page | Frame): Promise<string[]> {
   return page.evaluate(() => [...document.images].filter((image) => image.complete && image.naturalWidth === 0 && image.src).map((image) => image.src));
 }

@@ -1,5 +1,4 @@
 import fs from "node:fs";
-import http from "node:http";
 import os from "node:os";
 import path from "node:path";
 
@@ -21,6 +20,7 @@ import { ADMIN_KEY_FILE, readAdminKey } from "../adminKey";
 import { MAX_PICTURE_BYTES } from "@cloud-shared/files/pictureSize";
 import { SqliteRecordStore } from "../persistence/recordStore";
 import { startCloudServer, type RunningCloud } from "../server";
+import { request } from "../__fixtures__/httpRequest";
 import { writeRulesFiles } from "../__fixtures__/rulesFiles";
 
 // The client's WebSocket in a browser; here the same interface from `ws`.
@@ -49,21 +49,6 @@ afterEach(async () => {
   fs.rmSync(dataDir, { recursive: true, force: true });
   fs.rmSync(`${dataDir}-rules`, { recursive: true, force: true });
 });
-
-type Answer = { status: number; type: string | undefined; body: Buffer };
-
-/** An HTTP request to the cloud as a browser or the admin command makes it (jest's own fetch is a stand-in). */
-function request(url: string, options: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const sent = http.request(url, { method: options.method ?? "GET", headers: options.headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on("data", (chunk: Buffer) => chunks.push(chunk));
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, type: res.headers["content-type"], body: Buffer.concat(chunks) }));
-    });
-    sent.on("error", reject);
-    sent.end(options.body);
-  });
-}
 
 const modeOf = (file: string) => fs.statSync(path.join(dataDir, file)).mode & 0o777;
 

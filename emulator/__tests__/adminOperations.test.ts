@@ -30,6 +30,15 @@ describe("administration commands", () => {
     expect(() => run("approve-tutor", "student@kelu.test")).toThrow("No tutor has the e-mail address student@kelu.test");
   });
 
+  it("finds a person by the address kept among the account's private fields", () => {
+    const { run, data } = cloudWith([
+      { collection: "user", id: "u1", data: { id: "minji", type: "tutor", tutorInfo: { confirmStatus: "pending" } } },
+      { collection: "userPrivate", id: "minji", data: { email: "minji@kelu.test" } },
+    ]);
+    run("approve-tutor", "minji@kelu.test");
+    expect(data("user", "u1")).toMatchObject({ tutorInfo: { confirmStatus: "confirmed" } });
+  });
+
   it("settles a requested payout: approval marks its schedule received, with what was paid where given", () => {
     const { run, data } = cloudWith([
       { collection: "transaction", id: "t1", data: { id: "tx-1", scheduleId: "sc-1", status: "pending", requestAmount: 27000 } },

@@ -5,18 +5,22 @@ import path from "node:path";
 
 import { WebSocket } from "ws";
 
+import { writeRulesFiles } from "../__fixtures__/rulesFiles";
+
 /**
  * `npm run bench:hostile`: what hostile clients can do to a running local cloud, each probe against a
  * fresh cloud in a process of its own (so that an end of the process is seen, and its memory read):
  * a large answer, long list transforms, many listeners, clients that stop reading, a password spray,
  * sign-ups from one address and an owner's sign-in after someone else's wrong guesses. Sizes can be
  * set from the command line (`-- docs=40 readers=20`); the machine's memory bounds what is sensible.
+ * The cloud runs under rules that allow every request: an attacker who may write a collection of their
+ * own gets as far, and the probes are of the server's bounds, not of who may do what.
  */
 
 const ROOT = path.resolve(__dirname, "..", "..");
 const sizes = Object.fromEntries(process.argv.slice(2).map((arg) => arg.split("=")).map(([key, value]) => [key, Number(value)]));
-const DOCS = sizes.docs ?? 40;
-const READERS = sizes.readers ?? 20;
+const DOCS = sizes.docs ?? 560;
+const READERS = sizes.readers ?? 80;
 
 type Reply = { type: string; id?: number; result?: unknown; error?: { code: string; message: string } };
 
@@ -24,14 +28,19 @@ type Reply = { type: string; id?: number; result?: unknown; error?: { code: stri
 class RawClient {
   private next = 1;
   private readonly waiting = new Map<number, (reply: Reply) => void>();
+  private readonly subscriptions = new Set<number>();
   readonly closed: Promise<void>;
 
   private constructor(readonly ws: WebSocket) {
     ws.on("message", (data) => {
       const reply = JSON.parse(String(data)) as Reply;
-      if (reply.type === "part" || reply.type === "event" || reply.id === undefined) return;
-      this.waiting.get(reply.id)?.(reply);
+      if (reply.type === "part" || reply.id === undefined) return;
+      // A subscription settles on its first event or its refusal; a call on its answer.
+      const settle = this.waiting.get(reply.id);
+      if (!settle || (reply.type === "event" && !this.subscriptions.has(reply.id))) return;
       this.waiting.delete(reply.id);
+      this.subscriptions.delete(reply.id);
+      settle(reply);
     });
     this.closed = new Promise((resolve) => ws.once("close", () => resolve()));
     this.closed.then(() => {
@@ -61,13 +70,8 @@ class RawClient {
   subscribe(service: string, op: string, args: unknown): Promise<Reply> {
     const id = this.next++;
     return new Promise((resolve) => {
-      const onMessage = (data: unknown) => {
-        const reply = JSON.parse(String(data)) as Reply;
-        if (reply.id !== id || reply.type === "part") return;
-        this.ws.off("message", onMessage);
-        resolve(reply);
-      };
-      this.ws.on("message", onMessage);
+      this.waiting.set(id, resolve);
+      this.subscriptions.add(id);
       this.ws.send(JSON.stringify({ type: "subscribe", id, service, op, args }));
     });
   }
@@ -85,9 +89,10 @@ type Server = { url: string; pid: number; ended: () => boolean; rssMiB: () => nu
 
 async function startServer(): Promise<Server> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "kelu-hostile-"));
+  const rules = writeRulesFiles(`${dataDir}-rules`);
   const script = `
     const { startCloudServer } = require(${JSON.stringify(path.join(ROOT, "emulator", "server.ts"))});
-    startCloudServer({ host: "127.0.0.1", port: 0, dataDir: ${JSON.stringify(dataDir)}, distDir: "/none" })
+    startCloudServer({ host: "127.0.0.1", port: 0, dataDir: ${JSON.stringify(dataDir)}, distDir: "/none", rules: ${JSON.stringify(rules)} })
       .then((cloud) => console.log("URL " + cloud.url));`;
   const child = spawn(process.execPath, ["--import", "tsx", "-e", script], { cwd: ROOT, stdio: ["ignore", "pipe", "ignore"] });
   let ended = false;
@@ -110,6 +115,7 @@ async function startServer(): Promise<Server> {
       if (!ended) child.kill("SIGKILL");
       await exited;
       fs.rmSync(dataDir, { recursive: true, force: true });
+      fs.rmSync(`${dataDir}-rules`, { recursive: true, force: true });
     },
   };
 }

@@ -15,7 +15,7 @@ type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => boolean;
 /** Largest body of a form or command; administration and the reset page send a few lines. */
 const MAX_BODY = 64 * 1024;
 
-function sendJson(res: http.ServerResponse, status: number, body: unknown) {
+export function sendJson(res: http.ServerResponse, status: number, body: unknown) {
   res.writeHead(status, { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" });
   res.end(JSON.stringify(body));
 }
@@ -112,14 +112,25 @@ export function accountRoutes(services: AccountServices, documents: DocumentData
   async function handleAdmin(req: http.IncomingMessage, res: http.ServerResponse, command: string) {
     if (req.method !== "POST") return sendJson(res, 405, { error: "Use POST" });
     if (!isAdminKey(adminKey, bearerKey(req))) return sendJson(res, 401, { error: "A valid administration key is needed." });
-    try {
-      const body = JSON.parse((await readBody(req)) || "{}") as { args?: unknown };
-      const args = Array.isArray(body.args) ? body.args.map(String) : [];
-      sendJson(res, 200, { result: runAdminCommand(documents, services, command, args) });
-    } catch (error) {
-      const status = (error as { code?: string }).code ? 400 : 500;
-      sendJson(res, status, { error: error instanceof Error ? error.message : String(error), usage: ADMIN_USAGE });
-    }
+    await answerAdminCommand(req, res, documents, services, command);
+  }
+}
+
+/** Runs the command of a request's body (`{ args }`) and answers its result, or its refusal with the usage. */
+export async function answerAdminCommand(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  documents: DocumentDatabase,
+  services: Pick<AccountServices, "messaging" | "outbox">,
+  command: string,
+): Promise<void> {
+  try {
+    const body = JSON.parse((await readBody(req)) || "{}") as { args?: unknown };
+    const args = Array.isArray(body.args) ? body.args.map(String) : [];
+    sendJson(res, 200, { result: runAdminCommand(documents, services, command, args) });
+  } catch (error) {
+    const status = (error as { code?: string }).code ? 400 : 500;
+    sendJson(res, status, { error: error instanceof Error ? error.message : String(error), usage: ADMIN_USAGE });
   }
 }
 

@@ -27,7 +27,8 @@ const DIRECTIVES: Record<PageKind, string[]> = {
     "worker-src 'self' blob:",
     "frame-ancestors 'self'",
   ],
-  lab: ["default-src 'self'", "style-src 'unsafe-inline'", "img-src 'self' data:", "frame-src 'self'", "frame-ancestors 'none'"],
+  // The lab's own style sheet declares the apps' faces.
+  lab: ["default-src 'self'", "style-src 'self' 'unsafe-inline'", "img-src 'self' data:", "frame-src 'self'", "frame-ancestors 'none'"],
   form: ["default-src 'none'", "style-src 'unsafe-inline'", "form-action 'self'", "frame-ancestors 'none'"],
 };
 

@@ -1,6 +1,7 @@
 /**
  * Draws the files that the seed documents link to under `/files/seed/`: a cover picture and a one-page
- * PDF per book, and the sign-in screens' looping video (with ffmpeg, when it is installed). The results
+ * PDF per book, the demo marketplace's portraits, profile covers and class pictures, and the sign-in
+ * screens' looping video (with ffmpeg, when it is installed). The results
  * are committed; run this again after changing the books of `seedDocuments.json`:
  *   npx tsx emulator/seed/makeSeedFiles.ts
  */
@@ -9,7 +10,8 @@ import fs from "node:fs";
 import path from "node:path";
 import zlib from "node:zlib";
 
-import { SEED_FILE } from "./seedDocuments";
+import { DEMO_STUDENT, DEMO_TUTORS } from "../demo/demoPeople";
+import { ORIGIN_PLACEHOLDER, SEED_FILE } from "./seedDocuments";
 import { SEED_FILES_DIR, SEED_FILES_MOUNT } from "./seedFiles";
 
 type Book = { name: string; author: string; publisher: string; publicYear: string; level: string; description: string; pdfFile: string; coverImg: string };
@@ -22,7 +24,7 @@ const WHITE: Rgb = [0xff, 0xff, 0xff];
 
 /** Where a seed link's file lives in the seed folder. */
 function seedFileOf(link: string): string {
-  const { pathname } = new URL(link);
+  const { pathname } = new URL(link.replace(ORIGIN_PLACEHOLDER, "http://seed.invalid"));
   if (!pathname.startsWith(SEED_FILES_MOUNT)) throw new Error(`${link} is not a seed file link`);
   return path.join(SEED_FILES_DIR, pathname.slice(SEED_FILES_MOUNT.length));
 }
@@ -162,6 +164,63 @@ function drawCover(book: Book): Buffer {
   return encodePng(canvas);
 }
 
+// --- The demo's pictures: simple portraits, covers and class pictures in the apps' colours. ---
+
+const SKIN: Rgb = [0xf1, 0xc2, 0x9c];
+const HAIR: Rgb = [0x3a, 0x2a, 0x22];
+const PORTRAIT_COLORS: Rgb[] = [
+  [0x8e, 0xc5, 0xfc],
+  [0xff, 0xd1, 0x66],
+  [0xb5, 0xe4, 0x8c],
+  [0xf7, 0xa8, 0xb8],
+];
+
+/** A head and shoulders on a plain background; long hair for `female`. */
+function drawPortrait(index: number, gender: string): Buffer {
+  const size = 240;
+  const canvas = new Canvas(size, size);
+  const background = PORTRAIT_COLORS[index % PORTRAIT_COLORS.length];
+  canvas.rect(0, 0, size, size, background);
+  canvas.disc(120, 250, 95, LEVEL_COLORS.intermediate);
+  if (gender === "female") canvas.rect(62, 80, 116, 110, HAIR);
+  canvas.disc(120, 100, 58, HAIR);
+  canvas.disc(120, 112, 50, SKIN);
+  canvas.rect(70, 62, 100, 26, HAIR);
+  canvas.disc(100, 112, 5, HAIR);
+  canvas.disc(140, 112, 5, HAIR);
+  canvas.rect(106, 136, 28, 4, [0xc0, 0x5a, 0x5a]);
+  return encodePng(canvas);
+}
+
+/** A wide band of one colour with a lighter stripe: the profile's cover. */
+function drawProfileCover(index: number): Buffer {
+  const canvas = new Canvas(390, 200);
+  const color = Object.values(LEVEL_COLORS)[index % 3];
+  canvas.rect(0, 0, 390, 200, color);
+  for (let i = 0; i < 6; i++) canvas.disc(40 + i * 70, 150 - (i % 2) * 40, 28, color.map((c) => Math.min(255, c + 40)) as Rgb);
+  return encodePng(canvas);
+}
+
+/** The class's word on its colour, underlined in the accent. */
+function drawClassPicture(word: string, index: number): Buffer {
+  const canvas = new Canvas(400, 260);
+  const color = Object.values(LEVEL_COLORS)[(index + 1) % 3];
+  canvas.rect(0, 0, 400, 260, color);
+  canvas.text(word, 40, 90, 6, WHITE);
+  canvas.rect(40, 150, 160, 6, ACCENT);
+  return encodePng(canvas);
+}
+
+function drawDemoPictures(): void {
+  const folder = path.join(SEED_FILES_DIR, "pictures", "demo");
+  DEMO_TUTORS.forEach((tutor, i) => {
+    write(path.join(folder, tutor.picture), drawPortrait(i, tutor.gender));
+    write(path.join(folder, tutor.cover), drawProfileCover(i));
+    tutor.classes.forEach((klass, k) => write(path.join(folder, klass.picture), drawClassPicture(klass.picture.replace(/^class-|\.png$/g, "").toUpperCase(), i + k)));
+  });
+  write(path.join(folder, DEMO_STUDENT.picture), drawPortrait(DEMO_TUTORS.length, "female"));
+}
+
 // --- Book files: one A5 page in the standard fonts, so that nothing needs embedding. ---
 
 function pdfText(text: string): string {
@@ -245,6 +304,7 @@ function main(): void {
     write(seedFileOf(book.coverImg), drawCover(book));
     write(seedFileOf(book.pdfFile), drawTitlePage(book));
   }
+  drawDemoPictures();
   const video = Object.values(seed.setting).find((setting) => setting.linkVideoLogo)?.linkVideoLogo;
   if (!video) return;
   if (hasFfmpeg()) makeVideo(seedFileOf(video));

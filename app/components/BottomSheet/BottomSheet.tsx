@@ -4,6 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, View, type StyleProp, type
 import { createSheetDrag } from "./sheetDrag";
 import { DRAG_WITHOUT_SELECTING } from "./sheetLook";
 import type { SheetHeights } from "./sheetMotion";
+import { translate } from "@/core/i18n";
 
 export interface BottomSheetProps extends SheetHeights {
   children?: ReactNode;
@@ -30,7 +31,13 @@ export function BottomSheet({ rest, max, children, style, testID = "bottom-sheet
 
   return (
     <>
-      {place.raised && <Pressable testID={`${testID}-overlay`} style={StyleSheet.absoluteFill} onPress={drag.rest} />}
+      {place.raised && <Pressable
+          testID={`${testID}-overlay`}
+          style={StyleSheet.absoluteFill}
+          onPress={drag.rest}
+          accessibilityRole="button"
+          accessibilityLabel={translate("common.close")}
+        />}
       <Animated.View testID={testID} style={[styles.sheet, DRAG_WITHOUT_SELECTING, style, { height: drag.shown }]} {...drag.panHandlers}>
         <ScrollView
           scrollEnabled={place.full}

@@ -36,6 +36,7 @@ export function Checkbox({ tx, text, checked = false, onPress, label, style, siz
       style={layStyle<ViewStyle>(checkboxStyles.container, style)}
       onPress={onPress}
       accessibilityRole="checkbox"
+      accessibilityLabel={title}
       accessibilityState={{ checked }}
     >
       <View style={checkboxStyles.wrapper}>

@@ -6,6 +6,7 @@ import { KL_Text } from "../KL_Text/KL_Text";
 import { Screen } from "../Screen/Screen";
 import type { TxKey } from "../Text/shownText";
 import { consentOverlayStyles as styles } from "./ConsentOverlay.styles";
+import { translate } from "@/core/i18n";
 
 export interface ConsentOverlayProps {
   visible: boolean;
@@ -37,9 +38,9 @@ export function ConsentOverlay({
 }: ConsentOverlayProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onBackdropPress}>
-      <Pressable style={styles.backdrop} onPress={onBackdropPress} testID="consent-backdrop">
-        <Pressable style={styles.overlay} onPress={() => undefined}>
-          <TouchableOpacity style={styles.close} onPress={close} testID="consent-close">
+      <Pressable style={styles.backdrop} onPress={onBackdropPress} accessibilityRole="button" accessibilityLabel={translate("common.close")} testID="consent-backdrop">
+        <Pressable style={styles.overlay} onPress={() => undefined} accessible={false}>
+          <TouchableOpacity style={styles.close} onPress={close} accessibilityRole="button" accessibilityLabel={translate("common.close")} testID="consent-close">
             <Ionicons name="close-outline" size={30} />
           </TouchableOpacity>
           <Screen preset="scroll" unsafe style={styles.scroll}>

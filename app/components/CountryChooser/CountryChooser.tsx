@@ -5,6 +5,7 @@ import { FlatList, Modal, Pressable, Text, TextInput, TouchableOpacity, View } f
 import { color } from "@/core/theme";
 import { COUNTRIES, filterCountries, type Country } from "./countries";
 import { countryChooserStyles as styles } from "./CountryChooser.styles";
+import { translate } from "@/core/i18n";
 
 export interface CountryChooserProps {
   /** Called with the chosen country. */
@@ -18,9 +19,9 @@ export function CountryChooser({ onSelect, onClose }: CountryChooserProps) {
   const [search, setSearch] = useState("");
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} testID="country-chooser-backdrop">
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityRole="button" accessibilityLabel={translate("common.close")} testID="country-chooser-backdrop">
         {/* A press inside the sheet must not reach the backdrop. */}
-        <Pressable style={styles.sheet} onPress={() => undefined}>
+        <Pressable style={styles.sheet} onPress={() => undefined} accessible={false}>
           <View style={styles.header}>
             <Ionicons name="search" size={18} color={color.palette.darkBlue} style={styles.searchIcon} />
             <TextInput
@@ -30,7 +31,7 @@ export function CountryChooser({ onSelect, onClose }: CountryChooserProps) {
               autoCorrect={false}
               testID="country-search"
             />
-            <TouchableOpacity style={styles.close} onPress={onClose} testID="country-chooser-close">
+            <TouchableOpacity style={styles.close} onPress={onClose} accessibilityRole="button" accessibilityLabel={translate("common.close")} testID="country-chooser-close">
               <Ionicons name="close-outline" size={26} color={color.textColor} />
             </TouchableOpacity>
           </View>
@@ -40,7 +41,13 @@ export function CountryChooser({ onSelect, onClose }: CountryChooserProps) {
             keyboardShouldPersistTaps="handled"
             initialNumToRender={20}
             renderItem={({ item }) => (
-              <TouchableOpacity style={styles.row} onPress={() => onSelect(item)} testID={`country-${item.code}`}>
+              <TouchableOpacity
+                style={styles.row}
+                onPress={() => onSelect(item)}
+                accessibilityRole="button"
+                accessibilityLabel={`${item.name} +${item.callingCode}`}
+                testID={`country-${item.code}`}
+              >
                 <Text style={styles.flag}>{item.flag}</Text>
                 <Text style={styles.name}>{item.name}</Text>
                 <Text style={styles.callingCode}>+{item.callingCode}</Text>

@@ -25,7 +25,14 @@ export function Country_Picker({ value = "", onSelectCountry }: Country_PickerPr
 
   return (
     <>
-      <TouchableOpacity style={styles.field} onPress={() => setOpen(!open)} testID="country-picker">
+      <TouchableOpacity
+        style={styles.field}
+        onPress={() => setOpen(!open)}
+        accessibilityRole="button"
+        accessibilityLabel={shownName}
+        accessibilityState={{ expanded: open }}
+        testID="country-picker"
+      >
         <Text style={styles.name} numberOfLines={1}>
           {shownName}
         </Text>

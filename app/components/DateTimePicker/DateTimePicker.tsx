@@ -19,6 +19,7 @@ import {
   twoDigits,
   type CalendarDay,
 } from "./dateTimeSteps";
+import { translate } from "@/core/i18n";
 
 export interface DateTimePickerProps {
   style?: StyleProp<ViewStyle>;
@@ -78,6 +79,9 @@ export function DateTimePicker({ style, minDate, classDuration, onDateChange }: 
       testID={`${hourMode ? "hour" : "minute"}-chip-${twoDigits(value)}`}
       style={[styles.chip, value === chosen && styles.chipChosen]}
       onPress={() => choose(value)}
+      accessibilityRole="button"
+      accessibilityLabel={twoDigits(value)}
+      accessibilityState={{ selected: value === chosen }}
     >
       <Text style={[styles.chipText, value === chosen && styles.chipTextChosen]}>{twoDigits(value)}</Text>
     </TouchableOpacity>
@@ -98,11 +102,25 @@ export function DateTimePicker({ style, minDate, classDuration, onDateChange }: 
       />
       <KL_Text tx="availableScheduleScreen.startTime" style={styles.timeLabel} />
       <View style={styles.timeRow}>
-        <Text testID="shown-hour" onPress={() => setHourMode(true)} style={[styles.time, hourMode && styles.timeEditing]}>
+        <Text
+          testID="shown-hour"
+          onPress={() => setHourMode(true)}
+          accessibilityRole="button"
+          accessibilityLabel={translate("common.hour", { hour: twoDigits(hour) })}
+          accessibilityState={{ selected: hourMode }}
+          style={[styles.time, hourMode && styles.timeEditing]}
+        >
           {twoDigits(hour)}
         </Text>
         <Text style={styles.time}>:</Text>
-        <Text testID="shown-minute" onPress={() => setHourMode(false)} style={[styles.time, !hourMode && styles.timeEditing]}>
+        <Text
+          testID="shown-minute"
+          onPress={() => setHourMode(false)}
+          accessibilityRole="button"
+          accessibilityLabel={translate("common.minute", { minute: twoDigits(minute) })}
+          accessibilityState={{ selected: !hourMode }}
+          style={[styles.time, !hourMode && styles.timeEditing]}
+        >
           {twoDigits(minute)}
         </Text>
       </View>

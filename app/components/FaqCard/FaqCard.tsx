@@ -19,6 +19,8 @@ export function FaqCard({ title, content }: FaqCardProps) {
       testID="faq-card"
       style={[faqStyles.CONTAINER, open && faqStyles.SELECTED]}
       onPress={() => setOpen(!open)}
+      accessibilityRole="button"
+      accessibilityLabel={title}
       accessibilityState={{ expanded: open }}
     >
       <KL_Text preset="bold" text={title} style={faqStyles.QUESTION_TEXT} />

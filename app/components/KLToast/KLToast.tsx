@@ -39,7 +39,14 @@ const messageStyle: TextStyle = { fontFamily: typography.regular, fontSize: 14, 
 
 const toastConfig: ToastConfig = {
   [KL_TOAST_TYPE]: ({ text1, onPress, props }) => (
-    <TouchableOpacity testID="kl-toast" activeOpacity={0.9} onPress={onPress} style={[toastStyle, props?.shadow && shadowStyle]}>
+    <TouchableOpacity
+      testID="kl-toast"
+      activeOpacity={0.9}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text1}
+      style={[toastStyle, props?.shadow && shadowStyle]}
+    >
       <Text style={messageStyle}>{text1}</Text>
     </TouchableOpacity>
   ),

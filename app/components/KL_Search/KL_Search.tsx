@@ -6,6 +6,7 @@ import { placeholderText, type PlaceholderProps } from "../KL_Input/placeholderT
 import { presetEntry, type PresetName } from "../presets/presetStyle";
 import { SEARCH_ICON, presets } from "./KL_Search.presets";
 import { useSearchText, type SearchTextOptions } from "./useSearchText";
+import { translate } from "@/core/i18n";
 
 export interface KL_SearchProps extends SearchTextOptions, PlaceholderProps {
   preset?: PresetName<typeof presets>;
@@ -29,7 +30,7 @@ export function KL_Search({ preset, editable = true, txPlaceholder, txPlaceholde
         placeholder={placeholderText({ txPlaceholder, txPlaceholderOptions, placeHolder })}
         testID="kl-search-input"
       />
-      <TouchableOpacity style={look.SEARCH_ICON} onPress={submit} testID="kl-search-icon">
+      <TouchableOpacity style={look.SEARCH_ICON} onPress={submit} accessibilityRole="button" accessibilityLabel={translate("tabbar.search")} testID="kl-search-icon">
         <Ionicons name={SEARCH_ICON.name} size={SEARCH_ICON.size} color={SEARCH_ICON.color} />
       </TouchableOpacity>
     </View>

@@ -38,7 +38,7 @@ export function PhonePicker({
 
   return (
     <View style={[styles.row, wrong && styles.rowError]} testID="phone-picker">
-      <TouchableOpacity style={styles.code} onPress={() => setOpen(true)} testID="phone-code">
+      <TouchableOpacity style={styles.code} onPress={() => setOpen(true)} accessibilityRole="button" accessibilityLabel={shownCode} testID="phone-code">
         <Text style={styles.codeText}>{shownCode}</Text>
       </TouchableOpacity>
       <View style={styles.divider} />

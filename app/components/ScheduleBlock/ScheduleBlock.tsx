@@ -44,18 +44,19 @@ export function ScheduleBlock({ itemDoc, classStore, selectedPackage, onPress, o
     <>
       <Ionicons name="today" size={26} color={color.palette.darkBlue} style={styles.icon} />
       <View style={styles.body}>
-        <KL_Button preset="date" text={start ? lessonTimeText(start, blockLessonMinutes(classStore?.duration)) : ""} disabled />
+        <KL_Button preset="date" text={start ? lessonTimeText(start, blockLessonMinutes(classStore?.duration)) : ""} disabled accessibilityRole="text" />
         {bothClocks ? <KL_Text preset="faded" text={bothClocks} style={styles.line} testID={testID && `${testID}-zones`} /> : null}
         {routine ? <KL_Text preset="blueLabel" text={routine} style={styles.line} /> : null}
         <KL_Text preset="faded" text={start ? formatDate(start) : ""} style={styles.line} />
         <View style={styles.days}>
           {(times ? shownWeekDays(times) : []).map((day, index) => (
-            <KL_Button key={`${day}-${index}`} preset="day" tx={DAY_OF_WEEK[day]} style={styles.day} disabled />
+            <KL_Button key={`${day}-${index}`} preset="day" tx={DAY_OF_WEEK[day]} style={styles.day} disabled accessibilityRole="text" />
           ))}
         </View>
       </View>
     </>
   );
+  // The time and day pills are drawn as buttons but are its text, not controls: they say so to assistive technology.
   // The close icon lies beside the block, never inside it: a browser delivers no press inside a disabled button.
   return (
     <View style={styles.frame}>

@@ -54,9 +54,15 @@ export function tutorScheduleDateText(start: Date): string {
   return dayjs(start).format("YYYY년 MMM DD일,dddd");
 }
 
-/** The fixed frequency line of a class's routine; none for a test class or another value. */
+/** The frequency line of a class's routine ("3 times per week"); none for a test class or another value. */
+export function frequencyKey(routine: string | undefined): "paymentScreen.3timeOfWeeK" | "paymentScreen.5timeOfWeeK" | null {
+  if (routine === CLASS_FREQUENCY.TIMES_3) return "paymentScreen.3timeOfWeeK";
+  if (routine === CLASS_FREQUENCY.TIMES_5) return "paymentScreen.5timeOfWeeK";
+  return null;
+}
+
+/** The frequency line in the app's language; "" for a test class or another value. */
 export function routineText(routine: string | undefined): string {
-  if (routine === CLASS_FREQUENCY.TIMES_3) return "3 times per week";
-  if (routine === CLASS_FREQUENCY.TIMES_5) return "5 times per week";
-  return "";
+  const key = frequencyKey(routine);
+  return key ? translate(key) : "";
 }

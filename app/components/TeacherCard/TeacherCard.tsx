@@ -21,6 +21,7 @@ import {
   type CardButtonFlags,
   type CardPerson,
 } from "./teacherCardParts";
+import { translate } from "@/core/i18n";
 
 interface TeacherCardFields extends CardButtonFlags {
   /** The person shown: their likes set the hearts and their request count shows beside the person glyph. */
@@ -137,7 +138,7 @@ export const TeacherCard = observer(function TeacherCard(props: TeacherCardProps
             </View>
             {withDate && <Text text={showDateTime} style={styles.dateTime} />}
             {chatFunction && handleChatWithTutor && (
-              <TouchableOpacity testID="card-chat" style={styles.chat} onPress={handleChatWithTutor}>
+              <TouchableOpacity testID="card-chat" style={styles.chat} onPress={handleChatWithTutor} accessibilityRole="button" accessibilityLabel={translate("tabbar.chat")}>
                 <Ionicons name="chatbubble-ellipses-outline" size={22} color={CARD_ICON_COLOR} />
               </TouchableOpacity>
             )}
@@ -175,7 +176,9 @@ export const TeacherCard = observer(function TeacherCard(props: TeacherCardProps
                     testID="card-heart"
                     onPress={switchLikeTutor}
                     disabled={likeBusy}
-                    accessibilityState={{ busy: likeBusy, checked: heart === "heart" }}
+                    accessibilityRole="button"
+                    accessibilityLabel={translate("common.like")}
+                    accessibilityState={{ disabled: likeBusy, busy: likeBusy, checked: heart === "heart" }}
                     style={likeBusy && styles.busy}
                   >
                     <Ionicons name={heart} size={22} color={CARD_ICON_COLOR} />
@@ -189,20 +192,22 @@ export const TeacherCard = observer(function TeacherCard(props: TeacherCardProps
                   style={[widthInfoFunction && styles.loneHeartSpaced, likeBusy && styles.busy]}
                   onPress={switchLikeTutor}
                   disabled={likeBusy}
-                  accessibilityState={{ busy: likeBusy, checked: heart === "heart" }}
+                  accessibilityRole="button"
+                  accessibilityLabel={translate("common.like")}
+                  accessibilityState={{ disabled: likeBusy, busy: likeBusy, checked: heart === "heart" }}
                 >
                   <Ionicons name={heart} size={27} color={CARD_ICON_COLOR} />
                 </TouchableOpacity>
               )}
               {share && (
                 // The label takes the press its icon takes.
-                <TouchableOpacity style={styles.share} testID="card-share" onPress={shareFunction} accessibilityRole="button">
+                <TouchableOpacity style={styles.share} testID="card-share" onPress={shareFunction} accessibilityRole="button" accessibilityLabel={translate("filterScreen.share")}>
                   <Ionicons name="share-social-outline" size={20} color={SHARE_COLOR} />
                   <KL_Text preset="privacy" tx="filterScreen.share" />
                 </TouchableOpacity>
               )}
               {modifyAccountTutor && (
-                <TouchableOpacity testID="card-modify" onPress={handleModifyAccount}>
+                <TouchableOpacity testID="card-modify" onPress={handleModifyAccount} accessibilityRole="button" accessibilityLabel={translate("modifyScreen.title")}>
                   <ModifyIcon />
                 </TouchableOpacity>
               )}

@@ -20,6 +20,10 @@ export const Collection = {
   STATISTIC_COLLECTION: "statistic",
   SETTING_COLLECTION: "setting",
   USER_INFORMATION_COLLECTION: "usersInformation",
+  /** A user's e-mail address, phone number and device tokens, under its account id: the account's own. */
+  USER_PRIVATE_COLLECTION: "userPrivate",
+  /** The account that holds a phone number, under the number. */
+  PHONE_NUMBER_COLLECTION: "phoneNumber",
 } as const;
 
 /** Id of the one `count` document, which holds the number of tutors. */

@@ -18,7 +18,7 @@ export function setDateLocale(code?: string | null): void {
   dayjs.locale(code || DEFAULT_SETTING_LANG);
 }
 
-/** The time from now of a moment, in the current locale ("5 minutes ago", "5 phút trước"). */
-export function timeFromNow(moment: Date | number): string {
-  return dayjs(moment).fromNow();
+/** The time from `now` of a moment, in the current locale ("5 minutes ago", "5 phút trước"). */
+export function timeFromNow(moment: Date | number, now: number): string {
+  return dayjs(moment).from(now);
 }

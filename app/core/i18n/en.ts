@@ -20,6 +20,10 @@ const en = {
     send: "Send",
     add: "Add",
     remove: "Remove",
+    like: "Like",
+    close: "Close",
+    hour: "Hour %{hour}",
+    minute: "Minute %{minute}",
   },
   tabbar: {
     chat: "Chat",

@@ -1,8 +1,7 @@
 import { I18n } from "i18n-js";
 
-import { DEFAULT_SETTING_LANG, LANGUAGE_KEY } from "../constants";
+import { DEFAULT_SETTING_LANG } from "../constants";
 import { logger } from "../logger";
-import { save } from "../storage/storage";
 import type { TxKeyPath } from "./keys";
 import { laterTable, STARTING_TABLES } from "./translationTables";
 import type { Translations } from "./types";
@@ -13,21 +12,12 @@ export type TranslateOptions = Record<string, string | number>;
 // The tables are attached by the first set-up, not here: until then nothing is translated.
 const i18n = new I18n();
 
-/**
- * Sets the lookup up for this run of the app. No language (absent, null or "") means
- * the default "en", which is then also saved so that the next start finds it.
- */
+/** Sets the lookup up for this run of the app. No language (absent, null or "") means the default "en". */
 export function setI18nConfig(lang: string | null = ""): void {
   i18n.store(STARTING_TABLES);
   i18n.defaultLocale = DEFAULT_SETTING_LANG;
   i18n.enableFallback = true;
-
-  let language = lang;
-  if (!language) {
-    language = DEFAULT_SETTING_LANG;
-    void save(LANGUAGE_KEY, language);
-  }
-  i18n.locale = language;
+  i18n.locale = lang || DEFAULT_SETTING_LANG;
 }
 
 /**

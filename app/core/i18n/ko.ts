@@ -22,6 +22,10 @@ const ko = {
     send: "보내기",
     add: "추가",
     remove: "삭제",
+    like: "좋아요",
+    close: "닫기",
+    hour: "%{hour}시",
+    minute: "%{minute}분",
   },
   tabbar: {
     chat: "채팅",

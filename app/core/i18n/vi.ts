@@ -21,6 +21,10 @@ const vi = {
     send: "Gửi",
     add: "Thêm",
     remove: "Xóa",
+    like: "Thích",
+    close: "Đóng",
+    hour: "Giờ %{hour}",
+    minute: "Phút %{minute}",
   },
   tabbar: {
     chat: "Trò chuyện",

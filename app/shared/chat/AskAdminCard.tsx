@@ -5,12 +5,13 @@ import { KL_Button, KL_Text, Screen } from "@/components";
 import { logger } from "@/core/logger";
 import { color } from "@/core/theme";
 
-import { openAdminConversation, type ChatSide } from "./adminRoom";
+import type { RoomSide } from "@/stores/chat/chatRooms";
+import { openAdminConversation } from "./adminRoom";
 import { ChatBubbleIcon, ChatbotIllustration } from "./AskAdminDrawings";
 import type { Conversation } from "./Conversation";
 
 export interface AskAdminCardProps {
-  side: ChatSide;
+  side: RoomSide;
   accountId: string;
   /** Opens the conversation with the administrator. */
   onChat(conversation: Conversation): void;

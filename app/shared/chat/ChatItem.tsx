@@ -10,10 +10,10 @@ const ADMIN_PICTURE = require("@assets/img/chatAdminAvatar.png");
 const PICTURE = 55;
 
 /** The row's newest message, and what follows its text: nothing while some are unread, else the time since. */
-export function newestLine(item: Conversation | null | undefined): { text: string; suffix: string; time: string } | null {
+export function newestLine(item: Conversation | null | undefined, now: number): { text: string; suffix: string; time: string } | null {
   const newest = item?.messages[item.messages.length - 1];
   if (!item || !newest) return null;
-  const suffix = (item.unreadCount ?? 0) > 0 ? "" : `     ${timeFromNow(newest.createdAt)}`;
+  const suffix = (item.unreadCount ?? 0) > 0 ? "" : `     ${timeFromNow(newest.createdAt, now)}`;
   return { text: newest.text, suffix, time: dayjs(newest.createdAt).format("HH:mm") };
 }
 
@@ -29,12 +29,14 @@ function UnreadBadge({ count }: { count: number | undefined }) {
 export interface ChatItemProps {
   item: Conversation | null;
   isAdmin?: boolean;
+  /** The clock the relative times are read on. */
+  now: number;
   onPress(): void;
 }
 
 /** A row of the chat list: the pinned administrator's, or a partner's with their online state and time. */
-export function ChatItem({ item, isAdmin = false, onPress }: ChatItemProps) {
-  const newest = newestLine(item);
+export function ChatItem({ item, isAdmin = false, now, onPress }: ChatItemProps) {
+  const newest = newestLine(item, now);
   if (isAdmin)
     return (
       <Pressable style={styles.row} onPress={onPress} testID="chat-row-admin">
@@ -64,7 +66,7 @@ export function ChatItem({ item, isAdmin = false, onPress }: ChatItemProps) {
           {fromUser.isOnline ? (
             <KL_Text tx="chatRoom.online" style={styles.online} />
           ) : (
-            fromUser.offlineAt !== undefined && <KL_Text text={timeFromNow(fromUser.offlineAt)} numberOfLines={1} style={styles.online} />
+            fromUser.offlineAt !== undefined && <KL_Text text={timeFromNow(fromUser.offlineAt, now)} numberOfLines={1} style={styles.online} />
           )}
         </View>
         <View style={styles.messageRow}>

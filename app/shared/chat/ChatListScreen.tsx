@@ -8,6 +8,7 @@ import type { ExitAppHandlerProps } from "../exitApp/ExitAppHandler";
 import { ChatItem } from "./ChatItem";
 import { ChatRoomList, type ChatListSettings } from "./chatRoomList";
 import type { Conversation } from "./Conversation";
+import { useListClock } from "./useListClock";
 
 export interface ChatListNavigation {
   isFocused(): boolean;
@@ -31,6 +32,7 @@ export const ChatListScreen = observer(function ChatListScreen({ navigation, set
     return () => list.stop();
   }, [list]);
 
+  const now = useListClock();
   const admin = list.adminConversation;
   return (
     <View style={styles.screen}>
@@ -41,8 +43,9 @@ export const ChatListScreen = observer(function ChatListScreen({ navigation, set
       <FlatList
         data={list.shownConversations}
         keyExtractor={(conversation) => conversation.id}
-        ListHeaderComponent={<ChatItem isAdmin item={admin} onPress={() => admin && navigation.openConversation(admin, true)} />}
-        renderItem={({ item }) => <ChatItem item={item} onPress={() => navigation.openConversation(item, false)} />}
+        extraData={now}
+        ListHeaderComponent={<ChatItem isAdmin item={admin} now={now} onPress={() => admin && navigation.openConversation(admin, true)} />}
+        renderItem={({ item }) => <ChatItem item={item} now={now} onPress={() => navigation.openConversation(item, false)} />}
         testID="chat-list"
       />
       <LoadingLayer visible={list.busy} testID="chat-loading" />

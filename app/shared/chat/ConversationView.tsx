@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { KL_Text } from "@/components";
 import { translate } from "@/core/i18n";
 import { color, typography } from "@/core/theme";
+import { sendKeyProps } from "./composerKeys";
 import type { ShownMessage } from "./shownMessages";
 
 const TOOLBAR_HEIGHT = 50;
@@ -102,6 +103,7 @@ export function ConversationView({ messages, ownId, onSend, keyboardToolbarHeigh
             value={draft}
             onChangeText={setDraft}
             multiline
+            {...sendKeyProps(() => void send())}
             placeholder={translate("conversation.placeholder")}
             placeholderTextColor={color.palette.textGrey}
             testID="conversation-input"

@@ -1,30 +1,24 @@
 import { makeAutoObservable, runInAction } from "mobx";
 
-import { ACCURACY, CHAT_ROOM_TYPE, Collection } from "@/core/constants";
+import { ACCURACY } from "@/core/constants";
 import { similarity } from "@/core/utils/textSimilarity";
-import {
-  collection,
-  getDocs,
-  getFirestore,
-  onSnapshot,
-  query,
-  where,
-  type DocumentData,
-  type QuerySnapshot,
-  type Unsubscribe,
-} from "@/platform/firebase/firestore";
-import { buildAdminConversation, findAdministrator, findOrCreateAdminRoom, ROOM_FIELDS, type Administrator, type ChatSide } from "./adminRoom";
+import type { DocumentData, Unsubscribe } from "@/platform/firebase/firestore";
+import { buildAdminConversation } from "./adminRoom";
 import type { Conversation } from "./Conversation";
 import { roomSummary } from "./messages";
 import { logger } from "@/core/logger";
-import { chatRoomConverter, type ChatRoomRecord } from "@/stores/chat/chatRoomRecord";
-import { messageConverter, type MessageRecord } from "@/stores/chat/messageRecord";
+import type { ChatRoomRecord } from "@/stores/chat/chatRoomRecord";
+import { findOrCreateAdminRoom, ROOM_FIELDS, watchStudentTutorRooms, type RoomSide } from "@/stores/chat/chatRooms";
+import type { MessageRecord } from "@/stores/chat/messageRecord";
+import { watchMessagesOfRooms } from "@/stores/chat/roomMessages";
+import { findAdministrator, type Administrator } from "@/stores/user/administrator";
+import { readUsersById } from "@/stores/user/usersById";
 
 /** The most values of an "in" condition. */
 const IN_LIMIT = 10;
 
 export interface ChatListSettings {
-  side: ChatSide;
+  side: RoomSide;
   /** The account whose rooms are listed. */
   accountId: string;
   /** What a row keeps of the partner beyond picture, name and online state (the student app: the tutor's record). */
@@ -78,15 +72,10 @@ export class ChatRoomList {
   /** Listens until `stop`; the administrator's room is found, or made, once. */
   start(): void {
     const { side, accountId } = this.settings;
-    const fields = ROOM_FIELDS[side];
-    this.roomsListener = onSnapshot(
-      query(
-        collection(getFirestore(), Collection.ROOM_CHAT_COLLECTION).withConverter(chatRoomConverter),
-        where("deletedAt", "==", null),
-        where("type", "==", CHAT_ROOM_TYPE.STUDENT_TUTOR),
-        where(fields.own, "==", accountId),
-      ),
-      (snapshot) => this.roomsChanged(snapshot),
+    this.roomsListener = watchStudentTutorRooms(
+      side,
+      accountId,
+      (rooms) => this.roomsChanged(rooms),
       (error) => logger.log("chat rooms not listened to", error),
     );
     void this.findAdminRoom();
@@ -130,10 +119,9 @@ export class ChatRoomList {
     this.searchText = text;
   }
 
-  private roomsChanged(snapshot: QuerySnapshot<ChatRoomRecord>): void {
+  private roomsChanged(rooms: ChatRoomRecord[]): void {
     const byPartner = new Map<string, Room>();
-    for (const row of snapshot.docs) {
-      const room = row.data();
+    for (const room of rooms) {
       const partnerId = room[ROOM_FIELDS[this.settings.side].partner];
       if (partnerId === undefined || room.id === undefined) continue;
       // One row per partner: a later room naming the same partner replaces the earlier.
@@ -177,18 +165,17 @@ export class ChatRoomList {
     this.watched = key;
     this.messageListeners.forEach((unsubscribe) => unsubscribe());
     this.messageListeners = chunks(roomIds).map((group) =>
-      onSnapshot(
-        query(collection(getFirestore(), Collection.MESSAGE_COLLECTION).withConverter(messageConverter), where("chatRoomId", "in", group)),
-        (snapshot) => this.messagesChanged(group, snapshot),
+      watchMessagesOfRooms(
+        group,
+        (messages) => this.messagesChanged(group, messages),
         (error) => logger.log("chat messages not listened to", error),
       ),
     );
   }
 
-  private messagesChanged(group: string[], snapshot: QuerySnapshot<MessageRecord>): void {
+  private messagesChanged(group: string[], messages: MessageRecord[]): void {
     const byRoom: Record<string, MessageRecord[]> = Object.fromEntries(group.map((roomId) => [roomId, []]));
-    for (const row of snapshot.docs) {
-      const message = row.data();
+    for (const message of messages) {
       byRoom[message.chatRoomId]?.push(message);
     }
     this.messages = { ...this.messages, ...byRoom };
@@ -203,11 +190,7 @@ export class ChatRoomList {
     try {
       const found: Record<string, Partner | null> = Object.fromEntries(partnerIds.map((id) => [id, null]));
       for (const group of chunks(partnerIds)) {
-        const users = await getDocs(
-          query(collection(getFirestore(), Collection.USER_COLLECTION), where("deletedAt", "==", null), where("id", "in", group)),
-        );
-        for (const row of users.docs) {
-          const data = row.data();
+        for (const { docId, data } of await readUsersById(group)) {
           found[String(data.id)] = {
             id: String(data.id),
             photoUrl: typeof data.avatarImg === "string" ? data.avatarImg : "",
@@ -215,7 +198,7 @@ export class ChatRoomList {
             occupation: "",
             isOnline: data.isOnline === true,
             offlineAt: millisOf(data.offlineAt),
-            ...this.settings.partnerExtras?.(data, row.id),
+            ...this.settings.partnerExtras?.(data, docId),
           };
         }
       }

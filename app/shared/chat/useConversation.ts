@@ -1,47 +1,11 @@
 import { useCallback, useEffect, useReducer } from "react";
 import { v4 as uuidv4 } from "uuid";
 
-import { Collection } from "@/core/constants";
-import {
-  addDoc,
-  collection,
-  doc,
-  getFirestore,
-  onSnapshot,
-  query,
-  serverTimestamp,
-  updateDoc,
-  where,
-  writeBatch,
-} from "@/platform/firebase/firestore";
 import type { Conversation } from "./Conversation";
 import { shownMessagesReducer, type ShownMessage } from "./shownMessages";
 import { logger } from "@/core/logger";
-import { messageConverter, type MessageDocument, type MessageRecord } from "@/stores/chat/messageRecord";
-
-const messagesOf = () => collection(getFirestore(), Collection.MESSAGE_COLLECTION);
-
-/** The other party's unseen messages marked seen in one batch; a failure leaves them for the next snapshot. */
-function markSeen(messages: readonly MessageRecord[], ownId: string): void {
-  const unseen = messages.filter((message) => message.from !== ownId && !message.isSeen);
-  if (unseen.length === 0) return;
-  const batch = writeBatch(getFirestore());
-  for (const message of unseen) batch.update(doc(messagesOf(), message.docId), { isSeen: true });
-  batch.commit().catch((error: unknown) => logger.log("messages not marked seen", error));
-}
-
-/**
- * A send in the administrator's conversation marks its room active; a failure is of no consequence.
- * The apps make a room under its own `id`, so it is addressed directly (the access rules refuse a query
- * on `id` alone).
- */
-async function markRoomActive(roomId: string): Promise<void> {
-  try {
-    await updateDoc(doc(getFirestore(), Collection.ROOM_CHAT_COLLECTION, roomId), { isActive: true, updatedAt: new Date() });
-  } catch (error) {
-    logger.log("chat room not marked active", error);
-  }
-}
+import { markRoomActive } from "@/stores/chat/chatRooms";
+import { markMessagesSeen, sendMessage, watchRoomMessages } from "@/stores/chat/roomMessages";
 
 /**
  * One room's messages, live while the conversation is open, newest first, with the other party's
@@ -54,12 +18,11 @@ export function useConversation({ conversation, isAdmin = false, ownId }: { conv
 
   useEffect(
     () =>
-      onSnapshot(
-        query(messagesOf().withConverter(messageConverter), where("chatRoomId", "==", roomId)),
-        (snapshot) => {
-          const stored = snapshot.docs.map((row) => row.data());
+      watchRoomMessages(
+        roomId,
+        (stored) => {
           dispatch({ type: "snapshot", messages: stored, ownId, partnerAvatar });
-          markSeen(stored, ownId);
+          markMessagesSeen(stored, ownId);
         },
         (error) => logger.log("messages not listened to", error),
       ),
@@ -71,16 +34,7 @@ export function useConversation({ conversation, isAdmin = false, ownId }: { conv
       const id = uuidv4();
       const createdAt = Date.now();
       dispatch({ type: "sendStarted", message: { _id: id, text, createdAt, isSeen: false, sent: false, user: { _id: ownId, name: "", avatar: "" } } });
-      const message: MessageDocument = {
-        id,
-        createdAt,
-        sentAt: serverTimestamp(),
-        text,
-        isSeen: false,
-        from: ownId,
-        chatRoomId: roomId,
-      };
-      const stored = addDoc(messagesOf(), message);
+      const stored = sendMessage({ id, createdAt, text, from: ownId, chatRoomId: roomId });
       if (isAdmin) void markRoomActive(roomId);
       try {
         await stored;

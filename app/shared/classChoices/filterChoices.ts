@@ -1,4 +1,4 @@
-import { LANGUAGES } from "@/core/constants";
+import { BOOK, LANGUAGES } from "@/core/constants";
 import { translate } from "@/core/i18n";
 import type { TxKey } from "@/components/Text/shownText";
 import type { PickerItem } from "@/components";
@@ -31,6 +31,18 @@ export const CLASS_TIMES: readonly Choice[] = [
   { label: "filterScreen.testClass", value: "TEST_CLASS" },
   { label: "filterScreen.30Minute", value: "30_MINUTES" },
 ];
+
+const TEXTBOOK_LABELS = new Map<string, TxKey>([
+  [BOOK.KELU, "filterScreen.kelu"],
+  [BOOK.TUTOR, "filterScreen.tutor"],
+  [BOOK.ANY, "filterScreen.any"],
+]);
+
+/** A class's `textBook` in words; a value the app does not know is shown as stored. */
+export function textBookText(value: string | undefined): string {
+  const label = value === undefined ? undefined : TEXTBOOK_LABELS.get(value);
+  return label ? translate(label) : (value ?? "");
+}
 
 /** Translated picker entries. */
 export function pickerItems(choices: readonly Choice[]): PickerItem<string>[] {

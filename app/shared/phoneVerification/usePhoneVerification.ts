@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import type { FieldValues } from "react-hook-form";
 
-import { isNumberTakenByOther, linkPhoneNumber, requestSmsCode } from "@/stores/user/phoneNumber";
+import { isNumberTakenByOther, linkPhoneNumber, requestSmsCode, type OwnUser } from "@/stores/user/phoneNumber";
 import { errorCode, showAlertPair, SIGN_UP_FAILED, type AlertPair } from "../forms/alertPair";
 import type { FormRules } from "../forms/fieldRules";
 import { useRuledForm } from "../forms/useRuledForm";
@@ -14,8 +14,8 @@ export type PhoneVerificationOptions<Extra extends FieldValues> = {
   /** Fields of the app's own beside the phone's (the student's consents), checked with them at register. */
   extraDefaults: Extra;
   extraRules: FormRules<PhoneForm & Extra>;
-  /** The signed-in user's own `user` document, whose number is no other account's. */
-  ownDocId: string;
+  /** The signed-in user, whose number is no other account's. */
+  own: OwnUser;
   /** The app's alert for a failed link, by the sign-in service's error code. */
   linkFailureAlert(code: string | undefined): AlertPair;
   /** The number is linked: the app saves it and moves on. A rejection keeps the screen and says so. */
@@ -42,7 +42,7 @@ export function usePhoneVerification<Extra extends FieldValues>(options: PhoneVe
     if (!(await form.validate(["phone_number", "international_phone_code"]))) return false;
     const number = phoneNumber();
     try {
-      if (await isNumberTakenByOther(number, options.ownDocId)) {
+      if (await isNumberTakenByOther(number, options.own)) {
         showAlertPair(NUMBER_TAKEN);
         return false;
       }

@@ -1,5 +1,5 @@
 import { Collection, KEY_BEFORE_CLASS_NOTIFY_IDS, KEY_DURING_CLASS_NOTIFY_IDS, SCHEDULE_STATUS } from "@/core/constants";
-import { save } from "@/core/storage/storage";
+import { save } from "@/platform/deviceStorage/storage";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { LocalNotifications } from "@/platform/notifications/localNotifications";
 import { toDate } from "@/stores/root/dates";

@@ -7,7 +7,7 @@ import { KLToastLayer } from "@/components";
 import { RootStoreProvider } from "@/core/context/RootStoreContext";
 import { configureLogBox } from "@/core/entry/configureLogBox";
 import { loadLanguage, setDateLocale, setI18nConfig } from "@/core/i18n";
-import { load, save } from "@/core/storage/storage";
+import { load, save } from "@/platform/deviceStorage/storage";
 import { useAppFonts } from "@/core/theme/fonts";
 import { PlatformOverlays } from "@/platform/overlays/PlatformOverlays";
 import type { NavigationContainerRef, ParamListBase } from "@react-navigation/native";

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ComponentType } from
 import { StyleSheet, View } from "react-native";
 
 import { loadLanguage, setI18nConfig } from "@/core/i18n/i18n";
-import { load } from "@/core/storage/storage";
+import { load } from "@/platform/deviceStorage/storage";
 import { useTextFonts } from "@/core/theme/fonts";
 import { getActiveRouteName, isNavigationState, SIGN_IN_ROUTE } from "../navigation/navigationState";
 import { FirstSignInScreen } from "../signIn/FirstSignInScreen";

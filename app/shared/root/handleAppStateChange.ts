@@ -1,7 +1,7 @@
 import type { AppStateStatus } from "react-native";
 
 import { USER_INFO_KEY } from "@/core/constants";
-import { load } from "@/core/storage/storage";
+import { load } from "@/platform/deviceStorage/storage";
 import { updateDoc } from "@/platform/firebase/firestore";
 import { userDocument } from "@/stores/user/userAccount";
 import { clearNotifications } from "./clearNotifications";

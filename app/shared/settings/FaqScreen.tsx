@@ -2,17 +2,9 @@ import { useEffect, useState } from "react";
 import { StyleSheet } from "react-native";
 
 import { FaqCard, faqStyles, KL_Text, Screen } from "@/components";
-import { Collection } from "@/core/constants";
 import { logger } from "@/core/logger";
-import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
-import { faqConverter, type FaqRecord } from "@/stores/faq/faqRecord";
-
-/** The live entries of an audience, in the order read: only `deletedAt` null counts as live. */
-export async function readFaqs(type: string): Promise<FaqRecord[]> {
-  const faqs = collection(getFirestore(), Collection.FAQ_COLLECTION).withConverter(faqConverter);
-  const found = await getDocs(query(faqs, where("type", "==", type)));
-  return found.docs.map((row) => row.data()).filter((faq) => faq.deletedAt === null);
-}
+import type { FaqRecord } from "@/stores/faq/faqRecord";
+import { readFaqs } from "@/stores/faq/faqs";
 
 /** The questions and answers of one audience ("student" or "tutor"), read once per opening. */
 export function FaqScreen({ type }: { type: string }) {

@@ -7,6 +7,8 @@ import { logger } from "@/core/logger";
 
 /** What signing out differs in between the apps. */
 export interface SignOutSettings {
+  /** The signed-in account; "" when none. */
+  accountId: string;
   /** The `user` document of the signed-in account; "" when it has none. */
   docId: string;
   /** The app's messaging topics. */
@@ -28,7 +30,7 @@ export interface SignOutSettings {
  * Then the class reminders and the account's data go from the device, the session ends and the
  * stores are emptied, whatever failed before.
  */
-export async function signOutOfApp({ docId, topics, clearDevice, signOut, resetStores, failureLog = "handlerLogout error" }: SignOutSettings): Promise<void> {
+export async function signOutOfApp({ accountId, docId, topics, clearDevice, signOut, resetStores, failureLog = "handlerLogout error" }: SignOutSettings): Promise<void> {
   const step = async (what: string, run: () => Promise<unknown>) => {
     try {
       await run();
@@ -39,7 +41,7 @@ export async function signOutOfApp({ docId, topics, clearDevice, signOut, resetS
   await Promise.all([
     docId ? step("offline", () => updateDoc(userDocument(docId), { isOnline: false, offlineAt: new Date() })) : undefined,
     ...topics.map((topic) => step(`topic ${topic}`, () => unsubscribeFromTopic(getMessaging(), topic))),
-    docId ? step("device token", async () => removeDeviceToken(docId, await getToken(getMessaging()))) : undefined,
+    docId ? step("device token", async () => removeDeviceToken({ accountId, docId }, await getToken(getMessaging()))) : undefined,
   ]);
   await step("class reminders", cancelClassReminders);
   await step("device storage", clearDevice);

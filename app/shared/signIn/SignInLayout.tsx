@@ -31,7 +31,7 @@ export function SignInLayout({ video, fields, register, press, buttonOf, childre
       <View style={styles.box}>
         {fields}
         <KL_Button preset="link" tx="loginScreen.forgetPass" style={styles.link} onPress={() => press("forgot")} {...buttonOf("forgot")} />
-        <KL_Button preset="primary" tx="loginScreen.login" onPress={() => press("email")} {...buttonOf("email")} />
+        <KL_Button preset="primary" tx="loginScreen.login" onPress={() => press("email")} {...buttonOf("email")} testID="login-submit" />
         {APPLE_SIGN_IN_SUPPORTED && (
           <View style={styles.apple} pointerEvents={apple.disabled ? "none" : "auto"}>
             <AppleButton

@@ -1,7 +1,5 @@
-import { Collection } from "@/core/constants";
-import { collection, getDocs, getFirestore } from "@/platform/firebase/firestore";
 import { logger } from "@/core/logger";
-import { settingConverter } from "@/stores/settings/settingRecord";
+import { readSettings } from "@/stores/settings/settings";
 
 /**
  * The link of the sign-in screens' looping video: `linkVideoLogo` of the second `setting` document, in
@@ -9,8 +7,7 @@ import { settingConverter } from "@/stores/settings/settingRecord";
  */
 export async function readSignInVideoLink(): Promise<string> {
   try {
-    const settings = await getDocs(collection(getFirestore(), Collection.SETTING_COLLECTION).withConverter(settingConverter));
-    return settings.docs[1]?.data().linkVideoLogo ?? "";
+    return (await readSettings())[1]?.linkVideoLogo ?? "";
   } catch (error) {
     logger.log("setting not read", error);
     return "";

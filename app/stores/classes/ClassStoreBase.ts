@@ -1,7 +1,7 @@
 import { types, type IAnyModelType, type IAnyType, type ModelPropertiesDeclaration } from "mobx-state-tree";
 import { StoreBasics } from "../root/storeFields";
 import { classFields } from "./classRecord";
-import { createStudentTutorRoom, findOrCreateStudentTutorRoom, type RoomSide } from "./chatRoom";
+import { createStudentTutorRoom, findOrCreateStudentTutorRoom, type RoomSide } from "../chat/chatRooms";
 
 type RoomCallback = (roomId: string) => void;
 

@@ -1,7 +1,7 @@
 import { onSnapshot, type IAnyModelType, type Instance } from "mobx-state-tree";
 
 import { USER_INFO_KEY } from "@/core/constants";
-import { load, save } from "@/core/storage/storage";
+import { load, save } from "@/platform/deviceStorage/storage";
 import { logger } from "@/core/logger";
 
 type StoredRoot = { userStore?: unknown };

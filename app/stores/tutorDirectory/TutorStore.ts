@@ -10,10 +10,11 @@ import {
   orderBy,
   query,
   runTransaction,
-  updateDoc,
   where,
+  writeBatch,
   type DocumentData,
   type DocumentReference,
+  type QuerySnapshot,
   type Transaction,
 } from "@/platform/firebase/firestore";
 import type { Callback } from "../user/UserStoreBase";
@@ -108,8 +109,8 @@ export const TutorStoreModel = types
       self.recommendationsTutor.clear();
       self.rotation += 1;
     },
-    pushTuTor(data: TutorData) {
-      self.recommendationsTutor.push(...fittingTutorRecords([data]));
+    storeRecommendations(list: TutorData[]) {
+      applySnapshot(self.recommendationsTutor, fittingTutorRecords(list));
     },
     storeListTutorData(list: TutorData[]) {
       applySnapshot(self.listTutorData, fittingTutorRecords(list));
@@ -129,8 +130,10 @@ export const TutorStoreModel = types
       return self.detailRead;
     },
     getNumbersOfTutor,
-    async updateRandomFieldTutor(tutorDocId: string, tutors: number) {
-      await updateDoc(userDocument(tutorDocId), { "tutorInfo.random": drawRandomKey(tutors) });
+    async updateRandomFieldTutors(tutorDocIds: readonly string[], tutors: number) {
+      const batch = writeBatch(getFirestore());
+      for (const docId of tutorDocIds) batch.update(userDocument(docId), { "tutorInfo.random": drawRandomKey(tutors) });
+      await batch.commit();
     },
     getInformationTutor(tutorId: string) {
       return findUserDocuments(tutorId);
@@ -168,17 +171,18 @@ export const TutorStoreModel = types
   }))
   .actions((self) => ({
     /**
-     * Lists the tutors with the smallest keys, each once its fresh key is written: a tutor shown
-     * draws a key over the whole range and so usually moves behind those not shown yet. Completes
-     * when the writes are issued; the list fills as they land. Gives false when the tutors could not
-     * be read (logged).
+     * Lists the tutors with the smallest keys at once, then gives each a fresh key, all in one write: a
+     * tutor shown draws a key over the whole range and so usually moves behind those not shown yet. A
+     * failed write is logged and changes no key. Gives false when the tutors could not be read (logged).
      */
     async getListTutorRecommendation(_onSuccess?: Callback, _onFail?: Callback): Promise<boolean> {
       self.clearData();
       const round = self.rotation;
+      let tutors: number;
+      let found: QuerySnapshot;
       try {
-        const tutors = await getNumbersOfTutor();
-        const found = await getDocs(
+        tutors = await getNumbersOfTutor();
+        found = await getDocs(
           query(
             users(),
             where("deletedAt", "==", null),
@@ -187,19 +191,22 @@ export const TutorStoreModel = types
             limit(LIMIT_RECOMENDATION_TUTOR),
           ),
         );
-        for (const tutor of found.docs) {
-          self
-            .updateRandomFieldTutor(tutor.id, tutors)
-            .then(() => {
-              if (round === self.rotation) self.pushTuTor({ ...tutor.data(), docId: tutor.id });
-            })
-            .catch((error: unknown) => logger.log(error));
-        }
-        return true;
       } catch (error) {
         logger.log(error);
         return false;
       }
+      // A later visit's rotation lists and moves its own tutors.
+      if (round !== self.rotation || found.empty) return true;
+      self.storeRecommendations(found.docs.map((tutor) => ({ ...tutor.data(), docId: tutor.id })));
+      try {
+        await self.updateRandomFieldTutors(
+          found.docs.map((tutor) => tutor.id),
+          tutors,
+        );
+      } catch (error) {
+        logger.log(error);
+      }
+      return true;
     },
 
     /** Gives false when the tutors could not be read (logged; the list shown before stays). */

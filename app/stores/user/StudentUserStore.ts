@@ -3,10 +3,11 @@ import { types, type Instance, type SnapshotOut } from "mobx-state-tree";
 import { Collection, defaultFailCallback, defaultSuccessCallback, TYPE } from "@/core/constants";
 import { translate } from "@/core/i18n";
 import {
-  addDoc,
   collection,
+  doc,
   getFirestore,
   updateDoc,
+  writeBatch,
   type QueryDocumentSnapshot,
 } from "@/platform/firebase/firestore";
 import { toDate } from "../root/dates";
@@ -18,6 +19,7 @@ import {
 } from "../search/getListTutorWithClass";
 import { allSwitchesOn } from "./Configure";
 import { normalEmail, sameEmailAddress } from "./emailAddress";
+import { setPrivateFields, splitPrivateFields } from "./privateFields";
 import { joinTopics, signInToStore, userDocument } from "./userAccount";
 import { StudentAppStudentInfoModel } from "./StudentInfo";
 import type { UserDocument } from "./userRecord";
@@ -118,7 +120,12 @@ export const StudentUserStoreModel = userStoreBase(StudentAppStudentInfoModel, [
           self.update(payload);
           onSuccess(payload);
         } else {
-          const created = await addDoc(users, document);
+          const created = doc(users);
+          const { profile, own } = splitPrivateFields(document);
+          const batch = writeBatch(getFirestore());
+          batch.set(created, profile);
+          setPrivateFields(batch, payload.id, own);
+          await batch.commit();
           self.update({ ...payload, docId: created.id });
           onSuccess(sameAddress ? payload : created);
         }

@@ -10,7 +10,7 @@ import {
   ERR_CODE,
   TYPE,
 } from "@/core/constants";
-import { uploadImageToStorage } from "@/core/upload/uploadImageToStorage";
+import { uploadImageToStorage } from "@/platform/upload/uploadImageToStorage";
 import {
   createUserWithEmailAndPassword,
   fetchSignInMethodsForEmail,
@@ -23,6 +23,7 @@ import { autoChangeStatusLesson, updateScheduleToCompleted } from "../schedules/
 import { countNewTutor, drawRandomKey, getNumbersOfTutor } from "../tutorDirectory/tutorCount";
 import { allSwitchesOn } from "./Configure";
 import { TutorInfoModel, type TutorInfoSnapshot } from "./TutorInfo";
+import { setPrivateFields, splitPrivateFields, withPrivateFields } from "./privateFields";
 import { tutorSignInStep } from "./tutorSignInStep";
 import {
   findUserDocuments,
@@ -185,8 +186,10 @@ export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", 
           // The document and the count go together, so no tutor is counted twice or left uncounted.
           const db = getFirestore();
           const created = doc(collection(db, Collection.USER_COLLECTION));
+          const { profile, own } = splitPrivateFields(document);
           const batch = writeBatch(db);
-          batch.set(created, document);
+          batch.set(created, profile);
+          setPrivateFields(batch, accountId, own);
           countNewTutor(batch);
           await batch.commit();
           self.update({ ...document, docId: created.id });
@@ -254,7 +257,7 @@ export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", 
     async refreshUser() {
       try {
         const found = (await findUserDocuments(self.id)).docs[0];
-        if (found) self.update(userFromDocument(found.data(), found.id));
+        if (found) self.update(userFromDocument(await withPrivateFields(self.id, found.data()), found.id));
       } catch (error) {
         logger.log(error);
       }

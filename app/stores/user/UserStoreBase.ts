@@ -8,11 +8,13 @@ import {
   NOTIFICATION_TYPE,
   type NotificationType,
 } from "@/core/constants";
-import { uploadImageToStorage } from "@/core/upload/uploadImageToStorage";
+import { uploadImageToStorage } from "@/platform/upload/uploadImageToStorage";
 import { getAuth, signOut } from "@/platform/firebase/auth";
-import { updateDoc } from "@/platform/firebase/firestore";
+import { getFirestore, updateDoc, writeBatch } from "@/platform/firebase/firestore";
 import { StoreBasics } from "../root/storeFields";
 import type { ChatToolSnapshot } from "./ChatTool";
+import { claimPhoneNumber } from "./phoneNumber";
+import { setPrivateFields } from "./privateFields";
 import { definedOnly, userDocument } from "./userAccount";
 import { userRecordModel } from "./userRecord";
 import { logger } from "@/core/logger";
@@ -78,25 +80,35 @@ export function userStoreBase<S extends IAnyModelType>(studentInfo: S, profileEx
         try {
           const avatarImg = await uploadImageToStorage(DIR_IMG_PREFIX, edit.avatarImg, DIR_USER_AVATAR);
           const extras = Object.fromEntries(profileExtras.filter((key) => edit[key]).map((key) => [key, edit[key]]));
+          const { phoneNumber, ...profileExtrasGiven } = extras;
           const changes = definedOnly({
             avatarImg,
             displayName: edit.displayName,
             chatTool: edit.chatTool,
             country: edit.country,
             updatedAt: edit.updatedAt,
-            ...extras,
+            ...profileExtrasGiven,
           });
-          const result = await updateDoc(userDocument(docId), changes);
-          self.update(changes);
-          onSuccess(result);
+          const batch = writeBatch(getFirestore());
+          batch.update(userDocument(docId), changes);
+          if (phoneNumber) setPrivateFields(batch, self.id, { phoneNumber });
+          await batch.commit();
+          self.update({ ...changes, ...(phoneNumber ? { phoneNumber } : {}) });
+          onSuccess();
         } catch (error) {
           onFail(error);
         }
       },
 
-      /** The verified phone number, in the document first and then in the store. */
+      /**
+       * The verified phone number, in the account's private fields with the number's claim first, and
+       * then in the store.
+       */
       async savePhoneNumber(phoneNumber: string) {
-        await updateDoc(userDocument(self.docId), { phoneNumber });
+        const batch = writeBatch(getFirestore());
+        setPrivateFields(batch, self.id, { phoneNumber });
+        claimPhoneNumber(batch, phoneNumber, self.id);
+        await batch.commit();
         self.setData("phoneNumber", phoneNumber);
       },
 

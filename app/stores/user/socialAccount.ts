@@ -2,7 +2,8 @@ import { Collection } from "@/core/constants";
 import { getAdditionalUserInfo, type UserCredential } from "@/platform/firebase/auth";
 import { collection, getDocs, getFirestore, query, updateDoc, where, type DocumentData } from "@/platform/firebase/firestore";
 import { normalEmail } from "./emailAddress";
-import { signOutQuietly, userDocument } from "./userAccount";
+import { withPrivateFields } from "./privateFields";
+import { findUserDocuments, signOutQuietly, userDocument } from "./userAccount";
 import { userFromDocument } from "./userRecord";
 
 /** How a sign-in with a Google, Facebook or Apple account ended for the app. */
@@ -25,10 +26,11 @@ interface SocialSignInStore {
 
 /**
  * The `user` documents of an address, in two spellings: lower case, the one form the sign-in service
- * hands out and every writer stores, and the address exactly as given, for a document written before
- * the writers stored it in lower case. Another mix of capitals is not found.
+ * hands out and every writer stored, and the address exactly as given, for a document written before
+ * the writers stored it in lower case. Another mix of capitals is not found. Documents written since
+ * the address is kept apart (`privateFields`) have none: only older ones are found.
  */
-export async function findUsersByEmail(email: string) {
+async function findUsersByEmail(email: string) {
   const spellings = [...new Set([normalEmail(email), email.trim()])].filter(Boolean);
   if (!spellings.length) return [];
   const found = await getDocs(query(collection(getFirestore(), Collection.USER_COLLECTION), where("email", "in", spellings)));
@@ -45,14 +47,14 @@ export async function socialSignInToStore(store: SocialSignInStore, type: string
   if (!user) return { kind: "noUser" };
   const profileEmail = getAdditionalUserInfo(credential)?.profile?.email;
   const address = user.email || (typeof profileEmail === "string" ? profileEmail : "");
-  const [found] = await findUsersByEmail(address);
+  const found = (await findUserDocuments(user.uid)).docs[0] ?? (await findUsersByEmail(address))[0];
   if (!found) {
     // Nothing of an earlier account (above all its document id) may stay in the store.
     store.reset();
     store.update({ id: user.uid, providerId: user.providerData[0]?.providerId ?? "", email: normalEmail(address) });
     return { kind: "newAccount" };
   }
-  const data = found.data();
+  const data = await withPrivateFields(user.uid, found.data());
   if (data.type !== type) {
     await signOutQuietly();
     return { kind: "refused" };

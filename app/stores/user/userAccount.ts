@@ -9,12 +9,12 @@ import {
   updateDoc,
   where,
   type DocumentData,
-  type QuerySnapshot,
 } from "@/platform/firebase/firestore";
 import { getMessaging, subscribeToTopic } from "@/platform/firebase/messaging";
 import { userFromDocument } from "./userRecord";
 import { logger } from "@/core/logger";
 import { normalEmail } from "./emailAddress";
+import { withPrivateFields } from "./privateFields";
 
 /** The user documents of an account; there is one, but nothing in the database enforces it. */
 export function findUserDocuments(accountId: string) {
@@ -34,7 +34,7 @@ export async function signOutQuietly(): Promise<void> {
   }
 }
 
-type FoundUser = QuerySnapshot["docs"][number];
+type FoundUser = { id: string; data: DocumentData };
 
 type SignInRefusal = { refusal: "wrongAccount" | "otherAppAccount" };
 type SignInOutcome = { found: FoundUser } | SignInRefusal;
@@ -55,12 +55,13 @@ async function signInAs(
   try {
     const { user } = await signInWithEmailAndPassword(getAuth(), normalEmail(username), password.trim());
     signedIn = true;
-    const found = (await findUserDocuments(user.uid)).docs[0];
-    if (!found) {
+    const document = (await findUserDocuments(user.uid)).docs[0];
+    if (!document) {
       outcome = { refusal: "wrongAccount" };
-    } else if (found.data().type !== type) {
+    } else if (document.data().type !== type) {
       outcome = { refusal: "otherAppAccount" };
     } else {
+      const found = { id: document.id, data: await withPrivateFields(user.uid, document.data()) };
       accept(found);
       outcome = { found };
     }
@@ -100,11 +101,11 @@ export async function signInToStore(
   username: string,
   password: string,
 ): Promise<{ data: DocumentData } | SignInRefusal> {
-  const outcome = await signInAs(type, username, password, (found) => store.update(userFromDocument(found.data(), found.id)));
+  const outcome = await signInAs(type, username, password, (found) => store.update(userFromDocument(found.data, found.id)));
   if ("refusal" in outcome) return outcome;
   // The sign-in stands from here on: nothing below turns it into a failure.
   if (await markOnline(outcome.found.id)) store.setData("isOnline", true);
-  return { data: outcome.found.data() };
+  return { data: outcome.found.data };
 }
 
 /** Joins the topics in order; a topic that cannot be joined is logged and the next is tried. */

@@ -37,9 +37,7 @@ function slowRead(slowKey: string) {
 describe("StudentApp", () => {
   it("opens on the sign-in screen on a first start, with English texts", async () => {
     render(<StudentApp />);
-    // The first render of the sign-in screen in a test process also loads what its libraries load on first
-    // use, which with an empty cache takes longer than the default wait.
-    expect(await screen.findByText("Log In", {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText("Log In")).toBeTruthy();
     expect(await AsyncStorage.getItem("language")).toBe(JSON.stringify("en"));
   });
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { ActivityIndicator, StyleSheet, View } from "react-native";
 
 import { KL_Button, KL_Input, KL_Text, Screen, TeacherCard } from "@/components";
-import { blockLessonMinutes, lessonTimeText, shownWeekDays } from "@/components/ScheduleBlock/scheduleTexts";
+import { blockLessonMinutes, frequencyKey, lessonTimeText, shownWeekDays } from "@/components/ScheduleBlock/scheduleTexts";
 import { DAY_OF_WEEK } from "@/core/constants";
 import { color } from "@/core/theme";
 import { StudentRequest } from "@/stores/requests/requestRecord";
@@ -12,7 +12,7 @@ import { useStores } from "@/stores/student";
 import type { PaymentParams } from "../navigation/paramLists";
 import { CalendarIcon } from "./CalendarIcon";
 import { PaymentCheckout, type PaymentNotice } from "./paymentCheckout";
-import { frequencyKey, workLine } from "./paymentRules";
+import { workLine } from "./paymentRules";
 
 export interface PaymentNavigation {
   /** After the payment: back to the class list. */

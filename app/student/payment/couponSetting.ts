@@ -1,6 +1,4 @@
-import { Collection } from "@/core/constants";
-import { collection, getDocs, getFirestore } from "@/platform/firebase/firestore";
-import { settingConverter } from "@/stores/settings/settingRecord";
+import { readSettings } from "@/stores/settings/settings";
 import { couponSettingOf, type CouponSetting } from "./paymentRules";
 
 /**
@@ -8,6 +6,5 @@ import { couponSettingOf, type CouponSetting } from "./paymentRules";
  * order): `couponAvailable` and the accepted `couponCodes`. A failed read rejects.
  */
 export async function readCouponSetting(): Promise<CouponSetting> {
-  const found = await getDocs(collection(getFirestore(), Collection.SETTING_COLLECTION).withConverter(settingConverter));
-  return couponSettingOf(found.docs[0]?.data());
+  return couponSettingOf((await readSettings())[0]);
 }

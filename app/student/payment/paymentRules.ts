@@ -1,4 +1,3 @@
-import { CLASS_FREQUENCY } from "@/core/constants";
 import type { PackageDocument } from "@/stores/packages/packageRecord";
 import type { Product } from "@/platform/iap/iap";
 import type { SettingRecord } from "@/stores/settings/settingRecord";
@@ -34,13 +33,6 @@ export function couponSettingOf(first: SettingRecord | undefined): CouponSetting
 /** A typed code is accepted when it is one of the codes, letter for letter. */
 export function isAcceptedCoupon(code: string, codes: readonly string[]): boolean {
   return code !== "" && codes.includes(code);
-}
-
-/** The frequency line of the lesson box; none for a test class or another value. */
-export function frequencyKey(routine: string | undefined): "paymentScreen.3timeOfWeeK" | "paymentScreen.5timeOfWeeK" | null {
-  if (routine === CLASS_FREQUENCY.TIMES_3) return "paymentScreen.3timeOfWeeK";
-  if (routine === CLASS_FREQUENCY.TIMES_5) return "paymentScreen.5timeOfWeeK";
-  return null;
 }
 
 /** The tutor line under the name: school and title of the first work-experience entry. */

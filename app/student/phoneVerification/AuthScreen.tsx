@@ -19,7 +19,7 @@ export const AuthScreen = observer(function AuthScreen({ navigation }: Authentic
   const verification = usePhoneVerification({
     extraDefaults: CONSENT_DEFAULTS,
     extraRules: consentRules,
-    ownDocId: userStore.docId,
+    own: { accountId: userStore.id, docId: userStore.docId },
     linkFailureAlert: studentLinkFailureAlert,
     onLinked: async (phoneNumber) => {
       await userStore.savePhoneNumber(phoneNumber);

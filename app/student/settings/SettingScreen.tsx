@@ -6,7 +6,7 @@ import { AskIcon, FaqIcon, InfoIcon, KL_Picker, KL_Text, LanguageIcon, LogoutIco
 import { LANGUAGE_KEY, SETTING_LANGUAGES, USER_INFO_KEY } from "@/core/constants";
 import { currentLanguage } from "@/core/i18n";
 import { logger } from "@/core/logger";
-import { load, remove, save } from "@/core/storage/storage";
+import { load, remove, save } from "@/platform/deviceStorage/storage";
 import { color } from "@/core/theme";
 import { restartApp } from "@/platform/appExit/appExit";
 import { SettingRow } from "@/shared/settings/SettingRow";
@@ -63,6 +63,7 @@ export const SettingScreen = observer(function SettingScreen({ navigation }: { n
   const logOut = async () => {
     setBusy(true);
     await signOutOfApp({
+      accountId: userStore.id,
       docId: userStore.docId,
       topics: STUDENT_TOPICS,
       clearDevice: () => remove(USER_INFO_KEY),

@@ -1,7 +1,7 @@
 import { getSnapshot } from "mobx-state-tree";
 
 import { DIR_IMG_PREFIX, DIR_USER_AVATAR } from "@/core/constants";
-import { uploadImageToStorage } from "@/core/upload/uploadImageToStorage";
+import { uploadImageToStorage } from "@/platform/upload/uploadImageToStorage";
 import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
 import { accountCreationAlert, errorCode, SIGN_UP_FAILED, type AlertPair } from "@/shared/forms/alertPair";
 import { normalEmail, sameEmailAddress } from "@/stores/user/emailAddress";

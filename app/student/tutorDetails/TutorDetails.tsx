@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { KL_Text, TeacherCard } from "@/components";
 import { MAX_LENGTH_READ_MORE } from "@/core/constants";
 import { color } from "@/core/theme";
+import { textBookText } from "@/shared/classChoices/filterChoices";
 import { useStores } from "@/stores/student";
 import { TutorNotFoundError, type TutorRecord } from "@/stores/tutorDirectory/TutorStore";
 import { lastEducationLine } from "../tutors/tutorType";
@@ -159,7 +160,7 @@ export const TutorDetails = observer(function TutorDetails({
             </View>
             <View style={styles.section}>
               <KL_Text tx="tutorDetails.textBook" style={styles.heading} />
-              <KL_Text style={styles.text} text={classData.textBook} />
+              <KL_Text style={styles.text} text={textBookText(classData.textBook)} />
             </View>
             <View style={styles.box}>
               <KL_Text style={styles.boxHeading} text="Curriculum" />

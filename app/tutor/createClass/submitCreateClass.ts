@@ -1,6 +1,6 @@
 import { DIR_CLASS_IMG, DIR_IMG_PREFIX } from "@/core/constants";
 import { logger } from "@/core/logger";
-import { uploadImageToStorage } from "@/core/upload/uploadImageToStorage";
+import { uploadImageToStorage } from "@/platform/upload/uploadImageToStorage";
 import type { TickedTools } from "@/shared/signUp/chatTools";
 import type { TutorClassStore } from "@/stores/classes/TutorClassStore";
 import { classDocumentOf, type CreateClassForm } from "./createClassRules";

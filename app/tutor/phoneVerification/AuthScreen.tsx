@@ -18,7 +18,7 @@ export const AuthScreen = observer(function AuthScreen({ navigation }: Authentic
   const verification = usePhoneVerification<NoExtraFields>({
     extraDefaults: NO_EXTRA_FIELDS,
     extraRules: NO_EXTRA_FIELDS,
-    ownDocId: userStore.docId,
+    own: { accountId: userStore.id, docId: userStore.docId },
     // A failed link reads as a failed code request does: the number's format, too many tries, or anything else.
     linkFailureAlert: sendCodeFailureAlert,
     onLinked: async (phoneNumber) => {

@@ -1,6 +1,6 @@
 import { DIR_IMG_PREFIX, DIR_USER_COVER, TUTOR_RANK } from "@/core/constants";
 import { logger } from "@/core/logger";
-import { uploadImageToStorage } from "@/core/upload/uploadImageToStorage";
+import { uploadImageToStorage } from "@/platform/upload/uploadImageToStorage";
 import type { TutorStatisticStore } from "@/stores/statistics/TutorStatisticStore";
 import { TUTOR_TOPICS, type TutorUserStore } from "@/stores/user/TutorUserStore";
 import { joinTopics } from "@/stores/user/userAccount";

@@ -1,4 +1,4 @@
-import { clear } from "@/core/storage/storage";
+import { clear } from "@/platform/deviceStorage/storage";
 import { signOutOfApp } from "@/shared/settings/signOut";
 import type { RootStore } from "@/stores/tutor";
 import { TUTOR_TOPICS } from "@/stores/user/TutorUserStore";
@@ -10,6 +10,7 @@ import { TUTOR_TOPICS } from "@/stores/user/TutorUserStore";
  */
 export function signOutTutor(root: RootStore): Promise<void> {
   return signOutOfApp({
+    accountId: root.userStore.id,
     docId: root.userStore.docId,
     topics: TUTOR_TOPICS,
     clearDevice: clear,

@@ -22,13 +22,19 @@ import App from './App';
 
 registerRootComponent(App);
 `,
+  // The template's screen, with an input and a button whose handler marks when a press is handled: the
+  // bench times the first key and the first press on every app alike.
   "App.js": `import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Button, StyleSheet, Text, TextInput, View } from 'react-native';
 
 export default function App() {
+  const [text, setText] = useState('');
   return (
     <View style={styles.container}>
       <Text>Open up App.js to start working on your app!</Text>
+      <TextInput testID="blank-input" placeholder="Type here" value={text} onChangeText={setText} />
+      <Button testID="blank-press" title="Press" onPress={() => (window.__pressHandledAt = performance.now())} />
       <StatusBar style="auto" />
     </View>
   );

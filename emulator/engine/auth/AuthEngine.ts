@@ -203,13 +203,14 @@ export class AuthEngine {
    * An e-mail account under an id the caller chooses, as an administrator makes one with the Admin SDK;
    * no session starts. Not a service call: only the cloud's own tools reach it.
    */
-  async createUser({ uid, email, password }: { uid: string; email: string; password: string }): Promise<AuthUser> {
+  async createUser({ uid, email, password, phoneNumber }: { uid: string; email: string; password: string; phoneNumber?: string }): Promise<AuthUser> {
     const address = normaliseEmail(email);
     checkNewPassword(password);
     const hash = await hashPassword(password, this.options.passwordCost);
     if (this.accounts.has(uid)) throw new AuthError("auth/uid-already-exists", "The user with the provided uid already exists.");
     this.refuseTakenAddress(address);
-    const account: Account = { ...this.newAccount({ email: address, password: hash }, info("password", address, { email: address })), uid };
+    const providers = [info("password", address, { email: address }), ...(phoneNumber ? [info("phone", phoneNumber, { phoneNumber })] : [])];
+    const account: Account = { ...this.newAccount({ email: address, password: hash, phoneNumber }, providers[0]), uid, providerData: providers };
     this.keep({ accounts: [account] });
     return publicUser(account);
   }

@@ -1,65 +1,33 @@
-import { compareStrings, compareValues, valueKey, type Value } from "@cloud-shared/documents/values";
-import { readField, type FieldPath } from "@cloud-shared/documents/fieldPath";
+import { DocumentIndex, indexName, type IndexColumn } from "./DocumentIndex";
+import type { IndexBuilds } from "./IndexBuilds";
 import type { StoredDocument } from "./StoredDocument";
 
-type OrderEntry = { value: Value; doc: StoredDocument };
+/** Documents checked between two looks at the clock while an index is built. */
+const BUILD_BATCH = 256;
 
-function compareEntries(a: OrderEntry, b: OrderEntry): number {
-  return compareValues(a.value, b.value) || compareStrings(a.doc.id, b.doc.id);
-}
-
-/** First position whose entry is not before `probe` (binary search over a sorted list). */
-function lowerBound(entries: OrderEntry[], probe: (entry: OrderEntry) => number): number {
-  let low = 0;
-  let high = entries.length;
-  while (low < high) {
-    const mid = (low + high) >>> 1;
-    if (probe(entries[mid]) < 0) low = mid + 1;
-    else high = mid;
-  }
-  return low;
-}
-
-/** A key of its own for every field path, whatever characters its names hold. */
-function pathKey(path: FieldPath): string {
-  return JSON.stringify(path);
-}
-
-function addTo(index: Map<string, Set<string>>, key: string, id: string): void {
-  let ids = index.get(key);
-  if (!ids) index.set(key, (ids = new Set()));
-  ids.add(id);
-}
-
-function removeFrom(index: Map<string, Set<string>>, key: string, id: string): void {
-  const ids = index.get(key);
-  if (!ids) return;
-  ids.delete(id);
-  if (ids.size === 0) index.delete(key);
-}
-
-/** Keys under which a document is found by value: the field's own value, and for lists each element. */
-function equalityKeys(doc: StoredDocument, path: FieldPath): string[] {
-  const value = readField(doc.data, path);
-  return value === undefined ? [] : [valueKey(value)];
-}
-
-function elementKeys(doc: StoredDocument, path: FieldPath): string[] {
-  const value = readField(doc.data, path);
-  return Array.isArray(value) ? [...new Set(value.map(valueKey))] : [];
-}
-
-type ValueIndex = { path: FieldPath; keysOf: typeof equalityKeys; ids: Map<string, Set<string>> };
+type HeldIndex = {
+  index: DocumentIndex;
+  /** Ids of documents the build has still to add; a write to one of them is left to the build. */
+  pending: Set<string> | null;
+};
 
 /**
- * The documents of one collection with the indexes that its queries have asked for so far. An index is
- * built the first time a query needs it and kept current by every write after that.
+ * The documents of one collection and their indexes: the document ids' own order, the declared composite
+ * indexes, and the single-field ones the queries have asked for. Every write keeps each index current, in
+ * a number of steps that grows with the logarithm of the collection's size; an index is filled in steps
+ * of its own (`IndexBuilds`) while the collection already holds documents.
  */
 export class CollectionIndexes {
   readonly docs = new Map<string, StoredDocument>();
-  private sortedIds: string[] | null = null;
-  private readonly valueIndexes = new Map<string, ValueIndex>();
-  private readonly orderIndexes = new Map<string, { path: FieldPath; entries: OrderEntry[] }>();
+  private readonly indexes = new Map<string, HeldIndex>();
+
+  constructor(
+    private readonly builds: IndexBuilds,
+    declared: readonly IndexColumn[][],
+  ) {
+    this.hold([]);
+    for (const columns of declared) this.hold(columns);
+  }
 
   get size(): number {
     return this.docs.size;
@@ -69,79 +37,56 @@ export class CollectionIndexes {
     const previous = this.docs.get(id) ?? null;
     if (next) this.docs.set(id, next);
     else this.docs.delete(id);
-    if (!previous !== !next) this.sortedIds = null;
-    for (const index of this.valueIndexes.values()) {
-      if (previous) for (const key of index.keysOf(previous, index.path)) removeFrom(index.ids, key, id);
-      if (next) for (const key of index.keysOf(next, index.path)) addTo(index.ids, key, id);
+    for (const { index, pending } of this.indexes.values()) {
+      if (pending?.has(id)) continue;
+      if (previous) index.remove(previous);
+      if (next) index.add(next);
     }
-    for (const { path, entries } of this.orderIndexes.values()) {
-      if (previous) {
-        const value = readField(previous.data, path);
-        if (value !== undefined) {
-          const old = { value, doc: previous };
-          const at = lowerBound(entries, (entry) => compareEntries(entry, old));
-          if (entries[at]?.doc.id === id) entries.splice(at, 1);
+  }
+
+  /** Puts documents back without keeping the indexes current one by one: they are filled again afterwards. */
+  restore(docs: readonly StoredDocument[]): void {
+    for (const doc of docs) this.docs.set(doc.id, doc);
+    for (const held of this.indexes.values()) this.refill(held);
+  }
+
+  /** The index of these columns, when it is ready to answer; otherwise its build is under way and null. */
+  ready(columns: readonly IndexColumn[]): DocumentIndex | null {
+    const held = this.indexes.get(indexName(columns)) ?? this.hold(columns);
+    return held.pending ? null : held.index;
+  }
+
+  /** The indexes that hold every document now. */
+  readyIndexes(): DocumentIndex[] {
+    return [...this.indexes.values()].filter(({ pending }) => !pending).map(({ index }) => index);
+  }
+
+  private hold(columns: readonly IndexColumn[]): HeldIndex {
+    const held: HeldIndex = { index: new DocumentIndex(columns), pending: null };
+    this.indexes.set(held.index.name, held);
+    if (this.docs.size > 0) this.refill(held);
+    return held;
+  }
+
+  private refill(held: HeldIndex): void {
+    const building = held.pending !== null;
+    held.index = new DocumentIndex(held.index.columns);
+    held.pending = new Set(this.docs.keys());
+    if (building) return;
+    this.builds.start({
+      step: (until) => {
+        const pending = held.pending!;
+        let done = 0;
+        for (const id of pending) {
+          pending.delete(id);
+          const doc = this.docs.get(id);
+          if (doc) held.index.add(doc);
+          if (++done % BUILD_BATCH === 0 && performance.now() >= until) break;
         }
-      }
-      if (next) {
-        const value = readField(next.data, path);
-        if (value !== undefined) {
-          const entry = { value, doc: next };
-          entries.splice(lowerBound(entries, (e) => compareEntries(e, entry)), 0, entry);
-        }
-      }
-    }
-  }
-
-  /** Document ids in ascending order: the order of a collection read whole. */
-  idsInOrder(): string[] {
-    if (!this.sortedIds) this.sortedIds = [...this.docs.keys()].sort(compareStrings);
-    return this.sortedIds;
-  }
-
-  private valueIndex(path: FieldPath, elements: boolean): ValueIndex {
-    const name = `${elements ? "e" : "v"}${pathKey(path)}`;
-    let index = this.valueIndexes.get(name);
-    if (!index) {
-      index = { path, keysOf: elements ? elementKeys : equalityKeys, ids: new Map() };
-      for (const doc of this.docs.values()) for (const key of index.keysOf(doc, path)) addTo(index.ids, key, doc.id);
-      this.valueIndexes.set(name, index);
-    }
-    return index;
-  }
-
-  /** Ids of the documents whose field equals the value. */
-  idsWithValue(path: FieldPath, value: Value): ReadonlySet<string> | undefined {
-    return this.valueIndex(path, false).ids.get(valueKey(value));
-  }
-
-  /** Ids of the documents whose list field holds the value. */
-  idsWithElement(path: FieldPath, value: Value): ReadonlySet<string> | undefined {
-    return this.valueIndex(path, true).ids.get(valueKey(value));
-  }
-
-  /** Documents that have the field, in ascending order of (value, id). */
-  ordered(path: FieldPath): OrderEntry[] {
-    const name = pathKey(path);
-    let index = this.orderIndexes.get(name);
-    if (!index) {
-      const entries: OrderEntry[] = [];
-      for (const doc of this.docs.values()) {
-        const value = readField(doc.data, path);
-        if (value !== undefined) entries.push({ value, doc });
-      }
-      entries.sort(compareEntries);
-      index = { path, entries };
-      this.orderIndexes.set(name, index);
-    }
-    return index.entries;
-  }
-
-  /** Position of the first entry whose value is not below `value`, or, with `after`, above it. */
-  static boundary(entries: OrderEntry[], value: Value, after: boolean): number {
-    return lowerBound(entries, (entry) => {
-      const c = compareValues(entry.value, value);
-      return after ? (c <= 0 ? -1 : 1) : c;
+        if (pending.size > 0) return true;
+        held.pending = null;
+        return false;
+      },
     });
   }
 }

@@ -1,14 +1,15 @@
 import { CloudError, invalidArgument } from "@cloud-shared/cloudError";
 import { CollectionIndexes } from "./CollectionIndexes";
-import { isDocumentIdPath } from "@cloud-shared/documents/fieldPath";
-import { prepareQuery, type Filter, type PreparedQuery, type QuerySpec } from "@cloud-shared/documents/query";
-import { compareInOrder, fieldOf, isAfterCursor, matchesQuery } from "./queryMatching";
+import { prepareQuery, type PreparedQuery, type QuerySpec } from "@cloud-shared/documents/query";
+import { answerQuery } from "./queryPlan";
+import { columnsOf } from "./DocumentIndex";
+import { IndexBuilds } from "./IndexBuilds";
 import { refuseUnindexedQuery, type CompositeIndex } from "./declaredIndexes";
 import { LiveQueries } from "./LiveQueries";
 import { refuseUnsupportedQuery } from "./serverRefusals";
 import type { StoredDocument } from "./StoredDocument";
 import { Timestamp } from "@cloud-shared/documents/Timestamp";
-import { compareValues, type MapValue, type Value } from "@cloud-shared/documents/values";
+import type { MapValue } from "@cloud-shared/documents/values";
 import {
   CommitBudget,
   MAX_DOCUMENT_BYTES,
@@ -57,11 +58,9 @@ export type DocumentDatabaseOptions = {
    * automatic single-field indexes serve is refused with "failed-precondition", as the vendor refuses it.
    */
   indexes?: readonly CompositeIndex[];
+  /** Runs a step of an index build later, between other work (by default on the next turn of the event loop). */
+  scheduleBuild?: (step: () => void) => void;
 };
-
-/** Documents that an index allows; `size` counts a document once per list value it matches. */
-type Candidates = { size: number; ids: () => Iterable<string> };
-
 
 /** The document database: collections of documents, queries with the vendor's semantics, commits and watchers. */
 export class DocumentDatabase {
@@ -70,25 +69,30 @@ export class DocumentDatabase {
   private version = 0;
   private lastCommitMillis = -Infinity;
   private readonly now: () => number;
+  private readonly builds: IndexBuilds;
 
   constructor(private readonly options: DocumentDatabaseOptions = {}) {
     this.now = options.now ?? Date.now;
+    this.builds = new IndexBuilds(options.scheduleBuild ?? setImmediate);
     this.live = new LiveQueries((query) => this.evaluate(query), options.scheduleDelivery ?? queueMicrotask);
   }
 
   private collection(name: string): CollectionIndexes {
     let collection = this.collections.get(name);
-    if (!collection) this.collections.set(name, (collection = new CollectionIndexes()));
+    if (!collection) {
+      const declared = (this.options.indexes ?? []).filter((index) => index.collectionGroup === name && index.queryScope !== "COLLECTION_GROUP");
+      this.collections.set(name, (collection = new CollectionIndexes(this.builds, declared.map(columnsOf))));
+    }
     return collection;
   }
 
-  /** Puts stored documents back, as persistence kept them; no watcher hears of it. */
+  /**
+   * Puts stored documents back, as persistence kept them; no watcher hears of it. The collection's
+   * indexes are filled afterwards, in steps between requests; until then its queries read it whole.
+   */
   restore(collection: string, docs: StoredDocument[]): void {
-    const target = this.collection(collection);
-    for (const doc of docs) {
-      target.put(doc.id, doc);
-      this.version = Math.max(this.version, doc.version);
-    }
+    this.collection(collection).restore(docs);
+    for (const doc of docs) this.version = Math.max(this.version, doc.version);
   }
 
   collectionNames(): string[] {
@@ -116,101 +120,12 @@ export class DocumentDatabase {
   private evaluate(query: PreparedQuery): StoredDocument[] {
     const collection = this.collections.get(query.collection);
     if (!collection || collection.size === 0) return [];
-    const candidates = this.smallestCandidateSet(collection, query);
-    const firstOrder = query.order[0];
-    const walkCost = this.walkCost(collection, query, candidates);
-    if (candidates && candidates.size <= walkCost) {
-      const docs: StoredDocument[] = [];
-      for (const id of candidates.ids()) {
-        const doc = collection.docs.get(id)!;
-        if (matchesQuery(query, doc) && isAfterCursor(query, doc)) docs.push(doc);
-      }
-      docs.sort((a, b) => compareInOrder(query.order, a, b));
-      return query.limit === null ? docs : docs.slice(0, query.limit);
-    }
-    if (isDocumentIdPath(firstOrder.field)) return this.walkIds(collection, query);
-    return this.walkOrder(collection, query);
+    return answerQuery(collection, query, !this.options.indexes);
   }
 
-  /** The smallest set of documents that the equality filters allow, from the indexes. */
-  private smallestCandidateSet(collection: CollectionIndexes, query: PreparedQuery): Candidates | null {
-    let best: Candidates | null = null;
-    for (const filter of query.filters) {
-      const candidates = this.candidatesOf(collection, filter);
-      if (candidates && (!best || candidates.size < best.size)) best = candidates;
-      if (best?.size === 0) break;
-    }
-    return best;
-  }
-
-  /** The index sets a filter allows; a list filter's sets are only joined if they are chosen. */
-  private candidatesOf(collection: CollectionIndexes, { field, op, value }: Filter): Candidates | null {
-    const values: Value[] | null = op === "==" || op === "array-contains" ? [value] : op === "in" || op === "array-contains-any" ? (value as Value[]) : null;
-    if (!values) return null;
-    if (isDocumentIdPath(field)) {
-      const ids = values.filter((id) => collection.docs.has(id as string)) as string[];
-      return { size: ids.length, ids: () => new Set(ids) };
-    }
-    const sets = values.map((v) => (op === "==" || op === "in" ? collection.idsWithValue(field, v) : collection.idsWithElement(field, v)));
-    const size = sets.reduce((sum, set) => sum + (set?.size ?? 0), 0);
-    return {
-      size,
-      ids: () => {
-        if (sets.length === 1) return sets[0] ?? [];
-        const union = new Set<string>();
-        for (const set of sets) if (set) for (const id of set) union.add(id);
-        return union;
-      },
-    };
-  }
-
-  /** About how many documents a walk along the first ordered field reads before the limit is met. */
-  private walkCost(collection: CollectionIndexes, query: PreparedQuery, candidates: { size: number } | null): number {
-    const total = collection.size;
-    if (query.limit === null || !candidates) return total;
-    const selectivity = Math.max(candidates.size, 1) / total;
-    return Math.min(total, query.limit / selectivity);
-  }
-
-  private walkIds(collection: CollectionIndexes, query: PreparedQuery): StoredDocument[] {
-    const ids = collection.idsInOrder();
-    const descending = query.order[0].direction === "desc";
-    const out: StoredDocument[] = [];
-    for (let i = 0; i < ids.length && (query.limit === null || out.length < query.limit); i++) {
-      const doc = collection.docs.get(ids[descending ? ids.length - 1 - i : i])!;
-      if (matchesQuery(query, doc) && isAfterCursor(query, doc)) out.push(doc);
-    }
-    return out;
-  }
-
-  /**
-   * Reads along the index of the first ordered field from the cursor on, until the limit is met and the
-   * run of equal values at the end is complete; then orders that run by the remaining fields.
-   */
-  private walkOrder(collection: CollectionIndexes, query: PreparedQuery): StoredDocument[] {
-    const { field, direction } = query.order[0];
-    const entries = collection.ordered(field);
-    const descending = direction === "desc";
-    let start = descending ? entries.length - 1 : 0;
-    if (query.after) {
-      const bound = query.after[0];
-      const single = query.after.length === 1;
-      start = descending
-        ? CollectionIndexes.boundary(entries, bound, !single) - 1
-        : CollectionIndexes.boundary(entries, bound, single);
-    }
-    const out: StoredDocument[] = [];
-    let lastValue: Value | undefined;
-    for (let i = start; descending ? i >= 0 : i < entries.length; descending ? i-- : i++) {
-      const { value, doc } = entries[i];
-      if (query.limit !== null && out.length >= query.limit && compareValues(value, lastValue!) !== 0) break;
-      if (matchesQuery(query, doc) && isAfterCursor(query, doc)) {
-        out.push(doc);
-        lastValue = fieldOf(doc, field);
-      }
-    }
-    out.sort((a, b) => compareInOrder(query.order, a, b));
-    return query.limit === null ? out : out.slice(0, query.limit);
+  /** Resolves once every index build under way is done (the queries that need them then read them). */
+  indexesBuilt(): Promise<void> {
+    return this.builds.idle();
   }
 
   /**

@@ -1,3 +1,4 @@
+import { setI18nConfig } from "@/core/i18n";
 import { blockLessonMinutes, lessonTimeText, routineText, scheduleDateText } from "../scheduleTexts";
 
 describe("schedule texts", () => {
@@ -21,10 +22,14 @@ describe("schedule texts", () => {
   });
 
   it.each([
-    ["3_TIMES", "3 times per week"],
-    ["5_TIMES", "5 times per week"],
-    ["none", ""],
-  ])("routine %p reads %p", (routine, text) => {
+    ["en", "3_TIMES", "3 times per week"],
+    ["en", "5_TIMES", "5 times per week"],
+    ["vi", "3_TIMES", "3 buổi mỗi tuần"],
+    ["ko", "5_TIMES", "주 5회"],
+    ["en", "none", ""],
+  ])("in %p, routine %p reads %p", (language, routine, text) => {
+    setI18nConfig(language);
     expect(routineText(routine)).toBe(text);
+    setI18nConfig("en");
   });
 });

@@ -25,6 +25,7 @@ describe("timeFromNow", () => {
     ["ko", "5분 전"],
   ])("says how long ago in %p", (code, text) => {
     setDateLocale(code);
-    expect(timeFromNow(Date.now() - 5 * 60_000)).toBe(text);
+    const now = Date.UTC(2031, 4, 20, 10, 0);
+    expect(timeFromNow(now - 5 * 60_000, now)).toBe(text);
   });
 });

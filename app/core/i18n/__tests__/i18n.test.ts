@@ -1,45 +1,18 @@
-import AsyncStorage from "@react-native-async-storage/async-storage";
-
-import { LANGUAGE_KEY } from "@/core/constants";
-import { load } from "@/core/storage/storage";
 import { changeLanguage, setI18nConfig, translate, type TranslateOptions } from "../i18n";
 import type { TxKeyPath } from "../keys";
 import ko from "../ko";
 import vi from "../vi";
 
-// The set-up starts its save without waiting for it; let that write land before reading.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-});
-
 describe("setI18nConfig", () => {
-  it.each([["no argument", undefined], ["the empty text", ""], ["null", null]])(
-    "with %s makes English current and stores \"en\"",
-    async (_, lang) => {
-      setI18nConfig("vi");
-      setI18nConfig(lang);
-      expect(translate("exitApp.exit")).toBe("Exit");
-      await settle();
-      expect(await load(LANGUAGE_KEY)).toBe("en");
-    },
-  );
-
-  it.each(["vi", "ko"])("with %s makes it current and leaves the stored language alone", async (lang) => {
+  it.each([["no argument", undefined], ["the empty text", ""], ["null", null]])("with %s makes English current", (_, lang) => {
+    setI18nConfig("vi");
     setI18nConfig(lang);
-    expect(translate("exitApp.cancel")).toBe(lang === "vi" ? vi.exitApp.cancel : ko.exitApp.cancel);
-    await settle();
-    expect(await load(LANGUAGE_KEY)).toBeNull();
+    expect(translate("exitApp.exit")).toBe("Exit");
   });
 
-  it("survives a store that fails to save the default", async () => {
-    const setItem = jest.spyOn(AsyncStorage, "setItem").mockRejectedValueOnce(new Error("disk full"));
-    expect(() => setI18nConfig()).not.toThrow();
-    expect(translate("exitApp.title")).toBe("Warring");
-    await settle();
-    expect(await load(LANGUAGE_KEY)).toBeNull();
-    setItem.mockRestore();
+  it.each(["vi", "ko"])("with %s makes it current", (lang) => {
+    setI18nConfig(lang);
+    expect(translate("exitApp.cancel")).toBe(lang === "vi" ? vi.exitApp.cancel : ko.exitApp.cancel);
   });
 
   it("runs as changeLanguage too", async () => {

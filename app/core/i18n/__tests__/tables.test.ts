@@ -5,7 +5,7 @@ import vi from "../vi";
 
 // Group sizes in the order of the tables: [group, English, Vietnamese, Korean].
 const GROUP_SIZES: [string, number, number, number][] = [
-  ["common", 16, 16, 16],
+  ["common", 20, 20, 20],
   ["tabbar", 5, 5, 5],
   ["loginScreen", 17, 17, 17],
   ["chooseInterest", 4, 4, 4],
@@ -145,9 +145,9 @@ const ONLY_IN_KO = ["notificationScreen.acceptNoti", "stat.month"];
 
 const TABLES: [string, Translations, number, number][] = [
   // [language, table, texts, groups]
-  ["en", en, 537, 41],
-  ["vi", vi, 526, 41],
-  ["ko", ko, 464, 39],
+  ["en", en, 541, 41],
+  ["vi", vi, 530, 41],
+  ["ko", ko, 468, 39],
 ];
 
 function flatten(table: Translations, prefix = ""): Map<string, string> {
@@ -164,8 +164,8 @@ const allKeys = new Set([...flat.en.keys(), ...flat.vi.keys(), ...flat.ko.keys()
 const placeholders = (text: string) => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
 describe("translation tables", () => {
-  it("hold 539 keys in all, with exactly the listed gaps", () => {
-    expect(allKeys.size).toBe(539);
+  it("hold 543 keys in all, with exactly the listed gaps", () => {
+    expect(allKeys.size).toBe(543);
     const lacking = (texts: Map<string, string>) => [...allKeys].filter((key) => !texts.has(key)).sort();
     expect(lacking(flat.en)).toEqual([...ONLY_IN_KO].sort());
     expect(lacking(flat.vi)).toEqual([...MISSING_FROM_VI, ...ONLY_IN_KO].sort());
@@ -203,7 +203,7 @@ describe("translation tables", () => {
       }
     }
     const used = new Set([...Object.values(flat)].flatMap((texts) => [...texts.values()].flatMap(placeholders)));
-    expect([...used].sort()).toEqual(["%{amount}", "%{current}", "%{hours}", "%{place}", "%{required}", "%{tutorTime}", "%{viewerTime}"]);
+    expect([...used].sort()).toEqual(["%{amount}", "%{current}", "%{hours}", "%{hour}", "%{minute}", "%{place}", "%{required}", "%{tutorTime}", "%{viewerTime}"]);
   });
 
   it.each([

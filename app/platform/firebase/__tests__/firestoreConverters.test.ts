@@ -1,4 +1,3 @@
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import {
   addDoc,
   collection,
@@ -17,6 +16,7 @@ import {
   type FirestoreDataConverter,
   type QuerySnapshot,
 } from "../firestore";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
 /** A book as the app holds it: the document id beside the fields, the date as a date. */
 type Book = { docId: string; title: string; addedAt: Date };
@@ -29,12 +29,7 @@ const bookConverter: FirestoreDataConverter<Book> = {
   },
 };
 
-let cloud: TestCloud;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-afterEach(() => cloud.close());
-
+cloudForEachTest();
 const books = () => collection(getFirestore(), "book").withConverter(bookConverter);
 const added = new Date(2030, 0, 2, 3, 4, 5);
 

@@ -8,7 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => cloud.close());
 
-// The query table runs on both SDKs (queryTable.test.ts); these are reads only our client is asked about here.
+// The query table runs on both SDKs (queryTable.process.test.ts); these are reads only our client is asked about here.
 describe("queries", () => {
   it("gives an empty result for a collection that has no documents", async () => {
     const snapshot = await getDocs(collection(getFirestore(cloud.app), "nothing"));

@@ -19,24 +19,22 @@ import {
 } from "../firestore";
 import { deleteApp, initializeAppWithTransport } from "../localCloud/apps";
 import { inProcessLink } from "@emulator/testCloud/inProcessLink";
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { MessageTransport } from "../localCloud/transport";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
-let cloud: TestCloud;
+const session = cloudForEachTest();
 let db: Firestore;
 
 beforeEach(async () => {
-  cloud = await startTestCloud();
   db = getFirestore();
 });
 
-afterEach(() => cloud.close());
 
 const read = async (id: string) => (await getDoc(doc(db, "user", id))).data();
 
 describe("writes", () => {
   it("the test cloud is the default app while it is open", () => {
-    expect(getFirestore().app).toBe(cloud.app);
+    expect(getFirestore().app).toBe(session.cloud.app);
   });
 
   it("adds under a new 20-character id", async () => {
@@ -113,7 +111,7 @@ describe("writes", () => {
   });
 
   it("failNextWrites fails that many writes with the code, then writes again", async () => {
-    cloud.failNextWrites(2, "permission-denied");
+    session.cloud.failNextWrites(2, "permission-denied");
     await expect(setDoc(doc(db, "user", "u"), { a: 1 })).rejects.toMatchObject({ code: "permission-denied" });
     await expect(addDoc(collection(db, "user"), { a: 1 })).rejects.toMatchObject({ code: "permission-denied" });
     await setDoc(doc(db, "user", "u"), { a: 2 });
@@ -210,7 +208,7 @@ describe("transactions", () => {
 
   it("lets several clients that increment one counter together each finish within five attempts", async () => {
     const clients = Array.from({ length: 6 }, (_, i) =>
-      initializeAppWithTransport(`contender-${i}`, new MessageTransport(inProcessLink(cloud.cloud.backend)), false),
+      initializeAppWithTransport(`contender-${i}`, new MessageTransport(inProcessLink(session.cloud.cloud.backend)), false),
     );
     const counter = doc(db, "count", "likes");
     await setDoc(counter, { n: 0 });

@@ -3,18 +3,16 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { deleteApp, initializeAppWithTransport } from "../localCloud/apps";
 import { inProcessLink } from "@emulator/testCloud/inProcessLink";
 import { getMessaging, getToken, onMessage, subscribeToTopic, unsubscribeFromTopic, type MessagePayload } from "../messaging";
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { MessageTransport } from "../localCloud/transport";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
-let cloud: TestCloud;
-beforeEach(async () => (cloud = await startTestCloud()));
-afterEach(() => cloud.close());
+const session = cloudForEachTest();
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("topic messages", () => {
   it("reach every connected app subscribed to the topic, and no other", async () => {
-    const tutorApp = initializeAppWithTransport("tutor-device", new MessageTransport(inProcessLink(cloud.cloud.backend)), false);
+    const tutorApp = initializeAppWithTransport("tutor-device", new MessageTransport(inProcessLink(session.cloud.cloud.backend)), false);
     const student = getMessaging();
     const tutor = getMessaging(tutorApp);
     const received = { student: [] as MessagePayload[], tutor: [] as MessagePayload[] };
@@ -30,10 +28,10 @@ describe("topic messages", () => {
     await subscribeToTopic(tutor, "adminSendNotiToBoth");
     await settled();
 
-    cloud.accounts.messaging.sendToTopic("adminSendNotiToBoth", { notification: { title: "Kelu", body: "Hello both" } });
-    cloud.accounts.messaging.sendToTopic("adminSendNotiToStudents", { notification: { title: "Kelu", body: "Students only" } });
+    session.cloud.accounts.messaging.sendToTopic("adminSendNotiToBoth", { notification: { title: "Kelu", body: "Hello both" } });
+    session.cloud.accounts.messaging.sendToTopic("adminSendNotiToStudents", { notification: { title: "Kelu", body: "Students only" } });
     await unsubscribeFromTopic(student, "adminSendNotiToBoth");
-    cloud.accounts.messaging.sendToTopic("adminSendNotiToBoth", { notification: { title: "Kelu", body: "After leaving" }, data: { title: "payments" } });
+    session.cloud.accounts.messaging.sendToTopic("adminSendNotiToBoth", { notification: { title: "Kelu", body: "After leaving" }, data: { title: "payments" } });
     await settled();
 
     expect(received.student.map((message) => message.notification?.body)).toEqual(["Hello both", "Students only"]);

@@ -1,10 +1,8 @@
 import { createUserWithEmailAndPassword, getAuth, signOut } from "../auth";
 import { getDownloadURL, getStorage, ref, uploadBytes } from "../storage";
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
-let cloud: TestCloud;
-beforeEach(async () => (cloud = await startTestCloud()));
-afterEach(() => cloud.close());
+const session = cloudForEachTest();
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
@@ -16,7 +14,7 @@ describe("file uploads", () => {
     const link = new URL(await getDownloadURL(avatar));
     expect(link.hostname).toBe("127.0.0.1");
     expect(link.pathname).toBe("/files/images/avatar/2b1f");
-    expect(cloud.accounts.files.download("images/avatar/2b1f", link.searchParams.get("token"))?.bytes).toEqual(Buffer.from(PNG));
+    expect(session.cloud.accounts.files.download("images/avatar/2b1f", link.searchParams.get("token"))?.bytes).toEqual(Buffer.from(PNG));
   });
 
   it("refuses a file that is not a picture, a picture over 10 MB, and anybody not signed in", async () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import {
   ErrorCode,
   finishTransaction,
@@ -15,11 +14,11 @@ import {
   type PurchaseError,
 } from "../iap";
 import { PurchaseSheetLayer } from "../PurchaseSheetLayer";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
-let cloud: TestCloud;
+const session = cloudForEachTest();
 beforeEach(async () => {
-  cloud = await startTestCloud();
-  cloud.cloud.database.commit([
+  session.cloud.cloud.database.commit([
     {
       kind: "set",
       collection: "package",
@@ -30,7 +29,6 @@ beforeEach(async () => {
   await createUserWithEmailAndPassword(getAuth(), "student@kelu.test", "secret-1");
   await initConnection();
 });
-afterEach(() => cloud.close());
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -65,7 +63,7 @@ describe("the sandbox store", () => {
     fireEvent.press(screen.getByText("Cancel"));
     await expect(bought).rejects.toMatchObject({ code: ErrorCode.E_USER_CANCELLED });
     expect(errors.map((error) => error.code)).toEqual([ErrorCode.E_USER_CANCELLED]);
-    expect(cloud.accounts.store.state().purchases).toEqual([]);
+    expect(session.cloud.accounts.store.state().purchases).toEqual([]);
     subscription.remove();
   });
 

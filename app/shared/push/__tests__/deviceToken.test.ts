@@ -1,5 +1,5 @@
 import { Collection } from "@/core/constants";
-import { addDoc, collection, getDoc, getFirestore } from "@/platform/firebase/firestore";
+import { addDoc, collection, doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
 import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { addDeviceToken } from "../deviceToken";
 
@@ -9,20 +9,23 @@ beforeEach(async () => {
 });
 afterEach(() => cloud.close());
 
-async function seedUser(fields: Record<string, unknown>) {
-  const ref = await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), { id: "account-1", type: "student", ...fields });
-  return async () => (await getDoc(ref)).data()?.notificationTokens;
+/** A user document of "account-1" (or of `id`), and its private fields when `tokens` are given. */
+async function seedUser({ id = "account-1", tokens }: { id?: string; tokens?: string[] }) {
+  await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), { id, type: "student" });
+  const own = doc(getFirestore(), Collection.USER_PRIVATE_COLLECTION, id || "nobody");
+  if (tokens) await setDoc(own, { notificationTokens: tokens });
+  return async () => (await getDoc(own)).data()?.notificationTokens;
 }
 
 describe("addDeviceToken", () => {
   it("keeps the token another device adds at the same moment", async () => {
-    const tokens = await seedUser({ notificationTokens: ["old"] });
+    const tokens = await seedUser({ tokens: ["old"] });
     await Promise.all([addDeviceToken("account-1", "phone"), addDeviceToken("account-1", "tablet")]);
     expect(await tokens()).toEqual(["old", "phone", "tablet"]);
   });
 
   it("lists a token once, and starts the list of a document without one", async () => {
-    const listed = await seedUser({ notificationTokens: ["phone"] });
+    const listed = await seedUser({ tokens: ["phone"] });
     await addDeviceToken("account-1", "phone");
     expect(await listed()).toEqual(["phone"]);
     await cloud.close();
@@ -32,9 +35,11 @@ describe("addDeviceToken", () => {
     expect(await unlisted()).toEqual(["phone"]);
   });
 
-  it("writes nothing without a signed-in account", async () => {
-    const tokens = await seedUser({ id: "", notificationTokens: [] });
+  it("writes nothing without a signed-in account or its user document", async () => {
+    const tokens = await seedUser({ id: "", tokens: [] });
     await addDeviceToken("", "phone");
     expect(await tokens()).toEqual([]);
+    await addDeviceToken("account-without-document", "phone");
+    expect((await getDoc(doc(getFirestore(), Collection.USER_PRIVATE_COLLECTION, "account-without-document"))).exists()).toBe(false);
   });
 });

@@ -1,15 +1,13 @@
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { getMessaging, onMessage, subscribeToTopic } from "@/platform/firebase/messaging";
 import { registerPushMessaging, removeMessageHandlers, type PushMessageHandlers } from "../pushMessaging";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
-let cloud: TestCloud;
+const session = cloudForEachTest();
 beforeEach(async () => {
-  cloud = await startTestCloud();
   await subscribeToTopic(getMessaging(), "adminSendNotiToStudents");
 });
 afterEach(async () => {
   removeMessageHandlers();
-  await cloud.close();
 });
 
 const handlers = (): PushMessageHandlers & { seen: string[] } => {
@@ -30,7 +28,7 @@ async function send(body: string) {
       stop();
       resolve();
     });
-    cloud.accounts.messaging.sendToTopic("adminSendNotiToStudents", { notification: { title: "Kelu", body } });
+    session.cloud.accounts.messaging.sendToTopic("adminSendNotiToStudents", { notification: { title: "Kelu", body } });
   });
 }
 

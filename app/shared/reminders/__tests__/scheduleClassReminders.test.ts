@@ -1,23 +1,19 @@
 import { Collection, KEY_BEFORE_CLASS_NOTIFY_IDS, KEY_DURING_CLASS_NOTIFY_IDS } from "@/core/constants";
-import { load } from "@/core/storage/storage";
+import { load } from "@/platform/deviceStorage/storage";
 import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { LocalNotifications } from "@/platform/notifications/localNotifications";
 import { classReminderPlanner } from "../scheduleClassReminders";
 import type { ReminderSwitches } from "../planClassReminders";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
 // The clock is the planner's: a day far ahead, so nothing fires while a test runs.
 const NOW = new Date(2031, 4, 14, 14, 15);
 const ON: ReminderSwitches = { midLesson: true, afterClass: true };
 
-let cloud: TestCloud;
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
+cloudForEachTest();
 afterEach(async () => {
   const pending = await LocalNotifications.getPendingNotificationRequests();
   LocalNotifications.removePendingNotificationRequests(pending.map((request) => request.id));
-  await cloud.close();
 });
 
 const add = (name: string, data: Record<string, unknown>) => addDoc(collection(getFirestore(), name), data);

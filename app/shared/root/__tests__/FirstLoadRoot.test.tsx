@@ -6,7 +6,7 @@ import { useEffect, type ComponentType } from "react";
 import { Text } from "react-native";
 
 import { setI18nConfig, translate } from "@/core/i18n";
-import { save } from "@/core/storage/storage";
+import { save } from "@/platform/deviceStorage/storage";
 import { takeSignInDraft, type SignInDraft } from "@/shared/signIn/signInDraft";
 import { AppRoot, type RootNavigatorProps } from "../AppRoot";
 import type { AppStart } from "../appStart";

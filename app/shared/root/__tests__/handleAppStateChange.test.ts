@@ -1,22 +1,20 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { Collection } from "@/core/constants";
 import { addDoc, collection, getDoc, getFirestore, type DocumentReference } from "@/platform/firebase/firestore";
 import { LocalNotifications } from "@/platform/notifications/localNotifications";
 import { handleAppStateChange } from "../handleAppStateChange";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
-let cloud: TestCloud;
+const session = cloudForEachTest();
 let user: DocumentReference;
 const EARLIER = new Date(2020, 0, 1);
 
 beforeEach(async () => {
-  cloud = await startTestCloud();
   await AsyncStorage.clear();
   user = await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), { id: "stu", isOnline: true, offlineAt: EARLIER });
   LocalNotifications.setApplicationIconBadgeNumber(3);
 });
-afterEach(() => cloud.close());
 
 const signIn = (docId: string) => AsyncStorage.setItem("user_info", JSON.stringify({ userStore: { docId } }));
 const stored = async () => {
@@ -56,11 +54,9 @@ describe("handleAppStateChange", () => {
 
   it("logs a failed write and changes nothing else", async () => {
     await signIn(user.id);
-    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     await expect(handleAppStateChange("background")).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith("error handleAppStateChange", expect.anything());
+    expect(session.log.lines).toContainEqual({ level: "log", parts: ["error handleAppStateChange", expect.anything()] });
     expect((await stored()).isOnline).toBe(true);
-    log.mockRestore();
   });
 });

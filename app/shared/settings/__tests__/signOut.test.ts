@@ -1,9 +1,9 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { Collection } from "@/core/constants";
-import { remove } from "@/core/storage/storage";
+import { remove } from "@/platform/deviceStorage/storage";
 import { createUserWithEmailAndPassword, getAuth, signOut } from "@/platform/firebase/auth";
-import { addDoc, collection, getDoc, getFirestore } from "@/platform/firebase/firestore";
+import { addDoc, collection, doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
 // Spied on where it is defined: the module the sign-out imports re-exports it.
 import * as messaging from "@/platform/firebase/localCloud/messaging";
 import { getMessaging, getToken, subscribeToTopic } from "@/platform/firebase/messaging";
@@ -33,17 +33,20 @@ afterEach(async () => {
 async function signedInStudent() {
   const { user } = await createUserWithEmailAndPassword(getAuth(), "lan@example.com", "secret-pass");
   const token = await getToken(getMessaging());
-  const ref = await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), { id: user.uid, type: "student", isOnline: true, notificationTokens: ["tablet", token] });
+  const ref = await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), { id: user.uid, type: "student", isOnline: true });
+  const own = doc(getFirestore(), Collection.USER_PRIVATE_COLLECTION, user.uid);
+  await setDoc(own, { notificationTokens: ["tablet", token] });
   for (const topic of TOPICS) await subscribeToTopic(getMessaging(), topic);
   LocalNotifications.addNotificationRequest({ id: "classReminder:s1:start:2031-01-01", title: "Notify", body: "", fireDate: LATER });
   LocalNotifications.addNotificationRequest({ id: "someone-else's", title: "Other", body: "", fireDate: LATER });
   await AsyncStorage.setItem("user_info", JSON.stringify({ userStore: { id: user.uid } }));
   const resetStores = jest.fn();
-  const read = async () => (await getDoc(ref)).data()!;
+  const read = async () => ({ ...(await getDoc(ref)).data()!, ...(await getDoc(own)).data()! });
   // What the account and the device held when the session ended: the database may refuse the signed-out.
   const atSignOut: { account?: Record<string, unknown>; topics?: string[] } = {};
   const run = () =>
     signOutOfApp({
+      accountId: user.uid,
       docId: ref.id,
       topics: TOPICS,
       clearDevice: () => remove("user_info"),

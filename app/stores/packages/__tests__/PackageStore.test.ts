@@ -1,14 +1,12 @@
 import { Collection } from "@/core/constants";
 import { doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
 import { PackageStoreModel } from "../PackageStore";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
-type Cloud = Awaited<ReturnType<typeof startTestCloud>>;
-let cloud: Cloud;
+const session = cloudForEachTest();
 
 beforeEach(async () => {
-  cloud = await startTestCloud();
   const db = getFirestore();
   const pack = (id: string, routine: string, duration: string, month: string) =>
     setDoc(doc(db, Collection.PACKAGE_COLLECTION, `doc-${id}`), {
@@ -32,10 +30,6 @@ beforeEach(async () => {
     createdAt: new Date(),
     deletedAt: null,
   });
-});
-
-afterEach(async () => {
-  await cloud.close();
 });
 
 describe("package store", () => {
@@ -78,7 +72,7 @@ describe("package store", () => {
 
   it("rejects the payment mark when the write fails", async () => {
     await setDoc(doc(getFirestore(), Collection.SCHEDULE, "schedule-doc"), { id: "s-1", status: "pending" });
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     await expect(PackageStoreModel.create({}).updateSchedulePayment("schedule-doc", "tx", "s")).rejects.toMatchObject({ code: "unavailable" });
     expect((await getDoc(doc(getFirestore(), Collection.SCHEDULE, "schedule-doc"))).data()).toMatchObject({ status: "pending" });
   });

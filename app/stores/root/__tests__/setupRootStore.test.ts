@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { USER_INFO_KEY } from "@/core/constants";
-import { remove } from "@/core/storage/storage";
+import { remove } from "@/platform/deviceStorage/storage";
 import { setupRootStore as setupStudentRoot } from "@/stores/student";
 import { setupRootStore as setupTutorRoot } from "@/stores/tutor";
 import { recordLog, type LogRecording } from "@/core/logger";

@@ -2,25 +2,15 @@ import { waitFor } from "@testing-library/react-native";
 
 import { Collection, DEFAULT_COUNT_RECORD_ID } from "@/core/constants";
 import { doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
-import { startTestCloud } from "@emulator/testCloud/startTestCloud";
 import { TutorNotFoundError, TutorStoreModel } from "../TutorStore";
 import * as tutorCount from "../tutorCount";
 import * as userAccount from "@/stores/user/userAccount";
 import { recordLog } from "@/core/logger";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
 const { drawRandomKey, getNumbersOfTutor } = tutorCount;
 
-type Cloud = Awaited<ReturnType<typeof startTestCloud>>;
-let cloud: Cloud;
-
-beforeEach(async () => {
-  cloud = await startTestCloud();
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await cloud.close();
-});
+const session = cloudForEachTest();
 
 const post = (name: string, point = 5) => ({
   studentId: `id-${name}`,
@@ -87,35 +77,33 @@ describe("recommendation rotation", () => {
     const draw = jest.spyOn(tutorCount, "drawRandomKey").mockImplementation(() => drawn++);
 
     await store.getListTutorRecommendation();
-    await waitFor(() => expect(store.recommendationsTutor.length).toBe(10));
     expect(listed(store)).toEqual(["t00", "t01", "t02", "t03", "t04", "t05", "t06", "t07", "t08", "t09"]);
     expect(draw).toHaveBeenCalledWith(20);
     for (const tutor of store.recommendationsTutor) expect((await tutorInfoOf(tutor.docId)).random).toBeGreaterThanOrEqual(1000);
 
     await store.getListTutorRecommendation();
-    await waitFor(() => expect(store.recommendationsTutor.length).toBe(10));
     expect(listed(store)).toEqual(["t10", "t11", "t12", "t13", "t14", "t15", "t16", "t17", "t18", "t19"]);
   });
 
-  it("lists a tutor once when a new rotation starts before the last one's writes landed", async () => {
+  it("lists a tutor once when a new rotation starts before the last one's read came back", async () => {
     await twentyTutors();
     const store = TutorStoreModel.create({});
     await Promise.all([store.getListTutorRecommendation(), store.getListTutorRecommendation()]);
-    await waitFor(() => expect(store.recommendationsTutor.length).toBe(10));
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(new Set(listed(store)).size).toBe(10);
     expect(store.recommendationsTutor.length).toBe(10);
   });
 
-  it("leaves out a tutor whose key write fails", async () => {
+  it("shows the list before the keys are written, and writes them in one go: a failed write moves no tutor", async () => {
     await setTutorCount(2);
     await addTutor("a", { random: 1 });
     await addTutor("b", { random: 2 });
     const log = recordLog();
     const store = TutorStoreModel.create({});
-    cloud.failNextWrites(1);
-    await store.getListTutorRecommendation();
-    await waitFor(() => expect(store.recommendationsTutor.length).toBe(1));
+    session.cloud.failNextWrites(1);
+    const shown = store.getListTutorRecommendation();
+    await waitFor(() => expect(listed(store)).toEqual(["a", "b"]));
+    expect(await shown).toBe(true);
+    expect([(await tutorInfoOf("a")).random, (await tutorInfoOf("b")).random]).toEqual([1, 2]);
     log.stop();
   });
 });
@@ -251,7 +239,7 @@ describe("likes", () => {
 
   it("rejects when the like cannot be written", async () => {
     await addTutor("t");
-    cloud.failNextWrites(1);
+    session.cloud.failNextWrites(1);
     await expect(TutorStoreModel.create({}).switchLikeTutor("t", "s1")).rejects.toMatchObject({ code: "unavailable" });
     expect((await tutorInfoOf("t")).liked).toBe(0);
   });

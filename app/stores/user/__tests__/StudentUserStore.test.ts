@@ -70,9 +70,13 @@ describe("student sign-up", () => {
     const onSuccess = jest.fn();
     await store.handleSignup({ payloadForCreatingUser: payload("uid-1", " Lan@Example.COM") }, onSuccess);
     const [created] = await documentsOf("uid-1");
-    expect(created.data()).toMatchObject({
+    expect((await getDoc(doc(getFirestore(), Collection.USER_PRIVATE_COLLECTION, "uid-1"))).data()).toEqual({
       email: "lan@example.com",
+      phoneNumber: "",
       notificationTokens: [],
+    });
+    for (const key of ["email", "phoneNumber", "notificationTokens"]) expect(created.data()).not.toHaveProperty(key);
+    expect(created.data()).toMatchObject({
       deletedAt: null,
       configure: { acceptClass: true, afterClass: true, midLesson: true, postpone: true, reviewClass: true },
       studentInfo: { canLearnTestClass: true, level: "AdvancedLevel" },

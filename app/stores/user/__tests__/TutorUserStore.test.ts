@@ -8,16 +8,13 @@ import {
   collection,
   doc,
   getDoc,
-  getDocs,
   getFirestore,
-  query,
   setDoc,
   updateDoc,
-  where,
 } from "@/platform/firebase/firestore";
 // Spied on where it is defined: the module the stores import re-exports it, and a re-export cannot be replaced.
 import * as messaging from "@/platform/firebase/localCloud/messaging";
-import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, seedAccount, usersWithEmail as documentsWithEmail } from "@/stores/__fixtures__/cloudSession";
 import { allSwitchesOn } from "../Configure";
 import { STUDENT_ACCOUNT_REFUSED, TUTOR_LOGIN_FAILED, TutorUserStoreModel, type TutorUserStore } from "../TutorUserStore";
 
@@ -32,9 +29,6 @@ const session = cloudForEachTest();
 const users = () => collection(getFirestore(), Collection.USER_COLLECTION);
 const countDocument = () => doc(getFirestore(), Collection.COUNT_COLLECTION, DEFAULT_COUNT_RECORD_ID);
 
-async function documentsWithEmail(email: string) {
-  return (await getDocs(query(users(), where("email", "==", email)))).docs;
-}
 
 function topicsJoined(): string[] {
   return (session.cloud.accounts.state().messaging?.devices ?? []).flatMap((device) => device.topics).sort();
@@ -88,6 +82,9 @@ describe("tutor sign-up", () => {
       tutorInfo: { random: 0, confirmStatus: "pending", bio: "Hello", education: [{ year: 2015, major: "Korean", school: "Seoul University" }] },
     });
     expect(created.data().studentInfo).not.toHaveProperty("canLearnTestClass");
+    expect(created.profile()).not.toHaveProperty("email");
+    expect(created.profile()).not.toHaveProperty("phoneNumber");
+    expect(created.profile()).not.toHaveProperty("notificationTokens");
     expect((await getDoc(countDocument())).data()).toEqual({ tutors: 1 });
     expect(store.docId).toBe(created.id);
     expect(store.email).toBe("minji@example.com");
@@ -254,6 +251,17 @@ describe("tutor sign-in", () => {
     expect(topicsJoined()).toEqual([]);
   });
 
+  it("takes the phone number and address kept among the account's private fields", async () => {
+    const docId = await tutorAccount("minji@example.com", { phoneNumber: "", email: "" });
+    const { id: accountId } = (await getDoc(doc(users(), docId))).data()!;
+    await setDoc(doc(getFirestore(), Collection.USER_PRIVATE_COLLECTION, accountId), { email: "minji@example.com", phoneNumber: "+821012345678" });
+    const store = TutorUserStoreModel.create({});
+    const { calls, args } = login();
+    await store.handleLogin(args);
+    expect(calls.onSuccessCB).toHaveBeenCalledWith(expect.objectContaining({ phoneNumber: "+821012345678" }));
+    expect([store.phoneNumber, store.email]).toEqual(["+821012345678", "minji@example.com"]);
+  });
+
   it("sends a tutor without a phone number to phone verification first", async () => {
     await tutorAccount("minji@example.com", { phoneNumber: "", tutorInfo: {} });
     const { calls, args } = login();
@@ -298,7 +306,10 @@ describe("the signed-in tutor", () => {
   async function signedInTutor() {
     const store = registeringTutor();
     await signUp(store);
-    const read = async () => (await getDoc(doc(users(), store.docId))).data()!;
+    const read = async () => ({
+      ...(await getDoc(doc(users(), store.docId))).data()!,
+      ...(await getDoc(doc(getFirestore(), Collection.USER_PRIVATE_COLLECTION, store.id))).data()!,
+    });
     return { store, read };
   }
 

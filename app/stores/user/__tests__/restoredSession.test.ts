@@ -5,28 +5,26 @@ import { deleteApp, initializeAppWithTransport, type FirebaseApp } from "@/platf
 import { MessageTransport } from "@/platform/firebase/localCloud/transport";
 import { StudentClassStoreModel } from "@/stores/classes/StudentClassStore";
 import { inProcessLink } from "@emulator/testCloud/inProcessLink";
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { StudentUserStoreModel } from "../StudentUserStore";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
 jest.mock("@/core/config/appSettings");
 
-let cloud: TestCloud;
+const session = cloudForEachTest();
 let restarted: FirebaseApp | null = null;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  cloud = await startTestCloud();
 });
 afterEach(async () => {
   if (restarted) await deleteApp(restarted);
   restarted = null;
-  await cloud.close();
 });
 
 let starts = 0;
 /** The app started again on the same device: its session is still being read from the device storage. */
 async function restartedApp(): Promise<string> {
   const { user } = await createUserWithEmailAndPassword(getAuth(), "lan@example.com", "secret-pass");
-  restarted = initializeAppWithTransport(`restart-${++starts}`, new MessageTransport(inProcessLink(cloud.cloud.backend)), true);
+  restarted = initializeAppWithTransport(`restart-${++starts}`, new MessageTransport(inProcessLink(session.cloud.cloud.backend)), true);
   return user.uid;
 }
 

@@ -79,7 +79,6 @@ async function register() {
   await act(async () => fireEvent.press(screen.getByTestId("booking-register")));
 }
 
-beforeEach(() => jest.spyOn(console, "log").mockImplementation(() => undefined));
 
 describe("StatisticsScreen", () => {
   it("shows the tutor's totals, card and reviews, the first review until Read More", async () => {

@@ -67,7 +67,6 @@ describe("HomeScreen", () => {
     expect((await read(Collection.USER_COLLECTION, first.docId)).tutorInfo.studentLiked).toEqual([STUDENT_ID]);
 
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
-    jest.spyOn(console, "log").mockImplementation(() => undefined);
     test.cloud.failNextWrites(1);
     await act(async () => fireEvent.press(heart()));
     await waitFor(() => expect(alert).toHaveBeenCalledWith(expect.stringContaining("could not be saved")));

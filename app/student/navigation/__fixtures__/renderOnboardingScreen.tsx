@@ -1,40 +1,16 @@
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from "@react-navigation/native";
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { render } from "@testing-library/react-native";
-import { createRef, type ComponentType } from "react";
+import type { ComponentType } from "react";
 
-import { RootStoreModel, RootStoreProvider, type RootStore } from "@/stores/student";
+import { renderScreen } from "@/shared/__fixtures__/renderScreen";
+import { RootStoreModel, type RootStore } from "@/stores/student";
 import type { AuthenticationStackParamList } from "../paramLists";
 
-const Stack = createNativeStackNavigator();
+const ROUTES = ["login", "interestScreen", "authScreen", "createAccount", "forgotPasswordScreen", "mainStack"];
 
-function Elsewhere() {
-  return null;
-}
-
-/**
- * Renders one screen of the authentication stack as the stack's first route, beside stand-ins for the
- * routes it may go to, with a root store of its own; `route()` tells where the navigation is now.
- */
+/** One screen of the student's authentication stack, rendered by `renderScreen`. */
 export function renderOnboardingScreen(
   name: keyof AuthenticationStackParamList,
-  // Each screen takes its own route's props, which the stack gives it.
   screen: ComponentType<any>,
   store: RootStore = RootStoreModel.create({}),
 ) {
-  const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  const others = ["login", "interestScreen", "authScreen", "createAccount", "forgotPasswordScreen", "mainStack"].filter((other) => other !== name);
-  const view = render(
-    <RootStoreProvider value={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={name} component={screen} />
-          {others.map((other) => (
-            <Stack.Screen key={other} name={other} component={Elsewhere} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RootStoreProvider>,
-  );
-  return { ...view, store, route: () => navigation.current?.getCurrentRoute()?.name };
+  return renderScreen(name, screen, { store, routes: ROUTES });
 }

@@ -92,7 +92,6 @@ async function payAndBuy() {
   await act(async () => fireEvent.press(await screen.findByText("Buy")));
 }
 
-beforeEach(() => jest.spyOn(console, "log").mockImplementation(() => undefined));
 
 describe("PaymentScreen", () => {
   it("pays through the store's sheet: records a new transaction, finishes the purchase, marks the class paid", async () => {

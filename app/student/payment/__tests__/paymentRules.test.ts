@@ -1,6 +1,6 @@
 import type { Product } from "@/platform/iap/iap";
 import { settingFromDocument } from "@/stores/settings/settingRecord";
-import { couponSettingOf, frequencyKey, isAcceptedCoupon, packageProductId, pickProduct, storedReceipt, workLine } from "../paymentRules";
+import { couponSettingOf, isAcceptedCoupon, packageProductId, pickProduct, storedReceipt, workLine } from "../paymentRules";
 
 const B1 = { id: "B-1", productId: "kelu.b1", productIdAlter: "kelu.b1.alt", productSaleId: "kelu.b1.sale" };
 const A1 = { id: "A-1", productId: "kelu.a1", productIdAlter: "kelu.a1.alt", productSaleId: "kelu.a1.sale" };
@@ -50,12 +50,7 @@ describe("the payment's rules", () => {
     expect(storedReceipt("not json", false)).toBe("not json");
   });
 
-  it("writes the lesson box's frequency and the tutor's work line", () => {
-    expect([frequencyKey("3_TIMES"), frequencyKey("5_TIMES"), frequencyKey("none")]).toEqual([
-      "paymentScreen.3timeOfWeeK",
-      "paymentScreen.5timeOfWeeK",
-      null,
-    ]);
+  it("writes the tutor's work line", () => {
     expect(workLine([{ school: "Kelu Academy", major: "Korean teacher" }, { school: "Other", major: "x" }])).toBe("Kelu Academy/Korean teacher");
     expect(workLine([])).toBe("");
   });

@@ -24,7 +24,8 @@ async function verifying() {
   const store = RootStoreModel.create({ userStore: { id: uid, docId, email: "lan@example.com" } });
   const view = renderOnboardingScreen("authScreen", AuthScreen, store);
   const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
-  return { ...view, docId, alert };
+  const storedNumber = async () => (await getDoc(doc(getFirestore(), Collection.USER_PRIVATE_COLLECTION, uid))).data()?.phoneNumber;
+  return { ...view, docId, alert, storedNumber };
 }
 
 async function sendCode(typed: string) {
@@ -65,7 +66,7 @@ describe("phone verification", () => {
     enterCodeAndConsent(lastCode());
     register();
     await waitFor(() => expect(view.route()).toBe("mainStack"));
-    expect((await getDoc(doc(users(), view.docId))).data()?.phoneNumber).toBe(NUMBER);
+    expect(await view.storedNumber()).toBe(NUMBER);
     expect(view.store.userStore.phoneNumber).toBe(NUMBER);
   });
 
@@ -86,7 +87,7 @@ describe("phone verification", () => {
 
     register();
     await waitFor(() => expect(view.route()).toBe("mainStack"));
-    expect((await getDoc(doc(users(), view.docId))).data()?.phoneNumber).toBe(NUMBER);
+    expect(await view.storedNumber()).toBe(NUMBER);
   });
 
   it.each([

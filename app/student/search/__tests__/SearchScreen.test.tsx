@@ -57,7 +57,6 @@ describe("SearchScreen", () => {
     await act(async () => fireEvent.press(screen.getByTestId("card-chat")));
     await waitFor(() => expect(navigation.openChat).toHaveBeenCalledWith(expect.stringContaining(m.hana.id), expect.objectContaining({ id: m.hana.id })));
 
-    jest.spyOn(console, "log").mockImplementation(() => undefined);
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
     jest.spyOn(stores.classStore, "findOrInitialzeChatRoom").mockImplementationOnce(async (_id, _ok, fail) => fail(new Error("offline")));
     await act(async () => fireEvent.press(screen.getByTestId("card-chat")));

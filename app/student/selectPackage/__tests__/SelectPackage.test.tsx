@@ -50,7 +50,6 @@ describe("SelectPackage", () => {
 
   it("tells the student when the packages cannot be read and offers no way on until they are", async () => {
     const { tutor, lesson, first } = await seedClassWithSchedules();
-    jest.spyOn(console, "log").mockImplementation(() => undefined);
     const navigation = fakeNavigation();
     const root = studentRoot();
     jest.spyOn(root.packageStore, "getPackageFromClass").mockRejectedValueOnce(new Error("offline"));
@@ -80,7 +79,6 @@ describe("SelectPackage", () => {
   });
 
   it("says so for a class that cannot be found", async () => {
-    jest.spyOn(console, "log").mockImplementation(() => undefined);
     renderChoice("tutor", "no-class");
     expect(await screen.findByText("This class could not be found.")).toBeTruthy();
     expect(screen.queryByTestId("select-package-loading")).toBeNull();

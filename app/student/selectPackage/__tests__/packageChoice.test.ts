@@ -4,7 +4,7 @@ import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures
 import { studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { PackageChoice } from "../packageChoice";
 
-withStudentCloud();
+const session = withStudentCloud();
 
 async function seedBookableClass() {
   const tutor = await seedUser({ type: "tutor" });
@@ -46,7 +46,6 @@ describe("the package and schedule choice", () => {
 
   it("never goes on while the packages are being read or after they failed, and reads them again", async () => {
     const { lesson, open } = await seedBookableClass();
-    jest.spyOn(console, "log").mockImplementation(() => undefined);
     const root = studentRoot();
     jest.spyOn(root.packageStore, "getPackageFromClass").mockRejectedValueOnce(new Error("offline"));
     const choice = new PackageChoice(root.packageStore, lesson.id);
@@ -94,11 +93,10 @@ describe("the package and schedule choice", () => {
   });
 
   it("says the class is missing and lists nothing when no class has the id", async () => {
-    const log = jest.spyOn(console, "log").mockImplementation(() => undefined);
     const { choice } = await opened("no-such-class");
     expect(choice.classMissing).toBe("notFound");
     expect(choice.loading).toBe(false);
     expect(choice.schedules).toEqual([]);
-    expect(log).toHaveBeenCalledWith("No schedules");
+    expect(session.log.texts()).toContain("No schedules");
   });
 });

@@ -78,9 +78,11 @@ describe("the first screen drawn before the app had loaded", () => {
     await seedAccount("student@example.com", { document: { type: "student", email: "student@example.com" }, signedOut: true });
     const signIn = jest.spyOn(localAuth, "signInWithEmailAndPassword");
     keepSignInDraft({ username: " student@example.com ", password: "secret-pass", pressed: "email" });
-    renderOnboardingScreen("login", LogInScreen);
+    const view = renderOnboardingScreen("login", LogInScreen);
     await waitFor(() => expect(signIn).toHaveBeenCalledWith(expect.anything(), "student@example.com", "secret-pass"));
     expect(signIn).toHaveBeenCalledTimes(1);
+    // The sign-in ends before the test does: one the cloud's close broke would alert the next test.
+    await waitFor(() => expect(view.route()).not.toBe("login"));
   });
 });
 

@@ -1,7 +1,7 @@
 import { Collection, IMAGE_AVATAR } from "@/core/constants";
-import * as upload from "@/core/upload/uploadImageToStorage";
+import * as upload from "@/platform/upload/uploadImageToStorage";
 import { getAuth } from "@/platform/firebase/auth";
-import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { collection, doc, getDoc, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { StudentUserStoreModel } from "@/stores/user/StudentUserStore";
 import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
 import type { SignUpForm } from "../signUpRules";
@@ -36,8 +36,15 @@ function surveyed(fields: object = {}) {
   return StudentUserStoreModel.create({ studentInfo: { interest: ["kPop", "trip", "cook"], purpose: ["business"], level: "AdvancedLevel" }, ...fields });
 }
 
+/** The student documents, each with its account's private fields. */
 async function studentDocuments() {
-  return (await getDocs(query(collection(getFirestore(), Collection.USER_COLLECTION), where("type", "==", "student")))).docs;
+  const found = await getDocs(query(collection(getFirestore(), Collection.USER_COLLECTION), where("type", "==", "student")));
+  return Promise.all(
+    found.docs.map(async (user) => {
+      const own = (await getDoc(doc(getFirestore(), Collection.USER_PRIVATE_COLLECTION, String(user.data().id)))).data();
+      return { id: user.id, data: () => ({ ...user.data(), ...own }) };
+    }),
+  );
 }
 
 describe("submitting the sign-up", () => {

@@ -72,7 +72,6 @@ describe("BookScreen", () => {
 
   it("tells the student when a book has no file to download", async () => {
     await seedLibrary();
-    jest.spyOn(console, "log").mockImplementation(() => undefined);
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
     renderWithStores(<BookScreen />);
     fireEvent.press(await screen.findByTestId("book-cover-b2"));

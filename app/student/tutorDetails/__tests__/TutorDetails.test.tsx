@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { Collection } from "@/core/constants";
 import { doc, getFirestore, updateDoc } from "@/platform/firebase/firestore";
+import { setI18nConfig } from "@/core/i18n";
 import { Alert } from "@/platform/alert/alert";
 import { read, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { fakeNavigation, renderWithStores, STUDENT_ID, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
@@ -51,8 +52,24 @@ describe("TutorDetails", () => {
     });
   });
 
+  it.each([
+    ["en", "tutor", "Tutor"],
+    ["vi", "tutor", "Gia sư"],
+    ["vi", "any", "Bất kỳ"],
+    ["en", "a textbook of its own", "a textbook of its own"],
+  ])("names the class's textbook in words (%s, %s)", async (language, textBook, shown) => {
+    const hana = await seedTutor("Hana");
+    setI18nConfig(language);
+    try {
+      const navigation = fakeNavigation();
+      renderWithStores(<TutorDetails navigation={navigation} route={{ params: { id: hana.id, classData: { ...CLASS, textBook }, userTutor: { id: hana.id } } }} />, studentRoot());
+      expect(await screen.findByText(shown)).toBeTruthy();
+    } finally {
+      setI18nConfig("en");
+    }
+  });
+
   it("says so when no tutor has the route's id", async () => {
-    jest.spyOn(console, "log").mockImplementation(() => undefined);
     renderDetails("nobody");
     expect(await screen.findByText("This tutor could not be found.")).toBeTruthy();
     expect(screen.queryByText("Register Now")).toBeNull();
@@ -87,7 +104,6 @@ describe("sharing a profile", () => {
   });
 
   it("tells the student when the clipboard refuses the text", async () => {
-    jest.spyOn(console, "log").mockImplementation(() => undefined);
     const alert = jest.spyOn(Alert, "alert").mockImplementation(() => undefined);
     await shareTutorProfile({ displayName: "Hana" }, "", async () => false);
     jest.runAllTimers();

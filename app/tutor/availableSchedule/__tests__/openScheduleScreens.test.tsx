@@ -73,7 +73,7 @@ describe("the open schedules of the new class", () => {
     });
     renderTutorScreen("availableSchedule", AvailableSchedule, store);
     expect(screen.getByText("23:30 ~ 00:00")).toBeTruthy();
-    expect(screen.getAllByText("3 times per week")).toHaveLength(2);
+    expect(screen.getAllByText("주 3회")).toHaveLength(2);
     tap(`open-schedule-${first.id}-remove`);
     expect(store.classStore.schedules.map((s) => s.id)).toEqual([second.id]);
     expect(screen.queryByText("23:30 ~ 00:00")).toBeNull();

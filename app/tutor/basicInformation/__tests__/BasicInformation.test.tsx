@@ -39,7 +39,8 @@ describe("the profile form", () => {
     fireEvent.press(screen.getByTestId("basic-next"));
     await waitFor(() => expect(view.route()).toBe("authScreen"));
     const [created] = users();
-    expect(created).toMatchObject({ email: "minji@example.com", type: "tutor", displayName: "Minji" });
+    expect(created).toMatchObject({ type: "tutor", displayName: "Minji" });
+    expect(session.cloud.cloud.database.getDocument("userPrivate", String(created.id))?.data).toMatchObject({ email: "minji@example.com" });
     expect(created.tutorInfo).toMatchObject({
       bio: "안녕하세요",
       curriculum: "Daily conversation",

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { Collection } from "@/core/constants";
 import { setI18nConfig } from "@/core/i18n";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { hoursFromNow, lessonsAt, read, seedPaidSchedule } from "@/stores/schedules/__fixtures__/marketplace";
-import { RootStoreModel, RootStoreProvider } from "@/stores/tutor";
+import { renderWithStore } from "@/shared/__fixtures__/renderScreen";
+import { RootStoreModel } from "@/stores/tutor";
 import { classListPage } from "../classListPage";
 import { TutorScheduleCard } from "../TutorScheduleCard";
 
@@ -17,11 +18,7 @@ async function renderPaidCard(signedIn?: string) {
   const [item] = (await classListPage(seed.tutor.id)).rows;
   const root = RootStoreModel.create({ userStore: { id: signedIn ?? seed.tutor.id } });
   const onWritten = jest.fn();
-  render(
-    <RootStoreProvider value={root}>
-      <TutorScheduleCard item={item} onChat={jest.fn()} onPayment={jest.fn()} onReview={jest.fn()} onWritten={onWritten} />
-    </RootStoreProvider>,
-  );
+  renderWithStore(<TutorScheduleCard item={item} onChat={jest.fn()} onPayment={jest.fn()} onReview={jest.fn()} onWritten={onWritten} />, root);
   await act(async () => {});
   return { seed, onWritten };
 }

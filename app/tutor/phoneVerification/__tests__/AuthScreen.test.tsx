@@ -26,7 +26,7 @@ async function verifying() {
   const store = RootStoreModel.create({ userStore: { id: user.uid, docId: created.id, email: "minji@example.com" } });
   const view = renderTutorScreen("authScreen", AuthScreen, store);
   const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
-  const storedNumber = async () => (await getDoc(doc(getFirestore(), Collection.USER_COLLECTION, created.id))).data()?.phoneNumber;
+  const storedNumber = async () => (await getDoc(doc(getFirestore(), Collection.USER_PRIVATE_COLLECTION, user.uid))).data()?.phoneNumber ?? "";
   return { ...view, alert, storedNumber };
 }
 

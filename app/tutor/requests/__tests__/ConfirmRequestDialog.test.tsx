@@ -1,11 +1,12 @@
-import { render, screen } from "@testing-library/react-native";
+import { screen } from "@testing-library/react-native";
 
 import { Collection } from "@/core/constants";
 import { setDateLocale } from "@/core/i18n";
 import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
-import { RootStoreModel, RootStoreProvider } from "@/stores/tutor";
+import { renderWithStore } from "@/shared/__fixtures__/renderScreen";
+import { RootStoreModel } from "@/stores/tutor";
 import { ConfirmRequestDialog } from "../ConfirmRequestDialog";
 import { RequestInbox } from "../requestInbox";
 
@@ -36,11 +37,7 @@ describe("the request dialog", () => {
     await inbox.reload();
     inbox.choose(inbox.rows[0]);
 
-    render(
-      <RootStoreProvider value={root}>
-        <ConfirmRequestDialog inbox={inbox} onAccept={() => {}} />
-      </RootStoreProvider>,
-    );
+    renderWithStore(<ConfirmRequestDialog inbox={inbox} onAccept={() => {}} />, root);
     expect(await screen.findByText("2031년 5월 20일,화요일")).toBeTruthy();
   });
 });

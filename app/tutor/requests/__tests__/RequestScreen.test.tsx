@@ -1,10 +1,11 @@
-import { act, render, screen, waitFor } from "@testing-library/react-native";
+import { act, screen, waitFor } from "@testing-library/react-native";
 
 import { Collection } from "@/core/constants";
 import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
-import { RootStoreModel, RootStoreProvider } from "@/stores/tutor";
+import { renderWithStore } from "@/shared/__fixtures__/renderScreen";
+import { RootStoreModel } from "@/stores/tutor";
 import { RequestScreen, type RequestScreenNavigation } from "../RequestScreen";
 
 cloudForEachTest();
@@ -35,11 +36,7 @@ describe("RequestScreen", () => {
       addListener: (_event, listener) => ((focus = listener), () => undefined),
     };
     const store = RootStoreModel.create({ userStore: { id: tutor.id } });
-    render(
-      <RootStoreProvider value={store}>
-        <RequestScreen navigation={navigation} />
-      </RootStoreProvider>,
-    );
+    renderWithStore(<RequestScreen navigation={navigation} />, store);
     expect(screen.queryByTestId(`request-card-${request.id}`)).toBeNull();
 
     await act(async () => focus());

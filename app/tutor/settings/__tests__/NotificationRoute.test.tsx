@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { Collection } from "@/core/constants";
 import { setI18nConfig } from "@/core/i18n";
 import { addDoc, collection, getDoc, getFirestore } from "@/platform/firebase/firestore";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
-import { RootStoreModel, RootStoreProvider } from "@/stores/tutor";
+import { renderWithStore } from "@/shared/__fixtures__/renderScreen";
+import { RootStoreModel } from "@/stores/tutor";
 import { NotificationRoute } from "../settingRoutes";
 
 const ALL_ON = { acceptClass: true, postpone: true, midLesson: true, afterClass: true, reviewClass: true };
@@ -15,11 +16,7 @@ beforeAll(() => setI18nConfig("ko"));
 async function tutorSwitches() {
   const ref = await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), { id: "minji", type: "tutor", configure: ALL_ON });
   const store = RootStoreModel.create({ userStore: { id: "minji", docId: ref.id, configure: ALL_ON } });
-  render(
-    <RootStoreProvider value={store}>
-      <NotificationRoute />
-    </RootStoreProvider>,
-  );
+  renderWithStore(<NotificationRoute />, store);
   const shown = (setting: string) => screen.getByTestId(`notification-${setting}`).props.value;
   const stored = async () => (await getDoc(ref)).data()!.configure;
   return { store, shown, stored };

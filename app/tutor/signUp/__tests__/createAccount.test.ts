@@ -88,7 +88,8 @@ describe("submitting the account form", () => {
     await submitCreateAccount(store, { ...FILLED, email: "other@example.com", displayName: "Minji Kim" }, NONE_TICKED, accountFormMode(store));
     await store.handleSignup();
     const users = session.cloud.cloud.database.runQuery({ collection: "user" }).map((found) => found.data);
-    expect(users).toEqual([expect.objectContaining({ email: "minji@example.com", displayName: "Minji Kim" })]);
+    expect(users).toEqual([expect.objectContaining({ displayName: "Minji Kim" })]);
+    expect(session.cloud.cloud.database.getDocument("userPrivate", String(users[0].id))?.data).toMatchObject({ email: "minji@example.com" });
     expect(session.cloud.accounts.auth.fetchSignInMethodsForEmail("other@example.com")).toEqual([]);
   });
 

@@ -25,6 +25,9 @@ export const ACCOUNT: Record<Exclude<Role, "signedOut">, string> = {
   admin: "kelu-admin",
 };
 
+/** The phone numbers the sign-in service linked to the accounts. */
+export const PHONE: Partial<Record<Role, string>> = { student: "+821000000001", otherStudent: "+821000000002" };
+
 /** The SDK calls the table's operations make: the vendor's and our client's alike. */
 export type RulesKit = {
   doc(db: unknown, path: string): unknown;
@@ -75,7 +78,7 @@ export async function localRulesEngine(rules: string): Promise<RulesEngine> {
     await auth.authStateReady();
     if (role !== "signedOut") {
       const email = `${ACCOUNT[role]}@rules.test`;
-      await cloud.accounts.auth.createUser({ uid: ACCOUNT[role], email, password: PASSWORD });
+      await cloud.accounts.auth.createUser({ uid: ACCOUNT[role], email, password: PASSWORD, phoneNumber: PHONE[role] });
       await signInWithEmailAndPassword(auth, email, PASSWORD);
     }
     clients.set(role, { kit: ours, db: ours.getFirestore(app) });
@@ -111,7 +114,7 @@ export function vendorRulesEngine(emulator: FirestoreEmulator): RulesEngine {
       db,
       emulator.host,
       emulator.port,
-      role === "signedOut" ? {} : { mockUserToken: { user_id: ACCOUNT[role] } },
+      role === "signedOut" ? {} : { mockUserToken: { user_id: ACCOUNT[role], ...(PHONE[role] ? { phone_number: PHONE[role] } : {}) } },
     );
     return { kit: vendor, db };
   };

@@ -1,4 +1,4 @@
-import type { Client, Role } from "./rulesEngines";
+import { PHONE, type Client, type Role } from "./rulesEngines";
 
 /** One operation of the table: who does what, and whether the rules let them. */
 export type Row = [who: Role, what: string, run: (client: Client) => Promise<unknown>, allowed: boolean];
@@ -38,14 +38,12 @@ function tutorInfo(values: Record<string, unknown>) {
   };
 }
 
+/** A user document as the apps write it: the public profile, without the account's private fields. */
 function person(id: string, type: string, extra: Record<string, unknown> = {}) {
   return {
     id,
     type,
     displayName: id,
-    email: `${id}@kelu.test`,
-    phoneNumber: `+8210${id.length}`,
-    notificationTokens: [`token-${id}`],
     configure: { acceptClass: true, postpone: true, midLesson: true, afterClass: true, reviewClass: true },
     isOnline: false,
     deletedAt: null,
@@ -82,6 +80,9 @@ export const FIXTURE: Record<string, Record<string, unknown>> = {
     tutorInfo: tutorInfo({ confirmStatus: "pending", rank: "", rated: 0, liked: 0, studentLiked: [], review: review([], []), totalRequested: 0 }),
   }),
   "user/kelu-admin": person("kelu-admin", "admin"),
+  "userPrivate/stu": { email: "stu@kelu.test", phoneNumber: PHONE.student, notificationTokens: ["token-stu"] },
+  "userPrivate/tut": { email: "tut@kelu.test", phoneNumber: "+821000000009", notificationTokens: ["token-tut"] },
+  [`phoneNumber/${PHONE.student}`]: { id: "stu" },
   "class/c-tut": { id: "c-tut", tutorId: "tut", hashtag: ["travel"], deletedAt: null },
   "schedule/s-open": { id: "s-open", status: "new", classId: "c-tut", tutorId: "tut", lessons: [], studentPostponeTime: 0, tutorPostponeTime: 0 },
   "schedule/s-pending": { id: "s-pending", status: "pending", classId: "c-tut", tutorId: "tut", studentId: "stu", lessons, studentPostponeTime: 0, tutorPostponeTime: 0 },
@@ -150,6 +151,32 @@ export const TABLE: Record<string, Row[]> = {
     ["student", "deletes its own document", remove("user/d-stu"), false],
     ["student", "writes the administrator's document", update("user/kelu-admin", { displayName: "Me" }), false],
     ["admin", "rewrites a tutor", update("user/d-tut", { "tutorInfo.rank": "super" }), false],
+  ],
+  userPrivate: [
+    ["student", "reads its own e-mail, phone number and tokens", get("userPrivate/stu"), true],
+    ["student", "reads a tutor's e-mail, phone number and tokens", get("userPrivate/tut"), false],
+    ["tutor", "reads a student's e-mail, phone number and tokens", get("userPrivate/stu"), false],
+    ["signedOut", "reads a student's private fields", get("userPrivate/stu"), false],
+    ["admin", "reads a student's private fields", get("userPrivate/stu"), true],
+    ["tutor", "finds an account by its e-mail address", list("userPrivate", ["email", "==", "stu@kelu.test"]), false],
+    ["tutor", "finds its own private fields by its e-mail address", list("userPrivate", ["email", "==", "tut@kelu.test"]), false],
+    ["otherStudent", "writes its private fields at its sign-up", set("userPrivate/stu2", { email: "stu2@kelu.test", phoneNumber: "", notificationTokens: [] }), true],
+    ["student", "adds its device token", (c) => c.kit.setDoc(c.kit.doc(c.db, "userPrivate/stu"), { notificationTokens: c.kit.arrayUnion("token-new") }, { merge: true }), true],
+    ["student", "adds its device token to a tutor", (c) => c.kit.setDoc(c.kit.doc(c.db, "userPrivate/tut"), { notificationTokens: c.kit.arrayUnion("token-stu") }, { merge: true }), false],
+    ["student", "keeps another field among its private ones", update("userPrivate/stu", { type: "admin" }), false],
+    ["student", "deletes its private fields", remove("userPrivate/stu"), false],
+  ],
+  phoneNumber: [
+    ["otherStudent", "checks whether a number is taken", get(`phoneNumber/${PHONE.student}`), true],
+    ["otherStudent", "checks a number nobody holds", get("phoneNumber/+821099999999"), true],
+    ["signedOut", "checks whether a number is taken", get(`phoneNumber/${PHONE.student}`), false],
+    ["otherStudent", "lists the numbers taken", list("phoneNumber", ["id", "==", "stu"]), false],
+    ["otherStudent", "claims the number linked to its account", set(`phoneNumber/${PHONE.otherStudent}`, { id: "stu2" }), true],
+    ["otherStudent", "claims another account's number", set(`phoneNumber/${PHONE.student}`, { id: "stu2" }), false],
+    ["otherStudent", "claims a number not linked to its account", set("phoneNumber/+821099999999", { id: "stu2" }), false],
+    ["otherStudent", "claims its number for another account", set(`phoneNumber/${PHONE.otherStudent}`, { id: "stu" }), false],
+    ["tutor", "claims a number without one linked", set("phoneNumber/+821000000009", { id: "tut" }), false],
+    ["student", "lets its number go", remove(`phoneNumber/${PHONE.student}`), false],
   ],
   class: [
     ["signedOut", "lists classes", list("class", ["deletedAt", "==", null]), false],
