@@ -13,6 +13,7 @@ import { ROOT_DIR } from "@emulator/settings";
 
 import { createAccount, signInOnDevice } from "./support/accounts";
 import { useDeviceLab } from "./support/deviceLab";
+import { textsShowingThrough } from "./support/layers";
 import { brokenPictures, shot } from "./support/screenshots";
 import { useSeedClient } from "./support/seedClient";
 import { readStudentStorage, readStudentStorageText, saveNavigationState } from "./support/studentApp";
@@ -167,6 +168,7 @@ describe("the student's classes, chat and settings", () => {
   it("marks a lesson, postpones one within the package's limit and is refused beyond it", async () => {
     const page = await openMyClass();
     await page.getByTestId(`class-card-overlay-waiting`).getByText("Waiting For Acceptance").waitFor();
+    assert.deepEqual(await textsShowingThrough(page.getByTestId("class-card-overlay-waiting")), []);
     await shot(page, "my-class");
     const card = page.getByTestId(`class-card-${world.paidRequest}`);
 
@@ -214,6 +216,7 @@ describe("the student's classes, chat and settings", () => {
     const page = await openMyClass();
     const card = page.getByTestId(`class-card-${world.endedRequest}`);
     await card.getByTestId("class-card-overlay-ended").getByText("Class Ended").waitFor();
+    assert.deepEqual(await textsShowingThrough(card.getByTestId("class-card-overlay-ended")), []);
     await card.getByTestId("class-card-review").click();
     const review = page.getByTestId("review-popup");
     await review.waitFor();

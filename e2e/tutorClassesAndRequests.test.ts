@@ -12,6 +12,7 @@ import { ROOT_DIR } from "@emulator/settings";
 
 import { createAccount, signInOnDevice, type DeviceSession } from "./support/accounts";
 import { useDeviceLab } from "./support/deviceLab";
+import { textsShowingThrough } from "./support/layers";
 import { brokenPictures, shot } from "./support/screenshots";
 import { useSeedClient } from "./support/seedClient";
 import { saveNavigationState, stateAboveSearch } from "./support/studentApp";
@@ -318,6 +319,7 @@ describe("the tutor's requests and classes", () => {
     await updateDoc(tutorRef, { "tutorInfo.confirmStatus": "pending" });
     const page = await openTutor("Profile");
     await page.getByTestId("create-class-awaiting").getByText("승인 요청 중").waitFor({ timeout: 30_000 });
+    assert.deepEqual(await textsShowingThrough(page.getByTestId("create-class-awaiting")), []);
     await shot(page, "tutor-my-class-awaiting");
     await updateDoc(tutorRef, { "tutorInfo.confirmStatus": "confirmed" });
     await page.getByRole("tab", { name: "의뢰" }).click();
@@ -360,6 +362,7 @@ describe("the tutor's requests and classes", () => {
     const paidOut = page.getByTestId(`schedule-card-${world.paidOut.docId}`);
     await paidOut.scrollIntoViewIfNeeded();
     await paidOut.getByText("끝난 수업").waitFor();
+    assert.deepEqual(await textsShowingThrough(paidOut.getByTestId("schedule-card-overlay")), []);
     await paidOut.getByTestId("schedule-card-review").click();
     const review = page.getByTestId("received-review-popup");
     await review.getByTestId("received-review-text").waitFor();

@@ -41,3 +41,18 @@ export async function signInOnDevice(page: Page, app: "student" | "tutor", sessi
     ] as const,
   );
 }
+
+/**
+ * An app at phone size on its own "device", signed in and opened on a saved navigation state: the
+ * device is written from a page of the app's origin that runs no app, so no running app saves over it.
+ */
+export async function openSignedIn(page: Page, origin: string, app: "student" | "tutor", session: DeviceSession, userStore: Record<string, unknown>, state: object): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.goto(`${origin}/${app}/metadata.json`);
+  await page.evaluate((prefix) => {
+    for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
+  }, `kelu-${app}/`);
+  await signInOnDevice(page, app, session, userStore);
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [`kelu-${app}/NAVIGATION_STATE`, JSON.stringify(state)]);
+  await page.goto(`${origin}/${app}/`);
+}

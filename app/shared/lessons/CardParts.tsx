@@ -1,5 +1,5 @@
 import { Ionicons } from "@expo/vector-icons";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet, View, type TextStyle } from "react-native";
 
 import { KL_Button, KL_Text } from "@/components";
 import type { TxKey } from "@/components/Text/shownText";
@@ -63,7 +63,21 @@ export function CardOverlayLayer<A extends string>({ tx, button, onPress, testID
   );
 }
 
-const OVERLAY_PLATE = "rgba(29, 29, 29, 0.92)";
+// Opaque: the dimmed texts under a plate must not show through and run into the layer's own.
+const OVERLAY_PLATE = "rgb(29, 29, 29)";
+
+/** The text of a dimming layer, on a plate of its own. */
+export const overlayTextPlate: TextStyle = {
+  color: color.palette.white,
+  fontSize: 16,
+  backgroundColor: OVERLAY_PLATE,
+  paddingHorizontal: 14,
+  paddingVertical: 6,
+  borderRadius: 16,
+  overflow: "hidden",
+  textAlign: "center",
+  maxWidth: "90%",
+};
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: "row", marginTop: 10, gap: 8 },
@@ -72,8 +86,7 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 12, color: color.palette.white },
   outlinedText: { color: color.palette.darkBlue },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(29, 29, 29, 0.62)", alignItems: "center", justifyContent: "center" },
-  // On a plate of their own: the dimmed card's texts show through the layer and would run into them.
-  overlayText: { color: color.palette.white, fontSize: 16, backgroundColor: OVERLAY_PLATE, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, overflow: "hidden", textAlign: "center", maxWidth: "90%" },
+  overlayText: overlayTextPlate,
   overlayButton: { flexDirection: "row", alignItems: "center", marginTop: 8, paddingHorizontal: 14, paddingVertical: 6, borderRadius: 16, borderWidth: 1, borderColor: color.palette.white, backgroundColor: OVERLAY_PLATE },
   overlayButtonText: { color: color.palette.white, fontSize: 13, marginRight: 4 },
 });

@@ -3,6 +3,7 @@ import Svg, { Path } from "react-native-svg";
 
 import { KL_Text } from "@/components";
 import { color } from "@/core/theme";
+import { overlayTextPlate } from "@/shared/lessons/CardParts";
 
 const PICTURE = require("@assets/img/studentwithlaptop.png");
 /** Shown as it stands in every language. */
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   picture: { width: 64, height: 48 },
   label: { flex: 1, marginLeft: 12, fontSize: 16, color: color.palette.darkBlue },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: "rgba(29, 29, 29, 0.78)", alignItems: "center", justifyContent: "center" },
-  overlayText: { color: color.palette.white, fontSize: 15 },
+  overlayText: { ...overlayTextPlate, fontSize: 15 },
 });
