@@ -149,10 +149,11 @@ describe("the student's classes, chat and settings", () => {
   async function openMyClass(): Promise<Page> {
     const { page } = lab.browser;
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(`${lab.cloud.url}/student/`);
+    // The device is written on a page that runs no app: a running app may save its own store over it.
+    await page.goto(`${lab.cloud.url}/student/metadata.json`);
     await signInOnDevice(page, "student", world.student, { ...world.studentFields, docId: world.studentDocId });
     await saveNavigationState(page, MY_CLASS_STATE);
-    await page.reload();
+    await page.goto(`${lab.cloud.url}/student/`);
     await page.getByTestId(`class-card-${world.paidRequest}`).waitFor({ timeout: 30_000 });
     await page.getByTestId("class-list-loading").waitFor({ state: "hidden" });
     return page;
@@ -238,12 +239,13 @@ describe("the student's classes, chat and settings", () => {
   });
 
   it("chats with the tutor live while the tutor app is open", async () => {
-    const page = await lab.open();
+    const { page } = lab.browser;
+    await page.goto(`${lab.cloud.url}/student/metadata.json`);
     await signInOnDevice(page, "student", world.student, { ...world.studentFields, docId: world.studentDocId });
     await signInOnDevice(page, "tutor", world.tutor, { id: world.tutor.user.uid, docId: world.tutorDocId, type: "tutor", displayName: "Park Minho" });
     await saveNavigationState(page, MY_CLASS_STATE);
     await saveTutorNavigationState(page, TUTOR_TAB_BAR_STATE);
-    await page.reload();
+    await lab.open();
     const student: FrameLocator = page.frameLocator("#student");
     const tutorApp: FrameLocator = page.frameLocator("#tutor");
     await tutorApp.getByText("통계", { exact: true }).first().waitFor({ timeout: 30_000 });

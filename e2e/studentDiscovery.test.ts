@@ -79,11 +79,12 @@ describe("student discovery", () => {
   async function openHome(language: "en" | "vi" = "en"): Promise<Page> {
     const { page } = lab.browser;
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.goto(`${lab.cloud.url}/student/`);
+    // The device is written on a page that runs no app: a running app may save its own store over it.
+    await page.goto(`${lab.cloud.url}/student/metadata.json`);
     await signInOnDevice(page, "student", session, { id: session.user.uid, docId: market.studentDocId, displayName: "Lan" });
     await page.evaluate(([key, value]) => localStorage.setItem(key, value), [STUDENT_STORAGE + "language", JSON.stringify(language)] as const);
     await saveNavigationState(page, TAB_BAR_STATE);
-    await page.reload();
+    await page.goto(`${lab.cloud.url}/student/`);
     await page.getByText(language === "vi" ? vi.homeScreen.welcome : "Welcome", { exact: true }).waitFor({ timeout: 30_000 });
     return page;
   }

@@ -22,9 +22,15 @@ const SEARCH_STATE = {
 describe("the student app's shell", () => {
   const lab = useDeviceLab();
 
-  async function openStudentApp() {
+  /** The student app at phone size, opened on `state` when one is given. */
+  async function openStudentApp(state?: object) {
     const { page } = lab.browser;
     await page.setViewportSize({ width: 390, height: 844 });
+    if (state) {
+      // Written on a page that runs no app: a running app may save its own state over it.
+      await page.goto(`${lab.cloud.url}/student/metadata.json`);
+      await saveNavigationState(page, state);
+    }
     await page.goto(`${lab.cloud.url}/student/`);
     return page;
   }
@@ -38,9 +44,7 @@ describe("the student app's shell", () => {
   });
 
   it("reopens where the student was after a reload, and never on the sign-in screen", async () => {
-    const page = await openStudentApp();
-    await saveNavigationState(page, TAB_BAR_STATE);
-    await page.reload();
+    const page = await openStudentApp(TAB_BAR_STATE);
     await page.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
     await page.getByRole("tab", { name: "My Class" }).click();
     await page.getByTestId("my-class-screen").waitFor();
@@ -52,9 +56,7 @@ describe("the student app's shell", () => {
   });
 
   it("goes back one screen with the browser's back button, and asks before leaving from a tab's first screen", async () => {
-    const page = await openStudentApp();
-    await saveNavigationState(page, SEARCH_STATE);
-    await page.reload();
+    const page = await openStudentApp(SEARCH_STATE);
     await page.getByRole("button", { name: "Filter" }).waitFor({ timeout: 30_000 });
     await page.goBack();
     await page.getByText("Welcome", { exact: true }).waitFor();
@@ -69,9 +71,7 @@ describe("the student app's shell", () => {
   });
 
   it("shows one toast for a message an administrator sends to the students' topic", async () => {
-    const page = await openStudentApp();
-    await saveNavigationState(page, TAB_BAR_STATE);
-    await page.reload();
+    const page = await openStudentApp(TAB_BAR_STATE);
     await page.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
     // The tab bar registers the device; the sign-in (not built yet) would join the topics with its token.
     let token: string | null = null;
@@ -93,9 +93,7 @@ describe("the student app's shell", () => {
   });
 
   it("shows no back arrow on the first screens of the My Class and chat tabs", async () => {
-    const page = await openStudentApp();
-    await saveNavigationState(page, TAB_BAR_STATE);
-    await page.reload();
+    const page = await openStudentApp(TAB_BAR_STATE);
     await page.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
     for (const tab of ["My Class", "Chat"]) {
       await page.getByRole("tab", { name: tab }).click();

@@ -2,7 +2,6 @@ import fs from "node:fs";
 import path from "node:path";
 
 import { preloadedFontFiles } from "@/core/theme/webFonts/firstFaces";
-import { addFirstFrame } from "./firstFrame";
 import { precompressBuild } from "./http/precompress";
 import { spawnGroup } from "./processGroup";
 import { ROOT_DIR } from "./settings";
@@ -13,8 +12,8 @@ export type AppName = (typeof APPS)[number];
 /** Beside a build's index.html: what the build was made for. */
 export const BUILD_RECORD = "kelu-build.json";
 
-/** Raised when what a build holds changes (its compressed copies, its fonts, its first frame), so that older builds are made again. */
-export const BUILD_FORMAT = 3;
+/** Raised when what a build holds changes (its compressed copies, its fonts, its start), so that older builds are made again. */
+export const BUILD_FORMAT = 4;
 
 /** A build for the local cloud names its origin; a build for the vendor's cloud names the vendor's project. */
 type BuildRecord = { format: number } & ({ cloud: "local"; origin: string } | { cloud: "vendor"; projectId: string });
@@ -97,22 +96,14 @@ export async function exportWeb(name: string, projectDir: string, outDir: string
   if (code !== 0) throw new Error(`web build of ${name} failed (exit code ${code}); its output ended with:\n${output.trimEnd()}`);
 }
 
-/** Where an export puts its scripts, under its base path. */
-const SCRIPTS_DIR = "_expo/static/js/web";
-
 /**
- * Lets the page fetch while its first script still loads, instead of after that script has run: the fonts
- * nearly every first screen needs, and the script of the app's root (at a low priority, behind the first
- * script and the fonts), which the first script asks for as it starts.
+ * Lets the page fetch the fonts nearly every first screen needs while its first script still loads,
+ * instead of after that script has run.
  */
 function addPreloads(outDir: string, basePath: string): void {
   const index = path.join(outDir, "index.html");
   const fonts = preloadedFontFiles().map((file) => `<link rel="preload" href="${basePath}/fonts/${file}" as="font" type="font/woff2" crossorigin>`);
-  const appScripts = fs
-    .readdirSync(path.join(outDir, SCRIPTS_DIR))
-    .filter((file) => file.startsWith("appRoots-") && file.endsWith(".js"))
-    .map((file) => `<link rel="preload" href="${basePath}/${SCRIPTS_DIR}/${file}" as="script" fetchpriority="low">`);
-  fs.writeFileSync(index, fs.readFileSync(index, "utf8").replace("</head>", `${[...fonts, ...appScripts].join("")}</head>`));
+  fs.writeFileSync(index, fs.readFileSync(index, "utf8").replace("</head>", `${fonts.join("")}</head>`));
 }
 
 /** Exports one app's web build with `APP` set into distDir/app, then records what it was made for. */
@@ -124,7 +115,6 @@ async function buildApp(distDir: string, app: AppName, env: NodeJS.ProcessEnv, r
   const shaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1", EXPO_UNSTABLE_TREE_SHAKING: "1" };
   await exportWeb(app, ROOT_DIR, outDir, { ...env, ...shaking, APP: app }, signal);
   addPreloads(outDir, `/${app}`);
-  await addFirstFrame(outDir, `/${app}`, app);
   await precompressBuild(outDir);
   fs.writeFileSync(path.join(outDir, BUILD_RECORD), JSON.stringify(record) + "\n");
 }

@@ -2,7 +2,7 @@ import { AppRegistry } from "react-native";
 
 import { appSettings } from "@/core/config/appSettings";
 import { logger } from "@/core/logger";
-import { rootOfApp } from "./rootOfApp";
+import { chooseRootComponent } from "./appRoots";
 import { runRegisteredApp } from "./runRegisteredApp";
 
 export const APP_KEY = "Kelu";
@@ -16,7 +16,7 @@ export function startApp(
   run: (key: string) => void = runRegisteredApp,
 ): void {
   logger.log("CURRENT VARIANT: " + app);
-  const root = rootOfApp(app);
+  const root = chooseRootComponent(app);
   registry.registerComponent(APP_KEY, () => root);
   run(APP_KEY);
 }

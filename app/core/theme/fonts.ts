@@ -24,6 +24,3 @@ export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(APP_FONTS);
   return loaded || error != null;
 }
-
-/** On a phone the text faces come with the rest: the same readiness. */
-export const useTextFonts = useAppFonts;

@@ -41,13 +41,12 @@ function declareWebFonts(): Promise<unknown> {
 
 /**
  * A readiness that starts false and turns true once `faces` has settled; asked for at the first render
- * that needs it, or at once when `now`, so that a first render after the faces came draws at once.
+ * that needs it, so that a render after the faces came draws at once.
  */
-function readiness(faces: () => Promise<unknown>, now = false) {
+function readiness(faces: () => Promise<unknown>) {
   let ready = false;
   let settled: Promise<unknown> | null = null;
   const started = () => (settled ??= faces().then(() => void (ready = true)));
-  if (now) void started();
   return function useReady(): boolean {
     const [shown, setShown] = useState(ready);
     useEffect(() => {
@@ -58,12 +57,6 @@ function readiness(faces: () => Promise<unknown>, now = false) {
 }
 
 const textFaces = declareWebFonts();
-
-/**
- * True once the text faces nearly every screen needs have arrived, or a short wait is over; enough for a
- * screen that draws no icon. The icon font is not asked for: while it loads, no text counts as shown.
- */
-export const useTextFonts = readiness(() => textFaces, true);
 
 /**
  * True once the faces nearly every screen needs, the kit's icon font among them, have arrived, or a short

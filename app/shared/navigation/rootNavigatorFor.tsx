@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { forwardRef, type ComponentProps, type ComponentType, type RefObject } from "react";
+import { forwardRef, Suspense, type ComponentProps, type ComponentType, type RefObject } from "react";
 import { Platform } from "react-native";
 
 import { useNavigatorBackButton } from "@/platform/backHandler/backHandler";
@@ -27,16 +27,19 @@ export function rootNavigatorFor(AuthenticationNavigator: ComponentType, MainNav
     useNavigatorBackButton(ref as RefObject<AppNavigationRef | null>);
     return (
       <NavigationContainer theme={navigationTheme} documentTitle={DOCUMENT_TITLE} {...props} ref={ref}>
-        <Stack.Navigator
-          screenOptions={{
-            headerShown: false,
-            gestureEnabled: false,
-            presentation: Platform.OS === "ios" ? "card" : "modal",
-          }}
-        >
-          <Stack.Screen name="authenticationStack" component={AuthenticationNavigator} />
-          <Stack.Screen name="mainStack" component={MainNavigator} />
-        </Stack.Navigator>
+        {/* Where a screen whose script has not come yet waits (screensLoadedLater): the whole navigator, so its focus reaches the screens it mounts. */}
+        <Suspense fallback={null}>
+          <Stack.Navigator
+            screenOptions={{
+              headerShown: false,
+              gestureEnabled: false,
+              presentation: Platform.OS === "ios" ? "card" : "modal",
+            }}
+          >
+            <Stack.Screen name="authenticationStack" component={AuthenticationNavigator} />
+            <Stack.Screen name="mainStack" component={MainNavigator} />
+          </Stack.Navigator>
+        </Suspense>
       </NavigationContainer>
     );
   });

@@ -11,10 +11,9 @@ import { load, save } from "@/platform/deviceStorage/storage";
 import { useAppFonts } from "@/core/theme/fonts";
 import { PlatformOverlays } from "@/platform/overlays/PlatformOverlays";
 import type { NavigationContainerRef, ParamListBase } from "@react-navigation/native";
-import { SIGN_IN_ROUTE, type SavedNavigationState } from "../navigation/navigationState";
+import type { SavedNavigationState } from "../navigation/navigationState";
 import { setRootNavigation } from "../navigation/RootNavigation";
 import { useNavigationPersistence } from "../navigation/useNavigationPersistence";
-import { dropSignInDraft } from "../signIn/signInDraft";
 import type { AppStart } from "./appStart";
 import { clearNotifications } from "./clearNotifications";
 import { handleAppStateChange } from "./handleAppStateChange";
@@ -31,7 +30,6 @@ export type RootNavigatorProps = {
   ref: RefObject<ContainerRef | null>;
   initialState: SavedNavigationState | undefined;
   onStateChange(state: SavedNavigationState | undefined): void;
-  onReady(): void;
 };
 
 /** An app's start, and what only the whole app has: the root store and the navigator. */
@@ -79,18 +77,13 @@ export function AppRoot({ setupRootStore, language, translations, navigationKey,
     };
   }, []);
 
-  // The web page's first screen waits for the app's sign-in screen to take it over; opened elsewhere, nothing would.
-  const onReady = () => {
-    if (navigationRef.current?.getCurrentRoute()?.name !== SIGN_IN_ROUTE) dropSignInDraft();
-  };
-
   if (!rootStore || !isRestored || !languageSet || !fontsReady) return null;
   return (
     <KLToastLayer>
       <RootStoreProvider value={rootStore}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
           <StatusBar barStyle="default" translucent animated />
-          <RootNavigator ref={navigationRef} initialState={initialNavigationState} onStateChange={onNavigationStateChange} onReady={onReady} />
+          <RootNavigator ref={navigationRef} initialState={initialNavigationState} onStateChange={onNavigationStateChange} />
         </SafeAreaProvider>
       </RootStoreProvider>
       <PlatformOverlays />

@@ -1,18 +1,16 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useEffect, useEffectEvent, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
 
 import { BusyOverlay } from "@/components";
 import { TOP_INDICATOR, TOP_INDICATOR_PUSH } from "@/core/constants";
 import { logger } from "@/core/logger";
 import { getAuth, onAuthStateChanged, type UserCredential } from "@/platform/firebase/auth";
-import { renderNow } from "@/platform/rendering/renderNow";
 import { CONNECTION_FAILED, showAlertPair } from "../forms/alertPair";
 import { EMAIL_ENTRY, PASSWORD_ENTRY, RuledInput } from "../forms/RuledInput";
 import { useRuledForm } from "../forms/useRuledForm";
 import type { AppStart } from "../root/appStart";
 import { signInWithProvider, type SocialProvider } from "./providerSignIn";
-import { takeSignInDraft, type SignInDraft, type SignInPress } from "./signInDraft";
-import { SignInLayout } from "./SignInLayout";
+import { SignInLayout, type SignInPress } from "./SignInLayout";
 import { SIGN_IN_DEFAULTS, signInRules, type SignInForm as SignInValues } from "./signInRules";
 import { SignInVideo } from "./SignInVideo";
 import { useSignInAttempts } from "./useSignInAttempts";
@@ -39,8 +37,6 @@ export interface SignInFormProps {
  */
 export function SignInForm({ signInWithEmail, continueWithProvider, register, onForgotPassword, onVideoLink, exitHandler }: SignInFormProps) {
   const [authKnown, setAuthKnown] = useState(false);
-  const authKnownRef = useRef(false);
-  const [draft, setDraft] = useState<SignInDraft | null>(null);
   const [busy, setBusy] = useState(false);
   const [indicatorOffset, setIndicatorOffset] = useState(TOP_INDICATOR);
   const videoLink = useSignInVideoLink(onVideoLink);
@@ -49,24 +45,7 @@ export function SignInForm({ signInWithEmail, continueWithProvider, register, on
 
   useFocusEffect(useCallback(() => setIndicatorOffset(TOP_INDICATOR), []));
   // The form shows once the sign-in service knows whether someone is signed in; nothing else follows.
-  // It then takes over what was typed on the first screen drawn before the app had loaded.
-  useEffect(
-    () =>
-      onAuthStateChanged(getAuth(), () => {
-        if (authKnownRef.current) return;
-        authKnownRef.current = true;
-        // The first screen goes in the same commit: a key typed there in between would be lost.
-        renderNow(() => {
-          const taken = takeSignInDraft();
-          if (taken) for (const field of ["username", "password"] as const) form.set(field, taken[field].trim());
-          setDraft(taken);
-          setAuthKnown(true);
-        });
-      }),
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  useEffect(() => onAuthStateChanged(getAuth(), () => setAuthKnown(true)), []);
 
   const emailSignIn = () =>
     attempts.run("email", async () => {
@@ -93,12 +72,6 @@ export function SignInForm({ signInWithEmail, continueWithProvider, register, on
     else if (button === "email") void emailSignIn();
     else void socialSignIn(button);
   };
-  // The first screen's press, carried out once the form it was made on shows.
-  const pressDrafted = useEffectEvent(press);
-  useEffect(() => {
-    if (draft?.pressed) pressDrafted(draft.pressed);
-  }, [draft]);
-
   if (!authKnown) return null;
   const focusPushesIndicator = () => setIndicatorOffset(TOP_INDICATOR_PUSH);
   const noAttempt = { busy: false, disabled: false };
@@ -113,8 +86,6 @@ export function SignInForm({ signInWithEmail, continueWithProvider, register, on
             field="username"
             txPlaceholder="loginScreen.idPlaceHolder"
             {...EMAIL_ENTRY}
-            defaultValue={draft?.username}
-            autoFocus={draft?.focused === "username"}
             onFocus={focusPushesIndicator}
             testID="login-email"
           />
@@ -123,8 +94,6 @@ export function SignInForm({ signInWithEmail, continueWithProvider, register, on
             field="password"
             txPlaceholder="loginScreen.pwdPlaceHolder"
             {...PASSWORD_ENTRY}
-            defaultValue={draft?.password}
-            autoFocus={draft?.focused === "password"}
             onFocus={focusPushesIndicator}
             onSubmitEditing={emailSignIn}
             testID="login-password"

@@ -6,8 +6,10 @@ import { color } from "@/core/theme";
 import { AppleButton } from "@/platform/socialSignIn/AppleButton";
 import { APPLE_SIGN_IN_SUPPORTED } from "@/platform/socialSignIn/appleSupport";
 import type { AppStart } from "../root/appStart";
-import type { SignInPress } from "./signInDraft";
 import { signInFormStyles as styles } from "./signInFormStyles";
+
+/** The presses of the sign-in screen. */
+export type SignInPress = "forgot" | "email" | "apple" | "google" | "facebook" | "register";
 
 export interface SignInLayoutProps {
   /** The frame above the form. */

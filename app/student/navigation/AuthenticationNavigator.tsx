@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { backArrowHeader } from "@/shared/navigation/backArrowHeader";
 import { headerTitle } from "@/shared/navigation/headerTitle";
+import { LogInScreen } from "@/student/signIn/LogInScreen";
 import type { AuthenticationStackParamList } from "./paramLists";
-import { studentScreens } from "./studentScreens";
+import { laterScreens } from "./laterScreens";
 
 const Stack = createNativeStackNavigator<AuthenticationStackParamList>();
 
@@ -11,33 +12,33 @@ const Stack = createNativeStackNavigator<AuthenticationStackParamList>();
 export function AuthenticationNavigator() {
   return (
     <Stack.Navigator screenOptions={(props) => ({ ...backArrowHeader(props), headerTitle: () => null })}>
-      <Stack.Screen name="login" component={studentScreens.LogInScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="login" component={LogInScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="interestScreen"
-        component={studentScreens.InterestScreen}
+        component={laterScreens.InterestScreen}
         options={{ headerTitle: headerTitle("chooseInterest.surveyInterest") }}
       />
       <Stack.Screen
         name="authScreen"
-        component={studentScreens.AuthScreen}
+        component={laterScreens.AuthScreen}
         options={{ headerTitle: headerTitle("createAccount.createAccount") }}
       />
       <Stack.Screen
         name="createAccount"
-        component={studentScreens.CreateAccount}
+        component={laterScreens.CreateAccount}
         options={{ headerTitle: headerTitle("createAccount.createAccount") }}
       />
       <Stack.Screen
         name="chooseLevel"
-        component={studentScreens.ChooseLevel}
+        component={laterScreens.ChooseLevel}
         options={{ headerTitle: headerTitle("chooseLevel.selectLevel") }}
       />
       <Stack.Screen
         name="purposeScreen"
-        component={studentScreens.PurposeScreen}
+        component={laterScreens.PurposeScreen}
         options={{ headerTitle: headerTitle("choosePurpose.surveyPurpose") }}
       />
-      <Stack.Screen name="forgotPasswordScreen" component={studentScreens.ForgotPasswordScreen} />
+      <Stack.Screen name="forgotPasswordScreen" component={laterScreens.ForgotPasswordScreen} />
     </Stack.Navigator>
   );
 }

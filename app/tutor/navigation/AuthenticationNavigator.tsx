@@ -2,8 +2,9 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { backArrowHeader } from "@/shared/navigation/backArrowHeader";
 import { headerTitle } from "@/shared/navigation/headerTitle";
+import { LogInScreen } from "@/tutor/signIn/LogInScreen";
 import type { AuthenticationStackParamList } from "./paramLists";
-import { tutorScreens } from "./tutorScreens";
+import { laterScreens } from "./laterScreens";
 
 const Stack = createNativeStackNavigator<AuthenticationStackParamList>();
 
@@ -11,26 +12,26 @@ const Stack = createNativeStackNavigator<AuthenticationStackParamList>();
 export function AuthenticationNavigator() {
   return (
     <Stack.Navigator screenOptions={(props) => ({ ...backArrowHeader(props), headerTitle: () => null })}>
-      <Stack.Screen name="login" component={tutorScreens.LogInScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="forgotPasswordScreen" component={tutorScreens.ForgotPasswordScreen} />
+      <Stack.Screen name="login" component={LogInScreen} options={{ headerShown: false }} />
+      <Stack.Screen name="forgotPasswordScreen" component={laterScreens.ForgotPasswordScreen} />
       <Stack.Screen
         name="createAccount"
-        component={tutorScreens.CreateAccount}
+        component={laterScreens.CreateAccount}
         options={{ headerTitle: headerTitle("createAccount.createAccount") }}
       />
       <Stack.Screen
         name="authScreen"
-        component={tutorScreens.AuthScreen}
+        component={laterScreens.AuthScreen}
         options={{ headerTitle: headerTitle("createAccount.phoneVerification", "header") }}
       />
       <Stack.Screen
         name="basicInformation"
-        component={tutorScreens.BasicInformation}
+        component={laterScreens.BasicInformation}
         options={{ headerTitle: headerTitle("basicInformation.title", "header") }}
       />
       <Stack.Screen
         name="basicInformationRegister"
-        component={tutorScreens.BasicInformationRegister}
+        component={laterScreens.BasicInformationRegister}
         options={{ headerTitle: headerTitle("basicInformation.title", "header") }}
       />
     </Stack.Navigator>

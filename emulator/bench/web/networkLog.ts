@@ -1,5 +1,6 @@
 import type { CDPSession } from "playwright-core";
 
+
 /** One request of a page as the browser's network reported it. */
 export type Fetched = {
   url: string;
@@ -11,6 +12,8 @@ export type Fetched = {
 };
 
 const QUIET_MS = 500;
+/** Settles once the page has drawn a frame and run what came after it: its main thread was free. */
+const FRAME_DRAWN = "new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))";
 
 /**
  * Every request a page makes, from the browser's own network events (preloads, split scripts and fonts
@@ -20,10 +23,10 @@ export class NetworkLog {
   readonly fetched = new Map<string, Fetched>();
   private lastActivity = Date.now();
 
-  private constructor() {}
+  private constructor(private readonly cdp: CDPSession) {}
 
   static async start(cdp: CDPSession): Promise<NetworkLog> {
-    const log = new NetworkLog();
+    const log = new NetworkLog(cdp);
     cdp.on("Network.requestWillBeSent", ({ requestId, request, wallTime }) => {
       log.fetched.set(requestId, { url: request.url, requestedAt: wallTime * 1000, transferred: 0, done: false });
       log.lastActivity = Date.now();
@@ -39,13 +42,22 @@ export class NetworkLog {
     return log;
   }
 
-  /** Resolves once nothing has been on its way for half a second (or after `timeoutMs`, failing). */
+  /**
+   * Resolves once nothing has been on its way for half a second, and nothing was asked for while the
+   * page then drew a frame: a script that holds the main thread longer than that asks for nothing while
+   * it runs, and may ask for more after (or fails after `timeoutMs`).
+   */
   async quiet(timeoutMs: number): Promise<void> {
     const until = Date.now() + timeoutMs;
     const busy = () => [...this.fetched.values()].some((entry) => !entry.done) || Date.now() - this.lastActivity < QUIET_MS;
-    while (busy()) {
-      if (Date.now() > until) throw new Error("the network never went quiet");
-      await new Promise((resolve) => setTimeout(resolve, 50));
+    for (;;) {
+      while (busy()) {
+        if (Date.now() > until) throw new Error("the network never went quiet");
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+      const asked = this.fetched.size;
+      await this.cdp.send("Runtime.evaluate", { expression: FRAME_DRAWN, awaitPromise: true });
+      if (this.fetched.size === asked && !busy()) return;
     }
   }
 

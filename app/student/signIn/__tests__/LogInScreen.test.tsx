@@ -6,7 +6,6 @@ import * as auth from "@/platform/firebase/auth";
 // The module the app imports re-exports the local client's, whose functions a spy can replace.
 import * as localAuth from "@/platform/firebase/localCloud/auth";
 import { accountChoosers } from "@/platform/socialSignIn/accountChooser";
-import { keepSignInDraft, takeSignInDraft } from "@/shared/signIn/signInDraft";
 import { renderOnboardingScreen } from "@/student/navigation/__fixtures__/renderOnboardingScreen";
 import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { LogInScreen } from "../LogInScreen";
@@ -61,28 +60,6 @@ describe("the e-mail sign-in", () => {
       { text: "OK", style: "cancel" },
     ]);
     expect(auth.getAuth().currentUser).toBeNull();
-  });
-});
-
-describe("the first screen drawn before the app had loaded", () => {
-  it("hands over its text and its focus once", async () => {
-    keepSignInDraft({ username: " student@example.com ", focused: "password" });
-    keepSignInDraft({ password: "secret-pass" });
-    await shown();
-    expect(screen.getByTestId("login-email").props.defaultValue).toBe(" student@example.com ");
-    expect(screen.getByTestId("login-password").props.autoFocus).toBe(true);
-    expect(takeSignInDraft()).toBeNull();
-  });
-
-  it("hands over its press, which signs in with the text typed there", async () => {
-    await seedAccount("student@example.com", { document: { type: "student", email: "student@example.com" }, signedOut: true });
-    const signIn = jest.spyOn(localAuth, "signInWithEmailAndPassword");
-    keepSignInDraft({ username: " student@example.com ", password: "secret-pass", pressed: "email" });
-    const view = renderOnboardingScreen("login", LogInScreen);
-    await waitFor(() => expect(signIn).toHaveBeenCalledWith(expect.anything(), "student@example.com", "secret-pass"));
-    expect(signIn).toHaveBeenCalledTimes(1);
-    // The sign-in ends before the test does: one the cloud's close broke would alert the next test.
-    await waitFor(() => expect(view.route()).not.toBe("login"));
   });
 });
 

@@ -1,2 +1,0 @@
-/** A phone's app draws nothing before its root: there is no drawing to remove. */
-export function removeFirstFrame(): void {}
