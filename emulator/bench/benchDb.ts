@@ -2,226 +2,274 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
+import { deleteApp as deleteVendorApp, initializeApp as initializeVendorApp } from "firebase/app";
+import * as vendorSdk from "firebase/firestore";
 import { WebSocket } from "ws";
 
+import * as ourSdk from "@/platform/firebase/firestore";
 import { deleteApp, initializeApp } from "@/platform/firebase/localCloud/apps";
+import { findFirestoreEmulator, startFirestoreEmulator, type FirestoreEmulator } from "@tools/vendorEmulators/firestoreEmulator";
+import { startServerProcess, type ServerProcess } from "../testCloud/serverProcess";
 import {
-  addDoc,
-  collection,
-  getDoc,
-  getDocs,
-  getFirestore,
-  limit,
-  onSnapshot,
-  orderBy,
-  query,
-  startAfter,
-  doc as docRef,
-  where,
-  type Firestore,
-} from "@/platform/firebase/firestore";
-import { createLocalCloud } from "../engine/cloud/localCloud";
-import type { DocumentService } from "../engine/cloud/DocumentService";
-import { Timestamp } from "@cloud-shared/documents/Timestamp";
-import type { WireQuery } from "@cloud-shared/protocol/documentsProtocol";
-import { encodeValue } from "@cloud-shared/protocol/wireValues";
-import { startCloudServer } from "../server";
-import { loadMarketplace, randomSource, SIZES, tutorId } from "./marketplace";
+  concurrentWriters,
+  contendedTransactions,
+  crowd,
+  listenersOnRooms,
+  loadMarketplaceInto,
+  quantile,
+  queryShapes,
+  singleWrites,
+  timed,
+  type Client,
+  type Samples,
+  type System,
+} from "./dbWorkloads";
+import { marketplaceOf } from "./marketplace";
 
 (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
 
-const IN_PROCESS_RUNS = 2000;
-const SOCKET_RUNS = 300;
-/** Messages are sent a millisecond apart, so that each new one is the newest of its room. */
-const MESSAGES_FROM = Date.UTC(2026, 0, 1);
-const TRANSACTION_FILTER = ["haventRequest", "rejected", "pending", "approved"];
+/**
+ * `npm run bench:db`: the local cloud in a process of its own and the vendor's Firestore emulator (where
+ * it is installed), each loaded over its own socket with the same marketplace and put through the same
+ * workloads by clients of this process, at each size (`-- sizes=5000,20000`). Prints every figure with
+ * how it grows from the first size and the vendor's figure over ours, and the machine's load as each
+ * size starts. A size whose load the vendor's emulator would take longer than `vendorLoadSeconds` for
+ * (predicted from the size before), or that is not in `vendorSizes`, is measured on ours alone. The clients of both run in this process:
+ * its CPU share during the 200-client workload is printed, since past a point they, not the servers, set
+ * the pace. Each database runs under rules that allow everything (the emulator without rules).
+ */
 
-type Figures = { shape: string; median: number; p95: number };
+const options: Record<string, string | undefined> = Object.fromEntries(process.argv.slice(2).map((arg) => arg.split("=")));
+const SIZES = (options.sizes ?? "5000,20000,80000,320000").split(",").map(Number);
+const VENDOR_LOAD_SECONDS = Number(options.vendorLoadSeconds ?? 300);
+/** The sizes the vendor's emulator is measured at, of those above. */
+const VENDOR_SIZES = (options.vendorSizes ?? options.sizes ?? "5000,20000,80000,320000").split(",").map(Number);
+const WRITES_MS = Number(options.writesMs ?? 5000);
 
-function figures(shape: string, samples: number[]): Figures {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { shape, median: at(0.5), p95: at(0.95) };
-}
+/** How many times each query shape runs warm: the vendor's answers are slow enough that fewer tell as much. */
+const RUNS = { ours: 200, vendor: 20 };
 
-async function measure(shape: string, runs: number, once: (i: number) => unknown): Promise<Figures> {
-  for (let i = 0; i < 20; i++) await once(i); // indexes are built at the first use
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = process.hrtime.bigint();
-    await once(i);
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
+type Figure = { name: string; unit: string; value: number };
+type Results = Map<string, Map<number, Figure[]>>;
+
+const load = () => os.loadavg().map((n) => n.toFixed(1)).join(" ");
+
+/** Resident memory of the processes whose command line holds `marker` (the emulator is a Java child of its launcher). */
+function rssMiB(matches: (pid: number, commandLine: string) => boolean): number {
+  let kib = 0;
+  for (const entry of fs.readdirSync("/proc")) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const commandLine = fs.readFileSync(`/proc/${entry}/cmdline`, "utf8").replaceAll("\0", " ");
+      if (!matches(Number(entry), commandLine)) continue;
+      kib += Number(/VmRSS:\s+(\d+)/.exec(fs.readFileSync(`/proc/${entry}/status`, "utf8"))?.[1] ?? 0);
+    } catch {
+      // The process ended meanwhile.
+    }
   }
-  return figures(shape, samples);
+  return kib / 1024;
 }
 
-const eq = (field: string, value: unknown) => ({ field: [field], op: "==", value: encodeValue(value as never) });
+let apps = 0;
 
-function print(title: string, rows: Figures[]) {
-  console.log(`\n${title}`);
-  console.log("| shape | median ms | p95 ms |\n|---|---:|---:|");
-  for (const row of rows) console.log(`| ${row.shape} | ${row.median.toFixed(3)} | ${row.p95.toFixed(3)} |`);
+function ourSystem(server: () => ServerProcess): System {
+  return {
+    name: "local cloud",
+    sdk: ourSdk,
+    async client(): Promise<Client> {
+      const app = initializeApp({ cloudUrl: `${server().url.replace(/^http/, "ws")}/cloud` }, `bench-${++apps}`);
+      return { db: ourSdk.getFirestore(app), close: () => deleteApp(app) };
+    },
+  };
 }
 
-async function inProcess(): Promise<Figures[]> {
-  const cloud = createLocalCloud();
-  const started = Date.now();
-  const count = loadMarketplace(cloud.database);
-  console.log(`loaded ${count} documents in process in ${Date.now() - started} ms`);
-  const service: DocumentService = cloud.documents;
-  const run = (q: WireQuery) => service.call("query", { query: q }) as { docs: { id: string; data: Record<string, unknown> }[] };
-  const random = randomSource(2);
-
-  const searchPage = () => {
-    const page = run({
-      collection: "class",
-      filters: [eq("routine", random.pick(["3_TIMES", "5_TIMES"])), eq("duration", random.pick(["30_MINUTES", "20_MINUTES"]))],
-      orderBy: [{ field: ["createdAt"], direction: "desc" }],
-      limit: 10,
-      startAfter: random.int(2) ? { values: [encodeValue(random.time())] } : undefined,
-    });
-    const classIds = page.docs.map((d) => d.id);
-    const tutorIds = [...new Set(page.docs.map((d) => d.data.tutorId as string))];
-    if (classIds.length) run({ collection: "schedule", filters: [{ field: ["classId"], op: "in", value: classIds }] });
-    if (tutorIds.length) run({ collection: "user", filters: [eq("type", "tutor"), { field: ["id"], op: "in", value: tutorIds }] });
+function vendorSystem(emulator: FirestoreEmulator): System {
+  return {
+    name: "vendor emulator",
+    sdk: vendorSdk as unknown as typeof ourSdk,
+    async client(): Promise<Client> {
+      const app = initializeVendorApp({ projectId: emulator.projectId, apiKey: "bench", appId: "bench" }, `vendor-bench-${++apps}`);
+      const db = vendorSdk.getFirestore(app);
+      vendorSdk.connectFirestoreEmulator(db, emulator.host, emulator.port);
+      return {
+        db: db as unknown as ourSdk.Firestore,
+        async close() {
+          await vendorSdk.terminate(db);
+          await deleteVendorApp(app);
+        },
+      };
+    },
   };
-  const requestPage = () => {
-    const base: WireQuery = {
-      collection: "request",
-      filters: [eq("tutorId", tutorId(random.int(SIZES.tutors))), eq("status", "pending")],
-      orderBy: [{ field: ["createdAt"], direction: "asc" }],
-      limit: 5,
-    };
-    const first = run(base);
-    const last = first.docs[first.docs.length - 1];
-    if (last) run({ ...base, startAfter: { document: { id: last.id, data: last.data as never } } });
-  };
-  const transactionPage = () =>
-    run({
-      collection: "transaction",
-      filters: [eq("tutorId", tutorId(random.int(SIZES.tutors))), { field: ["status"], op: "in", value: TRANSACTION_FILTER }],
-      orderBy: [{ field: ["createdAt"], direction: "desc" }],
-      limit: 10,
-    });
+}
 
-  const listeners: (() => void)[] = [];
-  let heard = 0;
-  for (let room = 0; room < SIZES.rooms; room++) {
-    listeners.push(
-      service.subscribe(
-        "watchQuery",
-        { query: { collection: "message", filters: [eq("roomId", `room-${room}`)], orderBy: [{ field: ["createdAt"], direction: "desc" }], limit: 20 } },
-        { connectionId: 0, sessionToken: null, developerTools: true, clientAddress: null },
-        () => room === 0 && heard++,
-      ),
-    );
+const ms = (samples: Samples, q: number) => quantile(samples, q);
+
+/** Every workload at one size on one system, its figures in the order they are printed. */
+async function workloads(system: System, size: number, runs: number, first: Record<string, number>): Promise<Figure[]> {
+  const sizes = marketplaceOf(size);
+  const figures: Figure[] = [];
+  const add = (name: string, unit: string, value: number) => figures.push({ name, unit, value });
+  const main = await system.client();
+  const shapes = queryShapes(system, main.db, sizes);
+  for (const [name, run] of Object.entries(shapes)) {
+    if (first[name] === undefined) first[name] = (await timed(1, run))[0];
+    add(`${name}: first`, "ms", first[name]);
+    const samples = await timed(runs, run);
+    add(`${name}: warm median`, "ms", ms(samples, 0.5));
+    add(`${name}: warm p95`, "ms", ms(samples, 0.95));
   }
-  let sent = 0;
-  const messageWrite = () => {
-    const id = `message-${sent++}`;
-    const before = heard;
-    service.call("commit", {
-      writes: [{ kind: "set", collection: "message", id, data: { roomId: "room-0", createdAt: encodeValue(Timestamp.fromMillis(MESSAGES_FROM + sent)), text: "hello" } }],
-    });
-    if (heard !== before + 1) throw new Error("the room's listener did not hear the message");
-  };
+  const single = await singleWrites(system, main.db, runs);
+  add("single write: ack median", "ms", ms(single, 0.5));
+  add("single write: ack p99", "ms", ms(single, 0.99));
 
-  const rows = [
-    await measure("class search page (class + schedule `in` + user `in`)", IN_PROCESS_RUNS, searchPage),
-    await measure("request page (first page + `startAfter` page)", IN_PROCESS_RUNS, requestPage),
-    await measure("transaction page (`status in`, limit 10)", IN_PROCESS_RUNS, transactionPage),
-    await measure("message write, 101 room listeners (commit to listener)", IN_PROCESS_RUNS, messageWrite),
-  ];
-  listeners.forEach((stop) => stop());
-  return rows;
+  const ten = await Promise.all(Array.from({ length: 10 }, () => system.client()));
+  const writers = await concurrentWriters(system, ten, WRITES_MS);
+  add("10 concurrent writers: acknowledged writes a second", "/s", writers.perSecond);
+  add("10 concurrent writers: ack median", "ms", ms(writers.acks, 0.5));
+  add("10 concurrent writers: ack p99", "ms", ms(writers.acks, 0.99));
+  add("10 concurrent writers: writes unacknowledged 10 s after the end", "", writers.waiting);
+  const contended = await contendedTransactions(system, ten.slice(0, 5), 4);
+  if (contended.count !== 20) throw new Error(`${system.name}: the contended counter reached ${contended.count}, not 20`);
+  add("contended transaction (5 clients x 4 on one counter): median", "ms", ms(contended.samples, 0.5));
+  add("contended transaction: all 20 done", "ms", contended.wallMs);
+  for (const [count, distinct] of [[100, false], [1000, false], [100, true], [1000, true]] as const) {
+    const heard = await listenersOnRooms(system, main.db, ten, count, distinct, 20);
+    const label = `${count} listeners ${distinct ? "on distinct queries" : "on one query"} (10 clients)`;
+    add(`${label}: writer's ack median`, "ms", ms(heard.acks, 0.5));
+    add(`${label}: ${distinct ? "its listener" : "last listener"} median`, "ms", ms(heard.lastHeard, 0.5));
+  }
+  await Promise.all(ten.map((client) => client.close()));
+
+  const many = await Promise.all(Array.from({ length: 200 }, () => system.client()));
+  const cpuBefore = process.cpuUsage();
+  const wallBefore = performance.now();
+  const crowded = await crowd(system, many, WRITES_MS);
+  const cpu = process.cpuUsage(cpuBefore);
+  add("200 clients x 5 listeners, writing: acknowledged writes a second", "/s", crowded.perSecond);
+  add("200 clients x 5 listeners: ack median", "ms", ms(crowded.acks, 0.5));
+  add("200 clients x 5 listeners: ack p99", "ms", ms(crowded.acks, 0.99));
+  add("200 clients x 5 listeners: writes unacknowledged 10 s after the end", "", crowded.waiting);
+  add("200 clients x 5 listeners: this process's CPU (clients)", "%", ((cpu.user + cpu.system) / 1000 / (performance.now() - wallBefore)) * 100);
+  // A client whose write still waits may never end; it is not waited for past a few seconds.
+  await Promise.race([Promise.all(many.map((client) => client.close())), new Promise((resolve) => setTimeout(resolve, 5000))]);
+  await main.close();
+  return figures;
 }
 
-async function overSocket(): Promise<Figures[]> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "kelu-bench-"));
-  const server = await startCloudServer({ host: "127.0.0.1", port: 0, dataDir, distDir: path.join(dataDir, "none") });
-  const started = Date.now();
-  const count = loadMarketplace(server.cloud.database);
-  console.log(`loaded ${count} documents into the server (SQLite) in ${Date.now() - started} ms`);
-  const url = `${server.url.replace(/^http/, "ws")}/cloud`;
-  const writerApp = initializeApp({ cloudUrl: url }, "bench-writer");
-  const listenerApp = initializeApp({ cloudUrl: url }, "bench-listener");
-  const db: Firestore = getFirestore(writerApp);
-  const listenerDb = getFirestore(listenerApp);
-  const random = randomSource(3);
+const RESULTS_FILE = path.join(os.tmpdir(), "bench-db.json");
 
-  const searchPage = async () => {
-    const cursor = random.int(2) ? [startAfter(random.time())] : [];
-    const page = await getDocs(
-      query(
-        collection(db, "class"),
-        where("routine", "==", random.pick(["3_TIMES", "5_TIMES"])),
-        where("duration", "==", random.pick(["30_MINUTES", "20_MINUTES"])),
-        orderBy("createdAt", "desc"),
-        ...cursor,
-        limit(10),
-      ),
-    );
-    const classIds = page.docs.map((d) => d.id);
-    const tutorIds = [...new Set(page.docs.map((d) => d.data().tutorId as string))];
-    await Promise.all([
-      classIds.length ? getDocs(query(collection(db, "schedule"), where("classId", "in", classIds))) : null,
-      tutorIds.length ? getDocs(query(collection(db, "user"), where("type", "==", "tutor"), where("id", "in", tutorIds))) : null,
-    ]);
-  };
-  const requestPage = async () => {
-    const base = [where("tutorId", "==", tutorId(random.int(SIZES.tutors))), where("status", "==", "pending"), orderBy("createdAt")] as const;
-    const first = await getDocs(query(collection(db, "request"), ...base, limit(5)));
-    if (!first.empty) await getDocs(query(collection(db, "request"), ...base, startAfter(first.docs[first.size - 1]), limit(5)));
-  };
-  const transactionPage = () =>
-    getDocs(
-      query(
-        collection(db, "transaction"),
-        where("tutorId", "==", tutorId(random.int(SIZES.tutors))),
-        where("status", "in", TRANSACTION_FILTER),
-        orderBy("createdAt", "desc"),
-        limit(10),
-      ),
-    );
+/** Prints a size's figures as they come, and keeps every figure so far in `RESULTS_FILE`. */
+function record(results: Results, system: string, size: number, figures: Figure[]) {
+  if (!results.has(system)) results.set(system, new Map());
+  results.get(system)!.set(size, figures);
+  for (const { name, unit, value } of figures) console.log(`  ${system} ${size}: ${name} ${value.toFixed(3)} ${unit}`);
+  fs.writeFileSync(RESULTS_FILE, JSON.stringify(Object.fromEntries([...results].map(([k, v]) => [k, Object.fromEntries(v)]))));
+}
 
-  let arrived: (() => void) | null = null;
-  const stops = [];
-  for (let room = 0; room < SIZES.rooms; room++) {
-    stops.push(
-      onSnapshot(query(collection(listenerDb, "message"), where("roomId", "==", `room-${room}`), orderBy("createdAt", "desc"), limit(20)), (snapshot) => {
-        if (room === 0 && snapshot.docChanges().some((c) => c.type === "added")) arrived?.();
-      }),
-    );
+async function measureOurs(size: number, results: Results) {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "kelu-bench-db-"));
+  let server = await startServerProcess(dataDir);
+  const system = ourSystem(() => server);
+  try {
+    const loaded = await loadMarketplaceInto(system, marketplaceOf(size));
+    const memoryLoaded = rssMiB((pid) => pid === server.pid);
+    // Started again on the data it kept: the indexes are filled after the load, between the first requests.
+    await server.kill();
+    const restarted = performance.now();
+    server = await startServerProcess(dataDir);
+    const listening = performance.now() - restarted;
+    const first: Record<string, number> = {};
+    const early = await system.client();
+    for (const [name, run] of Object.entries(queryShapes(system, early.db, marketplaceOf(size)))) first[name] = (await timed(1, run))[0];
+    await early.close();
+    await server.indexesBuilt;
+    const built = performance.now() - restarted;
+    const figures: Figure[] = [
+      { name: "documents loaded over the socket", unit: "", value: loaded.documents },
+      { name: "load: documents a second", unit: "/s", value: loaded.documents / (loaded.ms / 1000) },
+      { name: "restart: listening", unit: "ms", value: listening },
+      { name: "restart: indexes built", unit: "ms", value: built },
+      { name: "memory after the load", unit: "MiB", value: memoryLoaded },
+      ...(await workloads(system, size, RUNS.ours, first)),
+      { name: "memory at the end", unit: "MiB", value: rssMiB((pid) => pid === server.pid) },
+    ];
+    record(results, "ours", size, figures);
+  } finally {
+    await server.kill();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+    fs.rmSync(`${dataDir}-rules`, { recursive: true, force: true });
   }
-  await getDoc(docRef(listenerDb, "count", "DEFAULT_COUNT_RECORD")); // the listeners are registered once this answers
-  let sent = 0;
-  const messageWrite = () =>
-    new Promise<void>((resolve, reject) => {
-      arrived = resolve;
-      addDoc(collection(db, "message"), { roomId: "room-0", createdAt: new Date(MESSAGES_FROM + sent++), text: "hello" }).catch(reject);
-    });
+}
 
-  const rows = [
-    await measure("class search page (class + schedule `in` + user `in`)", SOCKET_RUNS, searchPage),
-    await measure("request page (first page + `startAfter` page)", SOCKET_RUNS, requestPage),
-    await measure("transaction page (`status in`, limit 10)", SOCKET_RUNS, transactionPage),
-    await measure("message write, 101 room listeners (send to the other client's snapshot)", SOCKET_RUNS, messageWrite),
-  ];
-  stops.forEach((stop) => stop());
-  await deleteApp(writerApp);
-  await deleteApp(listenerApp);
-  await server.close();
-  fs.rmSync(dataDir, { recursive: true, force: true });
-  return rows;
+/** A fresh emulator for each size: one left with writes still waiting would hold its locks into the next. */
+async function measureVendor(size: number, results: Results) {
+  const emulator = await startFirestoreEmulator();
+  try {
+    const system = vendorSystem(emulator);
+    const loaded = await loadMarketplaceInto(system, marketplaceOf(size));
+    const emulatorRss = () => rssMiB((_, commandLine) => commandLine.includes(`--port ${emulator.port}`));
+    const figures: Figure[] = [
+      { name: "documents loaded over the socket", unit: "", value: loaded.documents },
+      { name: "load: documents a second", unit: "/s", value: loaded.documents / (loaded.ms / 1000) },
+      { name: "memory after the load", unit: "MiB", value: emulatorRss() },
+      ...(await workloads(system, size, RUNS.vendor, {})),
+      { name: "memory at the end", unit: "MiB", value: emulatorRss() },
+    ];
+    record(results, "vendor", size, figures);
+    return loaded.documents / (loaded.ms / 1000);
+  } finally {
+    await emulator.stop();
+  }
+}
+
+/** A figure where more is better (a rate) or less (a time, memory). */
+const higherIsBetter = (unit: string) => unit === "/s";
+
+function printTables(results: Results) {
+  const ours = results.get("ours")!;
+  const vendor = results.get("vendor");
+  const [base] = SIZES;
+  console.log(`\n| figure | ${SIZES.map((s) => `ours ${s}`).join(" | ")} | ${SIZES.map((s) => `x vs ${base}`).join(" | ")} | ${SIZES.map((s) => `vendor ${s}`).join(" | ")} | ${SIZES.map((s) => `vendor/ours ${s}`).join(" | ")} |`);
+  console.log(`|---|${"---:|".repeat(SIZES.length * 4)}`);
+  for (const { name, unit } of ours.get(base)!) {
+    const at = (system: Map<number, Figure[]> | undefined, size: number) => system?.get(size)?.find((f) => f.name === name)?.value;
+    const cell = (value: number | undefined) => (value === undefined ? "-" : value >= 100 ? value.toFixed(0) : value.toFixed(3));
+    const growth = SIZES.map((s) => {
+      const [now, then] = [at(ours, s), at(ours, base)];
+      return now === undefined || !then ? "-" : `${(now / then).toFixed(2)}x`;
+    });
+    const ratio = SIZES.map((s) => {
+      const [theirs, mine] = [at(vendor, s), at(ours, s)];
+      if (theirs === undefined || !mine) return "-";
+      return `${(higherIsBetter(unit) ? mine / theirs : theirs / mine).toFixed(1)}x`;
+    });
+    console.log(`| ${name} (${unit || "count"}) | ${SIZES.map((s) => cell(at(ours, s))).join(" | ")} | ${growth.join(" | ")} | ${SIZES.map((s) => cell(at(vendor, s))).join(" | ")} | ${ratio.join(" | ")} |`);
+  }
 }
 
 async function main() {
-  console.log(
-    `Marketplace: ${SIZES.tutors} tutors, ${SIZES.students} students, ${SIZES.classes} classes, ${SIZES.schedules} schedules, ` +
-      `${SIZES.requests} requests, ${SIZES.transactions} transactions; ${os.cpus()[0]?.model ?? "unknown CPU"}, Node ${process.version}`,
-  );
-  print("In process (the document service: decode, query, encode)", await inProcess());
-  print("Over the WebSocket (client API, loopback, SQLite persistence)", await overSocket());
+  console.log(`bench:db at ${SIZES.join(", ")} documents; ${os.cpus()[0]?.model ?? "unknown CPU"} x ${os.cpus().length}, Node ${process.version}`);
+  const results: Results = new Map();
+  const found = findFirestoreEmulator();
+  if (!found.found) console.log(`The vendor's emulator is not measured: ${found.missing}`);
+  let vendorRate = Infinity;
+  for (const size of SIZES) {
+    console.log(`\n${size} documents; load average ${load()}`);
+    await measureOurs(size, results);
+    if (!found.found || !VENDOR_SIZES.includes(size)) continue;
+    if (size / vendorRate > VENDOR_LOAD_SECONDS) {
+      console.log(`  vendor ${size}: not measured, its load would take about ${(size / vendorRate).toFixed(0)} s`);
+      continue;
+    }
+    console.log(`  vendor ${size}: load average ${load()}`);
+    vendorRate = await measureVendor(size, results).catch((error) => {
+      console.log(`  vendor ${size}: failed: ${String(error)}`);
+      return vendorRate;
+    });
+  }
+  console.log(`\nload average at the end ${load()}`);
+  printTables(results);
+  process.exit(0);
 }
 
 main().catch((error) => {

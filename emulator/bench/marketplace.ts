@@ -4,6 +4,25 @@ import type { MapValue } from "@cloud-shared/documents/values";
 import { MAX_WRITES_PER_COMMIT, type Write } from "../engine/documents/writes";
 
 export const SIZES = { tutors: 10_000, students: 5_000, classes: 20_000, schedules: 100_000, requests: 50_000, transactions: 30_000, rooms: 101 };
+export type MarketplaceSizes = typeof SIZES;
+
+/** The marketplace's collections scaled so that they hold about `total` documents together. */
+export function marketplaceOf(total: number): MarketplaceSizes {
+  const whole = SIZES.tutors + SIZES.students + SIZES.classes + SIZES.schedules + SIZES.requests + SIZES.transactions;
+  const scaled = (n: number) => Math.max(10, Math.round((n * total) / whole));
+  return {
+    tutors: scaled(SIZES.tutors),
+    students: scaled(SIZES.students),
+    classes: scaled(SIZES.classes),
+    schedules: scaled(SIZES.schedules),
+    requests: scaled(SIZES.requests),
+    transactions: scaled(SIZES.transactions),
+    rooms: SIZES.rooms,
+  };
+}
+
+/** A document of the marketplace, its times made by the caller (a Timestamp of the SDK that writes it). */
+export type MarketplaceDocument = { collection: string; id: string; data: Record<string, unknown> };
 
 const ROUTINES = ["3_TIMES", "5_TIMES", "none"];
 const DURATIONS = ["30_MINUTES", "20_MINUTES", "TEST_CLASS"];
@@ -32,31 +51,37 @@ export const tutorId = (i: number) => `tutor-${i}`;
 export const studentId = (i: number) => `student-${i}`;
 export const classId = (i: number) => `class-${i}`;
 
-function* marketplaceWrites(): Generator<Write> {
+const classKind = (routine: string, duration: string) => ({ routine, duration: routine === "none" ? "TEST_CLASS" : duration });
+
+/**
+ * Every document of a marketplace of these sizes, the same ones at every run. A class of the routine
+ * "none" is always a test class: a search for such a class of 30 minutes finds nothing.
+ */
+export function* marketplaceDocuments<Time>(sizes: MarketplaceSizes, time: (millis: number) => Time): Generator<MarketplaceDocument> {
   const random = randomSource();
-  const set = (collection: string, id: string, data: MapValue): Write => ({ kind: "set", collection, id, data });
-  for (let i = 0; i < SIZES.tutors; i++) {
+  const at = () => time(random.time().toMillis());
+  const set = (collection: string, id: string, data: Record<string, unknown>) => ({ collection, id, data });
+  for (let i = 0; i < sizes.tutors; i++) {
     yield set("user", tutorId(i), {
       id: tutorId(i),
       type: "tutor",
       displayName: `Tutor ${i}`,
       gender: random.pick(["male", "female", ""]),
-      dob: random.time(),
+      dob: at(),
       deletedAt: null,
       isOnline: false,
-      tutorInfo: { rated: random.int(50) / 10, random: random.int(SIZES.tutors * 100), rank: random.pick(["normal", "rising", "hot", "super"]) },
+      tutorInfo: { rated: random.int(50) / 10, random: random.int(sizes.tutors * 100), rank: random.pick(["normal", "rising", "hot", "super"]) },
     });
   }
-  for (let i = 0; i < SIZES.students; i++) {
+  for (let i = 0; i < sizes.students; i++) {
     yield set("user", studentId(i), { id: studentId(i), type: "student", displayName: `Student ${i}`, deletedAt: null, studentInfo: { level: "beginner" } });
   }
-  for (let i = 0; i < SIZES.classes; i++) {
+  for (let i = 0; i < sizes.classes; i++) {
     yield set("class", classId(i), {
       id: classId(i),
-      tutorId: tutorId(i % SIZES.tutors),
-      createdAt: random.time(),
-      routine: random.pick(ROUTINES),
-      duration: random.pick(DURATIONS),
+      tutorId: tutorId(i % sizes.tutors),
+      createdAt: at(),
+      ...classKind(random.pick(ROUTINES), random.pick(DURATIONS)),
       textBook: random.pick(TEXTBOOKS),
       hashtag: [random.pick(["grammar", "topik", "travel", "kpop", "business"])],
       purpose: [random.pick(["travel", "work", "study"])],
@@ -64,37 +89,37 @@ function* marketplaceWrites(): Generator<Write> {
       deletedAt: null,
     });
   }
-  for (let i = 0; i < SIZES.schedules; i++) {
-    const ofClass = i % SIZES.classes;
+  for (let i = 0; i < sizes.schedules; i++) {
+    const ofClass = i % sizes.classes;
     yield set("schedule", `schedule-${i}`, {
       id: `schedule-${i}`,
       classId: classId(ofClass),
-      tutorId: tutorId(ofClass % SIZES.tutors),
-      studentId: random.int(3) === 0 ? "" : studentId(random.int(SIZES.students)),
+      tutorId: tutorId(ofClass % sizes.tutors),
+      studentId: random.int(3) === 0 ? "" : studentId(random.int(sizes.students)),
       status: random.pick(SCHEDULE_STATUSES),
-      createdAt: random.time(),
-      scheduleStartAt: random.time(),
+      createdAt: at(),
+      scheduleStartAt: at(),
       daysOfWeek: [random.int(7), random.int(7)],
       lessons: [],
     });
   }
-  for (let i = 0; i < SIZES.requests; i++) {
+  for (let i = 0; i < sizes.requests; i++) {
     yield set("request", `request-${i}`, {
-      tutorId: tutorId(random.int(SIZES.tutors)),
-      studentId: studentId(random.int(SIZES.students)),
-      scheduleId: `schedule-${random.int(SIZES.schedules)}`,
+      tutorId: tutorId(random.int(sizes.tutors)),
+      studentId: studentId(random.int(sizes.students)),
+      scheduleId: `schedule-${random.int(sizes.schedules)}`,
       status: random.pick(REQUEST_STATUSES),
-      createdAt: random.time(),
+      createdAt: at(),
     });
   }
-  for (let i = 0; i < SIZES.transactions; i++) {
+  for (let i = 0; i < sizes.transactions; i++) {
     yield set("transaction", `transaction-${i}`, {
       id: `transaction-${i}`,
-      tutorId: tutorId(random.int(SIZES.tutors)),
-      studentId: studentId(random.int(SIZES.students)),
+      tutorId: tutorId(random.int(sizes.tutors)),
+      studentId: studentId(random.int(sizes.students)),
       status: random.pick(TRANSACTION_STATUSES),
       requestAmount: random.int(300) * 1000,
-      createdAt: random.time(),
+      createdAt: at(),
     });
   }
 }
@@ -103,8 +128,8 @@ function* marketplaceWrites(): Generator<Write> {
 export function loadMarketplace(database: DocumentDatabase): number {
   let batch: Write[] = [];
   let count = 0;
-  for (const write of marketplaceWrites()) {
-    batch.push(write);
+  for (const { collection, id, data } of marketplaceDocuments(SIZES, Timestamp.fromMillis)) {
+    batch.push({ kind: "set", collection, id, data: data as MapValue });
     if (batch.length === MAX_WRITES_PER_COMMIT) {
       database.commit(batch);
       count += batch.length;
