@@ -10,8 +10,8 @@ import { StorageRules } from "./files/storageRules";
 import type { Rules } from "./rules/Rules";
 import { MessagingEngine } from "./messaging/MessagingEngine";
 import { messagingService } from "./messaging/messagingService";
-import { memoryRecords, type RecordStore } from "./records";
-import { catalogueOf, SandboxStore, type PackageProducts } from "./store/SandboxStore";
+import { memoryRecords, put, type RecordStore } from "./records";
+import { catalogueOf, SandboxStore, type PackageProducts, type PurchaseRecord } from "@cloud-shared/store/sandboxStore";
 import { storeService } from "./store/storeService";
 
 /** What the links of a cloud in this process name: the address `npm start` listens on by default. */
@@ -47,7 +47,7 @@ export function registerAccountServices(
   const messaging = messagingService(devices);
   const store = new SandboxStore({
     catalogue: () => catalogueOf(documents.runQuery({ collection: "package" }).map((doc) => doc.data as PackageProducts)),
-    records,
+    ledger: { load: () => records.load<PurchaseRecord>("purchase"), keep: (purchase) => records.write([put("purchase", purchase.purchaseToken, purchase)]) },
   });
 
   backend.register("auth", authService(auth));

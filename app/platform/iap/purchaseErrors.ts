@@ -13,3 +13,9 @@ export type PurchaseError = Error & { code: string; productId?: string };
 export function purchaseError(code: string, message: string, productId?: string): PurchaseError {
   return Object.assign(new Error(message), { code, productId });
 }
+
+/** A refusal of the store as the purchase library gives it: its own "E_..." code kept, anything else the store being out of service. */
+export function storeFailure(error: unknown): PurchaseError {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return purchaseError(typeof code === "string" && code.startsWith("E_") ? code : ErrorCode.E_SERVICE_ERROR, String(message ?? error));
+}

@@ -1,6 +1,6 @@
 import { getApp, transportOf } from "../firebase/localCloud/apps";
 import { getAuth } from "../firebase/localCloud/auth";
-import { ErrorCode, purchaseError } from "./purchaseErrors";
+import { storeFailure } from "./purchaseErrors";
 
 /** One call to the local cloud's sandbox store, as the signed-in user (whose session a restarted app restores first). */
 export async function callStore<T>(operation: string, args: Record<string, unknown>): Promise<T> {
@@ -9,7 +9,6 @@ export async function callStore<T>(operation: string, args: Record<string, unkno
   try {
     return (await transportOf(app).call("store", operation, args)) as T;
   } catch (error) {
-    const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-    throw purchaseError(typeof code === "string" && code.startsWith("E_") ? code : ErrorCode.E_SERVICE_ERROR, String(message ?? error));
+    throw storeFailure(error);
   }
 }

@@ -128,6 +128,8 @@ function resolve(value: WriteValue, previous: Value | undefined, context: Contex
     }
     return map;
   }
+  // The vendor's database keeps a time to the microsecond: finer digits a client writes are dropped.
+  if (value instanceof Timestamp && value.nanoseconds % 1000 !== 0) return new Timestamp(value.seconds, value.nanoseconds - (value.nanoseconds % 1000));
   return value as Value;
 }
 

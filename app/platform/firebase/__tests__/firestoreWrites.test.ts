@@ -79,6 +79,15 @@ describe("writes", () => {
     expect(data.at.toMillis()).toBeGreaterThanOrEqual(before);
   });
 
+  it("keeps a written time to the microsecond, as the vendor's database does, at any depth", async () => {
+    const at = new Timestamp(1_800_000_000, 123_456_789);
+    const ref = doc(db, "c", "times");
+    await setDoc(ref, { at, list: [at], map: { at } });
+    await updateDoc(ref, { later: new Timestamp(1_800_000_001, 999) });
+    const kept = new Timestamp(1_800_000_000, 123_456_000);
+    expect((await getDoc(ref)).data()).toEqual({ at: kept, list: [kept], map: { at: kept }, later: new Timestamp(1_800_000_001, 0) });
+  });
+
   it("deletes", async () => {
     await setDoc(doc(db, "user", "u"), { a: 1 });
     await deleteDoc(doc(db, "user", "u"));

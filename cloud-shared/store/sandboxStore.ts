@@ -1,7 +1,3 @@
-import { randomBytes, randomInt } from "node:crypto";
-
-import { memoryRecords, put, type RecordStore } from "../records";
-
 /** A product as the phone store lists it (prices as texts, as the purchase library gives them). */
 export type StoreProduct = {
   productId: string;
@@ -32,6 +28,13 @@ export type PurchaseTags = { obfuscatedAccountIdAndroid?: string; obfuscatedProf
 const MAX_TAG_LENGTH = 64;
 
 export type PurchaseRecord = StorePurchase & { uid: string; state: "purchased" | "acknowledged" | "consumed" };
+
+/** Where the store keeps its purchases: `keep` stores one (new or changed) before the store answers. */
+export type PurchaseLedger = { load(): PurchaseRecord[]; keep(purchase: PurchaseRecord): void };
+
+function memoryLedger(): PurchaseLedger {
+  return { load: () => [], keep: () => {} };
+}
 
 /** The lesson packages the store sells; their product ids come from the `package` documents. */
 export type PackageProducts = {
@@ -87,13 +90,13 @@ export function catalogueOf(packages: PackageProducts[]): StoreProduct[] {
 /** The sandbox store: sells its catalogue's products, records each purchase, and finishes or consumes it. */
 export class SandboxStore {
   private readonly purchases = new Map<string, PurchaseRecord>();
-  private readonly records: RecordStore;
+  private readonly ledger: PurchaseLedger;
   private readonly now: () => number;
 
-  constructor(private readonly options: { catalogue: () => StoreProduct[]; records?: RecordStore; now?: () => number }) {
+  constructor(private readonly options: { catalogue: () => StoreProduct[]; ledger?: PurchaseLedger; now?: () => number }) {
     this.now = options.now ?? Date.now;
-    this.records = options.records ?? memoryRecords();
-    this.records.load<PurchaseRecord>("purchase").forEach((purchase) => this.purchases.set(purchase.purchaseToken, purchase));
+    this.ledger = options.ledger ?? memoryLedger();
+    this.ledger.load().forEach((purchase) => this.purchases.set(purchase.purchaseToken, purchase));
   }
 
   /** Every purchase made, oldest first. */
@@ -115,7 +118,7 @@ export class SandboxStore {
     }
     const { obfuscatedAccountIdAndroid, obfuscatedProfileIdAndroid, appAccountToken } = tags;
     const transactionId = `GPA.${digits(4)}-${digits(4)}-${digits(4)}-${digits(5)}`;
-    const purchaseToken = randomBytes(24).toString("base64url");
+    const purchaseToken = randomToken(24);
     const transactionDate = this.now();
     const transactionReceipt = JSON.stringify({
       orderId: transactionId,
@@ -164,11 +167,22 @@ export class SandboxStore {
   }
 
   private keep(purchase: PurchaseRecord): void {
-    this.records.write([put("purchase", purchase.purchaseToken, purchase)]);
+    this.ledger.keep(purchase);
     this.purchases.set(purchase.purchaseToken, purchase);
   }
 }
 
+// Web Crypto: the same store runs in the local cloud and on a device of the vendor build.
+function randomToken(bytes: number): string {
+  const text = String.fromCharCode(...crypto.getRandomValues(new Uint8Array(bytes)));
+  return btoa(text).replace(/\+/g, "-").replace(/\//g, "_").replace(/=+$/, "");
+}
+
 function digits(count: number): string {
-  return Array.from({ length: count }, () => randomInt(10)).join("");
+  let text = "";
+  while (text.length < count) {
+    // 250 of the 256 byte values split evenly into ten digits; the rest are drawn again.
+    for (const byte of crypto.getRandomValues(new Uint8Array(count))) if (byte < 250 && text.length < count) text += String(byte % 10);
+  }
+  return text;
 }
