@@ -17,7 +17,17 @@ module.exports = defineConfig([
   { ignores: ["dist/*", ".data/*", ".expo/*", "node_modules/*", ".test-results/*"] },
   {
     // The path aliases of tsconfig.json, so that the layer rules below see where an import leads.
-    settings: { "import/resolver": { typescript: { project: "./tsconfig.json" }, node: true } },
+    settings: {
+      "import/resolver": { typescript: { project: "./tsconfig.json" }, node: true },
+      "import/internal-regex": "^@(/|cloud-shared/|emulator/|assets/|e2e/|tools/)",
+    },
+  },
+  {
+    // Packages first, then the repository's aliases, then the folder's own neighbours.
+    files: ["**/*.ts", "**/*.tsx", "**/*.js", "**/*.mjs"],
+    rules: {
+      "import/order": ["error", { groups: ["builtin", "external", "internal", ["parent", "sibling", "index"]] }],
+    },
   },
   {
     files: ["{app,cloud-shared,emulator,e2e}/**/*.{ts,tsx}"],

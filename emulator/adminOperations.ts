@@ -1,12 +1,12 @@
 import { randomBytes, randomUUID } from "node:crypto";
 
-import type { AccountServices } from "./engine/accountServices";
 import { CloudError } from "@cloud-shared/cloudError";
-import type { DocumentDatabase } from "./engine/documents/DocumentDatabase";
 import { parseFieldPath } from "@cloud-shared/documents/fieldPath";
-import type { StoredDocument } from "./engine/documents/StoredDocument";
 import { Timestamp } from "@cloud-shared/documents/Timestamp";
 import { FieldTransform, type WriteValue } from "@cloud-shared/documents/values";
+import type { StoredDocument } from "./engine/documents/StoredDocument";
+import type { DocumentDatabase } from "./engine/documents/DocumentDatabase";
+import type { AccountServices } from "./engine/accountServices";
 
 /** The work administrators do outside the apps, on the same documents the apps read. */
 export type AdminCommand = "approve-tutor" | "send-topic" | "settle-payout" | "reply" | "outbox";

@@ -4,9 +4,9 @@ import type { Duplex } from "node:stream";
 import { WebSocketServer, type WebSocket } from "ws";
 
 import { CloudError } from "@cloud-shared/cloudError";
-import type { CloudBackend } from "./engine/cloud/CloudBackend";
 import { MAX_PICTURE_BYTES } from "@cloud-shared/files/pictureSize";
 import { CLOUD_SOCKET_PATH, type ServerMessage } from "@cloud-shared/protocol/messages";
+import type { CloudBackend } from "./engine/cloud/CloudBackend";
 import type { CloudOrigins } from "./http/cloudOrigins";
 import { mayUseDeveloperTools } from "./http/developerTools";
 

@@ -15,9 +15,9 @@ import {
   signOut,
 } from "@/platform/firebase/auth";
 import { getDownloadURL, getStorage, ref, uploadBytes } from "@/platform/firebase/storage";
+import { MAX_PICTURE_BYTES } from "@cloud-shared/files/pictureSize";
 import { DEFAULT_AVATAR_PATH } from "../accountServer";
 import { ADMIN_KEY_FILE, readAdminKey } from "../adminKey";
-import { MAX_PICTURE_BYTES } from "@cloud-shared/files/pictureSize";
 import { SqliteRecordStore } from "../persistence/recordStore";
 import { startCloudServer, type RunningCloud } from "../server";
 import { request } from "../__fixtures__/httpRequest";

@@ -1,10 +1,10 @@
 import fs from "node:fs";
 
+import { encodeValue } from "@cloud-shared/protocol/wireValues";
 import { DocumentRules } from "../engine/cloud/documentRules";
 import { DocumentService } from "../engine/cloud/DocumentService";
 import { DocumentDatabase } from "../engine/documents/DocumentDatabase";
 import { loadRules } from "../engine/rules/Rules";
-import { encodeValue } from "@cloud-shared/protocol/wireValues";
 import { REPOSITORY_RULES } from "../settings";
 import { loadMarketplace, randomSource, SIZES, tutorId } from "./marketplace";
 

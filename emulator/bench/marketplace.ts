@@ -1,6 +1,6 @@
-import type { DocumentDatabase } from "../engine/documents/DocumentDatabase";
 import { Timestamp } from "@cloud-shared/documents/Timestamp";
 import type { MapValue } from "@cloud-shared/documents/values";
+import type { DocumentDatabase } from "../engine/documents/DocumentDatabase";
 import { MAX_WRITES_PER_COMMIT, type Write } from "../engine/documents/writes";
 
 export const SIZES = { tutors: 10_000, students: 5_000, classes: 20_000, schedules: 100_000, requests: 50_000, transactions: 30_000, rooms: 101 };

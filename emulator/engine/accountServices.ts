@@ -1,3 +1,4 @@
+import { catalogueOf, SandboxStore, type PackageProducts, type PurchaseRecord } from "@cloud-shared/store/sandboxStore";
 import { AuthEngine } from "./auth/AuthEngine";
 import { authService } from "./auth/authService";
 import { Outbox } from "./auth/outbox";
@@ -11,7 +12,6 @@ import type { Rules } from "./rules/Rules";
 import { MessagingEngine } from "./messaging/MessagingEngine";
 import { messagingService } from "./messaging/messagingService";
 import { memoryRecords, put, type RecordStore } from "./records";
-import { catalogueOf, SandboxStore, type PackageProducts, type PurchaseRecord } from "@cloud-shared/store/sandboxStore";
 import { storeService } from "./store/storeService";
 
 /** What the links of a cloud in this process name: the address `npm start` listens on by default. */

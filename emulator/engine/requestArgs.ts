@@ -1,5 +1,5 @@
-import type { CloudService, ConnectionContext } from "./cloud/CloudBackend";
 import { CloudError } from "@cloud-shared/cloudError";
+import type { CloudService, ConnectionContext } from "./cloud/CloudBackend";
 
 /** The arguments of a request from an app, read as outside input: each one is checked before use. */
 export type RequestArgs = Record<string, unknown>;

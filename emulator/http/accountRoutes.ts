@@ -1,5 +1,6 @@
 import type http from "node:http";
 
+import { MIN_PASSWORD_LENGTH } from "@/core/constants/limits";
 import { ADMIN_USAGE, runAdminCommand } from "../adminOperations";
 import { isAdminKey } from "../adminKey";
 import type { CloudOrigins } from "./cloudOrigins";
@@ -8,7 +9,6 @@ import type { AccountServices } from "../engine/accountServices";
 import type { DocumentDatabase } from "../engine/documents/DocumentDatabase";
 import { pageHeaders } from "./pagePolicy";
 import { sendText } from "./serveStatic";
-import { MIN_PASSWORD_LENGTH } from "@/core/constants/limits";
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => boolean;
 

@@ -1,12 +1,12 @@
 import type http from "node:http";
 
+import { parseFieldPath, readField } from "@cloud-shared/documents/fieldPath";
+import { Timestamp } from "@cloud-shared/documents/Timestamp";
+import type { Value } from "@cloud-shared/documents/values";
 import { isAdminKey } from "../adminKey";
 import type { AdminCommand } from "../adminOperations";
 import type { AccountServices } from "../engine/accountServices";
 import type { DocumentDatabase } from "../engine/documents/DocumentDatabase";
-import { parseFieldPath, readField } from "@cloud-shared/documents/fieldPath";
-import { Timestamp } from "@cloud-shared/documents/Timestamp";
-import type { Value } from "@cloud-shared/documents/values";
 import { answerAdminCommand, sendJson } from "./accountRoutes";
 import type { CloudOrigins } from "./cloudOrigins";
 import { bearerKey, mayUseDeveloperTools, refuseOtherHost } from "./developerTools";

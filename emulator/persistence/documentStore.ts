@@ -1,9 +1,9 @@
 import type Database from "better-sqlite3";
 
-import type { DocumentChange, DocumentDatabase } from "../engine/documents/DocumentDatabase";
-import type { StoredDocument } from "../engine/documents/StoredDocument";
 import { Timestamp } from "@cloud-shared/documents/Timestamp";
 import { decodeMap, encodeMap } from "@cloud-shared/protocol/wireValues";
+import type { DocumentChange, DocumentDatabase } from "../engine/documents/DocumentDatabase";
+import type { StoredDocument } from "../engine/documents/StoredDocument";
 
 type Row = { collection: string; id: string; version: number; create_s: number; create_n: number; update_s: number; update_n: number; data: string };
 

@@ -1,9 +1,9 @@
 import fs from "node:fs";
 import path from "node:path";
 
+import { decodeMap } from "@cloud-shared/protocol/wireValues";
 import type { DocumentDatabase } from "../engine/documents/DocumentDatabase";
 import { MAX_WRITES_PER_COMMIT, type Write } from "../engine/documents/writes";
-import { decodeMap } from "@cloud-shared/protocol/wireValues";
 
 export const SEED_FILE = path.join(__dirname, "seedDocuments.json");
 

@@ -1,5 +1,5 @@
-import type { CloudBackend, CloudConnection } from "../engine/cloud/CloudBackend";
 import type { TransportLink } from "@/platform/firebase/localCloud/transport";
+import type { CloudBackend, CloudConnection } from "../engine/cloud/CloudBackend";
 
 /** Copies a message as the wire would: nothing is shared between the client and the cloud. */
 function overTheWire<T>(message: T): T {

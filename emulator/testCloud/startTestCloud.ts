@@ -1,3 +1,5 @@
+import { deleteApp, initializeAppWithTransport, type FirebaseApp } from "@/platform/firebase/localCloud/apps";
+import { MessageTransport } from "@/platform/firebase/localCloud/transport";
 import { registerAccountServices, type AccountServices } from "../engine/accountServices";
 import type { OutboxMessage } from "../engine/auth/outbox";
 import { TEST_PASSWORD_COST } from "../engine/auth/passwords";
@@ -7,9 +9,7 @@ import type { CompositeIndex } from "../engine/documents/declaredIndexes";
 import { declaredIndexes } from "../declaredIndexesFile";
 import { memoryBlobStore } from "../engine/files/FileEngine";
 import { loadRules } from "../engine/rules/Rules";
-import { deleteApp, initializeAppWithTransport, type FirebaseApp } from "@/platform/firebase/localCloud/apps";
 import { inProcessLink } from "./inProcessLink";
-import { MessageTransport } from "@/platform/firebase/localCloud/transport";
 
 export type TestCloud = {
   /** The app bound to this cloud; while the cloud is open it is also the default app. */

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { Animated, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
+import { translate } from "@/core/i18n";
 import { createSheetDrag } from "./sheetDrag";
 import { DRAG_WITHOUT_SELECTING } from "./sheetLook";
 import type { SheetHeights } from "./sheetMotion";
-import { translate } from "@/core/i18n";
 
 export interface BottomSheetProps extends SheetHeights {
   children?: ReactNode;

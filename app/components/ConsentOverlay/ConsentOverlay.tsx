@@ -1,12 +1,12 @@
 import { Ionicons } from "@expo/vector-icons";
 import { Modal, Pressable, TouchableOpacity, View } from "react-native";
 
+import { translate } from "@/core/i18n";
 import { Checkbox } from "../Checkbox/Checkbox";
 import { KL_Text } from "../KL_Text/KL_Text";
 import { Screen } from "../Screen/Screen";
 import type { TxKey } from "../Text/shownText";
 import { consentOverlayStyles as styles } from "./ConsentOverlay.styles";
-import { translate } from "@/core/i18n";
 
 export interface ConsentOverlayProps {
   visible: boolean;

@@ -3,9 +3,9 @@ import { useState } from "react";
 import { FlatList, Modal, Pressable, Text, TextInput, TouchableOpacity, View } from "react-native";
 
 import { color } from "@/core/theme";
+import { translate } from "@/core/i18n";
 import { COUNTRIES, filterCountries, type Country } from "./countries";
 import { countryChooserStyles as styles } from "./CountryChooser.styles";
-import { translate } from "@/core/i18n";
 
 export interface CountryChooserProps {
   /** Called with the chosen country. */

@@ -4,6 +4,7 @@ import { ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import { Calendar, type CalendarProps, type DateData } from "react-native-calendars";
 
 import type { ClassDuration } from "@/core/constants";
+import { translate } from "@/core/i18n";
 import { KL_Text } from "../KL_Text/KL_Text";
 import { layStyle } from "../presets/presetStyle";
 import { applyDateLocaleToCalendar } from "./calendarLocale";
@@ -19,7 +20,6 @@ import {
   twoDigits,
   type CalendarDay,
 } from "./dateTimeSteps";
-import { translate } from "@/core/i18n";
 
 export interface DateTimePickerProps {
   style?: StyleProp<ViewStyle>;

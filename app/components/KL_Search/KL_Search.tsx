@@ -2,11 +2,11 @@ import { Ionicons } from "@expo/vector-icons";
 import { TextInput, TouchableOpacity, View } from "react-native";
 
 import { typography } from "@/core/theme";
+import { translate } from "@/core/i18n";
 import { placeholderText, type PlaceholderProps } from "../KL_Input/placeholderText";
 import { presetEntry, type PresetName } from "../presets/presetStyle";
 import { SEARCH_ICON, presets } from "./KL_Search.presets";
 import { useSearchText, type SearchTextOptions } from "./useSearchText";
-import { translate } from "@/core/i18n";
 
 export interface KL_SearchProps extends SearchTextOptions, PlaceholderProps {
   preset?: PresetName<typeof presets>;

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { Image, TouchableOpacity, View, type ImageSourcePropType, type TextStyle, type ViewStyle } from "react-native";
 
 import { useStores } from "@/core/context/RootStoreContext";
+import { translate } from "@/core/i18n";
 import { Button } from "../Button/Button";
 import { KL_Text } from "../KL_Text/KL_Text";
 import { ModifyIcon } from "../ModifyIcon/ModifyIcon";
@@ -21,7 +22,6 @@ import {
   type CardButtonFlags,
   type CardPerson,
 } from "./teacherCardParts";
-import { translate } from "@/core/i18n";
 
 interface TeacherCardFields extends CardButtonFlags {
   /** The person shown: their likes set the hearts and their request count shows beside the person glyph. */

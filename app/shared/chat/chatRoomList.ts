@@ -3,9 +3,6 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { ACCURACY } from "@/core/constants";
 import { similarity } from "@/core/utils/textSimilarity";
 import type { DocumentData, Unsubscribe } from "@/platform/firebase/firestore";
-import { buildAdminConversation } from "./adminRoom";
-import type { Conversation } from "./Conversation";
-import { roomSummary } from "./messages";
 import { logger } from "@/core/logger";
 import type { ChatRoomRecord } from "@/stores/chat/chatRoomRecord";
 import { findOrCreateAdminRoom, ROOM_FIELDS, watchStudentTutorRooms, type RoomSide } from "@/stores/chat/chatRooms";
@@ -13,6 +10,9 @@ import type { MessageRecord } from "@/stores/chat/messageRecord";
 import { watchMessagesOfRooms } from "@/stores/chat/roomMessages";
 import { findAdministrator, type Administrator } from "@/stores/user/administrator";
 import { readUsersById } from "@/stores/user/usersById";
+import { roomSummary } from "./messages";
+import type { Conversation } from "./Conversation";
+import { buildAdminConversation } from "./adminRoom";
 
 /** The most values of an "in" condition. */
 const IN_LIMIT = 10;

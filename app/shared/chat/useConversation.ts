@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useReducer } from "react";
 import { v4 as uuidv4 } from "uuid";
 
-import type { Conversation } from "./Conversation";
-import { shownMessagesReducer, type ShownMessage } from "./shownMessages";
 import { logger } from "@/core/logger";
 import { markRoomActive } from "@/stores/chat/chatRooms";
 import { markMessagesSeen, sendMessage, watchRoomMessages } from "@/stores/chat/roomMessages";
+import { shownMessagesReducer, type ShownMessage } from "./shownMessages";
+import type { Conversation } from "./Conversation";
 
 /**
  * One room's messages, live while the conversation is open, newest first, with the other party's

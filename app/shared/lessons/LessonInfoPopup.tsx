@@ -7,10 +7,10 @@ import { LESSONS_STATUS, LESSONS_STATUS_VALUE_PICKER } from "@/core/constants";
 import { translate } from "@/core/i18n";
 import { color, typography } from "@/core/theme";
 import { MARK_FIELD, type Side } from "@/stores/schedules/lessonMarks";
+import { logger } from "@/core/logger";
 import { ChevronDownIcon, ChevronUpIcon, LessonIcon } from "./LessonIcons";
 import { lessonPicker, lessonRowKind, POSTPONED_CHOICE, type TimedLesson } from "./lessonRows";
 import { PopupCard } from "./PopupCard";
-import { logger } from "@/core/logger";
 
 export interface LessonInfoPopupProps {
   visible: boolean;

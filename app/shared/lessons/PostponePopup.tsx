@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet } from "react-native";
 import { KL_Button, KL_Text } from "@/components";
 import { MIN_TIME_TO_POSTPONE } from "@/core/constants";
 import { color } from "@/core/theme";
-import { PopupCard } from "./PopupCard";
 import { logger } from "@/core/logger";
+import { PopupCard } from "./PopupCard";
 
 export interface PostponePopupProps {
   visible: boolean;

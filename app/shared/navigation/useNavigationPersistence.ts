@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
-import { getActiveRouteName, isNavigationState, reopenedState, shouldSaveNavigationState, type SavedNavigationState } from "./navigationState";
 import { logger } from "@/core/logger";
+import { getActiveRouteName, isNavigationState, reopenedState, shouldSaveNavigationState, type SavedNavigationState } from "./navigationState";
 
 /** The device storage helpers the persistence reads and writes with (`load` and `save` of the app's storage). */
 export type NavigationStorage = {

@@ -7,6 +7,7 @@ import { color, typography } from "@/core/theme";
 import { Alert } from "@/platform/alert/alert";
 import { getAuth, sendPasswordResetEmail } from "@/platform/firebase/auth";
 import { normalEmail } from "@/stores/user/emailAddress";
+import { logger } from "@/core/logger";
 import { CONNECTION_FAILED, showAlertPair } from "../forms/alertPair";
 import { EMAIL_ENTRY, RuledInput } from "../forms/RuledInput";
 import { useRuledForm } from "../forms/useRuledForm";
@@ -14,7 +15,6 @@ import { SignInVideo } from "../signIn/SignInVideo";
 import { useSignInVideoLink } from "../signIn/useSignInVideoLink";
 import { checkAccountExists } from "./checkAccountExists";
 import { passwordResetRules } from "./passwordResetRules";
-import { logger } from "@/core/logger";
 
 export interface PasswordResetFormProps {
   /** The video link the app already holds; the screen reads its own when this is empty. */

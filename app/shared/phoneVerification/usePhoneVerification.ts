@@ -2,13 +2,13 @@ import { useRef, useState } from "react";
 import type { FieldValues } from "react-hook-form";
 
 import { isNumberTakenByOther, linkPhoneNumber, requestSmsCode, type OwnUser } from "@/stores/user/phoneNumber";
+import { logger } from "@/core/logger";
 import { errorCode, showAlertPair, SIGN_UP_FAILED, type AlertPair } from "../forms/alertPair";
 import type { FormRules } from "../forms/fieldRules";
 import { useRuledForm } from "../forms/useRuledForm";
 import { composePhoneNumber } from "./composePhoneNumber";
 import { NUMBER_TAKEN, sendCodeFailureAlert } from "./phoneAlerts";
 import { PHONE_FORM_DEFAULTS, phoneRules, type PhoneForm } from "./phoneRules";
-import { logger } from "@/core/logger";
 
 export type PhoneVerificationOptions<Extra extends FieldValues> = {
   /** Fields of the app's own beside the phone's (the student's consents), checked with them at register. */

@@ -8,8 +8,8 @@ import {
   setBackgroundMessageHandler,
   type MessagePayload,
 } from "@/platform/firebase/messaging";
-import { addDeviceToken } from "./deviceToken";
 import { logger } from "@/core/logger";
+import { addDeviceToken } from "./deviceToken";
 
 export type { MessagePayload } from "@/platform/firebase/messaging";
 

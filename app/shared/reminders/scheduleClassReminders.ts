@@ -5,6 +5,7 @@ import { LocalNotifications } from "@/platform/notifications/localNotifications"
 import { toDate } from "@/stores/root/dates";
 import { lessonsFromRecords } from "@/stores/schedules/scheduleRecord";
 import type { Side } from "@/stores/schedules/lessonMarks";
+import { logger } from "@/core/logger";
 import {
   CLASS_REMINDER_ID_PREFIX,
   planClassReminders,
@@ -12,7 +13,6 @@ import {
   type ReminderSchedule,
   type ReminderSwitches,
 } from "./planClassReminders";
-import { logger } from "@/core/logger";
 
 /** How one app plans: whose schedules, how its texts read, and the clock. */
 export type ClassReminderSettings = {

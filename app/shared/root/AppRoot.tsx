@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ComponentType, type RefObject } from 
 import { AppState, StatusBar } from "react-native";
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context";
 
+import type { NavigationContainerRef, ParamListBase } from "@react-navigation/native";
 import { KLToastLayer } from "@/components";
 import { RootStoreProvider } from "@/core/context/RootStoreContext";
 import { configureLogBox } from "@/core/entry/configureLogBox";
@@ -10,7 +11,6 @@ import { loadLanguage, setDateLocale, setI18nConfig } from "@/core/i18n";
 import { load, save } from "@/platform/deviceStorage/storage";
 import { useAppFonts } from "@/core/theme/fonts";
 import { PlatformOverlays } from "@/platform/overlays/PlatformOverlays";
-import type { NavigationContainerRef, ParamListBase } from "@react-navigation/native";
 import type { SavedNavigationState } from "../navigation/navigationState";
 import { setRootNavigation } from "../navigation/RootNavigation";
 import { useNavigationPersistence } from "../navigation/useNavigationPersistence";

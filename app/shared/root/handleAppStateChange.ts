@@ -4,8 +4,8 @@ import { USER_INFO_KEY } from "@/core/constants";
 import { load } from "@/platform/deviceStorage/storage";
 import { updateDoc } from "@/platform/firebase/firestore";
 import { userDocument } from "@/stores/user/userAccount";
-import { clearNotifications } from "./clearNotifications";
 import { logger } from "@/core/logger";
+import { clearNotifications } from "./clearNotifications";
 
 type SavedRoot = { userStore?: { docId?: unknown } } | null;
 

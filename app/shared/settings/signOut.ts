@@ -1,9 +1,9 @@
 import { getMessaging, getToken, unsubscribeFromTopic } from "@/platform/firebase/messaging";
 import { updateDoc } from "@/platform/firebase/firestore";
 import { userDocument } from "@/stores/user/userAccount";
+import { logger } from "@/core/logger";
 import { removeDeviceToken } from "../push/deviceToken";
 import { cancelClassReminders } from "../reminders/scheduleClassReminders";
-import { logger } from "@/core/logger";
 
 /** What signing out differs in between the apps. */
 export interface SignOutSettings {

@@ -3,10 +3,10 @@ import { applySnapshot, types, type Instance } from "mobx-state-tree";
 
 import { Collection, defaultFailCallback } from "@/core/constants";
 import { collection, getDocs, getFirestore, query, updateDoc, where } from "@/platform/firebase/firestore";
+import { logger } from "@/core/logger";
 import type { Callback } from "../user/UserStoreBase";
 import { userDocument } from "../user/userAccount";
 import { BookModel, type BookSnapshot } from "./bookRecord";
-import { logger } from "@/core/logger";
 
 /** The textbook library, its filters, and the signed-in student's favourite books. */
 export const BookStoreModel = types

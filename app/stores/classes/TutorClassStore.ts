@@ -1,11 +1,11 @@
 import { applySnapshot, flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 import { Collection, defaultFailCallback, defaultSuccessCallback } from "@/core/constants";
 import { collection, doc, getDocs, getFirestore, limit, query, where, writeBatch, type QuerySnapshot } from "@/platform/firebase/firestore";
+import { logger } from "@/core/logger";
 import { APP_STARTED_AT } from "../root/dates";
 import { scheduleDocumentOf, TutorScheduleRecord, type TutorSchedule } from "../schedules/scheduleRecord";
 import type { ClassDocument } from "./classRecord";
 import { classStoreBase } from "./ClassStoreBase";
-import { logger } from "@/core/logger";
 
 /**
  * Adds every schedule to the batch as a new document; the values are read now, before any wait. With an

@@ -1,8 +1,8 @@
 import { CLASS_DURATION } from "@/core/constants";
+import { logger } from "@/core/logger";
 import { lessonMinutes } from "./payoutAmount";
 import type { TransactionParty } from "../transactions/transactionQueries";
 import { writeRequestAmount } from "./lessonWrites";
-import { logger } from "@/core/logger";
 
 /**
  * What a save or a postponement hands to the payout computation: the tutor (whose rank prices the

@@ -1,10 +1,10 @@
 import { CLASS_DURATION, Collection, SCHEDULE_STATUS } from "@/core/constants";
 import { collection, getDocs, getFirestore, limit, query, where } from "@/platform/firebase/firestore";
+import { logger } from "@/core/logger";
 import type { TransactionParty } from "../transactions/transactionQueries";
 import { completeEndedSchedule, writeRequestAmount } from "./lessonWrites";
 import type { Side } from "./lessonMarks";
 import { lessonMinutes } from "./payoutAmount";
-import { logger } from "@/core/logger";
 
 type TutorData = { tutorInfo?: { rank?: string | null } | null };
 

@@ -1,10 +1,10 @@
 import { applySnapshot, flow, type IArrayType, type Instance } from "mobx-state-tree";
 import { SCHEDULE_STATUS } from "@/core/constants";
+import { logger } from "@/core/logger";
 import { calculatorRequestAmountFor, type AmountContext } from "./amountContext";
 import { lessonsFromRecords, type LessonModel } from "./scheduleRecord";
 import { canMarkLesson, isSideDone, MARK_FIELD, type Side } from "./lessonMarks";
 import { postponeOwnLesson, saveOwnMarks, type WrittenSchedule } from "./lessonWrites";
-import { logger } from "@/core/logger";
 
 /** The opened schedule whose lessons one side marks, as a schedule store holds it. */
 interface MarkedSchedule {

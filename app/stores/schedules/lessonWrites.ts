@@ -1,5 +1,6 @@
 import { Collection, SCHEDULE_STATUS, TRANSACTION_STATUS } from "@/core/constants";
 import { doc, getFirestore, runTransaction, type DocumentData } from "@/platform/firebase/firestore";
+import { logger } from "@/core/logger";
 import { findTransaction, type TransactionParty } from "../transactions/transactionQueries";
 import { canMoveTransaction } from "../transactions/transactionStatus";
 import { lessonsFromRecords } from "./scheduleRecord";
@@ -16,7 +17,6 @@ import {
 } from "./lessonMarks";
 import { calculateRequestAmount } from "./payoutAmount";
 import { TransitionRefusedError } from "./TransitionRefusedError";
-import { logger } from "@/core/logger";
 
 type StoredLesson = LessonMarks & Record<string, unknown>;
 

@@ -2,11 +2,11 @@ import { flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 import { Collection, checkRank } from "@/core/constants";
 import { deviceTimeZone, type TimeZone } from "@/core/time/timeZones";
 import { doc, getFirestore, runTransaction } from "@/platform/firebase/firestore";
+import { logger } from "@/core/logger";
 import { countBookingRequest } from "./countBooking";
 import { statisticFromDocument, type StatisticData } from "./statisticRecord";
 import { StudentStatistic } from "./statisticRecord";
 import { findStatistic } from "./statisticQueries";
-import { logger } from "@/core/logger";
 
 /**
  * The student app's view of a tutor's statistic: the two totals the booking confirmation shows, and

@@ -1,10 +1,10 @@
 import { applySnapshot, flow, types, type Instance, type SnapshotIn } from "mobx-state-tree";
 import { Collection } from "@/core/constants";
 import { doc, getFirestore, runTransaction } from "@/platform/firebase/firestore";
+import { logger } from "@/core/logger";
 import { dayIdOf, EMPTY_DAY_ITEM } from "./countBooking";
 import { ItemMonthStatistic, ItemStatistic, TutorStatistic } from "./statisticRecord";
 import { findStatistic } from "./statisticQueries";
-import { logger } from "@/core/logger";
 
 /** The signed-in tutor's statistic, today's figures and the months, for the statistics screens. */
 export const TutorStatisticStoreModel = types

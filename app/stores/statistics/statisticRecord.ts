@@ -1,6 +1,6 @@
 import { types, type IAnyModelType, type Instance } from "mobx-state-tree";
-import { assignDeclared } from "../root/storeFields";
 import { logger } from "@/core/logger";
+import { assignDeclared } from "../root/storeFields";
 import { documentConverter } from "../root/documentConverter";
 
 const userIdList = <P extends object>(name: string, props: P, appendLog?: string) =>

@@ -1,13 +1,13 @@
 import { flow, types, type Instance } from "mobx-state-tree";
 import { Collection, TRANSACTION_STATUS } from "@/core/constants";
 import { collection, getDocs, getFirestore, limit, orderBy, query, where, type QueryConstraint } from "@/platform/firebase/firestore";
+import { logger } from "@/core/logger";
 import { afterDocument } from "../paging/afterDocument";
 import { markSchedulePaid } from "../schedules/scheduleTransitions";
 import { requestPayout, type BankData } from "./payoutRequest";
 import { sumPayouts } from "./payoutSums";
 import { transactionConverter, type TransactionDocument, type TransactionRecord } from "./transactionRecord";
 import { createTransaction, findTransaction } from "./transactionQueries";
-import { logger } from "@/core/logger";
 
 /** A page of the payout list; the student join of a page stays within the ten values of an "in" filter. */
 export const PAYOUT_PAGE_SIZE = 10;

@@ -17,12 +17,12 @@ import {
   type QuerySnapshot,
   type Transaction,
 } from "@/platform/firebase/firestore";
+import { logger } from "@/core/logger";
 import type { Callback } from "../user/UserStoreBase";
 import { findUserDocuments, userDocument } from "../user/userAccount";
 import { UserModel, userFromDocument, type ReviewPostDocument, type UserRecordSnapshot } from "../user/userRecord";
 import { drawRandomKey, getNumbersOfTutor } from "./tutorCount";
 import { toggledLike, withReview } from "./tutorFeedback";
-import { logger } from "@/core/logger";
 
 /** No user has the account id a tutor's details were asked for. */
 export class TutorNotFoundError extends Error {

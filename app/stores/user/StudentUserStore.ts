@@ -10,6 +10,7 @@ import {
   writeBatch,
   type QueryDocumentSnapshot,
 } from "@/platform/firebase/firestore";
+import { logger } from "@/core/logger";
 import { toDate } from "../root/dates";
 import { autoChangeStatusLesson, updateScheduleToCompleted } from "../schedules/autoCompletion";
 import {
@@ -24,7 +25,6 @@ import { joinTopics, signInToStore, userDocument } from "./userAccount";
 import { StudentAppStudentInfoModel } from "./StudentInfo";
 import type { UserDocument } from "./userRecord";
 import { userStoreBase, type Callback } from "./UserStoreBase";
-import { logger } from "@/core/logger";
 
 export const STUDENT_TOPICS = ["adminSendNotiToStudents", "adminSendNotiToBoth"] as const;
 

@@ -18,6 +18,7 @@ import {
   signInWithEmailAndPassword,
 } from "@/platform/firebase/auth";
 import { collection, doc, getFirestore, updateDoc, writeBatch } from "@/platform/firebase/firestore";
+import { logger } from "@/core/logger";
 import { updateDeclared } from "../root/storeFields";
 import { autoChangeStatusLesson, updateScheduleToCompleted } from "../schedules/autoCompletion";
 import { countNewTutor, drawRandomKey, getNumbersOfTutor } from "../tutorDirectory/tutorCount";
@@ -35,7 +36,6 @@ import {
 import { StudentInfoModel } from "./StudentInfo";
 import { userFromDocument, type UserDocument } from "./userRecord";
 import { userStoreBase, type Callback } from "./UserStoreBase";
-import { logger } from "@/core/logger";
 import { normalEmail } from "./emailAddress";
 
 export const TUTOR_TOPICS = ["adminSendNotiToTutors", "adminSendNotiToBoth"] as const;

@@ -11,13 +11,13 @@ import {
 import { uploadImageToStorage } from "@/platform/upload/uploadImageToStorage";
 import { getAuth, signOut } from "@/platform/firebase/auth";
 import { getFirestore, updateDoc, writeBatch } from "@/platform/firebase/firestore";
+import { logger } from "@/core/logger";
 import { StoreBasics } from "../root/storeFields";
 import type { ChatToolSnapshot } from "./ChatTool";
 import { claimPhoneNumber } from "./phoneNumber";
 import { setPrivateFields } from "./privateFields";
 import { definedOnly, userDocument } from "./userAccount";
 import { userRecordModel } from "./userRecord";
-import { logger } from "@/core/logger";
 
 export type Callback = (result?: unknown) => void;
 

@@ -11,8 +11,8 @@ import {
   type DocumentData,
 } from "@/platform/firebase/firestore";
 import { getMessaging, subscribeToTopic } from "@/platform/firebase/messaging";
-import { userFromDocument } from "./userRecord";
 import { logger } from "@/core/logger";
+import { userFromDocument } from "./userRecord";
 import { normalEmail } from "./emailAddress";
 import { withPrivateFields } from "./privateFields";
 

@@ -14,6 +14,7 @@ import { PostponePopup } from "@/shared/lessons/PostponePopup";
 import type { StudentRequestInstance } from "@/stores/requests/requestRecord";
 import { checkPostponeEligibility, type PostponeEligibility } from "@/stores/schedules/postponeEligibility";
 import { useStores } from "@/stores/student";
+import { logger } from "@/core/logger";
 import type { RequestRecordParam } from "../navigation/recordParams";
 import { ExitAppHandler } from "../navigation/ExitAppHandler";
 import { SearchTag } from "../search/SearchTag";
@@ -21,7 +22,6 @@ import { opensLessonPopups, type CardAction } from "./classCardRules";
 import { MyClassList } from "./myClassList";
 import { ReviewFormPopup } from "./ReviewFormPopup";
 import { StudentClassCard } from "./StudentClassCard";
-import { logger } from "@/core/logger";
 
 export interface MyInfoNavigation {
   isFocused(): boolean;

@@ -8,12 +8,12 @@ import { BottomSheet, EmptyListNote, KL_Search, KL_Text, TeacherCard } from "@/c
 import { translate } from "@/core/i18n";
 import { useStores } from "@/stores/student";
 import type { TutorRecord } from "@/stores/tutorDirectory/TutorStore";
+import { logger } from "@/core/logger";
 import { useTutorLike } from "../tutors/useTutorLike";
 import { HighReviews } from "./HighReviews";
 import { capitalised, homeSheetHeights, homeTopSpacing } from "./homeLayout";
 import { homeStyles as styles } from "./homeStyles";
 import { SettingsIcon } from "./SettingsIcon";
-import { logger } from "@/core/logger";
 
 const STUDENT_PICTURE = require("@assets/img/highreview.png");
 

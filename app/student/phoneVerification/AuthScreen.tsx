@@ -9,8 +9,8 @@ import { usePhoneVerification } from "@/shared/phoneVerification/usePhoneVerific
 import { useStores } from "@/stores/student";
 import { STUDENT_TOPICS } from "@/stores/user/StudentUserStore";
 import { joinTopics } from "@/stores/user/userAccount";
-import type { AuthenticationScreenProps } from "../navigation/screenProps";
 import { ConsentRows, type ConsentForm } from "@/shared/consent/ConsentRows";
+import type { AuthenticationScreenProps } from "../navigation/screenProps";
 import { CONSENT_DEFAULTS, consentRules, STUDENT_CONSENTS, STUDENT_NEWS_TEXTS } from "./consentRules";
 
 /** The student verifies a phone number by SMS and consents to the terms; then the main tabs open. */

@@ -9,12 +9,12 @@ import { Alert } from "@/platform/alert/alert";
 import type { SearchFilterParams } from "@/stores/search/getListTutorWithClass";
 import { useStores } from "@/stores/student";
 import type { TutorRecord } from "@/stores/tutorDirectory/TutorStore";
+import { logger } from "@/core/logger";
 import { useTutorLike } from "../tutors/useTutorLike";
 import { ClassSearch, type SearchedTutor } from "./classSearch";
 import type { SearchClass } from "./classSearchRules";
 import { SearchTag } from "./SearchTag";
 import { SearchTeacherCard } from "./SearchTeacherCard";
-import { logger } from "@/core/logger";
 
 export interface SearchRouteParams {
   teacherToSearch?: (SearchedTutor & Record<string, unknown>) | null;

@@ -11,6 +11,7 @@ import {
 import type { TutorStore } from "@/stores/tutorDirectory/TutorStore";
 import type { StudentUserStore } from "@/stores/user/StudentUserStore";
 import { NO_CURSOR, PagedList, STALE, type Page, type PagedRows } from "@/stores/paging/PagedList";
+import { logger } from "@/core/logger";
 import {
   drawnClasses,
   morePagesAfter,
@@ -22,7 +23,6 @@ import {
   type SearchClass,
   type SearchTutor,
 } from "./classSearchRules";
-import { logger } from "@/core/logger";
 
 /** The tutor a search is narrowed to, as the home screen hands it over. */
 export interface SearchedTutor {

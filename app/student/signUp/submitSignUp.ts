@@ -6,10 +6,10 @@ import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/aut
 import { accountCreationAlert, errorCode, SIGN_UP_FAILED, type AlertPair } from "@/shared/forms/alertPair";
 import { normalEmail, sameEmailAddress } from "@/stores/user/emailAddress";
 import type { StudentUserStore } from "@/stores/user/StudentUserStore";
-import type { SignUpForm } from "./signUpRules";
 import type { TickedTools } from "@/shared/signUp/chatTools";
-import { studentPayload } from "./studentPayload";
 import { logger } from "@/core/logger";
+import type { SignUpForm } from "./signUpRules";
+import { studentPayload } from "./studentPayload";
 
 /**
  * The account the document is for. A social account, and one that an earlier submit with the same

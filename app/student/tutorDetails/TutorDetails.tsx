@@ -10,6 +10,7 @@ import { color } from "@/core/theme";
 import { textBookText } from "@/shared/classChoices/filterChoices";
 import { useStores } from "@/stores/student";
 import { TutorNotFoundError, type TutorRecord } from "@/stores/tutorDirectory/TutorStore";
+import { logger } from "@/core/logger";
 import { lastEducationLine } from "../tutors/tutorType";
 import { useTutorLike } from "../tutors/useTutorLike";
 import { CareerRow } from "./CareerRow";
@@ -17,7 +18,6 @@ import { LanguageSkillRow } from "./LanguageSkillRow";
 import { shareTutorProfile } from "./shareTutorProfile";
 import { BIO_FOLDED_LINES, isRouteTutor, laidOutLines, topBarRaised } from "./tutorDetailsLayout";
 import { tutorDetailsStyles as styles } from "./tutorDetailsStyles";
-import { logger } from "@/core/logger";
 
 /** The class card the student came from, as the search hands it over. */
 export type DetailsClass = { id: string; textBook?: string; bio?: string } & Record<string, unknown>;

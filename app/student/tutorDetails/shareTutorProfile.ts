@@ -2,8 +2,8 @@ import * as Clipboard from "expo-clipboard";
 
 import { translate } from "@/core/i18n";
 import { Alert } from "@/platform/alert/alert";
-import { tutorProfileText, type SharedTutor } from "./tutorProfileText";
 import { logger } from "@/core/logger";
+import { tutorProfileText, type SharedTutor } from "./tutorProfileText";
 
 const notify = (message: "tutorDetails.alertCopySuccess" | "tutorDetails.alertCopyFail") =>
   Alert.alert(translate("editAccount.notify"), translate(message), [{ text: "OK" }]);

@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from "react-native";
 
 import { KL_Input, KL_Text } from "@/components";
 import { color } from "@/core/theme";
+import { DEFAULT_HASTAG_CLASS } from "@/core/constants";
 import { HashTagItem } from "./HashTagItem";
 import { hashtagHints, MAX_HASHTAGS, withHashtag } from "./hashtags";
-import { DEFAULT_HASTAG_CLASS } from "@/core/constants";
 
 export interface HashtagFieldProps {
   tags: readonly string[];

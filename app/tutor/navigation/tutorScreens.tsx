@@ -1,3 +1,4 @@
+import { TermScreen } from "@/shared/settings/TermScreen";
 import { LogInScreen } from "../signIn/LogInScreen";
 import { AvailableSchedule } from "../availableSchedule/AvailableSchedule";
 import { CreateAvailableSchedule } from "../availableSchedule/CreateAvailableSchedule";
@@ -15,7 +16,6 @@ import { CreateClass } from "../createClass/CreateClass";
 import { BasicInformationRegister } from "../registration/BasicInformationRegister";
 import { RequestRoute } from "../requests/RequestRoute";
 import { AskQuestionRoute, FaqRoute, ModifyRoute, NotificationRoute, SettingRoute, VersionRoute } from "../settings/settingRoutes";
-import { TermScreen } from "@/shared/settings/TermScreen";
 import { CreateAccount } from "../signUp/CreateAccount";
 import { StatScreen } from "../statistics/StatScreen";
 

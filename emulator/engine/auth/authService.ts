@@ -1,5 +1,5 @@
-import type { CloudService, ConnectionContext } from "../cloud/CloudBackend";
 import { CloudError } from "@cloud-shared/cloudError";
+import type { CloudService, ConnectionContext } from "../cloud/CloudBackend";
 import { asArgs, callsOf, textArg, type RequestArgs } from "../requestArgs";
 import type { AuthEngine, Credential, SocialProviderId } from "./AuthEngine";
 

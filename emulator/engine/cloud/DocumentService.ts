@@ -1,12 +1,12 @@
 import { CloudError, invalidArgument } from "@cloud-shared/cloudError";
-import type { DocumentDatabase, ReadVersion } from "../documents/DocumentDatabase";
 import { checkFieldPath, type FieldPath } from "@cloud-shared/documents/fieldPath";
 import type { Cursor, Filter, FilterOp, OrderBy, QuerySpec } from "@cloud-shared/documents/query";
-import type { StoredDocument } from "../documents/StoredDocument";
-import type { Write } from "../documents/writes";
 import type { WriteValue } from "@cloud-shared/documents/values";
 import type { WireDocument } from "@cloud-shared/protocol/documentsProtocol";
 import { decodeMap, decodeValue, decodeWriteMap, decodeWriteValue, encodeMap, encodeValue, type WireMap } from "@cloud-shared/protocol/wireValues";
+import type { Write } from "../documents/writes";
+import type { StoredDocument } from "../documents/StoredDocument";
+import type { DocumentDatabase, ReadVersion } from "../documents/DocumentDatabase";
 import type { CloudService, ConnectionContext, Push } from "./CloudBackend";
 import type { DocumentRules } from "./documentRules";
 

@@ -1,5 +1,5 @@
-import { DocumentDatabase, type DocumentDatabaseOptions } from "../documents/DocumentDatabase";
 import { DOCUMENTS_SERVICE } from "@cloud-shared/protocol/documentsProtocol";
+import { DocumentDatabase, type DocumentDatabaseOptions } from "../documents/DocumentDatabase";
 import { CloudBackend, type CloudBackendOptions } from "./CloudBackend";
 import { DocumentService } from "./DocumentService";
 

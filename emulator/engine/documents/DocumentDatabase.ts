@@ -1,6 +1,9 @@
 import { CloudError, invalidArgument } from "@cloud-shared/cloudError";
-import { CollectionIndexes } from "./CollectionIndexes";
 import { prepareQuery, type PreparedQuery, type QuerySpec } from "@cloud-shared/documents/query";
+import { Timestamp } from "@cloud-shared/documents/Timestamp";
+import type { MapValue } from "@cloud-shared/documents/values";
+import { checkCollectionName, checkDocumentId } from "@cloud-shared/documents/documentNames";
+import { CollectionIndexes } from "./CollectionIndexes";
 import { answerQuery } from "./queryPlan";
 import { columnsOf } from "./DocumentIndex";
 import { IndexBuilds } from "./IndexBuilds";
@@ -8,8 +11,6 @@ import { refuseUnindexedQuery, type CompositeIndex } from "./declaredIndexes";
 import { LiveQueries } from "./LiveQueries";
 import { refuseUnsupportedQuery } from "./serverRefusals";
 import type { StoredDocument } from "./StoredDocument";
-import { Timestamp } from "@cloud-shared/documents/Timestamp";
-import type { MapValue } from "@cloud-shared/documents/values";
 import {
   CommitBudget,
   MAX_DOCUMENT_BYTES,
@@ -19,7 +20,6 @@ import {
   documentSize,
   type Write,
 } from "./writes";
-import { checkCollectionName, checkDocumentId } from "@cloud-shared/documents/documentNames";
 
 /** A document's version that a transaction read: 0 for a document that did not exist. */
 export type ReadVersion = { collection: string; id: string; version: number };

@@ -1,6 +1,6 @@
+import { CloudError } from "@cloud-shared/cloudError";
 import type { AuthEngine } from "../auth/AuthEngine";
 import type { CloudService, ConnectionContext } from "../cloud/CloudBackend";
-import { CloudError } from "@cloud-shared/cloudError";
 import { callsOf, textArg } from "../requestArgs";
 import type { CustomMetadata, FileEngine, StoredFile } from "./FileEngine";
 import { checkPath, sniffPictureType } from "./pictureRules";

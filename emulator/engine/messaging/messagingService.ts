@@ -1,5 +1,5 @@
-import type { CloudService } from "../cloud/CloudBackend";
 import { CloudError } from "@cloud-shared/cloudError";
+import type { CloudService } from "../cloud/CloudBackend";
 import { asArgs, callsOf, textArg } from "../requestArgs";
 import type { MessagingEngine, PushMessage } from "./MessagingEngine";
 

@@ -1,8 +1,8 @@
+import { CloudError } from "@cloud-shared/cloudError";
+import type { SandboxStore } from "@cloud-shared/store/sandboxStore";
 import type { AuthEngine } from "../auth/AuthEngine";
 import type { CloudService, ConnectionContext } from "../cloud/CloudBackend";
-import { CloudError } from "@cloud-shared/cloudError";
 import { callsOf, textArg } from "../requestArgs";
-import type { SandboxStore } from "@cloud-shared/store/sandboxStore";
 
 /** The in-app purchase operations; buying and finishing need a signed-in user. */
 export function storeService(store: SandboxStore, auth: AuthEngine): CloudService {

@@ -1,3 +1,5 @@
+import en from "@/core/i18n/en";
+import vi from "@/core/i18n/vi";
 import {
   CLASS_DURATION_IN_MINUTE,
   Collection,
@@ -11,8 +13,6 @@ import {
   SCHEDULE_STATUS,
   TRANSACTION_STATUS,
 } from "..";
-import en from "@/core/i18n/en";
-import vi from "@/core/i18n/vi";
 
 // Stored values are shared with the other app and the administration: a changed letter loses data.
 describe("stored values", () => {

@@ -2,8 +2,8 @@ import { deleteApp, initializeApp } from "firebase/app";
 import * as vendor from "firebase/firestore";
 
 import type { FirestoreEmulator } from "@tools/vendorEmulators/firestoreEmulator";
-import * as ours from "../firestore";
 import { startTestCloud } from "@emulator/testCloud/startTestCloud";
+import * as ours from "../firestore";
 import { QUERY_INDEXES, type QueryKit } from "./queryTable";
 
 /** A document database that answers the query table: the same calls, made with one SDK. */

@@ -2,6 +2,8 @@ import { accountChoosers } from "@/platform/socialSignIn/accountChooser";
 import { GoogleSignin } from "@/platform/socialSignIn/googleSignIn";
 import { LoginManager, AccessToken } from "@/platform/socialSignIn/facebookLogin";
 import { appleAuth } from "@/platform/socialSignIn/appleAuthentication";
+import { inProcessLink } from "@emulator/testCloud/inProcessLink";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import {
   createUserWithEmailAndPassword,
   FacebookAuthProvider,
@@ -19,8 +21,6 @@ import {
   signOut,
 } from "../auth";
 import { deleteApp, initializeAppWithTransport } from "../localCloud/apps";
-import { inProcessLink } from "@emulator/testCloud/inProcessLink";
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { MessageTransport } from "../localCloud/transport";
 
 let cloud: TestCloud;

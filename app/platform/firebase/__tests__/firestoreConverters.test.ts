@@ -1,3 +1,4 @@
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import {
   addDoc,
   collection,
@@ -16,7 +17,6 @@ import {
   type FirestoreDataConverter,
   type QuerySnapshot,
 } from "../firestore";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
 /** A book as the app holds it: the document id beside the fields, the date as a date. */
 type Book = { docId: string; title: string; addedAt: Date };

@@ -1,3 +1,4 @@
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import {
   collection,
   deleteDoc,
@@ -14,7 +15,6 @@ import {
   type Firestore,
   type QuerySnapshot,
 } from "../firestore";
-import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 
 let cloud: TestCloud;
 let db: Firestore;

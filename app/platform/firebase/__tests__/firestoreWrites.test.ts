@@ -1,3 +1,5 @@
+import { inProcessLink } from "@emulator/testCloud/inProcessLink";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import {
   addDoc,
   arrayRemove,
@@ -18,9 +20,7 @@ import {
   type Firestore,
 } from "../firestore";
 import { deleteApp, initializeAppWithTransport } from "../localCloud/apps";
-import { inProcessLink } from "@emulator/testCloud/inProcessLink";
 import { MessageTransport } from "../localCloud/transport";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
 const session = cloudForEachTest();
 let db: Firestore;

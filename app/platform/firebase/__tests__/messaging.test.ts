@@ -1,10 +1,10 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { deleteApp, initializeAppWithTransport } from "../localCloud/apps";
 import { inProcessLink } from "@emulator/testCloud/inProcessLink";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { deleteApp, initializeAppWithTransport } from "../localCloud/apps";
 import { getMessaging, getToken, onMessage, subscribeToTopic, unsubscribeFromTopic, type MessagePayload } from "../messaging";
 import { MessageTransport } from "../localCloud/transport";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
 const session = cloudForEachTest();
 

@@ -1,6 +1,6 @@
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { createUserWithEmailAndPassword, getAuth, signOut } from "../auth";
 import { getDownloadURL, getStorage, ref, uploadBytes } from "../storage";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
 const session = cloudForEachTest();
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import {
   ErrorCode,
   finishTransaction,
@@ -14,7 +15,6 @@ import {
   type PurchaseError,
 } from "../iap";
 import { PurchaseSheetLayer } from "../PurchaseSheetLayer";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
 const session = cloudForEachTest();
 beforeEach(async () => {

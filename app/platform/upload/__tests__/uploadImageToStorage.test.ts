@@ -1,7 +1,7 @@
 import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
 import { DIR_IMG_PREFIX, DIR_USER_AVATAR, IMAGE_AVATAR } from "@/core/constants";
-import { isFileStoreLink, uploadImageToStorage } from "../uploadImageToStorage";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { isFileStoreLink, uploadImageToStorage } from "../uploadImageToStorage";
 
 const FILE_STORE = "http://127.0.0.1:8080";
 

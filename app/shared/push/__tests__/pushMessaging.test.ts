@@ -1,6 +1,6 @@
 import { getMessaging, onMessage, subscribeToTopic } from "@/platform/firebase/messaging";
-import { registerPushMessaging, removeMessageHandlers, type PushMessageHandlers } from "../pushMessaging";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { registerPushMessaging, removeMessageHandlers, type PushMessageHandlers } from "../pushMessaging";
 
 const session = cloudForEachTest();
 beforeEach(async () => {

@@ -2,9 +2,9 @@ import { Collection, KEY_BEFORE_CLASS_NOTIFY_IDS, KEY_DURING_CLASS_NOTIFY_IDS } 
 import { load } from "@/platform/deviceStorage/storage";
 import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
 import { LocalNotifications } from "@/platform/notifications/localNotifications";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { classReminderPlanner } from "../scheduleClassReminders";
 import type { ReminderSwitches } from "../planClassReminders";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 
 // The clock is the planner's: a day far ahead, so nothing fires while a test runs.
 const NOW = new Date(2031, 4, 14, 14, 15);

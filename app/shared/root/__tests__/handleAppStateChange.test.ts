@@ -3,8 +3,8 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { Collection } from "@/core/constants";
 import { addDoc, collection, getDoc, getFirestore, type DocumentReference } from "@/platform/firebase/firestore";
 import { LocalNotifications } from "@/platform/notifications/localNotifications";
-import { handleAppStateChange } from "../handleAppStateChange";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { handleAppStateChange } from "../handleAppStateChange";
 
 const session = cloudForEachTest();
 let user: DocumentReference;

@@ -1,8 +1,8 @@
 import { Collection } from "@/core/constants";
 import { doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
 import { startTestCloud } from "@emulator/testCloud/startTestCloud";
-import { BookStoreModel } from "../BookStore";
 import { recordLog } from "@/core/logger";
+import { BookStoreModel } from "../BookStore";
 
 type Cloud = Awaited<ReturnType<typeof startTestCloud>>;
 let cloud: Cloud;

@@ -3,8 +3,8 @@ import { getAuth, signInWithEmailAndPassword } from "@/platform/firebase/auth";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { classDocument, daysFromNow, read, seedClass, seedSchedule } from "@/stores/schedules/__fixtures__/marketplace";
 import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
-import { newTimedId } from "../newTimedId";
 import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
+import { newTimedId } from "../newTimedId";
 import { StudentClassStoreModel } from "../StudentClassStore";
 import { TutorClassStoreModel } from "../TutorClassStore";
 

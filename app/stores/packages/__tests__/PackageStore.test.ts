@@ -1,8 +1,8 @@
 import { Collection } from "@/core/constants";
 import { doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
 import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
-import { PackageStoreModel } from "../PackageStore";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { PackageStoreModel } from "../PackageStore";
 
 const session = cloudForEachTest();
 

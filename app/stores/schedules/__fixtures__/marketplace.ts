@@ -1,7 +1,7 @@
 // The collection table alone: the browser tests seed with these fixtures outside React Native.
+import { v4 as uuidv4 } from "uuid";
 import { Collection } from "@/core/constants/collections";
 import { addDoc, collection, doc, getDoc, getFirestore } from "@/platform/firebase/firestore";
-import { v4 as uuidv4 } from "uuid";
 import type { ClassDocument } from "@/stores/classes/classRecord";
 import type { TransactionDocument } from "@/stores/transactions/transactionRecord";
 

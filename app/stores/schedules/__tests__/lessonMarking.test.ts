@@ -1,11 +1,11 @@
 import { Collection } from "@/core/constants";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { TutorTransactionModel } from "@/stores/transactions/TutorTransactionStore";
+import { runAdminCommand } from "@emulator/adminOperations";
 import { hoursFromNow, lessonsAt, read, seedPaidSchedule } from "../__fixtures__/marketplace";
 import { StudentScheduleStoreModel } from "../StudentScheduleStore";
 import { TutorScheduleStoreModel } from "../TutorScheduleStore";
-import { TutorTransactionModel } from "@/stores/transactions/TutorTransactionStore";
 import { TransitionRefusedError } from "../TransitionRefusedError";
-import { runAdminCommand } from "@emulator/adminOperations";
 
 const session = cloudForEachTest();
 

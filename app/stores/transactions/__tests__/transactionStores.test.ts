@@ -9,10 +9,10 @@ import {
 } from "@/stores/schedules/__fixtures__/marketplace";
 import { StudentScheduleStoreModel } from "@/stores/schedules/StudentScheduleStore";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
 import { StudentTransactionModel } from "../StudentTransactionStore";
 import { TutorTransactionModel } from "../TutorTransactionStore";
 import type { TransactionRecord } from "../transactionRecord";
-import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
 
 const session = cloudForEachTest();
 

@@ -2,11 +2,11 @@ import { waitFor } from "@testing-library/react-native";
 
 import { Collection, DEFAULT_COUNT_RECORD_ID } from "@/core/constants";
 import { doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
-import { TutorNotFoundError, TutorStoreModel } from "../TutorStore";
-import * as tutorCount from "../tutorCount";
 import * as userAccount from "@/stores/user/userAccount";
 import { recordLog } from "@/core/logger";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import * as tutorCount from "../tutorCount";
+import { TutorNotFoundError, TutorStoreModel } from "../TutorStore";
 
 const { drawRandomKey, getNumbersOfTutor } = tutorCount;
 

@@ -5,8 +5,8 @@ import { deleteApp, initializeAppWithTransport, type FirebaseApp } from "@/platf
 import { MessageTransport } from "@/platform/firebase/localCloud/transport";
 import { StudentClassStoreModel } from "@/stores/classes/StudentClassStore";
 import { inProcessLink } from "@emulator/testCloud/inProcessLink";
-import { StudentUserStoreModel } from "../StudentUserStore";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { StudentUserStoreModel } from "../StudentUserStore";
 
 jest.mock("@/core/config/appSettings");
 

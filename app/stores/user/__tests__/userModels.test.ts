@@ -1,11 +1,11 @@
 import { getSnapshot } from "mobx-state-tree";
 
 import { Timestamp } from "@/platform/firebase/firestore";
+import { StudentRequest, TutorRequest } from "@/stores/requests/requestRecord";
+import { TutorStoreModel } from "@/stores/tutorDirectory/TutorStore";
 import { StudentUserStoreModel } from "../StudentUserStore";
 import { TutorInfoModel } from "../TutorInfo";
 import { TutorUserStoreModel } from "../TutorUserStore";
-import { StudentRequest, TutorRequest } from "@/stores/requests/requestRecord";
-import { TutorStoreModel } from "@/stores/tutorDirectory/TutorStore";
 import { UserModel, userFromDocument } from "../userRecord";
 
 const reviewedAt = new Date("2024-03-01T10:00:00Z");

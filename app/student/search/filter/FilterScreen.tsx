@@ -24,10 +24,10 @@ import { color } from "@/core/theme";
 import { useStores } from "@/stores/student";
 import type { SearchFilterParams } from "@/stores/search/getListTutorWithClass";
 import { ALL } from "@/stores/search/FiltersModel";
-import { buildSearchFilterParams } from "../searchFilterParams";
 import { CLASS_TIMES, FREQUENCIES, GENDERS, TEXTBOOKS, TUTOR_TYPES, languageItems, pickerItems } from "@/shared/classChoices/filterChoices";
 import { FilterRow } from "@/shared/classChoices/FilterRow";
 import { filterPickerStyle, filterStyles as styles } from "@/shared/classChoices/filterStyles";
+import { buildSearchFilterParams } from "../searchFilterParams";
 
 export interface FilterNavigation {
   navigate(route: "availableScheduleFilter" | "classCategory"): void;

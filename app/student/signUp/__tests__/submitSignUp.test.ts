@@ -4,9 +4,9 @@ import { getAuth } from "@/platform/firebase/auth";
 import { collection, doc, getDoc, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { StudentUserStoreModel } from "@/stores/user/StudentUserStore";
 import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
-import type { SignUpForm } from "../signUpRules";
 import { NONE_TICKED as NONE } from "@/shared/signUp/chatTools";
 import { accountCreationAlert } from "@/shared/forms/alertPair";
+import type { SignUpForm } from "../signUpRules";
 import { submitSignUp } from "../submitSignUp";
 
 jest.mock("@/core/config/appSettings");

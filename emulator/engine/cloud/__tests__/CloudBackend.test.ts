@@ -1,4 +1,7 @@
 import { CloudError } from "@cloud-shared/cloudError";
+import type { ServerMessage } from "@cloud-shared/protocol/messages";
+import { MessageTransport } from "@/platform/firebase/localCloud/transport";
+import { inProcessLink } from "@emulator/testCloud/inProcessLink";
 import {
   CloudBackend,
   MAX_PART_CHARS,
@@ -7,9 +10,6 @@ import {
   MAX_SUBSCRIPTIONS_PER_CONNECTION,
   type Push,
 } from "../CloudBackend";
-import type { ServerMessage } from "@cloud-shared/protocol/messages";
-import { MessageTransport } from "@/platform/firebase/localCloud/transport";
-import { inProcessLink } from "@emulator/testCloud/inProcessLink";
 
 /** What the socket meets when an answer is longer than the engine's longest text. */
 const tooLongToSend = () => {

@@ -1,7 +1,7 @@
-import { DocumentDatabase } from "../DocumentDatabase";
 import type { QuerySpec } from "@cloud-shared/documents/query";
-import type { StoredDocument } from "../StoredDocument";
 import type { Value } from "@cloud-shared/documents/values";
+import { DocumentDatabase } from "../DocumentDatabase";
+import type { StoredDocument } from "../StoredDocument";
 
 function randomSource(seed: number) {
   let state = seed;

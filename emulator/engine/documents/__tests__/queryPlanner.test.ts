@@ -1,9 +1,9 @@
-import { DocumentDatabase } from "../DocumentDatabase";
 import { prepareQuery, type Filter, type QuerySpec } from "@cloud-shared/documents/query";
-import { compareInOrder, isAfterCursor, matchesQuery } from "../queryMatching";
-import type { StoredDocument } from "../StoredDocument";
 import type { Value } from "@cloud-shared/documents/values";
 import { Timestamp } from "@cloud-shared/documents/Timestamp";
+import { DocumentDatabase } from "../DocumentDatabase";
+import { compareInOrder, isAfterCursor, matchesQuery } from "../queryMatching";
+import type { StoredDocument } from "../StoredDocument";
 import type { CompositeIndex } from "../declaredIndexes";
 
 /** A small deterministic random source, so that a failure can be replayed. */

@@ -1,5 +1,5 @@
-import { FileEngine, memoryBlobStore } from "../FileEngine";
 import { MAX_PICTURE_BYTES } from "@cloud-shared/files/pictureSize";
+import { FileEngine, memoryBlobStore } from "../FileEngine";
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0]);

@@ -1,11 +1,11 @@
 import type { WireDocument } from "@cloud-shared/protocol/documentsProtocol";
+import { invalidArgument } from "@cloud-shared/cloudError";
 import { convertedForWrite } from "./converter";
 import { asFirestoreErrors, FirestoreError } from "./FirestoreError";
 import { CollectionReference, doc, DocumentReference, Query } from "./references";
 import { deleteWrite, setWrite, updateWrite, type SetOptions } from "./pendingWrites";
 import { DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot, type DocumentData } from "./snapshots";
 import { callDocuments, commitWrites, readDocument, wireQuery } from "./wire";
-import { invalidArgument } from "@cloud-shared/cloudError";
 
 export function documentSnapshot<T>(ref: DocumentReference<T>, wire: WireDocument | null): DocumentSnapshot<T> {
   if (!wire) return new DocumentSnapshot(ref, null, 0);
