@@ -79,11 +79,11 @@ export const TutorClassStoreModel = classStoreBase(
         onFail(error);
       }
     }),
-    /** The student of a schedule: the user query of its first request's student; undefined without a request. */
-    handleGetDataStudent: flow(function* (scheduleId: string) {
+    /** The student of the tutor's schedule: the user query of its first request's student; undefined without a request. */
+    handleGetDataStudent: flow(function* (scheduleId: string, tutorId: string) {
       const db = getFirestore();
       const requests: QuerySnapshot = yield getDocs(
-        query(collection(db, Collection.REQUEST), where("scheduleId", "==", scheduleId), limit(1)),
+        query(collection(db, Collection.REQUEST), where("scheduleId", "==", scheduleId), where("tutorId", "==", tutorId), limit(1)),
       );
       const request = requests.docs[0]?.data();
       logger.log("--request--", request);

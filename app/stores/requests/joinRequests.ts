@@ -1,4 +1,5 @@
 import { Collection } from "@/core/constants";
+import { where } from "@/platform/firebase/firestore";
 import { byIdField, distinctIds } from "../root/byIdField";
 import { classConverter, type ClassValues } from "../classes/classRecord";
 import { scheduleConverter, type ScheduleSnapshot } from "../schedules/scheduleRecord";
@@ -31,7 +32,14 @@ function partyRecord(user: UserRecordSnapshot & Record<string, unknown>, now: Da
  */
 export async function joinRequests(rows: readonly Row[], owner: RequestOwner): Promise<JoinedRequest[]> {
   const requests = rows.map((row) => requestFromDocument(row.id, row.data()));
-  const schedules = await byIdField(Collection.SCHEDULE, scheduleConverter, distinctIds(requests.map((r) => r.scheduleId)));
+  // The owner's own requests, so the schedules are the owner's too: only those may be read.
+  const ownField = owner === "student" ? "studentId" : "tutorId";
+  const schedules = await byIdField(
+    Collection.SCHEDULE,
+    scheduleConverter,
+    distinctIds(requests.map((r) => r.scheduleId)),
+    where(ownField, "==", requests[0]?.[ownField] ?? ""),
+  );
   const classes = await byIdField(Collection.CLASS_COLLECTION, classConverter, distinctIds([...schedules.values()].map((s) => s.classId)));
   const userIds = owner === "student" ? [...classes.values()].map((c) => c.tutorId) : requests.map((r) => r.studentId);
   const users = await byIdField(Collection.USER_COLLECTION, userConverter, distinctIds(userIds));

@@ -26,11 +26,11 @@ export const StudentScheduleStoreModel = types
     );
     return {
       /**
-       * Opens the schedule whose `id` field is `id` and gives whether it exists. Without one the store
+       * Opens the student's schedule whose `id` field is `id` and gives whether it exists. Without one the store
        * holds an empty schedule, so nothing of the schedule opened before can be shown for it.
        */
-      getScheduleById: flow(function* (id: string) {
-        const schedule: Awaited<ReturnType<typeof loadScheduleById>> = yield loadScheduleById(id);
+      getScheduleById: flow(function* (id: string, studentId: string) {
+        const schedule: Awaited<ReturnType<typeof loadScheduleById>> = yield loadScheduleById(id, { side: "student", accountId: studentId });
         self.scheduleDetail = ScheduleModel.create(schedule ?? {});
         self.changedLessons = new Set();
         return schedule !== null;

@@ -13,11 +13,11 @@ export const TutorScheduleStoreModel = TutorScheduleRecord.named("ScheduleStore"
     const { saveMarks, ...marking } = lessonMarkingActions("tutor", self, () => self, "--test class has not payment method--");
     return {
       /**
-       * Opens the schedule whose `id` field is `id`, replacing everything held before, and gives whether
+       * Opens the tutor's schedule whose `id` field is `id`, replacing everything held before, and gives whether
        * it exists; with none, nothing changes.
        */
-      getScheduleById: flow(function* (id: string) {
-        const schedule: Awaited<ReturnType<typeof loadScheduleById>> = yield loadScheduleById(id);
+      getScheduleById: flow(function* (id: string, tutorId: string) {
+        const schedule: Awaited<ReturnType<typeof loadScheduleById>> = yield loadScheduleById(id, { side: "tutor", accountId: tutorId });
         if (!schedule) return false;
         applySnapshot(self, schedule as TutorScheduleSnapshot);
         self.changedLessons = new Set();

@@ -2,9 +2,13 @@ import { Collection } from "@/core/constants";
 import { collection, getDocs, getFirestore, limit, query, where } from "@/platform/firebase/firestore";
 import { scheduleConverter, type ScheduleSnapshot } from "./scheduleRecord";
 
-/** The schedule whose `id` field is `id`, with its database id as `docId`; null when there is none. */
-export async function loadScheduleById(id: string): Promise<ScheduleSnapshot | null> {
+/** A party of a schedule: the side and its account. */
+export type ScheduleParty = { side: "student" | "tutor"; accountId: string };
+
+/** The party's schedule whose `id` field is `id`, with its database id as `docId`; null when there is none. */
+export async function loadScheduleById(id: string, party: ScheduleParty): Promise<ScheduleSnapshot | null> {
   const schedules = collection(getFirestore(), Collection.SCHEDULE).withConverter(scheduleConverter);
-  const found = await getDocs(query(schedules, where("id", "==", id), limit(1)));
+  const own = where(party.side === "student" ? "studentId" : "tutorId", "==", party.accountId);
+  const found = await getDocs(query(schedules, where("id", "==", id), own, limit(1)));
   return found.docs[0]?.data() ?? null;
 }

@@ -93,11 +93,9 @@ export async function getListTutorWithClass(
     if (fitting.length === 0) return onOk(empty(rowsRead));
 
     const schedules = await getDocs(
-      query(collection(db, Collection.SCHEDULE), where("classId", "in", fitting.map((c) => c.id))),
+      query(collection(db, Collection.SCHEDULE), where("classId", "in", fitting.map((c) => c.id)), where("status", "==", SCHEDULE_STATUS.NEW)),
     );
-    const open = new Set(
-      schedules.docs.map((s) => s.data()).filter((s) => s.status === SCHEDULE_STATUS.NEW).map((s) => s.classId),
-    );
+    const open = new Set(schedules.docs.map((s) => s.data().classId));
     const classList = fitting.filter((c) => open.has(c.id));
     if (classList.length === 0) return onOk(empty(rowsRead));
 

@@ -1,5 +1,5 @@
 import { Collection, SCHEDULE_STATUS, TRANSACTION_STATUS } from "@/core/constants";
-import { collection, doc, getDocs, getFirestore, limit, query, runTransaction, where } from "@/platform/firebase/firestore";
+import { collection, doc, getDoc, getDocs, getFirestore, limit, query, runTransaction, where } from "@/platform/firebase/firestore";
 import { canMoveSchedule } from "../schedules/scheduleStatus";
 import { TransitionRefusedError } from "../schedules/TransitionRefusedError";
 import { payoutRefusal } from "./transactionStatus";
@@ -21,9 +21,11 @@ export interface BankData {
 export async function requestPayout(transactionDocId: string, scheduleId: string, bank: BankData): Promise<void> {
   if (!transactionDocId) throw new TransitionRefusedError("not-found", "No transaction to ask a payout for");
   const db = getFirestore();
-  const found = await getDocs(query(collection(db, Collection.SCHEDULE), where("id", "==", scheduleId), limit(1)));
-  const scheduleRef = found.docs[0]?.ref;
   const transactionRef = doc(db, Collection.TRANSACTION_COLLECTION, transactionDocId);
+  // The tutor reads only its own schedules: the one of its transaction.
+  const tutorId = String((await getDoc(transactionRef)).data()?.tutorId ?? "");
+  const found = await getDocs(query(collection(db, Collection.SCHEDULE), where("id", "==", scheduleId), where("tutorId", "==", tutorId), limit(1)));
+  const scheduleRef = found.docs[0]?.ref;
   await runTransaction(db, async (tx) => {
     const transaction = await tx.get(transactionRef);
     const schedule = scheduleRef ? await tx.get(scheduleRef) : undefined;

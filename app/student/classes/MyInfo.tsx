@@ -55,7 +55,7 @@ export const MyInfo = observer(function MyInfo({ navigation }: { navigation: MyI
   const openSchedulePopup = async (request: StudentRequestInstance, kind: "lesson" | "postpone") => {
     setOpening(true);
     try {
-      if (!(await scheduleStore.getScheduleById(request.scheduleId))) {
+      if (!(await scheduleStore.getScheduleById(request.scheduleId, request.studentId))) {
         Alert.alert(translate("myClass.scheduleMissing"));
         return;
       }

@@ -191,7 +191,9 @@ async function settleUnfinished(outcome: UnfinishedPurchase, student: { id: stri
 }
 
 async function markRecordedSchedule(scheduleId: string, transactionId: string, studentId: string, markPaid: MarkPaid) {
-  const found = await getDocs(query(collection(getFirestore(), Collection.SCHEDULE), where("id", "==", scheduleId), limit(1)));
+  const found = await getDocs(
+    query(collection(getFirestore(), Collection.SCHEDULE), where("id", "==", scheduleId), where("studentId", "==", studentId), limit(1)),
+  );
   const schedule = found.docs[0];
   if (!schedule) return undefined;
   if (schedule.data().status === SCHEDULE_STATUS.PENDING) {

@@ -42,7 +42,7 @@ export const MyClass = observer(function MyClass({ navigation }: { navigation: M
   const chat = async (item: ClassListItem) => {
     setChatting(true);
     try {
-      const found = item.schedule.id ? await classStore.handleGetDataStudent(item.schedule.id) : undefined;
+      const found = item.schedule.id ? await classStore.handleGetDataStudent(item.schedule.id, userStore.id) : undefined;
       const student = found?.docs[0]?.data();
       if (!student) return setChatting(false);
       await classStore.findOrInitialzeChatRoom(

@@ -44,7 +44,7 @@ function useStudentName(studentId: string | undefined): string {
 
 /** One schedule of the tutor's class list, with its own lesson and postpone popups. */
 export function TutorScheduleCard({ item, onChat, onPayment, onReview, onWritten }: TutorScheduleCardProps) {
-  const { scheduleStore } = useStores();
+  const { scheduleStore, userStore } = useStores();
   const { schedule, classData } = item;
   const status = schedule.status ?? "";
   const studentName = useStudentName(schedule.studentId);
@@ -58,7 +58,7 @@ export function TutorScheduleCard({ item, onChat, onPayment, onReview, onWritten
   const openPopup = async (kind: LessonPopup) => {
     setOpening(true);
     try {
-      if (!schedule.id || !(await scheduleStore.getScheduleById(schedule.id))) {
+      if (!schedule.id || !(await scheduleStore.getScheduleById(schedule.id, userStore.id))) {
         Alert.alert(translate("myClass.scheduleMissing"));
         return;
       }

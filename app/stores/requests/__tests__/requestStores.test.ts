@@ -82,7 +82,9 @@ describe("the student's request list", () => {
   it("fills the list from the latest load or search begun, whichever answers last", async () => {
     const seed = await seedRequests(minutes(1, 2), "pending", { tutor: "Minji Park" });
     const other = await seedRequests(minutes(3), "pending", { tutor: "Hana" });
+    // The other tutor's booking becomes this student's: its request and its schedule.
     await setDoc(doc(getFirestore(), Collection.REQUEST, other.requests[0].docId), { studentId: seed.student.id }, { merge: true });
+    await setDoc(doc(getFirestore(), Collection.SCHEDULE, other.requests[0].scheduleDocId), { studentId: seed.student.id }, { merge: true });
     const store = StudentRequestStoreModel.create({});
     let answerFirstPage = () => {};
     const heldBack = new Promise<void>((resolve) => (answerFirstPage = resolve));

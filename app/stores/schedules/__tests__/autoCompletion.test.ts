@@ -62,7 +62,7 @@ describe("automatic completion of ended schedules", () => {
       scheduleEndAt: hoursFromNow(-1),
     });
     const tutor = TutorScheduleStoreModel.create({});
-    await tutor.getScheduleById(seed.schedule.id);
+    await tutor.getScheduleById(seed.schedule.id, seed.tutor.id);
     tutor.updateLessonStatus("late", 0);
     tutor.updateLessonStatus("ok", 1);
     const tutorData = { tutorInfo: { rank: "rising" } };

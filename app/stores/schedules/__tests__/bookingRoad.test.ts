@@ -70,13 +70,13 @@ it("runs a booking from the open schedule to the payout request", async () => {
   const request = myClasses.listRequest[0];
   expect(request.scheduleData.status).toBe("paid");
   const studentSide = StudentScheduleStoreModel.create({});
-  await studentSide.getScheduleById(chosen.data().id);
+  await studentSide.getScheduleById(chosen.data().id, student.id);
   studentSide.updateLessonStatus("ok", 0);
   studentSide.updateLessonStatus("ok", 1);
   await studentSide.updataLessonToDB(request);
 
   const tutorSide = TutorScheduleStoreModel.create({});
-  await tutorSide.getScheduleById(chosen.data().id);
+  await tutorSide.getScheduleById(chosen.data().id, tutor.id);
   tutorSide.updateLessonStatus("ok", 0);
   tutorSide.updateLessonStatus("late", 1);
   const tutorRecord = await read(Collection.USER_COLLECTION, tutor.docId);

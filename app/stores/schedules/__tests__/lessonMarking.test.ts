@@ -18,17 +18,17 @@ const context = (seed: Awaited<ReturnType<typeof seedPaidSchedule>>, duration = 
 const marksOf = async (docId: string) =>
   (await read(Collection.SCHEDULE, docId)).lessons.map((l: Record<string, string>) => [l.studentStatus, l.tutorStatus]);
 
-async function openBoth(scheduleId: string) {
+async function openBoth(seed: Awaited<ReturnType<typeof seedPaidSchedule>>) {
   const student = StudentScheduleStoreModel.create({});
   const tutor = TutorScheduleStoreModel.create({});
-  await Promise.all([student.getScheduleById(scheduleId), tutor.getScheduleById(scheduleId)]);
+  await Promise.all([student.getScheduleById(seed.schedule.id, seed.student.id), tutor.getScheduleById(seed.schedule.id, seed.tutor.id)]);
   return { student, tutor };
 }
 
 describe("saving lesson marks", () => {
   it("keeps both sides' marks when the student and the tutor save at the same time", async () => {
     const seed = await seedPaidSchedule({ lessons: lessonsAt(past(2)) });
-    const { student, tutor } = await openBoth(seed.schedule.id);
+    const { student, tutor } = await openBoth(seed);
 
     expect(student.updateLessonStatus("ok", 0)).toBe(true);
     expect(student.updateLessonStatus("late", 1)).toBe(true);
@@ -50,7 +50,7 @@ describe("saving lesson marks", () => {
 
   it("writes the amount once the student's marks are complete, counting only the tutor's held marks", async () => {
     const seed = await seedPaidSchedule({ lessons: lessonsAt(past(3), [["new", "ok"], ["new", "new"], ["new", "late"]]) });
-    const { student } = await openBoth(seed.schedule.id);
+    const { student } = await openBoth(seed);
     [0, 1, 2].forEach((i) => student.updateLessonStatus("ok", i));
     await student.updataLessonToDB(context(seed, "20_MINUTES", "rising"));
 
@@ -64,7 +64,7 @@ describe("saving lesson marks", () => {
 
   it("holds the payout back until the schedule completes, then asks for the tutor's whole amount and settles it", async () => {
     const seed = await seedPaidSchedule({ lessons: lessonsAt(past(2), [["new", "ok"], ["new", "new"]]) });
-    const { student, tutor } = await openBoth(seed.schedule.id);
+    const { student, tutor } = await openBoth(seed);
     const payouts = TutorTransactionModel.create({});
     const bank = { bankName: "KB", accountNumber: "123-45", accountHolder: "Kim" };
     const request = async () => {
@@ -100,7 +100,7 @@ describe("saving lesson marks", () => {
 
   it("writes no amount for a test class, yet completes it once both sides marked", async () => {
     const seed = await seedPaidSchedule({ duration: "TEST_CLASS", lessons: lessonsAt(past(1), [["ok", "new"]]) });
-    const { tutor } = await openBoth(seed.schedule.id);
+    const { tutor } = await openBoth(seed);
     tutor.updateLessonStatus("ok", 0);
     await tutor.updataLessonStatusToDB(context(seed, "TEST_CLASS"));
 
@@ -114,7 +114,7 @@ describe("saving lesson marks", () => {
       transactionStatus: "pending",
       lessons: lessonsAt(past(2), [["ok", "ok"], ["ok", "new"]]),
     });
-    const { tutor } = await openBoth(seed.schedule.id);
+    const { tutor } = await openBoth(seed);
     tutor.updateLessonStatus("ok", 1);
     await tutor.updataLessonStatusToDB(context(seed, "30_MINUTES", "super"));
 
@@ -127,7 +127,7 @@ describe("saving lesson marks", () => {
     const seed = await seedPaidSchedule({
       lessons: lessonsAt([hoursFromNow(-2), hoursFromNow(5)], [["postpone", "postpone"], ["new", "new"]]),
     });
-    const { student } = await openBoth(seed.schedule.id);
+    const { student } = await openBoth(seed);
     expect(student.updateLessonStatus("ok", 0)).toBe(false);
     expect(student.updateLessonStatus("ok", 1)).toBe(false);
     expect(student.updateLessonStatus("ok", 7)).toBe(false);
@@ -136,7 +136,7 @@ describe("saving lesson marks", () => {
 
   it("keeps a postponement the other side made after this side opened the schedule", async () => {
     const seed = await seedPaidSchedule({ lessons: lessonsAt([hoursFromNow(-1), hoursFromNow(10)]) });
-    const { student, tutor } = await openBoth(seed.schedule.id);
+    const { student, tutor } = await openBoth(seed);
     await tutor.posponeSchedule(1, context(seed));
     student.updateLessonStatus("ok", 0);
     await student.updataLessonToDB(context(seed));
@@ -156,9 +156,9 @@ describe("saving lesson marks", () => {
 describe("postponing", () => {
   it("counts each side's postponements on its own counter only", async () => {
     const seed = await seedPaidSchedule({ lessons: lessonsAt([hoursFromNow(10), hoursFromNow(20), hoursFromNow(30)]) });
-    const { student, tutor } = await openBoth(seed.schedule.id);
+    const { student, tutor } = await openBoth(seed);
     await student.posponeSchedule(0, context(seed));
-    await tutor.getScheduleById(seed.schedule.id);
+    await tutor.getScheduleById(seed.schedule.id, seed.tutor.id);
     await tutor.posponeSchedule(1, context(seed));
 
     const schedule = await read(Collection.SCHEDULE, seed.schedule.docId);
@@ -176,7 +176,7 @@ describe("postponing", () => {
       rank: "hot",
       lessons: lessonsAt([hoursFromNow(-30), hoursFromNow(10)], [["ok", "ok"], ["new", "new"]]),
     });
-    const { student } = await openBoth(seed.schedule.id);
+    const { student } = await openBoth(seed);
     await student.posponeSchedule(1, context(seed, "30_MINUTES", "hot"));
     expect((await read(Collection.SCHEDULE, seed.schedule.docId)).status).toBe("completed");
     expect(await read(Collection.TRANSACTION_COLLECTION, seed.transaction!.docId)).toMatchObject({
@@ -192,7 +192,7 @@ describe("postponing", () => {
   ])("refuses when %s, writing nothing", async (_case, counters, start) => {
     const seed = await seedPaidSchedule({ ...counters, lessons: lessonsAt([start]) });
     const student = StudentScheduleStoreModel.create({});
-    await student.getScheduleById(seed.schedule.id);
+    await student.getScheduleById(seed.schedule.id, seed.student.id);
     await expect(student.posponeSchedule(0, null)).rejects.toThrow();
     expect(await marksOf(seed.schedule.docId)).toEqual([["new", "new"]]);
   });
@@ -201,7 +201,7 @@ describe("postponing", () => {
     const seed = await seedPaidSchedule({ packageId: "", lessons: lessonsAt([hoursFromNow(10), hoursFromNow(20)]) });
     const phone = StudentScheduleStoreModel.create({});
     const tablet = StudentScheduleStoreModel.create({});
-    await Promise.all([phone.getScheduleById(seed.schedule.id), tablet.getScheduleById(seed.schedule.id)]);
+    await Promise.all([phone.getScheduleById(seed.schedule.id, seed.student.id), tablet.getScheduleById(seed.schedule.id, seed.student.id)]);
     const results = await Promise.allSettled([phone.posponeSchedule(0, null), tablet.posponeSchedule(1, null)]);
 
     expect(results.map((r) => r.status).sort()).toEqual(["fulfilled", "rejected"]);
@@ -212,21 +212,21 @@ describe("postponing", () => {
     const a = await seedPaidSchedule({ packageId: "A-1", lessons: lessonsAt([hoursFromNow(10)]) });
     const b = await seedPaidSchedule({ packageId: "", lessons: lessonsAt([hoursFromNow(10)]) });
     const tutor = TutorScheduleStoreModel.create({});
-    await tutor.getScheduleById(a.schedule.id);
+    await tutor.getScheduleById(a.schedule.id, a.tutor.id);
     await tutor.posponeSchedule(0, null);
-    await tutor.getScheduleById(a.schedule.id);
+    await tutor.getScheduleById(a.schedule.id, a.tutor.id);
     expect([tutor.tutorPostponeTime, tutor.packageId]).toEqual([1, "A-1"]);
-    await tutor.getScheduleById(b.schedule.id);
+    await tutor.getScheduleById(b.schedule.id, b.tutor.id);
     expect([tutor.tutorPostponeTime, tutor.packageId, tutor.docId]).toEqual([0, "", b.schedule.docId]);
   });
 
   it("says when the schedule to open no longer exists, and the student's store then holds none of the one before", async () => {
     const a = await seedPaidSchedule({ packageId: "A-1", lessons: lessonsAt([hoursFromNow(10)]) });
     const student = StudentScheduleStoreModel.create({});
-    await expect(student.getScheduleById(a.schedule.id)).resolves.toBe(true);
-    await expect(student.getScheduleById("gone")).resolves.toBe(false);
+    await expect(student.getScheduleById(a.schedule.id, a.student.id)).resolves.toBe(true);
+    await expect(student.getScheduleById("gone", a.student.id)).resolves.toBe(false);
     expect([student.scheduleDetail.docId, student.scheduleDetail.lessons.length]).toEqual(["", 0]);
     const tutor = TutorScheduleStoreModel.create({});
-    await expect(tutor.getScheduleById("gone")).resolves.toBe(false);
+    await expect(tutor.getScheduleById("gone", a.tutor.id)).resolves.toBe(false);
   });
 });

@@ -124,7 +124,7 @@ describe("payout requests", () => {
       lessons: lessonsAt([hoursFromNow(-5)], [["new", "ok"]]),
     });
     const student = StudentScheduleStoreModel.create({});
-    await student.getScheduleById(seed.schedule.id);
+    await student.getScheduleById(seed.schedule.id, seed.student.id);
     student.updateLessonStatus("late", 0);
     const ok = jest.fn();
     await Promise.all([

@@ -32,7 +32,7 @@ describe("the tutor's stores at sign-out", () => {
     await seedRequest("accept");
     const root = RootStoreModel.create({ userStore: { id: tutor.id } });
     await root.requestStore.getWaitingRequest(tutor.id);
-    await root.scheduleStore.getScheduleById(schedule.id);
+    await root.scheduleStore.getScheduleById(schedule.id, tutor.id);
     expect(root.requestStore.listWaitingRequest).toHaveLength(1);
     expect(root.scheduleStore.lessons).toHaveLength(1);
 

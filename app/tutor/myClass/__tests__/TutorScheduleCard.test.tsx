@@ -12,11 +12,11 @@ import { TutorScheduleCard } from "../TutorScheduleCard";
 beforeAll(() => setI18nConfig("ko"));
 const session = cloudForEachTest();
 
-/** A paid schedule whose first lesson has begun, shown as the class list shows it, for the tutor `signedIn` (its own by default). */
-async function renderPaidCard(signedIn?: string) {
+/** A paid schedule whose first lesson has begun, shown as the class list shows it, for its tutor. */
+async function renderPaidCard() {
   const seed = await seedPaidSchedule({ lessons: lessonsAt([hoursFromNow(-1), hoursFromNow(50), hoursFromNow(100)]), packageId: "A-1" });
   const [item] = (await classListPage(seed.tutor.id)).rows;
-  const root = RootStoreModel.create({ userStore: { id: signedIn ?? seed.tutor.id } });
+  const root = RootStoreModel.create({ userStore: { id: seed.tutor.id } });
   const onWritten = jest.fn();
   renderWithStore(<TutorScheduleCard item={item} onChat={jest.fn()} onPayment={jest.fn()} onReview={jest.fn()} onWritten={onWritten} />, root);
   await act(async () => {});
@@ -43,11 +43,12 @@ describe("the tutor's lesson popups on a class card", () => {
   });
 
   it.each([
-    ["the write fails", undefined, true],
-    ["the tutor's own document cannot be found", "somebody-else", false],
-  ])("tells the tutor when %s, and keeps the marks", async (_, signedIn, failWrite) => {
-    const { seed, onWritten } = await renderPaidCard(signedIn);
+    ["the write fails", false, true],
+    ["the tutor's own document cannot be found", true, false],
+  ])("tells the tutor when %s, and keeps the marks", async (_, documentGone, failWrite) => {
+    const { seed, onWritten } = await renderPaidCard();
     await markFirstLessonOk();
+    if (documentGone) session.cloud.cloud.database.commit([{ kind: "delete", collection: Collection.USER_COLLECTION, id: seed.tutor.docId }]);
     if (failWrite) session.cloud.failNextWrites(1);
     await act(async () => fireEvent.press(screen.getByTestId("lesson-confirm")));
     expect(screen.getByText(SAVE_FAILED)).toBeTruthy();
