@@ -34,6 +34,21 @@ export interface Booking {
 }
 
 /**
+ * The schedule a student is about to book. A booked schedule is readable by its own student and tutor
+ * only, so a refused read means another student took it first, as a schedule no longer open does.
+ */
+async function readOpenSchedule(tx: Transaction, scheduleDocId: string) {
+  try {
+    return await readScheduleFor(tx, scheduleDocId, SCHEDULE_STATUS.PENDING);
+  } catch (error) {
+    if ((error as { code?: string }).code === "permission-denied") {
+      throw new TransitionRefusedError("wrong-status", `Schedule ${scheduleDocId} is no longer open`);
+    }
+    throw error;
+  }
+}
+
+/**
  * A student's booking of an open schedule: the schedule becomes "pending" with its lessons and a
  * "pending" request is added, both or neither. A schedule that is no longer open (another student
  * booked it first) is refused. Gives the new request's database id.
@@ -44,7 +59,7 @@ export async function bookSchedule(booking: Booking, now: Date = new Date()): Pr
   const db = getFirestore();
   const requestRef = doc(collection(db, Collection.REQUEST));
   await runTransaction(db, async (tx) => {
-    const { ref } = await readScheduleFor(tx, booking.scheduleDocId, SCHEDULE_STATUS.PENDING);
+    const { ref } = await readOpenSchedule(tx, booking.scheduleDocId);
     tx.update(ref, {
       status: SCHEDULE_STATUS.PENDING,
       packageId: booking.packageId,

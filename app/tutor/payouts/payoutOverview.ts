@@ -2,10 +2,9 @@ import { makeAutoObservable, runInAction } from "mobx";
 
 import { Collection } from "@/core/constants";
 import { logger } from "@/core/logger";
-import { where } from "@/platform/firebase/firestore";
 import { NO_CURSOR, ownRows, PagedList, STALE, type Page } from "@/stores/paging/PagedList";
 import { byIdField, distinctIds } from "@/stores/root/byIdField";
-import { scheduleConverter } from "@/stores/schedules/scheduleRecord";
+import { loadSchedulesByIds } from "@/stores/schedules/loadSchedule";
 import { PAYOUT_PAGE_SIZE, type TutorTransactionStore } from "@/stores/transactions/TutorTransactionStore";
 import type { TransactionRecord } from "@/stores/transactions/transactionRecord";
 import { userConverter, type UserRecordSnapshot } from "@/stores/user/userRecord";
@@ -28,7 +27,7 @@ async function joinedPage(read: Promise<TransactionRecord[] | false | undefined>
   if (rows === false || rows.length === 0) return { rows: [], last: null };
   const [students, schedules] = await Promise.all([
     byIdField(Collection.USER_COLLECTION, userConverter, distinctIds(rows.map((row) => row.studentId))),
-    byIdField(Collection.SCHEDULE, scheduleConverter, distinctIds(rows.map((row) => row.scheduleId)), where("tutorId", "==", rows[0].tutorId ?? "")),
+    loadSchedulesByIds(distinctIds(rows.map((row) => row.scheduleId)), { side: "tutor", accountId: rows[0].tutorId ?? "" }),
   ]);
   return {
     rows: rows.map((row) => ({
