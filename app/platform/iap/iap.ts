@@ -1,17 +1,13 @@
+import type { StoreProduct } from "@cloud-shared/store/sandboxStore";
+
 import { ErrorCode, purchaseError, type PurchaseError } from "./purchaseErrors";
 import { confirmPurchase } from "./purchaseSheets";
 import { callStore } from "./sandboxStore";
 
 export { ErrorCode, type PurchaseError } from "./purchaseErrors";
 
-export type Product = {
-  productId: string;
-  title: string;
-  description: string;
-  price: string;
-  currency: string;
-  localizedPrice: string;
-};
+/** A product as the phone's store lists it; the sandbox store lists the same shape. */
+export type Product = StoreProduct;
 
 export type Purchase = {
   productId: string;
