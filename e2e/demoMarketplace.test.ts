@@ -88,12 +88,12 @@ describe("the demo marketplace in the device lab", () => {
 
     await page.locator("#demo").locator(`button[data-email="${DEMO_STUDENT.email}"]`).click();
     const student = page.frameLocator("#student");
-    await student.getByText("My Class", { exact: true }).waitFor(STARTUP);
+    await student.getByRole("tab", { name: "My Class" }).waitFor(STARTUP);
     const clock = page.locator('.clock[data-app="student"]');
     await clock.getByRole("button", { name: "+1 week" }).click();
     await clock.locator(".clock-time").getByText(/^clock \d/).waitFor();
 
-    await student.getByText("My Class", { exact: true }).click(STARTUP);
+    await student.getByRole("tab", { name: "My Class" }).click(STARTUP);
     await student.getByTestId(`class-card-${request.id}`).getByTestId("class-card-classInfo").click(STARTUP);
     const popup = student.getByTestId("lesson-popup");
     await popup.getByTestId(`lesson-mark-${next}`).click();
@@ -105,7 +105,7 @@ describe("the demo marketplace in the device lab", () => {
     assert.equal(marked[next].studentStatus, "ok");
 
     await clock.getByRole("button", { name: "Past end" }).click();
-    await student.getByText("My Class", { exact: true }).click(STARTUP);
+    await student.getByRole("tab", { name: "My Class" }).click(STARTUP);
     await until(() => database.getDocument("schedule", running.id)?.data.status === "completed");
     await shot(page, "lab-clock-past-end");
     assert.deepEqual(lab.browser.errors, []);
