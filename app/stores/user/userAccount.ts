@@ -12,7 +12,7 @@ import {
 } from "@/platform/firebase/firestore";
 import { getMessaging, subscribeToTopic } from "@/platform/firebase/messaging";
 import { logger } from "@/core/logger";
-import { userFromDocument } from "./userRecord";
+import { userFromDocument, type UserRecordSnapshot } from "./userRecord";
 import { normalEmail } from "./emailAddress";
 import { withPrivateFields } from "./privateFields";
 
@@ -86,7 +86,7 @@ async function markOnline(docId: string): Promise<boolean> {
 
 /** The user store that a sign-in fills. */
 interface SignedInStore {
-  update(values: object): void;
+  update(values: Partial<UserRecordSnapshot>): void;
   setData(key: "isOnline", value: boolean): void;
 }
 

@@ -36,8 +36,6 @@ export interface ClassSearchStores {
   classStore: StudentClassStore;
 }
 
-const CURSOR = "lastClassVisibleCreatedDate";
-
 type ClassCursor = QueryDocumentSnapshot | Date;
 
 /** A search page as the paged list reads it: its classes, the last row read, and the tutors and row count beside. */
@@ -159,7 +157,7 @@ export class ClassSearch {
   }
 
   private load(replace: boolean) {
-    this.stores.userStore.setData(CURSOR, new Date());
+    this.stores.userStore.startClassCursorAt(new Date());
     this.pageLoading = true;
     this.morePages = true;
     return this.loadPage(replace ? "first" : "refresh");
