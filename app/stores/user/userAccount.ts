@@ -73,10 +73,20 @@ async function signInAs(
   return outcome;
 }
 
+/** The user document shows the account online while an app of theirs is in front. */
+export function markUserOnline(docId: string): Promise<void> {
+  return updateDoc(userDocument(docId), { isOnline: true });
+}
+
+/** Offline, with the time the app left the front (the chat shows when they were last seen). */
+export function markUserOffline(docId: string, at: Date = new Date()): Promise<void> {
+  return updateDoc(userDocument(docId), { isOnline: false, offlineAt: at });
+}
+
 /** `isOnline` of a signed-in user; the sign-in stands without it, so a failure is only logged. */
 async function markOnline(docId: string): Promise<boolean> {
   try {
-    await updateDoc(userDocument(docId), { isOnline: true });
+    await markUserOnline(docId);
     return true;
   } catch (error) {
     logger.log("isOnline not written", error);
