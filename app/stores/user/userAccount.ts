@@ -11,6 +11,7 @@ import {
   type DocumentData,
 } from "@/platform/firebase/firestore";
 import { getMessaging, subscribeToTopic } from "@/platform/firebase/messaging";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { logger } from "@/core/logger";
 import { userFromDocument, type UserRecordSnapshot } from "./userRecord";
 import { normalEmail } from "./emailAddress";
@@ -79,7 +80,7 @@ export function markUserOnline(docId: string): Promise<void> {
 }
 
 /** Offline, with the time the app left the front (the chat shows when they were last seen). */
-export function markUserOffline(docId: string, at: Date = new Date()): Promise<void> {
+export function markUserOffline(docId: string, at: Date = deviceNow()): Promise<void> {
   return updateDoc(userDocument(docId), { isOnline: false, offlineAt: at });
 }
 
