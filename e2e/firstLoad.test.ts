@@ -38,18 +38,32 @@ describe("the first load of the web app", () => {
     });
   }
 
-  it("gives a new visitor the sign-in screen from the first script and the screens after it from a later one", async () => {
+  it("gives a new visitor the sign-in screen from the first script, then fetches the screens after it once that screen is idle", async () => {
     await studentWithPhone("early@example.com", "secret-pass");
     const page = await freshStudentPage();
-    const laterAsked: number[] = [];
-    page.on("request", (request) => LATER_SCRIPT.test(request.url()) && laterAsked.push(Date.now()));
+    // When the sign-in screen first stood in the page, on the page's own clock (the resources' timings).
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="login-email"]')) return;
+        (window as { signInShownAt?: number }).signInShownAt = performance.now();
+        seen.disconnect();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
     await page.goto(`${lab.cloud.url}/student/`);
     await page.getByTestId("login-email").fill("early@example.com");
-    assert.equal(laterAsked.length, 0, "the screens after the sign-in came with the first load");
     await page.getByTestId("login-password").fill("secret-pass");
     await page.getByText("Log In", { exact: true }).click();
     await page.getByText("Welcome", { exact: true }).waitFor({ timeout: 30_000 });
-    assert.equal(laterAsked.length, 1);
+    const { shownAt, fetches } = await page.evaluate((pattern) => {
+      const later = performance.getEntriesByType("resource").filter((entry) => new RegExp(pattern).test(entry.name)) as PerformanceResourceTiming[];
+      return {
+        shownAt: (window as { signInShownAt?: number }).signInShownAt ?? Infinity,
+        fetches: later.filter((entry) => entry.transferSize > 0).map((entry) => entry.startTime),
+      };
+    }, LATER_SCRIPT.source);
+    assert.equal(fetches.length, 1, "the later script was fetched more than once, or never");
+    assert.ok(fetches[0] >= shownAt, "the screens after the sign-in were fetched before the sign-in screen stood");
     assert.ok(await readStudentStorage(page, "kelu.auth.session"), "no session on the device");
     assert.deepEqual(lab.browser.errors, []);
   });

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 
 import { preloadedFontFiles } from "@/core/theme/webFonts/firstFaces";
+import { LATER_SCREENS_SCRIPT, LATER_SCRIPT_META } from "@/platform/laterScripts/laterScriptNames";
 import { spawnGroup } from "@emulator/processGroup";
 import { ROOT_DIR } from "@emulator/settings";
 import { precompressBuild } from "./precompress";
@@ -13,7 +14,7 @@ export type AppName = (typeof APPS)[number];
 export const BUILD_RECORD = "kelu-build.json";
 
 /** Raised when what a build holds changes (its compressed copies, its fonts, its start), so that older builds are made again. */
-export const BUILD_FORMAT = 4;
+export const BUILD_FORMAT = 5;
 
 /** A build for the local cloud names its origin; a build for the vendor's cloud names the vendor's project. */
 type BuildRecord = { format: number } & ({ cloud: "local"; origin: string } | { cloud: "vendor"; projectId: string });
@@ -96,14 +97,22 @@ export async function exportWeb(name: string, projectDir: string, outDir: string
   if (code !== 0) throw new Error(`web build of ${name} failed (exit code ${code}); its output ended with:\n${output.trimEnd()}`);
 }
 
+/** Where the export puts its scripts, under the build folder and under the base path. */
+const SCRIPTS_DIR = "_expo/static/js/web";
+
 /**
  * Lets the page fetch the fonts nearly every first screen needs while its first script still loads,
- * instead of after that script has run.
+ * instead of after that script has run; and names the script of the screens after the first one, which
+ * the page cannot know otherwise (only Expo's loader holds it) and fetches once its first screen is idle.
  */
 function addPreloads(outDir: string, basePath: string): void {
   const index = path.join(outDir, "index.html");
   const fonts = preloadedFontFiles().map((file) => `<link rel="preload" href="${basePath}/fonts/${file}" as="font" type="font/woff2" crossorigin>`);
-  fs.writeFileSync(index, fs.readFileSync(index, "utf8").replace("</head>", `${fonts.join("")}</head>`));
+  const later = fs
+    .readdirSync(path.join(outDir, SCRIPTS_DIR))
+    .filter((file) => file.startsWith(`${LATER_SCREENS_SCRIPT}-`) && file.endsWith(".js"))
+    .map((file) => `<meta name="${LATER_SCRIPT_META}" content="${basePath}/${SCRIPTS_DIR}/${file}">`);
+  fs.writeFileSync(index, fs.readFileSync(index, "utf8").replace("</head>", `${[...fonts, ...later].join("")}</head>`));
 }
 
 /** Exports one app's web build with `APP` set into distDir/app, then records what it was made for. */

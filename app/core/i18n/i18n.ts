@@ -12,9 +12,17 @@ export type TranslateOptions = Record<string, string | number>;
 // The tables are attached by the first set-up, not here: until then nothing is translated.
 const i18n = new I18n();
 
+/**
+ * Each table is whole, so it is attached as it is: the library's own `store` deep-copies it into its
+ * tables, which for the English table alone took the start some 60 ms.
+ */
+function attachTables(tables: Record<string, Translations>): void {
+  i18n.translations = { ...i18n.translations, ...tables };
+}
+
 /** Sets the lookup up for this run of the app. No language (absent, null or "") means the default "en". */
 export function setI18nConfig(lang: string | null = ""): void {
-  i18n.store(STARTING_TABLES);
+  attachTables(STARTING_TABLES);
   i18n.defaultLocale = DEFAULT_SETTING_LANG;
   i18n.enableFallback = true;
   i18n.locale = lang || DEFAULT_SETTING_LANG;
@@ -29,7 +37,7 @@ export async function loadLanguage(lang: string | null, held: Record<string, Tra
   if (!lang) return;
   try {
     const table = held[lang] ?? (await laterTable(lang));
-    if (table) i18n.store({ [lang]: table });
+    if (table) attachTables({ [lang]: table });
   } catch (error) {
     logger.log(`the texts of "${lang}" did not load`, error);
   }

@@ -14,29 +14,35 @@ const EXPO_FONT_STYLE_ID = "expo-generated-fonts";
 const DISPLAY = "block";
 const source = (file: string) => `url(${JSON.stringify(`${process.env.EXPO_BASE_URL ?? ""}/fonts/${file}`)}) format("woff2")`;
 
+/** A character only the slice of `range` draws, so that loading it fetches that slice alone: the end of its first span. */
+function sampleOf(range: string): string {
+  const [first] = range.split(",");
+  return String.fromCodePoint(parseInt(first.split("-").pop()!.replace(/^U\+/i, ""), 16));
+}
+
+const faceRule = (family: string, file: string, unicodeRange?: string) =>
+  `@font-face{font-family:${JSON.stringify(family)};src:${source(file)};${unicodeRange ? `unicode-range:${unicodeRange};` : ""}font-display:${DISPLAY}}`;
+
 /**
- * Declares every face: each Noto Sans KR cut as its slices, least likely first (where declared ranges
- * overlap, the face declared later wins); the icon fonts whole, as rules in expo-font's style sheet. The
- * browser fetches a face only when text it shows needs it; the first text faces are fetched now (index.html
- * has started them already in a build of `npm run build:web`).
+ * Declares every face, as rules of one style sheet (a hundred `FontFace` objects took the start's first
+ * task some 100 ms longer): each Noto Sans KR cut as its slices, least likely first (where declared ranges
+ * overlap, the face declared later wins); the icon fonts whole, in expo-font's style sheet. The browser
+ * fetches a face only when text it shows needs it; the first text faces are fetched now (index.html has
+ * started them already in a build of `npm run build:web`).
  */
 function declareWebFonts(): Promise<unknown> {
-  const first: Promise<unknown>[] = [];
+  const rules: string[] = [];
   for (const [family, slices] of Object.entries(CUT_SLICES))
-    for (let index = slices.length - 1; index >= 0; index--) {
-      const face = new FontFace(family, source(slices[index]), { unicodeRange: SLICE_RANGES[index], display: DISPLAY });
-      document.fonts.add(face);
-      if (FIRST_CUTS.includes(family) && FIRST_SLICES.includes(index)) first.push(face.load());
-    }
+    for (let index = slices.length - 1; index >= 0; index--) rules.push(faceRule(family, slices[index], SLICE_RANGES[index]));
   let style = document.getElementById(EXPO_FONT_STYLE_ID);
   if (!style) {
     style = document.createElement("style");
     style.id = EXPO_FONT_STYLE_ID;
     document.head.appendChild(style);
   }
-  const rules = Object.entries(ICON_FONTS).map(([family, file]) => `@font-face{font-family:${JSON.stringify(family)};src:${source(file)};font-display:${DISPLAY}}`);
+  rules.push(...Object.entries(ICON_FONTS).map(([family, file]) => faceRule(family, file)));
   style.appendChild(document.createTextNode(rules.join("\n")));
-  return briefly(first);
+  return briefly(FIRST_CUTS.flatMap((family) => FIRST_SLICES.map((index) => document.fonts.load(`1em ${JSON.stringify(family)}`, sampleOf(SLICE_RANGES[index])))));
 }
 
 /**

@@ -5,6 +5,7 @@ import { BusyOverlay } from "@/components";
 import { TOP_INDICATOR, TOP_INDICATOR_PUSH } from "@/core/constants";
 import { logger } from "@/core/logger";
 import { getAuth, onAuthStateChanged, type UserCredential } from "@/platform/firebase/auth";
+import { prefetchLaterScripts } from "@/platform/laterScripts/prefetchLaterScripts";
 import { CONNECTION_FAILED, showAlertPair } from "../forms/alertPair";
 import { EMAIL_ENTRY, PASSWORD_ENTRY, RuledInput } from "../forms/RuledInput";
 import { useRuledForm } from "../forms/useRuledForm";
@@ -46,6 +47,10 @@ export function SignInForm({ signInWithEmail, continueWithProvider, register, on
   useFocusEffect(useCallback(() => setIndicatorOffset(TOP_INDICATOR), []));
   // The form shows once the sign-in service knows whether someone is signed in; nothing else follows.
   useEffect(() => onAuthStateChanged(getAuth(), () => setAuthKnown(true)), []);
+  // The screens after the sign-in are then at hand when it succeeds.
+  useEffect(() => {
+    if (authKnown) prefetchLaterScripts();
+  }, [authKnown]);
 
   const emailSignIn = () =>
     attempts.run("email", async () => {
