@@ -46,7 +46,7 @@ if (exp.extra?.CLOUD === "vendor") {
 
 // A module runs when its first import is used, not when the module that imports it runs: the web's first
 // load then runs what the first screen draws with, not every module its script holds (a start's first task
-// of about 1.2 s became about 0.6 s in a trial). Imports made for their effect alone (`import "x"`) still run
+// of about 1.2 s became about 0.7 s in a trial). Imports made for their effect alone (`import "x"`) still run
 // where they stand.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {

@@ -24,8 +24,8 @@ const faceRule = (family: string, file: string, unicodeRange?: string) =>
   `@font-face{font-family:${JSON.stringify(family)};src:${source(file)};${unicodeRange ? `unicode-range:${unicodeRange};` : ""}font-display:${DISPLAY}}`;
 
 /**
- * Declares every face, as rules of one style sheet (a hundred `FontFace` objects took the start's first
- * task some 100 ms longer): each Noto Sans KR cut as its slices, least likely first (where declared ranges
+ * Declares every face, as rules of one style sheet (a hundred `FontFace` objects took about 150 ms of the
+ * start's first task in a profile, the sheet about 20 ms): each Noto Sans KR cut as its slices, least likely first (where declared ranges
  * overlap, the face declared later wins); the icon fonts whole, in expo-font's style sheet. The browser
  * fetches a face only when text it shows needs it; the first text faces are fetched now (index.html has
  * started them already in a build of `npm run build:web`).
