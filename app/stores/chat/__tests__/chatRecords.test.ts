@@ -1,10 +1,10 @@
 import { Collection } from "@/core/constants";
 import { addDoc, collection, getDocs, getFirestore, serverTimestamp, setDoc, doc, Timestamp } from "@/platform/firebase/firestore";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { chatRoomConverter, chatRoomFromDocument } from "../chatRoomRecord";
 import { messageConverter, messageFromDocument } from "../messageRecord";
 
-cloudForEachTest();
+cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 describe("message records", () => {
   it("reads a document of any shape as a message", () => {

@@ -2,13 +2,13 @@ import { Collection } from "@/core/constants";
 import { getAuth, signInWithEmailAndPassword } from "@/platform/firebase/auth";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { classDocument, daysFromNow, read, seedClass, seedSchedule } from "@/stores/schedules/__fixtures__/marketplace";
-import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES, seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
 import { newTimedId } from "../newTimedId";
 import { StudentClassStoreModel } from "../StudentClassStore";
 import { TutorClassStoreModel } from "../TutorClassStore";
 
-const session = cloudForEachTest();
+const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 const schedulesOf = async (classId: string) =>
   (await getDocs(query(collection(getFirestore(), Collection.SCHEDULE), where("classId", "==", classId)))).docs.map((d) => d.data());

@@ -1,9 +1,9 @@
 import { Collection } from "@/core/constants";
 import { doc, getFirestore, setDoc } from "@/platform/firebase/firestore";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { readFaqs } from "../faqs";
 
-cloudForEachTest();
+cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 describe("the questions and answers", () => {
   it("lists an audience's entries whose deletedAt is null, in the order read", async () => {

@@ -1,10 +1,10 @@
 import { Collection } from "@/core/constants";
 import { doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
 import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { PackageStoreModel } from "../PackageStore";
 
-const session = cloudForEachTest();
+const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 beforeEach(async () => {
   const db = getFirestore();

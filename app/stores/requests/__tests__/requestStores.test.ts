@@ -1,12 +1,12 @@
 import { Collection } from "@/core/constants";
 import { addDoc, collection, deleteDoc, doc, getFirestore, setDoc } from "@/platform/firebase/firestore";
 import { read, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import * as requestPages from "../requestPages";
 import { StudentRequestStoreModel } from "../StudentRequestStore";
 import { TutorRequestStoreModel } from "../TutorRequestStore";
 
-cloudForEachTest();
+cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 /** Requests of one student to one tutor, each with its own schedule, created at the given times. */
 async function seedRequests(times: Date[], status = "pending", names = { tutor: "Minji" }) {

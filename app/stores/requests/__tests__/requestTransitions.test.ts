@@ -3,11 +3,11 @@ import { addDoc, collection, getDocs, getFirestore, query, where } from "@/platf
 import { read, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
 import { buildTestClassTransaction } from "@/stores/transactions/testClassTransaction";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { TutorRequestStoreModel } from "../TutorRequestStore";
 import { acceptRequest, denyRequest } from "../requestTransitions";
 
-cloudForEachTest();
+cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 async function seedWaiting(duration = "30_MINUTES") {
   const tutor = await seedUser({ type: "tutor" });

@@ -1,7 +1,8 @@
 // The collection table alone: the browser tests seed with these fixtures outside React Native.
 import { v4 as uuidv4 } from "uuid";
 import { Collection } from "@/core/constants/collections";
-import { addDoc, collection, doc, getDoc, getFirestore } from "@/platform/firebase/firestore";
+import { addDoc, collection, doc, getDoc } from "@/platform/firebase/firestore";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 import type { ClassDocument } from "@/stores/classes/classRecord";
 import type { TransactionDocument } from "@/stores/transactions/transactionRecord";
 
@@ -12,12 +13,12 @@ export const hoursFromNow = (hours: number) => new Date(Date.now() + hours * HOU
 export const daysFromNow = (days: number) => new Date(Date.now() + days * DAY);
 
 async function add(collectionName: string, data: Record<string, unknown>) {
-  const ref = await addDoc(collection(getFirestore(), collectionName), data);
+  const ref = await addDoc(collection(seedingFirestore(), collectionName), data);
   return ref.id;
 }
 
 export async function read(collectionName: string, docId: string): Promise<Record<string, any>> {
-  const snapshot = await getDoc(doc(getFirestore(), collectionName, docId));
+  const snapshot = await getDoc(doc(seedingFirestore(), collectionName, docId));
   return snapshot.data() ?? {};
 }
 

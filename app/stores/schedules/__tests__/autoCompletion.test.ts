@@ -1,10 +1,10 @@
 import { Collection } from "@/core/constants";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { daysFromNow, hoursFromNow, lessonsAt, read, seedPaidSchedule } from "../__fixtures__/marketplace";
 import { autoChangeStatusLesson } from "../autoCompletion";
 import { TutorScheduleStoreModel } from "../TutorScheduleStore";
 
-cloudForEachTest();
+cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 const ended = () => lessonsAt([daysFromNow(-3), daysFromNow(-2), daysFromNow(-1)], [["new", "new"], ["ok", "late"], ["ok", "new"]]);
 const marksOf = async (docId: string) =>

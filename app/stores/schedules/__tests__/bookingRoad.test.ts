@@ -11,14 +11,14 @@ import { StudentStatisticStoreModel } from "@/stores/statistics/StudentStatistic
 import { TutorStatisticStoreModel } from "@/stores/statistics/TutorStatisticStore";
 import { StudentTransactionModel } from "@/stores/transactions/StudentTransactionStore";
 import { TutorTransactionModel } from "@/stores/transactions/TutorTransactionStore";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { classDocument as classDocumentOf, daysFromNow, purchaseTransaction, read, seedUser } from "../__fixtures__/marketplace";
 import { buildLessons, generateLessonDates } from "../lessonDates";
 import { bookSchedule } from "../scheduleTransitions";
 import { StudentScheduleStoreModel } from "../StudentScheduleStore";
 import { TutorScheduleStoreModel } from "../TutorScheduleStore";
 
-cloudForEachTest();
+cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 it("runs a booking from the open schedule to the payout request", async () => {
   const tutor = await seedUser({ type: "tutor", rank: "normal" });

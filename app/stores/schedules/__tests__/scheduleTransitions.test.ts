@@ -1,12 +1,12 @@
 import { Collection } from "@/core/constants";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { daysFromNow, read, seedClass, seedSchedule, seedUser } from "../__fixtures__/marketplace";
 import { buildLessons, generateLessonDates } from "../lessonDates";
 import { bookSchedule, markSchedulePaid } from "../scheduleTransitions";
 import { TransitionRefusedError } from "../TransitionRefusedError";
 
-cloudForEachTest();
+cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 async function openSchedule(status = "new") {
   const tutor = await seedUser({ type: "tutor" });

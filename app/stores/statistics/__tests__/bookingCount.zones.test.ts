@@ -1,13 +1,13 @@
 import { Collection } from "@/core/constants";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { seedUser } from "@/stores/schedules/__fixtures__/marketplace";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { countBookingRequest } from "../countBooking";
 import { statisticFromDocument } from "../statisticRecord";
 import { StudentStatisticStoreModel } from "../StudentStatisticStore";
 import { TutorStatisticStoreModel } from "../TutorStatisticStore";
 
-cloudForEachTest();
+cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 // 23:30 on 31 January in Hanoi is already 1 February in Seoul.
 const HANOI_LAST_EVENING = new Date("2027-01-31T16:30:00Z");

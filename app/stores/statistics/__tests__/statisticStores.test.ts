@@ -2,12 +2,12 @@ import { getSnapshot } from "mobx-state-tree";
 import { Collection } from "@/core/constants";
 import { addDoc, collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { read, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { dayIdOf, monthIdOf } from "../countBooking";
 import { StudentStatisticStoreModel } from "../StudentStatisticStore";
 import { TutorStatisticStoreModel } from "../TutorStatisticStore";
 
-cloudForEachTest();
+cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 async function registeredTutor() {
   const tutor = await seedUser({ type: "tutor", rank: "normal" });

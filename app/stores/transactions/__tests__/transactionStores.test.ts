@@ -8,13 +8,13 @@ import {
   seedTransaction,
 } from "@/stores/schedules/__fixtures__/marketplace";
 import { StudentScheduleStoreModel } from "@/stores/schedules/StudentScheduleStore";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
 import { StudentTransactionModel } from "../StudentTransactionStore";
 import { TutorTransactionModel } from "../TutorTransactionStore";
 import type { TransactionRecord } from "../transactionRecord";
 
-const session = cloudForEachTest();
+const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 const store = () => TutorTransactionModel.create({});
 

@@ -4,10 +4,10 @@ import { Collection } from "@/core/constants";
 import { addDoc, collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { classDocument, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { RootStoreModel } from "../RootStore";
 
-cloudForEachTest();
+cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 /** A tutor with one waiting request, and a root store holding something of that tutor in every member. */
 async function filledRoot() {

@@ -4,13 +4,13 @@ import { Collection, DEFAULT_COUNT_RECORD_ID } from "@/core/constants";
 import { doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
 import * as userAccount from "@/stores/user/userAccount";
 import { recordLog } from "@/core/logger";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import * as tutorCount from "../tutorCount";
 import { TutorNotFoundError, TutorStoreModel } from "../TutorStore";
 
 const { drawRandomKey, getNumbersOfTutor } = tutorCount;
 
-const session = cloudForEachTest();
+const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 const post = (name: string, point = 5) => ({
   studentId: `id-${name}`,
