@@ -2,10 +2,11 @@ import { getSnapshot } from "mobx-state-tree";
 
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { StudentUserStoreModel } from "@/stores/user/StudentUserStore";
-import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { getListTutorWithClass, type SearchFilterParams, type SearchPage } from "../getListTutorWithClass";
 
-cloudForEachTest(FIXTURES_BEFORE_RULES);
+const session = cloudForEachTest();
+beforeEach(() => session.signInAs("searching-student"));
 
 /** The student's user store, with the cursor set as the search screen sets it before a fresh search. */
 function cursorHolder(start: Date | null = new Date(Date.now() + 1000)) {
