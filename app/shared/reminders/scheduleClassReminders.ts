@@ -6,6 +6,7 @@ import { toDate } from "@/stores/root/dates";
 import { lessonsFromRecords } from "@/stores/schedules/scheduleRecord";
 import type { Side } from "@/stores/schedules/lessonMarks";
 import { logger } from "@/core/logger";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import {
   CLASS_REMINDER_ID_PREFIX,
   planClassReminders,
@@ -82,7 +83,7 @@ export async function cancelClassReminders(): Promise<void> {
  * takes its reminders with it; a run that a newer one overtook changes nothing. A failed schedule read
  * leaves the reminders as they were.
  */
-export function classReminderPlanner({ side, reminderText, now = () => new Date() }: ClassReminderSettings) {
+export function classReminderPlanner({ side, reminderText, now = () => deviceNow() }: ClassReminderSettings) {
   let latestRun = 0;
   return async function scheduleClassReminders({ accountId, switches }: ClassReminderRun): Promise<void> {
     const run = ++latestRun;

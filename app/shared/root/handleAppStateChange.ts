@@ -5,6 +5,7 @@ import { load } from "@/platform/deviceStorage/storage";
 import { updateDoc } from "@/platform/firebase/firestore";
 import { userDocument } from "@/stores/user/userAccount";
 import { logger } from "@/core/logger";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { clearNotifications } from "./clearNotifications";
 
 type SavedRoot = { userStore?: { docId?: unknown } } | null;
@@ -19,7 +20,7 @@ export async function handleAppStateChange(state: AppStateStatus): Promise<void>
     const docId = saved?.userStore?.docId;
     if (typeof docId !== "string" || !docId) return;
     if (state === "inactive" || state === "background") {
-      await updateDoc(userDocument(docId), { isOnline: false, offlineAt: new Date() });
+      await updateDoc(userDocument(docId), { isOnline: false, offlineAt: deviceNow() });
     } else if (state === "active") {
       clearNotifications();
       await updateDoc(userDocument(docId), { isOnline: true });

@@ -2,6 +2,7 @@ import { getMessaging, getToken, unsubscribeFromTopic } from "@/platform/firebas
 import { updateDoc } from "@/platform/firebase/firestore";
 import { userDocument } from "@/stores/user/userAccount";
 import { logger } from "@/core/logger";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { removeDeviceToken } from "../push/deviceToken";
 import { cancelClassReminders } from "../reminders/scheduleClassReminders";
 
@@ -39,7 +40,7 @@ export async function signOutOfApp({ accountId, docId, topics, clearDevice, sign
     }
   };
   await Promise.all([
-    docId ? step("offline", () => updateDoc(userDocument(docId), { isOnline: false, offlineAt: new Date() })) : undefined,
+    docId ? step("offline", () => updateDoc(userDocument(docId), { isOnline: false, offlineAt: deviceNow() })) : undefined,
     ...topics.map((topic) => step(`topic ${topic}`, () => unsubscribeFromTopic(getMessaging(), topic))),
     docId ? step("device token", async () => removeDeviceToken({ accountId, docId }, await getToken(getMessaging()))) : undefined,
   ]);

@@ -3,6 +3,7 @@ import { v4 as uuidv4 } from "uuid";
 
 import { LESSONS_STATUS, SCHEDULE_STATUS } from "@/core/constants";
 import { deviceTimeZone, formatInZone } from "@/core/time/timeZones";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { APP_STARTED_AT, toDate } from "../root/dates";
 import { documentConverter } from "../root/documentConverter";
 import { StoreBasics } from "../root/storeFields";
@@ -233,7 +234,7 @@ export function hourMinute(date: Date): string {
 /** An open schedule as the class creation adds it to the unsaved class, in the zone of the tutor's device. */
 export function newUnsavedSchedule(
   values: { classId: string; tutorId: string; scheduleStartAt: Date; daysOfWeek: readonly number[] },
-  now: Date = new Date(),
+  now: Date = deviceNow(),
 ) {
   return {
     id: uuidv4(),

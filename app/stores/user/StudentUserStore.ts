@@ -11,6 +11,7 @@ import {
   type QueryDocumentSnapshot,
 } from "@/platform/firebase/firestore";
 import { logger } from "@/core/logger";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { toDate } from "../root/dates";
 import { autoChangeStatusLesson, updateScheduleToCompleted } from "../schedules/autoCompletion";
 import {
@@ -102,7 +103,7 @@ export const StudentUserStoreModel = userStoreBase(StudentAppStudentInfoModel, [
     ) {
       // Stored as the sign-in service keeps it, so a lookup by address finds it in that one form.
       const payload = { ...given, email: normalEmail(given.email) };
-      const now = new Date();
+      const now = deviceNow();
       const document: UserDocument = {
         ...payload,
         notificationTokens: [],

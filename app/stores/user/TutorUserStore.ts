@@ -19,6 +19,7 @@ import {
 } from "@/platform/firebase/auth";
 import { collection, doc, getFirestore, updateDoc, writeBatch } from "@/platform/firebase/firestore";
 import { logger } from "@/core/logger";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { updateDeclared } from "../root/storeFields";
 import { autoChangeStatusLesson, updateScheduleToCompleted } from "../schedules/autoCompletion";
 import { countNewTutor, drawRandomKey, getNumbersOfTutor } from "../tutorDirectory/tutorCount";
@@ -137,7 +138,7 @@ export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", 
           ? await uploadImageToStorage(DIR_IMG_PREFIX, self.tutorInfo.backgroundImg, DIR_USER_COVER)
           : "";
         const tutors = await getNumbersOfTutor();
-        const now = new Date();
+        const now = deviceNow();
         const { chatTool, studentInfo, tutorInfo } = getSnapshot(self);
         const document: UserDocument = {
           id: accountId,

@@ -17,6 +17,7 @@ import {
 import { findTransaction } from "@/stores/transactions/transactionQueries";
 import type { RootStore } from "@/stores/student";
 import { UserModel } from "@/stores/user/userRecord";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { storedReceipt } from "./paymentRules";
 import { purchaseOwner } from "./purchaseAccount";
 import { ON_IOS } from "./storePlatform";
@@ -76,7 +77,7 @@ export async function settlePurchase(
   order: PurchaseOrder,
   transactionId: string,
   markPaid: MarkPaid,
-  now: Date = new Date(),
+  now: Date = deviceNow(),
 ): Promise<void> {
   const document = purchaseTransactionDocument(
     order.booking,
