@@ -2,8 +2,8 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
+import { startServerProcess } from "@emulator/testCloud/serverProcess";
 import { findFirestoreEmulator, startFirestoreEmulator } from "@tools/vendorEmulators/firestoreEmulator";
-import { startServerProcess } from "../testCloud/serverProcess";
 import { systemAt, type SystemAddress } from "./benchSystems";
 import {
   concurrentWriters,
