@@ -29,6 +29,7 @@ import { setPrivateFields, splitPrivateFields, withPrivateFields } from "./priva
 import { tutorSignInStep } from "./tutorSignInStep";
 import {
   findUserDocuments,
+  findUserRecord,
   joinTopics,
   signInToStore,
   signOutQuietly,
@@ -264,7 +265,7 @@ export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", 
 
     async getCurrentTutor() {
       try {
-        return await findUserDocuments(self.id);
+        return await findUserRecord(self.id);
       } catch (error) {
         logger.log(error);
         return undefined;
@@ -273,7 +274,7 @@ export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", 
 
     async getUser(accountId = "") {
       try {
-        return await findUserDocuments(accountId);
+        return await findUserRecord(accountId);
       } catch (error) {
         logger.log(error);
         return undefined;

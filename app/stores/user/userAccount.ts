@@ -22,6 +22,12 @@ export function findUserDocuments(accountId: string) {
   return getDocs(query(collection(getFirestore(), Collection.USER_COLLECTION), where("id", "==", accountId)));
 }
 
+/** The user record of an account (its first document), with `docId`; null when it has none. */
+export async function findUserRecord(accountId: string): Promise<UserRecordSnapshot & DocumentData | null> {
+  const found = (await findUserDocuments(accountId)).docs[0];
+  return found ? userFromDocument(found.data(), found.id) : null;
+}
+
 export function userDocument(docId: string) {
   return doc(getFirestore(), Collection.USER_COLLECTION, docId);
 }
