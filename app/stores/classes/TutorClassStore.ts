@@ -6,7 +6,7 @@ import { APP_STARTED_AT } from "../root/dates";
 import { scheduleDocumentOf, TutorScheduleRecord, type TutorSchedule } from "../schedules/scheduleRecord";
 import type { UserRecordSnapshot } from "../user/userRecord";
 import type { ClassDocument } from "./classRecord";
-import { findUserRecord } from "../user/userAccount";
+import { findUserRecord } from "../user/usersById";
 import { classStoreBase } from "./ClassStoreBase";
 
 /**

@@ -27,14 +27,8 @@ import { allSwitchesOn } from "./Configure";
 import { TutorInfoModel, type TutorInfoSnapshot } from "./TutorInfo";
 import { setPrivateFields, splitPrivateFields, withPrivateFields } from "./privateFields";
 import { tutorSignInStep } from "./tutorSignInStep";
-import {
-  findUserDocuments,
-  findUserRecord,
-  joinTopics,
-  signInToStore,
-  signOutQuietly,
-  userDocument,
-} from "./userAccount";
+import { joinTopics, signInToStore, signOutQuietly, userDocument } from "./userAccount";
+import { findUserDocuments, findUserRecord } from "./usersById";
 import { StudentInfoModel } from "./StudentInfo";
 import { userFromDocument, type UserDocument } from "./userRecord";
 import { userStoreBase, type Callback } from "./UserStoreBase";
