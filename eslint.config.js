@@ -30,7 +30,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ["{app,cloud-shared,emulator,e2e}/**/*.{ts,tsx}"],
+    files: ["{app,cloud-shared,emulator,e2e,tools,bench}/**/*.{ts,tsx}"],
     rules: {
       "no-restricted-imports": ["error", { patterns: [CLIMBING] }],
     },
@@ -71,6 +71,11 @@ module.exports = defineConfig([
               target: "./cloud-shared",
               from: ["./app", "./emulator"],
               message: "cloud-shared is shared by the client and the local cloud; it depends on neither.",
+            },
+            {
+              target: "./emulator",
+              from: ["./bench", "./e2e"],
+              message: "emulator/ is the local cloud alone: the benchmarks and the browser tests build on it, not the other way.",
             },
             {
               target: "./emulator/engine",
