@@ -3,9 +3,9 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
+import { APPS, buildWeb, secondsSince } from "@tools/webBuild/webBuilds";
 import { abortOnStopSignals } from "../emulator/processGroup";
 import { originOf, ROOT_DIR } from "../emulator/settings";
-import { APPS, buildWeb, secondsSince } from "../emulator/webBuilds";
 import { findChromium } from "./support/browser";
 import { freePort } from "./support/freePort";
 

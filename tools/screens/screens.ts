@@ -3,7 +3,7 @@ import os from "node:os";
 import path from "node:path";
 
 import { originOf, ROOT_DIR } from "@emulator/settings";
-import { APPS, buildWeb, secondsSince } from "@emulator/webBuilds";
+import { APPS, buildWeb, secondsSince } from "@tools/webBuild/webBuilds";
 import { startTestServer } from "@e2e/support/cloud";
 import { freePort } from "@e2e/support/freePort";
 import { captureGallery } from "./captureGallery";

@@ -6,7 +6,7 @@ import { deviceTimeZone, formatInZone } from "@/core/time/timeZones";
 import { deviceNow } from "@/platform/clock/deviceClock";
 import { APP_STARTED_AT, toDate } from "../root/dates";
 import { documentConverter } from "../root/documentConverter";
-import { StoreBasics } from "../root/storeFields";
+import { withStoreBasics } from "../root/storeFields";
 import type { StoredDate } from "../user/userRecord";
 import type { LessonRecord } from "./lessonDates";
 
@@ -170,10 +170,8 @@ export function scheduleFromDocument(docId: string, data: Record<string, unknown
  * the tutor app's is a date; each app passes its own.
  */
 function scheduleRecordModel<E extends IAnyType>(scheduleEndAt: E) {
-  return types
-    .compose(
-      StoreBasics,
-      types.model({
+  return withStoreBasics(
+    types.model({
         docId: types.optional(types.string, ""),
         id: types.optional(types.string, ""),
         status: types.optional(types.string, ""),

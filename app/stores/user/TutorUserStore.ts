@@ -90,16 +90,14 @@ export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", 
   // The typed password lives in memory only, outside every snapshot, until the account exists.
   .volatile(() => ({ password: "" }))
   .actions((self) => {
-    const { update: updateFields, setData: setField, reset: resetFields } = self;
+    const { update: updateFields, reset: resetFields } = self;
     return {
-      update(values: object) {
+      update({ password, ...values }: Parameters<typeof updateFields>[0] & { password?: string }) {
         updateFields(values);
-        const { password } = values as { password?: unknown };
-        if (typeof password === "string" && password) self.password = password;
+        if (password) self.password = password;
       },
-      setData(key: string, value: unknown) {
-        if (key === "password") self.password = String(value ?? "");
-        else setField(key, value);
+      setPassword(password: string) {
+        self.password = password;
       },
       reset() {
         resetFields();
@@ -182,7 +180,7 @@ export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", 
             displayName,
             tutorInfo: document.tutorInfo,
           });
-          self.update(document);
+          self.update(userFromDocument(document, self.docId));
         } else {
           // The document and the count go together, so no tutor is counted twice or left uncounted.
           const db = getFirestore();
@@ -193,9 +191,9 @@ export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", 
           setPrivateFields(batch, accountId, own);
           countNewTutor(batch);
           await batch.commit();
-          self.update({ ...document, docId: created.id });
+          self.update(userFromDocument(document, created.id));
         }
-        self.setData("password", "");
+        self.setPassword("");
         onSuccess(document);
       } catch (error) {
         logger.log("sign-up failed", errorCode(error) ?? error);

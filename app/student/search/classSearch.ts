@@ -37,8 +37,6 @@ export interface ClassSearchStores {
   classStore: StudentClassStore;
 }
 
-const CURSOR = "lastClassVisibleCreatedDate";
-
 type ClassCursor = QueryDocumentSnapshot | Date;
 
 /** A search page as the paged list reads it: its classes, the last row read, and the tutors and row count beside. */
@@ -160,7 +158,7 @@ export class ClassSearch {
   }
 
   private load(replace: boolean) {
-    this.stores.userStore.setData(CURSOR, deviceNow());
+    this.stores.userStore.startClassCursorAt(deviceNow());
     this.pageLoading = true;
     this.morePages = true;
     return this.loadPage(replace ? "first" : "refresh");

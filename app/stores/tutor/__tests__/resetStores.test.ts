@@ -33,7 +33,7 @@ async function filledRoot() {
     scheduleStore: { id: schedule.id, docId: schedule.docId, tutorId: tutor.id },
     statisticStore: { totalStatisticMonth: [{ totalRequestedInMonth: 2 }] },
   });
-  root.userStore.setData("password", "typed-secret");
+  root.userStore.setPassword("typed-secret");
   await root.requestStore.getWaitingRequest(tutor.id);
   return { root, tutorId: tutor.id };
 }

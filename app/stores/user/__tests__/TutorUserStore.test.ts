@@ -172,7 +172,7 @@ describe("tutor sign-up", () => {
 
   it("takes the password handed over by the screen", async () => {
     const store = registeringTutor("handed@example.com");
-    store.setData("password", "");
+    store.setPassword("");
     const { fail } = await signUp(store, " handed-pass-1 ");
     expect(fail).not.toHaveBeenCalled();
     await signOut(getAuth());

@@ -6,7 +6,7 @@ import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { hoursFromNow, lessonsAt, read, seedPaidSchedule } from "@/stores/schedules/__fixtures__/marketplace";
 import { renderWithStore } from "@/shared/__fixtures__/renderScreen";
 import { RootStoreModel } from "@/stores/tutor";
-import { classListPage } from "../classListPage";
+import { classListPage } from "@/stores/schedules/classListPage";
 import { TutorScheduleCard } from "../TutorScheduleCard";
 
 beforeAll(() => setI18nConfig("ko"));

@@ -1,7 +1,7 @@
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { RootStoreModel } from "@/stores/tutor";
-import * as pages from "../classListPage";
+import * as pages from "@/stores/schedules/classListPage";
 import { TutorClassList } from "../tutorClassList";
 
 cloudForEachTest();

@@ -9,7 +9,7 @@ import { WebSocket } from "ws";
 import * as ourSdk from "@/platform/firebase/firestore";
 import { deleteApp, initializeApp } from "@/platform/firebase/localCloud/apps";
 import { findFirestoreEmulator, startFirestoreEmulator, type FirestoreEmulator } from "@tools/vendorEmulators/firestoreEmulator";
-import { startServerProcess, type ServerProcess } from "../testCloud/serverProcess";
+import { startServerProcess, type ServerProcess } from "@emulator/testCloud/serverProcess";
 import {
   concurrentWriters,
   contendedTransactions,
