@@ -5,7 +5,8 @@ import { StudentUserStoreModel } from "@/stores/user/StudentUserStore";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { getListTutorWithClass, type SearchFilterParams, type SearchPage } from "../getListTutorWithClass";
 
-cloudForEachTest();
+const session = cloudForEachTest();
+beforeEach(() => session.signInAs("searching-student"));
 
 /** The student's user store, with the cursor set as the search screen sets it before a fresh search. */
 function cursorHolder(start: Date | null = new Date(Date.now() + 1000)) {
