@@ -340,6 +340,7 @@ describeOnBothClouds("the marketplace road of both apps", (cloud) => {
     assert.equal(await studentLessons.getByTestId("lesson-mark-1").count(), 0, "a lesson not yet begun is offered for marking");
     await studentLessons.getByTestId("lesson-mark-0").click();
     await student.getByText("OK", { exact: true }).last().click();
+    await shot(student, "road-lesson-marks");
     await studentLessons.getByTestId("lesson-confirm").click();
     await studentLessons.waitFor({ state: "hidden", ...SLOW });
 
@@ -377,6 +378,7 @@ describeOnBothClouds("the marketplace road of both apps", (cloud) => {
     await tutor.getByTestId("payout-bankName").fill("국민은행");
     await tutor.getByTestId("payout-accountNumber").fill("123-456-789");
     await tutor.getByTestId("payout-accountHolder").fill("김민지");
+    await shot(tutor, "road-payout-request");
     await tutor.getByTestId("payout-request").click();
     await tutor.getByTestId("payout-confirm").click(SLOW);
     await row.getByText("승인 대기 중").waitFor(SLOW);
