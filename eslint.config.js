@@ -30,7 +30,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ["{app,cloud-shared,emulator,e2e}/**/*.{ts,tsx}"],
+    files: ["{app,cloud-shared,emulator,e2e,tools,bench}/**/*.{ts,tsx}"],
     rules: {
       "no-restricted-imports": ["error", { patterns: [CLIMBING] }],
     },
@@ -71,6 +71,11 @@ module.exports = defineConfig([
               target: "./cloud-shared",
               from: ["./app", "./emulator"],
               message: "cloud-shared is shared by the client and the local cloud; it depends on neither.",
+            },
+            {
+              target: "./emulator",
+              from: ["./bench", "./e2e"],
+              message: "emulator/ is the local cloud alone: the benchmarks and the browser tests build on it, not the other way.",
             },
             {
               target: "./emulator/engine",
@@ -130,18 +135,9 @@ module.exports = defineConfig([
   },
   {
     // Each collection has one home in app/stores, whose actions hand records to the screens; the screens
-    // and their hooks may name the cloud client's types, never call it. The modules listed still read or
-    // write their collections themselves, until those move into app/stores too.
+    // and their hooks may name the cloud client's types, never call it.
     files: ["app/shared/**/*.{ts,tsx}", "app/student/**/*.{ts,tsx}", "app/tutor/**/*.{ts,tsx}", "app/entry/**/*.{ts,tsx}"],
-    ignores: [
-      ...TEST_FILES,
-      "app/shared/push/deviceToken.ts",
-      "app/shared/reminders/scheduleClassReminders.ts",
-      "app/shared/root/handleAppStateChange.ts",
-      "app/shared/settings/signOut.ts",
-      "app/student/payment/purchaseSettlement.ts",
-      "app/tutor/myClass/classListPage.ts",
-    ],
+    ignores: TEST_FILES,
     rules: {
       "@typescript-eslint/no-restricted-imports": [
         "error",

@@ -1,12 +1,14 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
+import type { Timestamp } from "@cloud-shared/documents/Timestamp";
 import { DEMO_STUDENT, DEMO_TUTORS } from "@emulator/demo/demoPeople";
 import { loadedFontFaces } from "./support/browser";
 import { brokenPictures, shot } from "./support/screenshots";
 import { useDeviceLab } from "./support/deviceLab";
 
 const STARTUP = { timeout: 60_000 };
+const DAY = 24 * 60 * 60 * 1000;
 
 describe("the demo marketplace in the device lab", () => {
   const lab = useDeviceLab({ demo: true });
@@ -70,4 +72,51 @@ describe("the demo marketplace in the device lab", () => {
     await page.locator("#lab-status").getByText(/sent to \/topics\/adminSendNotiToBoth/).waitFor();
     assert.deepEqual(lab.browser.errors, []);
   });
+
+  it("moves the student's clock a week ahead to mark a lesson still to come, then past the schedule's end, where the app completes it", async () => {
+    const page = await lab.open();
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const database = lab.cloud.cloud.database;
+    const running = database.runQuery({ collection: "schedule" }).find((schedule) => schedule.data.status === "paid");
+    assert.ok(running, "the demo has no running schedule");
+    const request = database.runQuery({ collection: "request" }).find((candidate) => candidate.data.scheduleId === running.data.id);
+    assert.ok(request, "the running schedule has no request");
+    const lessons = running.data.lessons as { lessonStartTime: Timestamp; studentStatus: string }[];
+    const next = lessons.findIndex((lesson) => lesson.studentStatus === "new");
+    const nextStart = lessons[next].lessonStartTime.toMillis();
+    assert.ok(nextStart > Date.now() && nextStart < Date.now() + 7 * DAY, "the demo's next lesson is not within the coming week");
+
+    await page.locator("#demo").locator(`button[data-email="${DEMO_STUDENT.email}"]`).click();
+    const student = page.frameLocator("#student");
+    await student.getByRole("tab", { name: "My Class" }).waitFor(STARTUP);
+    const clock = page.locator('.clock[data-app="student"]');
+    await clock.getByRole("button", { name: "+1 week" }).click();
+    await clock.locator(".clock-time").getByText(/^clock \d/).waitFor();
+
+    await student.getByRole("tab", { name: "My Class" }).click(STARTUP);
+    await student.getByTestId(`class-card-${request.id}`).getByTestId("class-card-classInfo").click(STARTUP);
+    const popup = student.getByTestId("lesson-popup");
+    await popup.getByTestId(`lesson-mark-${next}`).click();
+    await student.getByText("OK", { exact: true }).last().click();
+    await shot(page, "lab-clock-week-ahead");
+    await popup.getByTestId("lesson-confirm").click();
+    await popup.waitFor({ state: "hidden" });
+    const marked = database.getDocument("schedule", running.id)!.data.lessons as { studentStatus: string }[];
+    assert.equal(marked[next].studentStatus, "ok");
+
+    await clock.getByRole("button", { name: "Past end" }).click();
+    await student.getByRole("tab", { name: "My Class" }).click(STARTUP);
+    await until(() => database.getDocument("schedule", running.id)?.data.status === "completed");
+    await shot(page, "lab-clock-past-end");
+    assert.deepEqual(lab.browser.errors, []);
+  });
 });
+
+/** Resolves once the cloud's data says so; a minute without it fails. */
+async function until(condition: () => boolean): Promise<void> {
+  const deadline = Date.now() + STARTUP.timeout;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error("the cloud's data never changed");
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

@@ -1,9 +1,9 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
+import { WebBuildBoard } from "@tools/webBuild/webBuilds";
 import { CUT_SLICES } from "../app/core/theme/webFonts/webFontFaces";
 import { DEFAULT_AVATAR_PATH } from "../emulator/accountServer";
-import { WebBuildBoard } from "../emulator/webBuilds";
 import { loadedFontFaces } from "./support/browser";
 import { useDeviceLab } from "./support/deviceLab";
 import { saveNavigationState, TAB_BAR_STATE } from "./support/studentApp";

@@ -4,10 +4,10 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
+import { findFirestoreEmulator } from "@tools/vendorEmulators/firestoreEmulator";
+import { APPS, buildWeb, secondsSince } from "@tools/webBuild/webBuilds";
 import { abortOnStopSignals } from "../emulator/processGroup";
 import { originOf, ROOT_DIR } from "../emulator/settings";
-import { APPS, buildWeb, secondsSince } from "../emulator/webBuilds";
-import { findFirestoreEmulator } from "../tools/vendorEmulators/firestoreEmulator";
 import { findChromium } from "./support/browser";
 import { freePort } from "./support/freePort";
 import { PREPARED_VENDOR_STACK, prepareVendorStack } from "./support/preparedVendorStack";

@@ -6,8 +6,8 @@ import os from "node:os";
 import path from "node:path";
 import { after, before, describe, it } from "node:test";
 
+import { buildVendorWeb } from "@tools/webBuild/webBuilds";
 import { serveWebBuild } from "../emulator/http/serveStatic";
-import { buildVendorWeb } from "../emulator/webBuilds";
 import { openBrowser, type Browser } from "./support/browser";
 import { saveNavigationState, TAB_BAR_STATE } from "./support/studentApp";
 

@@ -32,6 +32,19 @@ export const MAX_QUEUED_BYTES_IN_ALL = 256 * 1024 * 1024;
 /** What a client that reads may have waiting at a time. */
 const QUEUED_BYTES_OF_A_READER = 1024 * 1024;
 
+/** What is held back to leave with the messages that follow it in one write. */
+const MAX_CORKED_CHARS = 64 * 1024;
+
+/** The text of an event's data, which every listener of one query is sent alike. */
+const eventTexts = new WeakMap<object, string>();
+
+function messageText(message: ServerMessage): string {
+  if (message.type !== "event" || typeof message.data !== "object" || message.data === null) return JSON.stringify(message);
+  let data = eventTexts.get(message.data);
+  if (data === undefined) eventTexts.set(message.data, (data = JSON.stringify(message.data)));
+  return `{"type":"event","id":${JSON.stringify(message.id)},"data":${data}}`;
+}
+
 /** The client's network address, as the limits of one client over all its connections count it. */
 function clientAddressOf(req: http.IncomingMessage): string {
   return (req.socket.remoteAddress ?? "unknown").replace(/^::ffff:/i, "");
@@ -73,6 +86,16 @@ export function attachCloudSocket(
   sockets.on("connection", (ws: WebSocket, req: http.IncomingMessage) => {
     alive.add(ws);
     ws.on("pong", () => alive.add(ws));
+    // What is sent to a client while one message or one delivery is handled leaves in one write, up to a
+    // bound: what waits here is not yet the client's to read, and the bounds above must not count it.
+    let corked = false;
+    let corkedChars = 0;
+    const flush = () => {
+      if (!corked) return;
+      corked = false;
+      corkedChars = 0;
+      req.socket.uncork();
+    };
     const send = (message: ServerMessage) => {
       if (ws.readyState !== ws.OPEN) return;
       if (ws.bufferedAmount > maxQueuedBytes || (ws.bufferedAmount > QUEUED_BYTES_OF_A_READER && queuedInAll() > maxQueuedBytesInAll)) {
@@ -82,12 +105,19 @@ export function attachCloudSocket(
       }
       let text: string;
       try {
-        text = JSON.stringify(message);
+        text = messageText(message);
       } catch {
         // Past the longest text the engine can make: refused as a message that cannot be sent, not a fault.
         throw new CloudError("resource-exhausted", "The answer is too large to send.");
       }
+      if (!corked) {
+        corked = true;
+        req.socket.cork();
+        process.nextTick(flush);
+      }
       ws.send(text);
+      corkedChars += text.length;
+      if (corkedChars > MAX_CORKED_CHARS) flush();
     };
     const connection = backend.connect(send, {
       developerTools: mayUseDeveloperTools(req, adminKey, origins),

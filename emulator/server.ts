@@ -2,6 +2,7 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 
+import type { WebBuildBoard } from "@tools/webBuild/webBuilds";
 import { startAccountServices } from "./accountServer";
 import { ADMIN_KEY_FILE, ensureAdminKey } from "./adminKey";
 import { attachCloudSocket } from "./cloudSocket";
@@ -26,7 +27,6 @@ import { seedDocuments } from "./seed/seedDocuments";
 import { serveSeedFiles } from "./seed/seedFiles";
 import { readAccessRules } from "./rulesFiles";
 import { originOf, publicOrigin, REPOSITORY_RULES, type CloudSettings } from "./settings";
-import type { WebBuildBoard } from "./webBuilds";
 
 export type RequestHandler = (req: http.IncomingMessage, res: http.ServerResponse) => boolean;
 

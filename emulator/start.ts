@@ -1,7 +1,7 @@
+import { buildMissing, WebBuildBoard } from "@tools/webBuild/webBuilds";
 import { abortOnStopSignals } from "./processGroup";
 import { startCloudServer } from "./server";
 import { readCloudSettings } from "./settings";
-import { buildMissing, WebBuildBoard } from "./webBuilds";
 
 /** A stop that hangs (a build that ignores its kill) ends the process anyway after this long. */
 const STOP_DEADLINE_MS = 15_000;

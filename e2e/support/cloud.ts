@@ -4,7 +4,7 @@ import path from "node:path";
 
 import { startCloudServer, type CloudServerOptions, type RunningCloud } from "@emulator/server";
 import { ROOT_DIR, type CloudSettings } from "@emulator/settings";
-import { APPS, builtOrigin } from "@emulator/webBuilds";
+import { APPS, builtOrigin } from "@tools/webBuild/webBuilds";
 
 export type TestCloud = RunningCloud & { dataDir: string };
 

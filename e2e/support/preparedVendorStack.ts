@@ -1,6 +1,6 @@
 import fs from "node:fs";
 
-import type { AppName } from "@emulator/webBuilds";
+import type { AppName } from "@tools/webBuild/webBuilds";
 import type { FirestoreAddress } from "@tools/vendorEmulators/firestoreRest";
 import { startVendorStack, type AppOrigin, type VendorStack } from "@tools/vendorEmulators/vendorStack";
 

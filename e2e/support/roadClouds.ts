@@ -3,7 +3,7 @@ import { after, before, describe, it } from "node:test";
 import { promisify } from "node:util";
 
 import { ROOT_DIR } from "@emulator/settings";
-import type { AppName } from "@emulator/webBuilds";
+import type { AppName } from "@tools/webBuild/webBuilds";
 import { readSmsCodes } from "@tools/vendorEmulators/authEmulator";
 import { findFirestoreEmulator } from "@tools/vendorEmulators/firestoreEmulator";
 import { fromRestFields, listCollection } from "@tools/vendorEmulators/firestoreRest";

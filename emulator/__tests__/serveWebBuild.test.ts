@@ -5,7 +5,8 @@ import os from "node:os";
 import path from "node:path";
 import zlib from "node:zlib";
 
-import { acceptedEncodings, precompressBuild } from "../http/precompress";
+import { precompressBuild } from "@tools/webBuild/precompress";
+import { acceptedEncodings } from "../http/contentEncodings";
 import { serveWebBuild } from "../http/serveStatic";
 
 const BUNDLE = "_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js";

@@ -4,8 +4,8 @@ import http from "node:http";
 import os from "node:os";
 import path from "node:path";
 
+import { APPS, BUILD_RECORD } from "@tools/webBuild/webBuilds";
 import { ROOT_DIR } from "../settings";
-import { APPS, BUILD_RECORD } from "../webBuilds";
 
 const ORIGIN = "http://127.0.0.1:1";
 

@@ -2,7 +2,7 @@ import fs from "node:fs";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 
-import { APPS, type WebBuildBoard } from "../webBuilds";
+import { APPS, type WebBuildBoard } from "@tools/webBuild/webBuilds";
 import type { CloudOrigins } from "./cloudOrigins";
 import { refuseOtherHost } from "./developerTools";
 import { pageHeaders } from "./pagePolicy";

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import path from "node:path";
 
 import { pageHeadersOfFile, type PageKind } from "./pagePolicy";
-import { acceptedEncodings, type Encoding } from "./precompress";
+import { acceptedEncodings, type Encoding } from "./contentEncodings";
 
 const CONTENT_TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",

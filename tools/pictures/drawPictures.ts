@@ -8,7 +8,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { chromium } from "playwright-core";
 
-import { findChromium } from "../../e2e/support/browser";
+import { findChromium } from "@e2e/support/browser";
 import { DRAWINGS } from "./drawings";
 
 const ASSETS = path.join(__dirname, "..", "..", "assets", "img");

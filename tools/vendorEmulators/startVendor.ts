@@ -1,5 +1,5 @@
 import { abortOnStopSignals } from "@emulator/processGroup";
-import { BuildStoppedError } from "@emulator/webBuilds";
+import { BuildStoppedError } from "@tools/webBuild/webBuilds";
 import { startVendorStack } from "./vendorStack";
 
 /** A stop that hangs (an emulator that ignores its kill) ends the process anyway after this long. */

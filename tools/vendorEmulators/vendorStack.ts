@@ -7,7 +7,7 @@ import path from "node:path";
 import { serveWebBuild } from "@emulator/http/serveStatic";
 import { startCloudServer, type RunningCloud } from "@emulator/server";
 import { ROOT_DIR } from "@emulator/settings";
-import { APPS, buildVendorWeb, secondsSince, type AppName } from "@emulator/webBuilds";
+import { APPS, buildVendorWeb, secondsSince, type AppName } from "@tools/webBuild/webBuilds";
 import { startAuthEmulator, type AuthEmulator } from "./authEmulator";
 import { startFirestoreEmulator, type FirestoreEmulator } from "./firestoreEmulator";
 import type { FirestoreAddress } from "./firestoreRest";

@@ -5,6 +5,7 @@ import { Calendar, type CalendarProps, type DateData } from "react-native-calend
 
 import type { ClassDuration } from "@/core/constants";
 import { translate } from "@/core/i18n";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { KL_Text } from "../KL_Text/KL_Text";
 import { layStyle } from "../presets/presetStyle";
 import { applyDateLocaleToCalendar } from "./calendarLocale";
@@ -68,7 +69,7 @@ export function DateTimePicker({ style, minDate, classDuration, onDateChange }: 
   useEffect(() => report(), [picked, hour, minute]);
 
   const monthFormat = applyDateLocaleToCalendar();
-  const today = dayText(calendarDayOf(new Date()));
+  const today = dayText(calendarDayOf(deviceNow()));
   const chips = hourMode ? HOUR_CHIPS : minuteChips(step);
   const chosen = hourMode ? hour : minute;
   const choose = hourMode ? setHour : setMinute;
@@ -94,7 +95,7 @@ export function DateTimePicker({ style, minDate, classDuration, onDateChange }: 
         testID="calendar"
         initialDate={today}
         monthFormat={monthFormat}
-        minDate={dayText(calendarDayOf(minDate ?? new Date()))}
+        minDate={dayText(calendarDayOf(minDate ?? deviceNow()))}
         markingType="custom"
         markedDates={markedDays(today, picked)}
         onDayPress={(day: DateData) => setPickedDay({ year: day.year, month: day.month, day: day.day })}

@@ -43,7 +43,7 @@ export function canPostponeMore(packageId: string | null | undefined, usedPostpo
 }
 
 /** Whether a lesson starting at `lessonStartAt` may still be postponed at `now`. */
-export function isPostponeTimeOpen(lessonStartAt: Date, now: Date = new Date()): boolean {
+export function isPostponeTimeOpen(lessonStartAt: Date, now: Date): boolean {
   const deadline = lessonStartAt.getTime() - MIN_TIME_TO_POSTPONE * 60 * 60 * 1000;
   return now.getTime() < deadline;
 }

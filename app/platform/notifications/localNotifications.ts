@@ -1,3 +1,4 @@
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { notificationBanners, presentNotification, type NotificationBanner } from "./notificationBanners";
 
 /** A request to show a notification at a time; a request with the id of a pending one replaces it. */
@@ -40,7 +41,7 @@ export const LocalNotifications = {
   addNotificationRequest(request: LocalNotificationRequest): void {
     LocalNotifications.removePendingNotificationRequests([request.id]);
     const wait = () => {
-      const left = request.fireDate.getTime() - Date.now();
+      const left = request.fireDate.getTime() - deviceNow().getTime();
       const timer = setTimeout(() => (left > LONGEST_WAIT_MS ? wait() : fire(request)), Math.max(0, Math.min(left, LONGEST_WAIT_MS)));
       pending.set(request.id, { request, timer });
     };

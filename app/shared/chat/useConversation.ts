@@ -4,6 +4,7 @@ import { v4 as uuidv4 } from "uuid";
 import { logger } from "@/core/logger";
 import { markRoomActive } from "@/stores/chat/chatRooms";
 import { markMessagesSeen, sendMessage, watchRoomMessages } from "@/stores/chat/roomMessages";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { shownMessagesReducer, type ShownMessage } from "./shownMessages";
 import type { Conversation } from "./Conversation";
 
@@ -32,7 +33,7 @@ export function useConversation({ conversation, isAdmin = false, ownId }: { conv
   const send = useCallback(
     async (text: string): Promise<boolean> => {
       const id = uuidv4();
-      const createdAt = Date.now();
+      const createdAt = deviceNow().getTime();
       dispatch({ type: "sendStarted", message: { _id: id, text, createdAt, isSeen: false, sent: false, user: { _id: ownId, name: "", avatar: "" } } });
       const stored = sendMessage({ id, createdAt, text, from: ownId, chatRoomId: roomId });
       if (isAdmin) void markRoomActive(roomId);

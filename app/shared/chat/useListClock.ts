@@ -1,5 +1,6 @@
 import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useState } from "react";
+import { deviceNow } from "@/platform/clock/deviceClock";
 
 /** Often enough that "a minute ago" never stays on a row for long. */
 const LIST_CLOCK_MS = 30_000;
@@ -9,11 +10,11 @@ const LIST_CLOCK_MS = 30_000;
  * while the screen is in view, and set to the time again as the screen comes back into view.
  */
 export function useListClock(): number {
-  const [now, setNow] = useState(Date.now);
+  const [now, setNow] = useState(() => deviceNow().getTime());
   useFocusEffect(
     useCallback(() => {
-      setNow(Date.now());
-      const timer = setInterval(() => setNow(Date.now()), LIST_CLOCK_MS);
+      setNow(deviceNow().getTime());
+      const timer = setInterval(() => setNow(deviceNow().getTime()), LIST_CLOCK_MS);
       return () => clearInterval(timer);
     }, []),
   );

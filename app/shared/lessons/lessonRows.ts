@@ -1,5 +1,6 @@
 import { LESSONS_STATUS } from "@/core/constants";
 import { MARK_FIELD, type LessonMarks, type Side } from "@/stores/schedules/lessonMarks";
+import { deviceNow } from "@/platform/clock/deviceClock";
 
 /** What stands at the right of a lesson's row. */
 export type LessonPicker =
@@ -17,7 +18,7 @@ export type LessonPicker =
 export type TimedLesson = Partial<LessonMarks> & { lessonStartTime: Date };
 
 /** The picker of a lesson by this side's mark: a saved mark cannot be changed again. */
-export function lessonPicker(lesson: TimedLesson, side: Side, changedNow: boolean, now: Date = new Date()): LessonPicker {
+export function lessonPicker(lesson: TimedLesson, side: Side, changedNow: boolean, now: Date = deviceNow()): LessonPicker {
   const own = lesson[MARK_FIELD[side]];
   if (own === LESSONS_STATUS.POSTPONE) return { kind: "postponed" };
   if (now.getTime() <= lesson.lessonStartTime.getTime()) return { kind: "none" };

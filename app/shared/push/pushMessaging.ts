@@ -9,7 +9,7 @@ import {
   type MessagePayload,
 } from "@/platform/firebase/messaging";
 import { logger } from "@/core/logger";
-import { addDeviceToken } from "./deviceToken";
+import { addDeviceToken } from "@/stores/user/deviceTokens";
 
 export type { MessagePayload } from "@/platform/firebase/messaging";
 

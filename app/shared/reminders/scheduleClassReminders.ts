@@ -1,11 +1,10 @@
-import { Collection, KEY_BEFORE_CLASS_NOTIFY_IDS, KEY_DURING_CLASS_NOTIFY_IDS, SCHEDULE_STATUS } from "@/core/constants";
+import { KEY_BEFORE_CLASS_NOTIFY_IDS, KEY_DURING_CLASS_NOTIFY_IDS } from "@/core/constants";
 import { save } from "@/platform/deviceStorage/storage";
-import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { LocalNotifications } from "@/platform/notifications/localNotifications";
-import { toDate } from "@/stores/root/dates";
-import { lessonsFromRecords } from "@/stores/schedules/scheduleRecord";
+import { paidSchedulesOf } from "@/stores/schedules/paidSchedules";
 import type { Side } from "@/stores/schedules/lessonMarks";
 import { logger } from "@/core/logger";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import {
   CLASS_REMINDER_ID_PREFIX,
   planClassReminders,
@@ -30,41 +29,6 @@ export type ClassReminderRun = {
 };
 
 const REMINDER_TITLE = "Notify";
-const OWNER_FIELD = { student: "studentId", tutor: "tutorId" } as const;
-
-const asDate = (value: unknown) => {
-  const date = toDate(value);
-  return date instanceof Date ? date : null;
-};
-
-async function classDuration(classId: unknown): Promise<string | null> {
-  const classes = await getDocs(query(collection(getFirestore(), Collection.CLASS_COLLECTION), where("id", "==", classId)));
-  const duration = classes.docs[0]?.data().duration;
-  return typeof duration === "string" && duration ? duration : null;
-}
-
-/** A schedule document with its class's duration, as the planning reads it; null when its class cannot be read. */
-async function reminderSchedule(data: Record<string, unknown>): Promise<ReminderSchedule | null> {
-  let duration: string | null;
-  try {
-    duration = await classDuration(data.classId);
-  } catch (error) {
-    logger.log("class reminders: class not read", data.id, error);
-    return null;
-  }
-  const scheduleStartAt = asDate(data.scheduleStartAt);
-  if (!scheduleStartAt || typeof data.id !== "string") return null;
-  return {
-    id: data.id,
-    scheduleStartAt,
-    scheduleEndAt: asDate(data.scheduleEndAt),
-    daysOfWeek: Array.isArray(data.daysOfWeek) ? data.daysOfWeek.filter((d): d is number => typeof d === "number") : [],
-    lessonStartTime: typeof data.lessonStartTime === "string" ? data.lessonStartTime : "",
-    timeZone: typeof data.timeZone === "string" ? data.timeZone : null,
-    duration,
-    lessons: lessonsFromRecords(data.lessons),
-  };
-}
 
 /** The class reminders among the pending notifications: those this app's planning made. */
 function classReminderIds(pending: readonly { id: string }[]): string[] {
@@ -82,21 +46,13 @@ export async function cancelClassReminders(): Promise<void> {
  * takes its reminders with it; a run that a newer one overtook changes nothing. A failed schedule read
  * leaves the reminders as they were.
  */
-export function classReminderPlanner({ side, reminderText, now = () => new Date() }: ClassReminderSettings) {
+export function classReminderPlanner({ side, reminderText, now = () => deviceNow() }: ClassReminderSettings) {
   let latestRun = 0;
   return async function scheduleClassReminders({ accountId, switches }: ClassReminderRun): Promise<void> {
     const run = ++latestRun;
     let schedules: ReminderSchedule[];
     try {
-      const paid = await getDocs(
-        query(
-          collection(getFirestore(), Collection.SCHEDULE),
-          where(OWNER_FIELD[side], "==", accountId),
-          where("status", "==", SCHEDULE_STATUS.PAID),
-        ),
-      );
-      const read = await Promise.all(paid.docs.map((row) => reminderSchedule(row.data())));
-      schedules = read.filter((schedule): schedule is ReminderSchedule => schedule !== null);
+      schedules = await paidSchedulesOf(side, accountId);
     } catch (error) {
       logger.log("class reminders: schedules not read", error);
       return;

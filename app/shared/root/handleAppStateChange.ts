@@ -2,8 +2,7 @@ import type { AppStateStatus } from "react-native";
 
 import { USER_INFO_KEY } from "@/core/constants";
 import { load } from "@/platform/deviceStorage/storage";
-import { updateDoc } from "@/platform/firebase/firestore";
-import { userDocument } from "@/stores/user/userAccount";
+import { markUserOffline, markUserOnline } from "@/stores/user/userAccount";
 import { logger } from "@/core/logger";
 import { clearNotifications } from "./clearNotifications";
 
@@ -19,10 +18,10 @@ export async function handleAppStateChange(state: AppStateStatus): Promise<void>
     const docId = saved?.userStore?.docId;
     if (typeof docId !== "string" || !docId) return;
     if (state === "inactive" || state === "background") {
-      await updateDoc(userDocument(docId), { isOnline: false, offlineAt: new Date() });
+      await markUserOffline(docId);
     } else if (state === "active") {
       clearNotifications();
-      await updateDoc(userDocument(docId), { isOnline: true });
+      await markUserOnline(docId);
     }
   } catch (error) {
     logger.log("error handleAppStateChange", error);

@@ -13,6 +13,7 @@ import { choosePicture } from "@/platform/pictureChooser/pictureChooser";
 import { PICTURE_FROM_LIBRARY } from "@/shared/pictureChooser/pictureChoices";
 import type { ProfileEdit } from "@/stores/user/UserStoreBase";
 
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { chatToolList, filled, hasChatToolId, profileFormValues, type ProfileFormValues } from "./profileForm";
 
 const PLACEHOLDER_PICTURE = require("@assets/img/imagePlaceholder.png");
@@ -64,7 +65,7 @@ export function ModifyScreen({ userStore, onSaved }: ModifyScreenProps) {
       displayName: values.displayName,
       country: values.country,
       chatTool: chatToolList(values),
-      updatedAt: new Date(),
+      updatedAt: deviceNow(),
     };
     const report = (message: "editAccount.updateSuccess" | "editAccount.updateError", onOk?: () => void) => {
       setSaving(false);

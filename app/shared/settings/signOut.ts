@@ -1,8 +1,7 @@
 import { getMessaging, getToken, unsubscribeFromTopic } from "@/platform/firebase/messaging";
-import { updateDoc } from "@/platform/firebase/firestore";
-import { userDocument } from "@/stores/user/userAccount";
+import { markUserOffline } from "@/stores/user/userAccount";
 import { logger } from "@/core/logger";
-import { removeDeviceToken } from "../push/deviceToken";
+import { removeDeviceToken } from "@/stores/user/deviceTokens";
 import { cancelClassReminders } from "../reminders/scheduleClassReminders";
 
 /** What signing out differs in between the apps. */
@@ -39,7 +38,7 @@ export async function signOutOfApp({ accountId, docId, topics, clearDevice, sign
     }
   };
   await Promise.all([
-    docId ? step("offline", () => updateDoc(userDocument(docId), { isOnline: false, offlineAt: new Date() })) : undefined,
+    docId ? step("offline", () => markUserOffline(docId)) : undefined,
     ...topics.map((topic) => step(`topic ${topic}`, () => unsubscribeFromTopic(getMessaging(), topic))),
     docId ? step("device token", async () => removeDeviceToken({ accountId, docId }, await getToken(getMessaging()))) : undefined,
   ]);

@@ -1,27 +1,53 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { repositoryRules } from "@emulator/testCloud/repositoryRules";
 import { startTestCloud, type TestCloud, type TestRules } from "@emulator/testCloud/startTestCloud";
 import { Collection } from "@/core/constants";
 import { recordLog, type LogRecording } from "@/core/logger";
-import { createUserWithEmailAndPassword, getAuth, signOut } from "@/platform/firebase/auth";
-import { addDoc, collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { createUserWithEmailAndPassword, getAuth, signInWithEmailAndPassword, signOut } from "@/platform/firebase/auth";
+import { addDoc, collection, getDocs, query, where } from "@/platform/firebase/firestore";
+import { seedThrough, seedingFirestore } from "./seedingFirestore";
 
 /** The cloud and the log of the running test; both are new for each test. */
-export type CloudSession = { readonly cloud: TestCloud; readonly log: LogRecording };
+export type CloudSession = {
+  readonly cloud: TestCloud;
+  readonly log: LogRecording;
+  /** Signs the app in as the account `accountId` (made on first use), as the person a test acts as. */
+  signInAs(accountId: string): Promise<void>;
+};
 
 /**
- * Gives each test of the file a test cloud of its own (enforcing `rules` when given) on an empty device storage, with the app's log
- * recorded instead of printed; after the test, its spies are undone and its cloud closed. Call it at the
- * top of the file or of a `describe`.
+ * What a file's clouds enforce: the repository's rules unless said otherwise. `rulesOff` turns them off
+ * and says why (a test of something the rules have no part in).
  */
-export function cloudForEachTest(options: { rules?: TestRules } = {}): CloudSession {
+export type CloudRules = { rules?: TestRules } | { rulesOff: string };
+
+/**
+ * For the files whose fixtures still act as nobody, or write other people's documents through the
+ * signed-in app: each moves to the rules once its fixtures sign in as the person it acts as.
+ */
+export const FIXTURES_BEFORE_RULES: CloudRules = { rulesOff: "its fixtures act as nobody, or seed others' documents as the signed-in user" };
+
+const SIGN_IN_PASSWORD = "secret-pass";
+
+/**
+ * Gives each test of the file a test cloud of its own, enforcing the repository's access rules, on an
+ * empty device storage, with the app's log recorded instead of printed; the fixtures seed other people's
+ * documents past the rules (`seedingFirestore`). After the test, its spies are undone and its cloud
+ * closed. Call it at the top of the file or of a `describe`.
+ */
+export function cloudForEachTest(options: CloudRules = {}): CloudSession {
+  const rules = "rulesOff" in options ? {} : (options.rules ?? repositoryRules());
   let running: { cloud: TestCloud; log: LogRecording } | undefined;
   beforeEach(async () => {
     await AsyncStorage.clear();
-    running = { cloud: await startTestCloud(options), log: recordLog() };
+    const cloud = await startTestCloud({ rules });
+    seedThrough(cloud.adminApp);
+    running = { cloud, log: recordLog() };
   });
   afterEach(async () => {
     jest.restoreAllMocks();
+    seedThrough(undefined);
     running?.log.stop();
     await running?.cloud.close();
     running = undefined;
@@ -37,6 +63,15 @@ export function cloudForEachTest(options: { rules?: TestRules } = {}): CloudSess
     get log() {
       return current().log;
     },
+    async signInAs(accountId) {
+      const email = `${accountId.toLowerCase()}@accounts.example`;
+      await current()
+        .cloud.accounts.auth.createUser({ uid: accountId, email, password: SIGN_IN_PASSWORD })
+        .catch((error: { code?: string }) => {
+          if (error.code !== "auth/uid-already-exists") throw error;
+        });
+      await signInWithEmailAndPassword(getAuth(), email, SIGN_IN_PASSWORD);
+    },
   };
 }
 
@@ -51,7 +86,7 @@ export type AccountSeed = {
 /** An account on the test cloud, as a sign-up leaves it. */
 export async function seedAccount(email: string, { password = "secret-pass", document, signedOut = false }: AccountSeed = {}) {
   const { user } = await createUserWithEmailAndPassword(getAuth(), email, password);
-  const docId = document ? (await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), { ...document, id: user.uid })).id : "";
+  const docId = document ? (await addDoc(collection(seedingFirestore(), Collection.USER_COLLECTION), { ...document, id: user.uid })).id : "";
   if (signedOut) await signOut(getAuth());
   return { uid: user.uid, docId };
 }
@@ -61,7 +96,7 @@ export async function seedAccount(email: string, { password = "secret-pass", doc
  * `data()` both together, `profile()` the user document alone (what every signed-in user reads).
  */
 export async function usersWithEmail(email: string) {
-  const db = getFirestore();
+  const db = seedingFirestore();
   const owners = await getDocs(query(collection(db, Collection.USER_PRIVATE_COLLECTION), where("email", "==", email)));
   const found = await Promise.all(
     owners.docs.map(async (own) => {

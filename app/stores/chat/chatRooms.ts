@@ -15,6 +15,7 @@ import {
 } from "@/platform/firebase/firestore";
 import { logger } from "@/core/logger";
 import type { Administrator } from "@/stores/user/administrator";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { chatRoomConverter, type ChatRoomDocument, type ChatRoomRecord } from "./chatRoomRecord";
 
 type RoomCallbacks = { onOk: (roomId: string) => void; onFail: (error: unknown) => void };
@@ -44,7 +45,7 @@ async function pair(side: RoomSide, otherId: string) {
 /** The "studentTutor" room of a pair, at the id that the pair fixes (the student's account id, "-", the tutor's). */
 export function studentTutorRoomDocument(
   ids: { studentUserId: string; tutorUserId: string },
-  now: Date = new Date(),
+  now: Date = deviceNow(),
 ): ChatRoomDocument {
   return {
     ...ids,
@@ -127,7 +128,7 @@ export async function findOrCreateAdminRoom(
     const room: ChatRoomDocument = {
       [fields.own]: accountId,
       adminId: admin.id,
-      createdAt: new Date(),
+      createdAt: deviceNow(),
       updatedAt: null,
       deletedAt: null,
       isActive: false,
@@ -166,7 +167,7 @@ export function watchStudentTutorRooms(
  */
 export async function markRoomActive(roomId: string): Promise<void> {
   try {
-    await updateDoc(doc(rooms(), roomId), { isActive: true, updatedAt: new Date() });
+    await updateDoc(doc(rooms(), roomId), { isActive: true, updatedAt: deviceNow() });
   } catch (error) {
     logger.log("chat room not marked active", error);
   }

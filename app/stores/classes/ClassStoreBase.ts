@@ -1,5 +1,5 @@
 import { types, type IAnyModelType, type IAnyType, type ModelPropertiesDeclaration } from "mobx-state-tree";
-import { StoreBasics } from "../root/storeFields";
+import { withStoreBasics } from "../root/storeFields";
 import { classFields } from "./classRecord";
 import { createStudentTutorRoom, findOrCreateStudentTutorRoom, type RoomSide } from "../chat/chatRooms";
 
@@ -15,11 +15,7 @@ export function classStoreBase<C extends IAnyType, P extends ModelPropertiesDecl
   ownFields: P,
   schedule: S,
 ) {
-  return types
-    .compose(
-      StoreBasics,
-      types.model({ ...classFields(selfCurriculum), ...ownFields, schedules: types.array(schedule) }),
-    )
+  return withStoreBasics(types.model({ ...classFields(selfCurriculum), ...ownFields, schedules: types.array(schedule) }))
     .named("ClassStore")
     .views((self) => ({
       get getInterest() {

@@ -1,7 +1,6 @@
 import { flow, types, type Instance } from "mobx-state-tree";
 import { Collection, SCHEDULE_STATUS, defaultFailCallback, defaultSuccessCallback } from "@/core/constants";
 import { collection, getDocs, getFirestore, query, where, type QueryConstraint, type QuerySnapshot } from "@/platform/firebase/firestore";
-import { updateDeclared } from "../root/storeFields";
 import { ScheduleModel } from "../schedules/scheduleRecord";
 import { classStoreBase } from "./ClassStoreBase";
 import { getOpenSchedules } from "./openSchedules";
@@ -31,8 +30,8 @@ export const StudentClassStoreModel = classStoreBase(
   ScheduleModel,
 )
   .actions((self) => ({
-    create(values: object) {
-      updateDeclared(self, values);
+    create(values: Parameters<typeof self.update>[0]) {
+      self.update(values);
     },
     /** The filter's reset: only the category choices are emptied. */
     reset() {

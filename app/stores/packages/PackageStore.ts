@@ -4,7 +4,7 @@ import { Collection } from "@/core/constants";
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { ClassData, classConverter } from "../classes/classRecord";
 import { getOpenSchedules } from "../classes/openSchedules";
-import { StoreBasics } from "../root/storeFields";
+import { withStoreBasics } from "../root/storeFields";
 import { markSchedulePaid } from "../schedules/scheduleTransitions";
 import { packageConverter, type PackageDocument } from "./packageRecord";
 
@@ -15,13 +15,7 @@ function packages() {
 }
 
 /** The class being booked (as class records), the packages that fit it, its open schedules, and the schedule's payment. */
-export const PackageStoreModel = types
-  .compose(
-    StoreBasics,
-    types.model({
-      classes: types.array(ClassData),
-    }),
-  )
+export const PackageStoreModel = withStoreBasics(types.model({ classes: types.array(ClassData) }))
   .named("PackageStore")
   .views((self) => ({
     get getClasses() {

@@ -1,5 +1,6 @@
 import { Collection } from "@/core/constants";
 import { where } from "@/platform/firebase/firestore";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { byIdField, distinctIds } from "../root/byIdField";
 import { classConverter, type ClassValues } from "../classes/classRecord";
 import { scheduleConverter, type ScheduleSnapshot } from "../schedules/scheduleRecord";
@@ -44,7 +45,7 @@ export async function joinRequests(rows: readonly Row[], owner: RequestOwner): P
   const userIds = owner === "student" ? [...classes.values()].map((c) => c.tutorId) : requests.map((r) => r.studentId);
   const users = await byIdField(Collection.USER_COLLECTION, userConverter, distinctIds(userIds));
 
-  const now = new Date();
+  const now = deviceNow();
   const joined: JoinedRequest[] = [];
   for (const request of requests) {
     const scheduleData = schedules.get(request.scheduleId ?? "");

@@ -3,10 +3,11 @@ import {
   getSnapshot,
   getType,
   isStateTreeNode,
-  types,
   type IAnyModelType,
   type IAnyStateTreeNode,
   type IAnyType,
+  type IModelType,
+  type ModelProperties,
 } from "mobx-state-tree";
 
 type Node = IAnyStateTreeNode & Record<string, unknown>;
@@ -41,18 +42,27 @@ export function updateDeclared(node: IAnyStateTreeNode, values: object): void {
   assignDeclared(node, Object.fromEntries(Object.entries(values).filter(([, value]) => Boolean(value))));
 }
 
+/** What a field takes: its snapshot or a node of its type. */
+type FieldValue<T extends IAnyType> = T["CreationType"] | T["Type"];
+
 /**
- * The three actions every store offers: `update` (the rule above), `setData` (one declared field, any
- * value its type takes) and `reset` (every field back to its default). Compose a store with it.
+ * Adds the three actions every store offers to `model`: `update` (the rule above), `setData` (one
+ * declared field, any value its type takes) and `reset` (every field back to its default). Both setters
+ * take only the model's own fields, so a misspelt key fails the type check instead of doing nothing.
  */
-export const StoreBasics = types.model({}).actions((self) => ({
-  update(values: object) {
-    updateDeclared(self, values);
-  },
-  setData(key: string, value: unknown) {
-    assignDeclared(self, { [key]: value });
-  },
-  reset() {
-    applySnapshot(self, {});
-  },
-}));
+export function withStoreBasics<P extends ModelProperties, O, C, S>(model: IModelType<P, O, C, S>) {
+  return model.actions((self) => ({
+    update(values: { [K in keyof P]?: FieldValue<P[K]> }) {
+      updateDeclared(self, values);
+    },
+    setData<K extends keyof P & string>(key: K, value: FieldValue<P[K]>) {
+      if (!Object.prototype.hasOwnProperty.call(propertyTypes(self), key)) {
+        throw new TypeError(`${getType(self).name} has no field ${key}`);
+      }
+      assignDeclared(self, { [key]: value });
+    },
+    reset() {
+      applySnapshot(self as IAnyStateTreeNode, {});
+    },
+  }));
+}

@@ -1,5 +1,5 @@
 import { flow, types, type Instance } from "mobx-state-tree";
-import { StoreBasics } from "../root/storeFields";
+import { withStoreBasics } from "../root/storeFields";
 import { lessonMarkingActions } from "./lessonMarkingActions";
 import { loadScheduleById } from "./loadSchedule";
 import { ScheduleModel } from "./scheduleRecord";
@@ -8,8 +8,7 @@ import { ScheduleModel } from "./scheduleRecord";
  * The student app's opened schedule (`scheduleDetail`): the student marks and postpones its lessons.
  * Only the student's marks and counter are ever written from here.
  */
-export const StudentScheduleStoreModel = types
-  .compose(StoreBasics, types.model({ scheduleDetail: types.optional(ScheduleModel, {}) }))
+export const StudentScheduleStoreModel = withStoreBasics(types.model({ scheduleDetail: types.optional(ScheduleModel, {}) }))
   .named("ScheduleStore")
   .volatile(() => ({ changedLessons: new Set<number>() }))
   .views((self) => ({

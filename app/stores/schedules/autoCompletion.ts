@@ -1,6 +1,7 @@
 import { CLASS_DURATION, Collection, SCHEDULE_STATUS } from "@/core/constants";
 import { collection, getDocs, getFirestore, limit, query, where } from "@/platform/firebase/firestore";
 import { logger } from "@/core/logger";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import type { TransactionParty } from "../transactions/transactionQueries";
 import { completeEndedSchedule, writeRequestAmount } from "./lessonWrites";
 import type { Side } from "./lessonMarks";
@@ -72,7 +73,7 @@ export async function autoChangeStatusLesson(party: AutoCompletionParty): Promis
         collection(getFirestore(), Collection.SCHEDULE),
         where(party.side === "student" ? "studentId" : "tutorId", "==", party.accountId),
         where("status", "==", SCHEDULE_STATUS.PAID),
-        where("scheduleEndAt", "<=", new Date()),
+        where("scheduleEndAt", "<=", deviceNow()),
       ),
     );
     logger.log("scheduleSnapShot", ended.size);

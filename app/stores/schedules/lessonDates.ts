@@ -1,5 +1,6 @@
 import { CLASS_DURATION, LESSONS_STATUS } from "@/core/constants";
 import { momentAt, scheduleTimeZone, wallClockIn, weekDayOfDate } from "@/core/time/timeZones";
+import { deviceNow } from "@/platform/clock/deviceClock";
 
 /** What a booking needs of its package; a booking without one takes `TEST_LESSON_PACKAGE`. */
 export interface BookedPackage {
@@ -77,7 +78,7 @@ export interface LessonRecord extends LessonTime {
 export function buildLessons(
   times: readonly LessonTime[],
   ids: { tutorId: string; studentId: string; scheduleId: string },
-  now: Date = new Date(),
+  now: Date = deviceNow(),
 ): LessonRecord[] {
   return times.map((time) => ({
     ...ids,

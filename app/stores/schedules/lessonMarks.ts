@@ -1,4 +1,5 @@
 import { LESSONS_STATUS, canPostponeMore, isPostponeTimeOpen } from "@/core/constants";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { canMoveSchedule } from "./scheduleStatus";
 
 /** The party whose marks and counter an app writes: the student app writes only the student's. */
@@ -44,7 +45,7 @@ export function canMarkLesson(
   lesson: Partial<LessonMarks> & { lessonStartTime?: Date | null },
   side: Side,
   next: string,
-  now: Date = new Date(),
+  now: Date = deviceNow(),
 ): boolean {
   if (next !== LESSONS_STATUS.OK && next !== LESSONS_STATUS.LATE) return false;
   if (lesson[MARK_FIELD[side]] === LESSONS_STATUS.POSTPONE) return false;
@@ -85,7 +86,7 @@ export function postponeRefusal(
   lessons: readonly (Partial<LessonMarks> & { lessonStartTime?: Date | null })[],
   index: number,
   side: Side,
-  now: Date = new Date(),
+  now: Date = deviceNow(),
 ): PostponeRefusal | null {
   const lesson = lessons[index];
   if (!lesson) return "noSuchLesson";

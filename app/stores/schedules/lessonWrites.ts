@@ -1,6 +1,7 @@
 import { Collection, SCHEDULE_STATUS, TRANSACTION_STATUS } from "@/core/constants";
 import { doc, getFirestore, runTransaction, type DocumentData } from "@/platform/firebase/firestore";
 import { logger } from "@/core/logger";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { findTransaction, type TransactionParty } from "../transactions/transactionQueries";
 import { canMoveTransaction } from "../transactions/transactionStatus";
 import { lessonsFromRecords } from "./scheduleRecord";
@@ -85,7 +86,7 @@ export function saveOwnMarks(
  * Postpones lesson `index` for both sides and counts it on this side, if the stored schedule still
  * allows it (lesson not postponed yet, counter below the package's limit, enough notice).
  */
-export function postponeOwnLesson(docId: string, side: Side, index: number, now: Date = new Date()): Promise<WrittenSchedule> {
+export function postponeOwnLesson(docId: string, side: Side, index: number, now: Date = deviceNow()): Promise<WrittenSchedule> {
   return changeSchedule(docId, (data) => {
     const refusal = postponeRefusal(
       { packageId: data.packageId, studentPostponeTime: data.studentPostponeTime, tutorPostponeTime: data.tutorPostponeTime },

@@ -1,4 +1,5 @@
 import { LESSONS_STATUS, isPostponeTimeOpen } from "@/core/constants";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { MARK_FIELD, type LessonMarks, type Side } from "./lessonMarks";
 
 export type PostponeEligibility = { ready: false } | { ready: true; index: number };
@@ -12,7 +13,7 @@ const startOf = (lesson: TimedLesson | undefined) => lesson?.lessonStartTime?.ge
  * minimum notice before it starts; a later lesson only once the lesson before it has begun. A first
  * lesson that is too near hands the question on to the next unmarked one.
  */
-export function checkPostponeEligibility(lessons: readonly TimedLesson[], side: Side, now: Date = new Date()): PostponeEligibility {
+export function checkPostponeEligibility(lessons: readonly TimedLesson[], side: Side, now: Date = deviceNow()): PostponeEligibility {
   const field = MARK_FIELD[side];
   for (let index = 0; index < lessons.length; index++) {
     const lesson = lessons[index];

@@ -3,9 +3,10 @@ import { v4 as uuidv4 } from "uuid";
 
 import { LESSONS_STATUS, SCHEDULE_STATUS } from "@/core/constants";
 import { deviceTimeZone, formatInZone } from "@/core/time/timeZones";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { APP_STARTED_AT, toDate } from "../root/dates";
 import { documentConverter } from "../root/documentConverter";
-import { StoreBasics } from "../root/storeFields";
+import { withStoreBasics } from "../root/storeFields";
 import type { StoredDate } from "../user/userRecord";
 import type { LessonRecord } from "./lessonDates";
 
@@ -169,10 +170,8 @@ export function scheduleFromDocument(docId: string, data: Record<string, unknown
  * the tutor app's is a date; each app passes its own.
  */
 function scheduleRecordModel<E extends IAnyType>(scheduleEndAt: E) {
-  return types
-    .compose(
-      StoreBasics,
-      types.model({
+  return withStoreBasics(
+    types.model({
         docId: types.optional(types.string, ""),
         id: types.optional(types.string, ""),
         status: types.optional(types.string, ""),
@@ -233,7 +232,7 @@ export function hourMinute(date: Date): string {
 /** An open schedule as the class creation adds it to the unsaved class, in the zone of the tutor's device. */
 export function newUnsavedSchedule(
   values: { classId: string; tutorId: string; scheduleStartAt: Date; daysOfWeek: readonly number[] },
-  now: Date = new Date(),
+  now: Date = deviceNow(),
 ) {
   return {
     id: uuidv4(),

@@ -1,5 +1,6 @@
 import { Collection, REQUEST_STATUS, SCHEDULE_STATUS } from "@/core/constants";
 import { collection, doc, getFirestore, runTransaction } from "@/platform/firebase/firestore";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import type { LessonRecord } from "./lessonDates";
 import { canMoveSchedule } from "./scheduleStatus";
 import { TransitionRefusedError } from "./TransitionRefusedError";
@@ -53,7 +54,7 @@ async function readOpenSchedule(tx: Transaction, scheduleDocId: string) {
  * "pending" request is added, both or neither. A schedule that is no longer open (another student
  * booked it first) is refused. Gives the new request's database id.
  */
-export async function bookSchedule(booking: Booking, now: Date = new Date()): Promise<string> {
+export async function bookSchedule(booking: Booking, now: Date = deviceNow()): Promise<string> {
   const last = booking.lessons[booking.lessons.length - 1];
   if (!last) throw new TransitionRefusedError("no-lessons", "A booking needs at least one lesson");
   const db = getFirestore();

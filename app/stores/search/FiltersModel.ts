@@ -1,16 +1,14 @@
 import { types, type Instance } from "mobx-state-tree";
 import { TEACHER_TYPE } from "@/core/constants";
-import { StoreBasics } from "../root/storeFields";
+import { withStoreBasics } from "../root/storeFields";
 import { ScheduleModel } from "../schedules/scheduleRecord";
 
 /** "Any value" in the filter's choices. */
 export const ALL = "all";
 
 /** The student's search filter; it starts with its defaults at every start of the app. */
-export const FiltersModel = types
-  .compose(
-    StoreBasics,
-    types.model({
+export const FiltersModel = withStoreBasics(
+  types.model({
       native: types.optional(types.boolean, false),
       teacherType: types.optional(types.string, TEACHER_TYPE.DON_CARE),
       age: types.optional(types.number, 0),
@@ -23,7 +21,7 @@ export const FiltersModel = types
       purpose: types.array(types.string),
       schedules: types.optional(ScheduleModel, {}),
     }),
-  )
+)
   .named("FiltersModel")
   .views((self) => ({
     get getFilter() {

@@ -11,6 +11,7 @@ import {
   type QueryConstraint,
   type QueryDocumentSnapshot,
 } from "@/platform/firebase/firestore";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { bornBy, fitsCategories } from "./classFilters";
 import { ALL } from "./FiltersModel";
 import { speaksLanguage } from "./languageFilter";
@@ -104,7 +105,7 @@ export async function getListTutorWithClass(
       tutorId ? where("id", "==", tutorId) : where("id", "in", [...new Set(classList.map((c) => c.tutorId))]),
     );
     if (chosen(filter?.gender)) tutorConditions.push(where("gender", "==", filter.gender));
-    if (filter?.age) tutorConditions.push(where("dob", "<=", bornBy(filter.age, new Date())));
+    if (filter?.age) tutorConditions.push(where("dob", "<=", bornBy(filter.age, deviceNow())));
     const tutors = await getDocs(query(collection(db, Collection.USER_COLLECTION), ...tutorConditions));
     const language = filter?.language;
     const userList = tutors.docs

@@ -3,6 +3,7 @@ import { Collection, checkRank } from "@/core/constants";
 import { deviceTimeZone, type TimeZone } from "@/core/time/timeZones";
 import { doc, getFirestore, runTransaction } from "@/platform/firebase/firestore";
 import { logger } from "@/core/logger";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { countBookingRequest } from "./countBooking";
 import { statisticFromDocument, type StatisticData } from "./statisticRecord";
 import { StudentStatistic } from "./statisticRecord";
@@ -62,7 +63,7 @@ export const StudentStatisticStoreModel = types
         const counted: StatisticData = yield runTransaction(db, async (tx) => {
           const current = await tx.get(found.ref);
           const tutor = tutorRef ? await tx.get(tutorRef) : null;
-          const next = countBookingRequest(current.data() ?? statisticFromDocument({}), studentId, new Date(), tutorZone);
+          const next = countBookingRequest(current.data() ?? statisticFromDocument({}), studentId, deviceNow(), tutorZone);
           tx.set(found.ref, next);
           const rank = checkRank(next.requestedUserIds);
           if (tutorRef && tutor?.exists() && rank) {

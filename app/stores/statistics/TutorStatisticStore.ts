@@ -2,6 +2,7 @@ import { applySnapshot, flow, types, type Instance, type SnapshotIn } from "mobx
 import { Collection } from "@/core/constants";
 import { doc, getFirestore, runTransaction } from "@/platform/firebase/firestore";
 import { logger } from "@/core/logger";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { dayIdOf, EMPTY_DAY_ITEM } from "./countBooking";
 import { ItemMonthStatistic, ItemStatistic, TutorStatistic } from "./statisticRecord";
 import { findStatistic } from "./statisticQueries";
@@ -62,7 +63,7 @@ export const TutorStatisticStoreModel = types
         if (found && run === self.readRun) {
           const statistic = found.data();
           self.setDataStatis(statistic);
-          self.setTotalStatisDaily(statistic.day.find((d) => d.id === dayIdOf(new Date())) ?? EMPTY_DAY_ITEM);
+          self.setTotalStatisDaily(statistic.day.find((d) => d.id === dayIdOf(deviceNow())) ?? EMPTY_DAY_ITEM);
           self.setTotalStatisMonth(statistic.month);
         }
       } catch (error) {

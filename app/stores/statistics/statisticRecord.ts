@@ -1,4 +1,4 @@
-import { types, type IAnyModelType, type Instance } from "mobx-state-tree";
+import { types, type IAnyModelType, type Instance, type SnapshotIn } from "mobx-state-tree";
 import { logger } from "@/core/logger";
 import { assignDeclared } from "../root/storeFields";
 import { documentConverter } from "../root/documentConverter";
@@ -56,11 +56,11 @@ function statisticModel<D extends IAnyModelType, M extends IAnyModelType>(dayIte
       pushMonth(item: Parameters<typeof self.month.push>[0]) {
         self.month.push(item);
       },
-      modifierDay(id: string, values: object) {
+      modifierDay(id: string, values: Partial<SnapshotIn<D>>) {
         const item = self.day.find((d: Instance<D>) => d.id === id);
         if (item) assignDeclared(item, values);
       },
-      modifierMonth(id: string, values: object) {
+      modifierMonth(id: string, values: Partial<SnapshotIn<M>>) {
         const item = self.month.find((m: Instance<M>) => m.id === id);
         if (item) assignDeclared(item, values);
       },

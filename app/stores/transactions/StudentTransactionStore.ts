@@ -1,6 +1,5 @@
 import { flow, types, type Instance } from "mobx-state-tree";
-import type { TransactionDocument } from "./transactionRecord";
-import { createTransaction, findTransaction } from "./transactionQueries";
+import { findTransaction } from "./transactionQueries";
 
 /** The student app's transaction operations; the store holds no data. */
 export const StudentTransactionModel = types.model("TransactionModel", {}).actions(() => ({
@@ -9,9 +8,6 @@ export const StudentTransactionModel = types.model("TransactionModel", {}).actio
     const found: Awaited<ReturnType<typeof findTransaction>> = yield findTransaction(id, { side: "student", accountId: studentId });
     return found?.data();
   }),
-  createTransaction(document: TransactionDocument, onOk?: (result: unknown) => void, onFail?: (error: unknown) => void) {
-    return createTransaction(document, onOk, onFail);
-  },
 }));
 
 export type StudentTransactionStore = Instance<typeof StudentTransactionModel>;

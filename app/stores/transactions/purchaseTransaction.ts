@@ -1,5 +1,6 @@
 import { Collection, TRANSACTION_PROVIDER, TRANSACTION_STATUS } from "@/core/constants";
 import { collection, doc, getDocs, getFirestore, limit, query, runTransaction, where } from "@/platform/firebase/firestore";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import type { TransactionDocument } from "./transactionRecord";
 
 /** What a paid purchase's record takes from the booking it paid. */
@@ -30,7 +31,7 @@ function storedCopy(record: object): object {
 }
 
 /** The "new" transaction of a student's purchase; `type` is "google" on both platforms. */
-export function purchaseTransactionDocument(booking: PaidBooking, purchase: ChargedPurchase, now: Date = new Date()): TransactionDocument {
+export function purchaseTransactionDocument(booking: PaidBooking, purchase: ChargedPurchase, now: Date = deviceNow()): TransactionDocument {
   return {
     id: purchase.transactionId,
     studentId: booking.studentId,

@@ -1,4 +1,5 @@
 import { TRANSACTION_STATUS } from "@/core/constants";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { newTimedId } from "../classes/newTimedId";
 import type { TransactionDocument } from "./transactionRecord";
 
@@ -9,7 +10,7 @@ import type { TransactionDocument } from "./transactionRecord";
 export function buildTestClassTransaction(
   request: { studentId: string; scheduleId: string; classData: { hashtag: readonly string[] }; studentData: object },
   tutor: { id: string; record: object },
-  now: Date = new Date(),
+  now: Date = deviceNow(),
 ): TransactionDocument {
   return {
     id: newTimedId(now),

@@ -11,6 +11,7 @@ import {
   type QueryDocumentSnapshot,
 } from "@/platform/firebase/firestore";
 import { logger } from "@/core/logger";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { toDate } from "../root/dates";
 import { autoChangeStatusLesson, updateScheduleToCompleted } from "../schedules/autoCompletion";
 import {
@@ -23,12 +24,10 @@ import { normalEmail, sameEmailAddress } from "./emailAddress";
 import { setPrivateFields, splitPrivateFields } from "./privateFields";
 import { joinTopics, signInToStore, userDocument } from "./userAccount";
 import { StudentAppStudentInfoModel } from "./StudentInfo";
-import type { UserDocument } from "./userRecord";
+import { userFromDocument, type UserDocument } from "./userRecord";
 import { userStoreBase, type Callback } from "./UserStoreBase";
 
 export const STUDENT_TOPICS = ["adminSendNotiToStudents", "adminSendNotiToBoth"] as const;
-
-const CLASS_CURSOR = "lastClassVisibleCreatedDate";
 
 /** What the account-creation screen hands over: a student document without its bookkeeping fields. */
 export type StudentSignupPayload = Omit<UserDocument, "notificationTokens" | "configure" | "createdAt" | "updatedAt" | "deletedAt">;
@@ -66,22 +65,17 @@ export const StudentUserStoreModel = userStoreBase(StudentAppStudentInfoModel, [
     },
   }))
   .actions((self) => {
-    // The search screen sets the creation time before a fresh search; from then on the row the former
-    // search ended at no longer says where to start.
-    const { setData, update, reset } = self;
+    const { reset } = self;
     return {
+      /** A fresh search starts at `createdAt`: the row the former search ended at no longer says where. */
+      startClassCursorAt(createdAt: Date | null) {
+        self.lastClassVisibleCreatedDate = createdAt;
+        self.lastClassVisible = null;
+      },
       moveClassCursor(lastRow: QueryDocumentSnapshot) {
         const createdAt = toDate(lastRow.data().createdAt);
-        setData(CLASS_CURSOR, createdAt instanceof Date ? createdAt : null);
+        self.lastClassVisibleCreatedDate = createdAt instanceof Date ? createdAt : null;
         self.lastClassVisible = lastRow;
-      },
-      setData(key: string, value: unknown) {
-        setData(key, value);
-        if (key === CLASS_CURSOR) self.lastClassVisible = null;
-      },
-      update(values: object) {
-        update(values);
-        if (CLASS_CURSOR in values && values[CLASS_CURSOR]) self.lastClassVisible = null;
       },
       reset() {
         reset();
@@ -102,7 +96,7 @@ export const StudentUserStoreModel = userStoreBase(StudentAppStudentInfoModel, [
     ) {
       // Stored as the sign-in service keeps it, so a lookup by address finds it in that one form.
       const payload = { ...given, email: normalEmail(given.email) };
-      const now = new Date();
+      const now = deviceNow();
       const document: UserDocument = {
         ...payload,
         notificationTokens: [],
@@ -117,7 +111,7 @@ export const StudentUserStoreModel = userStoreBase(StudentAppStudentInfoModel, [
         if (sameAddress && self.docId) {
           const { avatarImg, chatTool, country, displayName } = payload;
           await updateDoc(userDocument(self.docId), { avatarImg, chatTool, country, displayName });
-          self.update(payload);
+          self.update(userFromDocument(payload, self.docId));
           onSuccess(payload);
         } else {
           const created = doc(users);
@@ -126,7 +120,7 @@ export const StudentUserStoreModel = userStoreBase(StudentAppStudentInfoModel, [
           batch.set(created, profile);
           setPrivateFields(batch, payload.id, own);
           await batch.commit();
-          self.update({ ...payload, docId: created.id });
+          self.update(userFromDocument(payload, created.id));
           onSuccess(sameAddress ? payload : created);
         }
       } catch (error) {

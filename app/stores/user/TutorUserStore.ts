@@ -19,6 +19,7 @@ import {
 } from "@/platform/firebase/auth";
 import { collection, doc, getFirestore, updateDoc, writeBatch } from "@/platform/firebase/firestore";
 import { logger } from "@/core/logger";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { updateDeclared } from "../root/storeFields";
 import { autoChangeStatusLesson, updateScheduleToCompleted } from "../schedules/autoCompletion";
 import { countNewTutor, drawRandomKey, getNumbersOfTutor } from "../tutorDirectory/tutorCount";
@@ -89,16 +90,14 @@ export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", 
   // The typed password lives in memory only, outside every snapshot, until the account exists.
   .volatile(() => ({ password: "" }))
   .actions((self) => {
-    const { update: updateFields, setData: setField, reset: resetFields } = self;
+    const { update: updateFields, reset: resetFields } = self;
     return {
-      update(values: object) {
+      update({ password, ...values }: Parameters<typeof updateFields>[0] & { password?: string }) {
         updateFields(values);
-        const { password } = values as { password?: unknown };
-        if (typeof password === "string" && password) self.password = password;
+        if (password) self.password = password;
       },
-      setData(key: string, value: unknown) {
-        if (key === "password") self.password = String(value ?? "");
-        else setField(key, value);
+      setPassword(password: string) {
+        self.password = password;
       },
       reset() {
         resetFields();
@@ -137,7 +136,7 @@ export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", 
           ? await uploadImageToStorage(DIR_IMG_PREFIX, self.tutorInfo.backgroundImg, DIR_USER_COVER)
           : "";
         const tutors = await getNumbersOfTutor();
-        const now = new Date();
+        const now = deviceNow();
         const { chatTool, studentInfo, tutorInfo } = getSnapshot(self);
         const document: UserDocument = {
           id: accountId,
@@ -181,7 +180,7 @@ export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", 
             displayName,
             tutorInfo: document.tutorInfo,
           });
-          self.update(document);
+          self.update(userFromDocument(document, self.docId));
         } else {
           // The document and the count go together, so no tutor is counted twice or left uncounted.
           const db = getFirestore();
@@ -192,9 +191,9 @@ export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", 
           setPrivateFields(batch, accountId, own);
           countNewTutor(batch);
           await batch.commit();
-          self.update({ ...document, docId: created.id });
+          self.update(userFromDocument(document, created.id));
         }
-        self.setData("password", "");
+        self.setPassword("");
         onSuccess(document);
       } catch (error) {
         logger.log("sign-up failed", errorCode(error) ?? error);

@@ -12,7 +12,7 @@ import { uploadImageToStorage } from "@/platform/upload/uploadImageToStorage";
 import { getAuth, signOut } from "@/platform/firebase/auth";
 import { getFirestore, updateDoc, writeBatch } from "@/platform/firebase/firestore";
 import { logger } from "@/core/logger";
-import { StoreBasics } from "../root/storeFields";
+import { withStoreBasics } from "../root/storeFields";
 import type { ChatToolSnapshot } from "./ChatTool";
 import { claimPhoneNumber } from "./phoneNumber";
 import { setPrivateFields } from "./privateFields";
@@ -39,15 +39,12 @@ export type ProfileExtra = "nickName" | "phoneNumber";
  * fields, the sign-in's provider, the flag the tab bars watch, and the actions both apps share.
  */
 export function userStoreBase<S extends IAnyModelType>(studentInfo: S, profileExtras: readonly ProfileExtra[]) {
-  return types
-    .compose(
-      StoreBasics,
-      userRecordModel(studentInfo),
-      types.model({
-        providerId: types.optional(types.string, ""),
-        updateNoti: types.optional(types.boolean, true),
-      }),
-    )
+  return withStoreBasics(
+    userRecordModel(studentInfo).props({
+      providerId: types.optional(types.string, ""),
+      updateNoti: types.optional(types.boolean, true),
+    }),
+  )
     .named("UserStore")
     .views((self) => ({
       get user() {

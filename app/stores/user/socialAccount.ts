@@ -4,7 +4,7 @@ import { collection, getDocs, getFirestore, query, updateDoc, where, type Docume
 import { normalEmail } from "./emailAddress";
 import { withPrivateFields } from "./privateFields";
 import { findUserDocuments, signOutQuietly, userDocument } from "./userAccount";
-import { userFromDocument } from "./userRecord";
+import { userFromDocument, type UserRecordSnapshot } from "./userRecord";
 
 /** How a sign-in with a Google, Facebook or Apple account ended for the app. */
 export type SocialSignInOutcome =
@@ -19,7 +19,7 @@ export type SocialSignInOutcome =
 
 /** The user store that a social sign-in fills. */
 interface SocialSignInStore {
-  update(values: object): void;
+  update(values: Partial<UserRecordSnapshot> & { providerId?: string }): void;
   setData(key: "isOnline", value: boolean): void;
   reset(): void;
 }

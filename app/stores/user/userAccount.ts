@@ -11,8 +11,9 @@ import {
   type DocumentData,
 } from "@/platform/firebase/firestore";
 import { getMessaging, subscribeToTopic } from "@/platform/firebase/messaging";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { logger } from "@/core/logger";
-import { userFromDocument } from "./userRecord";
+import { userFromDocument, type UserRecordSnapshot } from "./userRecord";
 import { normalEmail } from "./emailAddress";
 import { withPrivateFields } from "./privateFields";
 
@@ -73,10 +74,20 @@ async function signInAs(
   return outcome;
 }
 
+/** The user document shows the account online while an app of theirs is in front. */
+export function markUserOnline(docId: string): Promise<void> {
+  return updateDoc(userDocument(docId), { isOnline: true });
+}
+
+/** Offline, with the time the app left the front (the chat shows when they were last seen). */
+export function markUserOffline(docId: string, at: Date = deviceNow()): Promise<void> {
+  return updateDoc(userDocument(docId), { isOnline: false, offlineAt: at });
+}
+
 /** `isOnline` of a signed-in user; the sign-in stands without it, so a failure is only logged. */
 async function markOnline(docId: string): Promise<boolean> {
   try {
-    await updateDoc(userDocument(docId), { isOnline: true });
+    await markUserOnline(docId);
     return true;
   } catch (error) {
     logger.log("isOnline not written", error);
@@ -86,7 +97,7 @@ async function markOnline(docId: string): Promise<boolean> {
 
 /** The user store that a sign-in fills. */
 interface SignedInStore {
-  update(values: object): void;
+  update(values: Partial<UserRecordSnapshot>): void;
   setData(key: "isOnline", value: boolean): void;
 }
 

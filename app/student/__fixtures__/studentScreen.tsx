@@ -3,18 +3,23 @@ import type { ReactElement } from "react";
 
 import { setI18nConfig } from "@/core/i18n";
 import { renderWithStore } from "@/shared/__fixtures__/renderScreen";
-import { cloudForEachTest, type CloudSession } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, type CloudRules, type CloudSession } from "@/stores/__fixtures__/cloudSession";
 import { RootStoreModel, type RootStore } from "@/stores/student";
 
 export const STUDENT_ID = "student-uid";
 
-/** A fresh test cloud for each test of the enclosing file (`cloudForEachTest`), with English texts and loaded icons. */
-export function withStudentCloud(): CloudSession {
+/**
+ * A fresh test cloud for each test of the enclosing file (`cloudForEachTest`), signed in as `STUDENT_ID`,
+ * with English texts and loaded icons.
+ */
+export function withStudentCloud(rules: CloudRules = {}): CloudSession {
   beforeAll(async () => {
     setI18nConfig("en");
     await Ionicons.loadFont();
   });
-  return cloudForEachTest();
+  const session = cloudForEachTest(rules);
+  beforeEach(() => session.signInAs(STUDENT_ID));
+  return session;
 }
 
 /** A student root store, signed in as `STUDENT_ID` unless told otherwise. */

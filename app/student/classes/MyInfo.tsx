@@ -15,6 +15,7 @@ import type { StudentRequestInstance } from "@/stores/requests/requestRecord";
 import { checkPostponeEligibility, type PostponeEligibility } from "@/stores/schedules/postponeEligibility";
 import { useStores } from "@/stores/student";
 import { logger } from "@/core/logger";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import type { RequestRecordParam } from "../navigation/recordParams";
 import { ExitAppHandler } from "../navigation/ExitAppHandler";
 import { SearchTag } from "../search/SearchTag";
@@ -185,7 +186,7 @@ export const MyInfo = observer(function MyInfo({ navigation }: { navigation: MyI
           await tutorStore.studentReviewTutor(
             request.tutorData.docId,
             point,
-            { studentId: userStore.id, studentName: userStore.displayName, studentImg: userStore.avatarImg, point, description, createdAt: new Date() },
+            { studentId: userStore.id, studentName: userStore.displayName, studentImg: userStore.avatarImg, point, description, createdAt: deviceNow() },
             request.docId,
             request.scheduleData.docId,
           );

@@ -21,13 +21,13 @@ import type { PackageDocument } from "@/stores/packages/packageRecord";
 import type { StudentRequestInstance } from "@/stores/requests/requestRecord";
 import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
 import type { RootStore } from "@/stores/student";
+import { paymentReadiness } from "@/stores/transactions/paymentReadiness";
 import { readCouponSetting } from "./couponSetting";
 import { isAcceptedCoupon, packageProductId, pickProduct, type CouponSetting } from "./paymentRules";
 import {
   announcePaid,
   finishPurchase,
   markPaidWith,
-  paymentReadiness,
   SettlementError,
   settlePurchase,
   settleUnfinishedPurchases,

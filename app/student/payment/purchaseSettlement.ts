@@ -3,13 +3,13 @@ import { getSnapshot } from "mobx-state-tree";
 import { DeviceEventEmitter } from "react-native";
 
 import { logger } from "@/core/logger";
-import { Collection, DEVICE_EVENT, REQUEST_STATUS, SCHEDULE_STATUS } from "@/core/constants";
-import { collection, doc, getDoc, getDocs, getFirestore, limit, query, where } from "@/platform/firebase/firestore";
+import { DEVICE_EVENT, SCHEDULE_STATUS } from "@/core/constants";
 import { finishTransaction, getAvailablePurchases, getProducts, initConnection, type Purchase } from "@/platform/iap/iap";
 import { joinRequests } from "@/stores/requests/joinRequests";
+import { requestById } from "@/stores/requests/requestById";
+import { loadScheduleById } from "@/stores/schedules/loadSchedule";
 import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
 import {
-  findPurchaseOfSchedule,
   purchaseTransactionDocument,
   recordPurchaseTransaction,
   type PaidBooking,
@@ -17,6 +17,7 @@ import {
 import { findTransaction } from "@/stores/transactions/transactionQueries";
 import type { RootStore } from "@/stores/student";
 import { UserModel } from "@/stores/user/userRecord";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { storedReceipt } from "./paymentRules";
 import { purchaseOwner } from "./purchaseAccount";
 import { ON_IOS } from "./storePlatform";
@@ -76,7 +77,7 @@ export async function settlePurchase(
   order: PurchaseOrder,
   transactionId: string,
   markPaid: MarkPaid,
-  now: Date = new Date(),
+  now: Date = deviceNow(),
 ): Promise<void> {
   const document = purchaseTransactionDocument(
     order.booking,
@@ -99,29 +100,6 @@ export async function settlePurchase(
   } catch (error) {
     throw new SettlementError("mark", error);
   }
-}
-
-export type PaymentReadiness =
-  | { kind: "awaiting" }
-  | { kind: "paid" }
-  | { kind: "notPayable" }
-  /** Paid and recorded before, but the schedule was never marked: marking it needs no second purchase. */
-  | { kind: "recorded"; transactionId: string };
-
-/** Whether the booking still waits for its payment, read again just before the store's sheet opens. */
-export async function paymentReadiness(
-  request: { docId: string; scheduleId: string; scheduleData: { docId: string } },
-  studentId: string,
-): Promise<PaymentReadiness> {
-  const db = getFirestore();
-  const schedule = await getDoc(doc(db, Collection.SCHEDULE, request.scheduleData.docId));
-  const status = schedule.data()?.status;
-  if (status === SCHEDULE_STATUS.PAID) return { kind: "paid" };
-  if (status !== SCHEDULE_STATUS.PENDING) return { kind: "notPayable" };
-  const answer = await getDoc(doc(db, Collection.REQUEST, request.docId));
-  if (answer.data()?.status !== REQUEST_STATUS.ACCEPT) return { kind: "notPayable" };
-  const transactionId = await findPurchaseOfSchedule(request.scheduleId, studentId);
-  return transactionId ? { kind: "recorded", transactionId } : { kind: "awaiting" };
 }
 
 /** A purchase the store still held unfinished, and what became of it. */
@@ -191,19 +169,16 @@ async function settleUnfinished(outcome: UnfinishedPurchase, student: { id: stri
 }
 
 async function markRecordedSchedule(scheduleId: string, transactionId: string, studentId: string, markPaid: MarkPaid) {
-  const found = await getDocs(
-    query(collection(getFirestore(), Collection.SCHEDULE), where("id", "==", scheduleId), where("studentId", "==", studentId), limit(1)),
-  );
-  const schedule = found.docs[0];
-  if (!schedule) return undefined;
-  if (schedule.data().status === SCHEDULE_STATUS.PENDING) {
+  const schedule = await loadScheduleById(scheduleId, { side: "student", accountId: studentId });
+  if (!schedule?.docId) return undefined;
+  if (schedule.status === SCHEDULE_STATUS.PENDING) {
     try {
-      await markPaid(schedule.id, transactionId, studentId);
+      await markPaid(schedule.docId, transactionId, studentId);
     } catch (error) {
       throw new SettlementError("mark", error);
     }
   }
-  return schedule.id;
+  return schedule.docId;
 }
 
 const ANOTHER_STUDENT = "anotherStudent";
@@ -212,10 +187,10 @@ const ANOTHER_STUDENT = "anotherStudent";
 async function orderOfRequest(purchase: Purchase, student: { id: string; record: object }): Promise<PurchaseOrder | typeof ANOTHER_STUDENT | null> {
   const requestDocId = purchase.obfuscatedProfileIdAndroid;
   if (!requestDocId) return null;
-  const row = await getDoc(doc(getFirestore(), Collection.REQUEST, requestDocId));
-  if (!row.exists()) return null;
-  if (row.data()?.studentId !== student.id) return ANOTHER_STUDENT;
-  const [joined] = await joinRequests([{ id: row.id, data: () => row.data() ?? {} }], "student");
+  const row = await requestById(requestDocId);
+  if (!row) return null;
+  if (row.data().studentId !== student.id) return ANOTHER_STUDENT;
+  const [joined] = await joinRequests([row], "student");
   if (!joined?.tutorData || !joined.classData) return null;
   const [product] = await getProducts({ skus: [purchase.productId] });
   const tutor = getSnapshot(UserModel.create(joined.tutorData));

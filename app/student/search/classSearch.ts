@@ -12,6 +12,7 @@ import type { TutorStore } from "@/stores/tutorDirectory/TutorStore";
 import type { StudentUserStore } from "@/stores/user/StudentUserStore";
 import { NO_CURSOR, PagedList, STALE, type Page, type PagedRows } from "@/stores/paging/PagedList";
 import { logger } from "@/core/logger";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import {
   drawnClasses,
   morePagesAfter,
@@ -35,8 +36,6 @@ export interface ClassSearchStores {
   tutorStore: TutorStore;
   classStore: StudentClassStore;
 }
-
-const CURSOR = "lastClassVisibleCreatedDate";
 
 type ClassCursor = QueryDocumentSnapshot | Date;
 
@@ -159,7 +158,7 @@ export class ClassSearch {
   }
 
   private load(replace: boolean) {
-    this.stores.userStore.setData(CURSOR, new Date());
+    this.stores.userStore.startClassCursorAt(deviceNow());
     this.pageLoading = true;
     this.morePages = true;
     return this.loadPage(replace ? "first" : "refresh");

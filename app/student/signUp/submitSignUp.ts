@@ -8,6 +8,7 @@ import { normalEmail, sameEmailAddress } from "@/stores/user/emailAddress";
 import type { StudentUserStore } from "@/stores/user/StudentUserStore";
 import type { TickedTools } from "@/shared/signUp/chatTools";
 import { logger } from "@/core/logger";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import type { SignUpForm } from "./signUpRules";
 import { studentPayload } from "./studentPayload";
 
@@ -45,7 +46,7 @@ export async function submitSignUp(
     logger.log("avatar not uploaded", error);
     return SIGN_UP_FAILED;
   }
-  const payload = studentPayload(account, form, ticked, getSnapshot(store.studentInfo), avatarImg, new Date());
+  const payload = studentPayload(account, form, ticked, getSnapshot(store.studentInfo), avatarImg, deviceNow());
   const written = await new Promise<boolean>((resolve) =>
     store.handleSignup({ payloadForCreatingUser: payload }, () => resolve(true), () => resolve(false)),
   );

@@ -2,6 +2,7 @@ import { translate } from "@/core/i18n";
 import { downloadFile, requestDownloadPermission } from "@/platform/download/download";
 import type { TxKey } from "@/components/Text/shownText";
 import { logger } from "@/core/logger";
+import { deviceNow } from "@/platform/clock/deviceClock";
 
 export type DownloadOutcome = "downloaded" | "notGranted" | "failed";
 
@@ -23,7 +24,7 @@ export interface DownloadPlatform {
   now: () => number;
 }
 
-const DEVICE: DownloadPlatform = { requestDownloadPermission, downloadFile, now: Date.now };
+const DEVICE: DownloadPlatform = { requestDownloadPermission, downloadFile, now: () => deviceNow().getTime() };
 
 /**
  * Downloads a book's PDF once the storage permission is granted. Every failure is an outcome to tell

@@ -1,5 +1,6 @@
 import { CLASS_DURATION, CLASS_FREQUENCY } from "@/core/constants";
 import type { TxKey } from "@/components/Text/shownText";
+import { deviceNow } from "@/platform/clock/deviceClock";
 
 /** The class store's kind of class, which decides a schedule's week days and lesson length. */
 export type ClassKind = { duration: string; routine: string };
@@ -20,7 +21,7 @@ export type OpenScheduleErrors = { date?: ScheduleError; days?: ScheduleError };
  * the class, and the start falls on one of them (the first lesson is the start, so a start on another
  * day would give the class a lesson on a day the tutor never offered).
  */
-export function openScheduleErrors(start: Date | null, days: readonly number[], kind: ClassKind, now: Date = new Date()): OpenScheduleErrors {
+export function openScheduleErrors(start: Date | null, days: readonly number[], kind: ClassKind, now: Date = deviceNow()): OpenScheduleErrors {
   const errors: OpenScheduleErrors = {};
   const required = requiredWeekDays(kind);
   if (!start) errors.date = { tx: "availableScheduleScreen.msg_error_select_date" };

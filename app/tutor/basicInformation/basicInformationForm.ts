@@ -1,6 +1,7 @@
 import { DEFAULT_LANGUAGES } from "@/core/constants";
 import type { TxKey } from "@/components/Text/shownText";
 import type { BasicInformation } from "@/stores/user/TutorUserStore";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import {
   addCareerEntry,
   addLanguage,
@@ -42,7 +43,7 @@ export const EMPTY_VALUES: BasicInformationValues = { bio: "", languageSkills: [
 /** The drop-down's languages, by their English names, in the table's order. */
 export const LANGUAGE_CHOICES = DEFAULT_LANGUAGES.map(({ label }) => ({ label, value: label }));
 
-export function initialDrafts(now: Date = new Date()): BasicInformationDrafts {
+export function initialDrafts(now: Date = deviceNow()): BasicInformationDrafts {
   return {
     language: LANGUAGE_CHOICES[0].value,
     level: 0,
@@ -70,7 +71,7 @@ export type AddedSection = { values: BasicInformationValues; drafts: BasicInform
  * The add button of a section: the section's add-tried mark is set; a complete entry form goes into the
  * list with an id of its own, and the form then starts again at the current year with its mark cleared.
  */
-export function addToSection(kind: CareerKind, { values, drafts }: AddedSection, now: Date = new Date(), id?: string): AddedSection {
+export function addToSection(kind: CareerKind, { values, drafts }: AddedSection, now: Date = deviceNow(), id?: string): AddedSection {
   const { list, added } = addCareerEntry(kind, values[kind], drafts[kind], id);
   const tried = `${kind}Tried` as const;
   return {
@@ -88,7 +89,7 @@ export function addChosenLanguage({ values, drafts }: AddedSection): AddedSectio
  * What "next" adds before it checks the rules, in this order: the adder's language, then the education
  * and the work entry forms, each as its add button would.
  */
-export function withAutomaticAdditions(form: AddedSection, now: Date = new Date()): AddedSection {
+export function withAutomaticAdditions(form: AddedSection, now: Date = deviceNow()): AddedSection {
   return addToSection("workExperience", addToSection("education", addChosenLanguage(form), now), now);
 }
 

@@ -1,6 +1,7 @@
 import { v4 as uuidv4 } from "uuid";
 
 import { BASE_YEAR } from "@/core/constants";
+import { deviceNow } from "@/platform/clock/deviceClock";
 
 /** A language the tutor speaks: its English name and 0 to 5 stars. */
 export type LanguageEntry = { name: string; level: number };
@@ -16,18 +17,18 @@ export type CareerKind = "education" | "workExperience";
 const YEARS_OFFERED = 31;
 
 /** The current year of the device's own calendar, as the year list counts it. */
-export function currentYear(now: Date = new Date()): number {
+export function currentYear(now: Date = deviceNow()): number {
   return now.getFullYear();
 }
 
 /** The years of the drop-down: the last 30 and the current one, rising, as texts. */
-export function yearChoices(now: Date = new Date()): string[] {
+export function yearChoices(now: Date = deviceNow()): string[] {
   const last = currentYear(now);
   return Array.from({ length: YEARS_OFFERED }, (_, i) => String(last - YEARS_OFFERED + 1 + i));
 }
 
 /** An empty entry form: the current year and no texts. */
-export function emptyDraft(now: Date = new Date()): CareerDraft {
+export function emptyDraft(now: Date = deviceNow()): CareerDraft {
   return { year: currentYear(now), major: "", school: "" };
 }
 

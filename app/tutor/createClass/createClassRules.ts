@@ -4,6 +4,7 @@ import { required, type FormRules } from "@/shared/forms/fieldRules";
 import { chatToolsOf, type ChatToolIds, type TickedTools } from "@/shared/signUp/chatTools";
 import type { ClassDocument } from "@/stores/classes/classRecord";
 import type { ChatToolSnapshot } from "@/stores/user/ChatTool";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { MAX_HASHTAGS } from "./hashtags";
 
 /** The class form's values. `availableSchedule` holds nothing: it carries the rule on the class store's schedules. */
@@ -69,7 +70,7 @@ export function classChatTools(values: Pick<CreateClassForm, "zoomID" | "skypeID
 export function classDocumentOf(
   values: CreateClassForm,
   context: { id: string; tutorId: string; pictureLink: string; ticked: TickedTools; interest: readonly string[]; purpose: readonly string[] },
-  now: Date = new Date(),
+  now: Date = deviceNow(),
 ): ClassDocument {
   return {
     id: context.id,

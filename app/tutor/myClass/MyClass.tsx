@@ -11,7 +11,7 @@ import type { Conversation } from "@/shared/chat/Conversation";
 import type { ReviewGiven } from "@/stores/schedules/scheduleRecord";
 import { useStores } from "@/stores/tutor";
 import { ExitAppHandler } from "@/tutor/navigation/ExitAppHandler";
-import type { ClassListItem } from "./classListPage";
+import type { ClassListItem } from "@/stores/schedules/classListPage";
 import { CreateClassButton } from "./CreateClassButton";
 import { ReceivedReviewPopup } from "./ReceivedReviewPopup";
 import { TutorClassList } from "./tutorClassList";

@@ -11,7 +11,7 @@ import { CardButtonRow, CardOverlayLayer } from "@/shared/lessons/CardParts";
 import { cardDateLine, weekDaysLine } from "@/shared/lessons/scheduleLines";
 import { checkPostponeEligibility, type PostponeEligibility } from "@/stores/schedules/postponeEligibility";
 import { useStores } from "@/stores/tutor";
-import type { ClassListItem } from "./classListPage";
+import type { ClassListItem } from "@/stores/schedules/classListPage";
 import { ScheduleLessonPopups, type LessonPopup } from "./ScheduleLessonPopups";
 import { classTypeKey, namesStudent, scheduleCardButtons, scheduleCardOverlay, showsChat, type ScheduleCardAction } from "./scheduleCardRules";
 

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { logger } from "@/core/logger";
 import { NO_CURSOR, ownRows, PagedList, STALE } from "@/stores/paging/PagedList";
 import type { TutorUserStore } from "@/stores/user/TutorUserStore";
-import { CLASS_LIST_PAGE_SIZE, classListPage, type ClassListItem } from "./classListPage";
+import { CLASS_LIST_PAGE_SIZE, classListPage, type ClassListItem } from "@/stores/schedules/classListPage";
 
 export interface TutorClassListStores {
   userStore: Pick<TutorUserStore, "id" | "autoChangeStatusLesson" | "refreshUserInf">;

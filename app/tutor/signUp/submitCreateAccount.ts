@@ -2,6 +2,7 @@ import { TYPE } from "@/core/constants";
 import { chatToolsOf, type TickedTools } from "@/shared/signUp/chatTools";
 import { normalEmail } from "@/stores/user/emailAddress";
 import type { TutorUserStore } from "@/stores/user/TutorUserStore";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import type { CreateAccountForm } from "./createAccountRules";
 
 /**
@@ -28,7 +29,7 @@ export async function submitCreateAccount(
   form: CreateAccountForm,
   ticked: TickedTools,
   mode: AccountFormMode,
-  now: Date = new Date(),
+  now: Date = deviceNow(),
 ): Promise<AccountFormOutcome> {
   const typesAddress = mode === "email";
   if (typesAddress && normalEmail(form.email) !== normalEmail(store.email) && (await store.isExistEmail(form.email))) return "emailInUse";

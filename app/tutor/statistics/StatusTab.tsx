@@ -6,6 +6,7 @@ import { KL_Text } from "@/components";
 import { translate } from "@/core/i18n";
 import { color, typography } from "@/core/theme";
 import { getMonthInYear } from "@/core/utils";
+import { deviceNow } from "@/platform/clock/deviceClock";
 import { monthLabel, monthSteps } from "./monthBrowser";
 import { StatCard } from "./StatCard";
 import { statusNumbers, type MonthCounts, type StatusMode } from "./statusNumbers";
@@ -20,7 +21,7 @@ const { palette } = color;
 
 /** Today's or a chosen month's requests, repeat requests and their share. */
 export function StatusTab({ totalDaily, totalDailyRe, dataMonth }: StatusTabProps) {
-  const months = useMemo(() => getMonthInYear(), []);
+  const months = useMemo(() => getMonthInYear(deviceNow()), []);
   const [mode, setMode] = useState<StatusMode>("daily");
   const [month, setMonth] = useState(months[0]);
   const { total, registered, percentage } = statusNumbers({ mode, totalDaily, totalDailyRe, dataMonth, month });

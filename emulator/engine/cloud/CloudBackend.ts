@@ -37,6 +37,49 @@ export const MAX_ANSWER_CHARS = 16 * 1024 * 1024;
 
 export type Push = (data: unknown) => void;
 
+/** The text length of documents that many listeners are sent alike, measured once. */
+const measured = new WeakMap<object, number>();
+
+function charsOf(doc: unknown): number {
+  if (typeof doc !== "object" || doc === null) return JSON.stringify(doc).length;
+  let chars = measured.get(doc);
+  if (chars === undefined) measured.set(doc, (chars = JSON.stringify(doc).length));
+  return chars;
+}
+
+/** An event that every listener of one query is sent is split into its messages once. */
+const split = new WeakMap<unknown[], unknown[][] | CloudError>();
+
+/** The documents of an answer or event, in the parts of at most `MAX_PART_CHARS` they are sent in. */
+function partsOf(docs: unknown[]): unknown[][] {
+  let parts = split.get(docs);
+  if (!parts) split.set(docs, (parts = splitIntoParts(docs)));
+  if (parts instanceof CloudError) throw parts;
+  return parts;
+}
+
+function splitIntoParts(docs: unknown[]): unknown[][] | CloudError {
+  const parts: unknown[][] = [];
+  let part: unknown[] = [];
+  let partChars = 0;
+  let total = 0;
+  for (const doc of docs) {
+    const chars = charsOf(doc);
+    total += chars;
+    if (total > MAX_ANSWER_CHARS)
+      return new CloudError("resource-exhausted", `The answer would hold more than ${MAX_ANSWER_CHARS} characters of documents: ask for fewer (limit).`);
+    if (part.length > 0 && partChars + chars > MAX_PART_CHARS) {
+      parts.push(part);
+      part = [];
+      partChars = 0;
+    }
+    part.push(doc);
+    partChars += chars;
+  }
+  parts.push(part);
+  return parts;
+}
+
 /** One service of the local cloud ("documents", "auth", ...): named operations and subscriptions. */
 export interface CloudService {
   call?(op: string, args: unknown, context: ConnectionContext): unknown;
@@ -192,25 +235,10 @@ export class CloudConnection implements ConnectionContext {
   private deliver(id: number, payload: unknown, end: (payload: unknown) => ServerMessage): void {
     const docs = (payload as { docs?: unknown } | null)?.docs;
     if (!Array.isArray(docs) || docs.length < 2) return this.send(end(payload));
-    const parts: unknown[][] = [];
-    let part: unknown[] = [];
-    let partChars = 0;
-    let total = 0;
-    for (const doc of docs) {
-      const chars = JSON.stringify(doc).length;
-      total += chars;
-      if (total > MAX_ANSWER_CHARS)
-        throw new CloudError("resource-exhausted", `The answer would hold more than ${MAX_ANSWER_CHARS} characters of documents: ask for fewer (limit).`);
-      if (part.length > 0 && partChars + chars > MAX_PART_CHARS) {
-        parts.push(part);
-        part = [];
-        partChars = 0;
-      }
-      part.push(doc);
-      partChars += chars;
-    }
-    for (const earlier of parts) this.send({ type: "part", id, docs: earlier });
-    this.send(end({ ...(payload as object), docs: part }));
+    const parts = partsOf(docs);
+    if (parts.length === 1) return this.send(end(payload));
+    for (const earlier of parts.slice(0, -1)) this.send({ type: "part", id, docs: earlier });
+    this.send(end({ ...(payload as object), docs: parts[parts.length - 1] }));
   }
 
   /** Handles one message as it came from the client (already parsed, not yet checked). */

@@ -91,6 +91,34 @@ function encodeForListeners(doc: StoredDocument): WireDocument {
   return wire;
 }
 
+type DocumentVersion = { id: string; version: number };
+type QueryEvent = { docs: (WireDocument | DocumentVersion)[] };
+
+/** A version a listener has already is sent as its id and version: made once, like its encoding. */
+const versionsForListeners = new WeakMap<StoredDocument, DocumentVersion>();
+
+function versionForListeners(doc: StoredDocument): DocumentVersion {
+  let version = versionsForListeners.get(doc);
+  if (!version) versionsForListeners.set(doc, (version = { id: doc.id, version: doc.version }));
+  return version;
+}
+
+/**
+ * A query's listeners are given the same result, and mostly after the same one before: the event that
+ * takes a listener from one to the other is made once for them all (`result`, then the result before).
+ */
+const queryEvents = new WeakMap<StoredDocument[], { before: StoredDocument[] | null; event: QueryEvent }>();
+
+/** The event for a listener sent `before`: a document it has in this version goes as its id and version only. */
+function queryEvent(before: StoredDocument[] | null, result: StoredDocument[]): QueryEvent {
+  const made = queryEvents.get(result);
+  if (made && made.before === before) return made.event;
+  const sent = new Map(before?.map((doc) => [doc.id, doc.version]));
+  const event = { docs: result.map((doc) => (sent.get(doc.id) === doc.version ? versionForListeners(doc) : encodeForListeners(doc))) };
+  if (!made) queryEvents.set(result, { before, event });
+  return event;
+}
+
 /**
  * The document database as a cloud service: decodes requests, checks them against the access rules (when
  * it has them), and encodes answers.
@@ -163,15 +191,11 @@ export class DocumentService implements CloudService {
         const spec = decodeQuery(request.query);
         const check = () => access()?.checkQuery(context.sessionToken, spec);
         check();
-        const sent = new Map<string, number>();
+        let sent: StoredDocument[] | null = null;
         const stop = this.database.watchQuery(spec, (docs) => {
-          const event = docs.map((doc) => {
-            if (sent.get(doc.id) === doc.version) return { id: doc.id, version: doc.version };
-            return encodeForListeners(doc);
-          });
-          sent.clear();
-          for (const doc of docs) sent.set(doc.id, doc.version);
-          push({ docs: event });
+          const event = queryEvent(sent, docs);
+          sent = docs;
+          push(event);
         });
         return this.withListenerCheck(context, check, fail, stop);
       }

@@ -4,7 +4,7 @@ import os from "node:os";
 import path from "node:path";
 
 import { startCloudServer, type RunningCloud } from "@emulator/server";
-import { APPS, WebBuildBoard } from "@emulator/webBuilds";
+import { APPS, WebBuildBoard } from "@tools/webBuild/webBuilds";
 import { writeRulesFiles } from "@emulator/__fixtures__/rulesFiles";
 
 let dir: string;

@@ -50,12 +50,7 @@ describe("getValuesChatTool", () => {
 });
 
 describe("getMonthInYear", () => {
-  afterEach(() => jest.useRealTimers());
-
-  const monthsOn = (now: Date) => {
-    jest.useFakeTimers({ now });
-    return Utils.getMonthInYear();
-  };
+  const monthsOn = (now: Date) => Utils.getMonthInYear(now);
 
   it("steps back by calendar month from the 31st", () => {
     const months = monthsOn(new Date(2024, 2, 31, 12));

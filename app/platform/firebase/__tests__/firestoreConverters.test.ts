@@ -1,4 +1,4 @@
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import {
   addDoc,
   collection,
@@ -29,7 +29,7 @@ const bookConverter: FirestoreDataConverter<Book> = {
   },
 };
 
-cloudForEachTest();
+cloudForEachTest(FIXTURES_BEFORE_RULES);
 const books = () => collection(getFirestore(), "book").withConverter(bookConverter);
 const added = new Date(2030, 0, 2, 3, 4, 5);
 

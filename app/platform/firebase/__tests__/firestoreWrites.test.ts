@@ -1,5 +1,5 @@
 import { inProcessLink } from "@emulator/testCloud/inProcessLink";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import {
   addDoc,
   arrayRemove,
@@ -22,7 +22,7 @@ import {
 import { deleteApp, initializeAppWithTransport } from "../localCloud/apps";
 import { MessageTransport } from "../localCloud/transport";
 
-const session = cloudForEachTest();
+const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
 let db: Firestore;
 
 beforeEach(async () => {

@@ -13,12 +13,12 @@ import {
 } from "@/platform/firebase/firestore";
 // Spied on where it is defined: the module the chat list imports re-exports it.
 import * as firestore from "@/platform/firebase/localCloud/firestore/operations";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { openAdminConversation } from "../adminRoom";
 import { ChatRoomList } from "../chatRoomList";
 
-cloudForEachTest();
+cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 const db = () => getFirestore();
 

@@ -2,7 +2,7 @@ import { Collection, KEY_BEFORE_CLASS_NOTIFY_IDS, KEY_DURING_CLASS_NOTIFY_IDS } 
 import { load } from "@/platform/deviceStorage/storage";
 import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
 import { LocalNotifications } from "@/platform/notifications/localNotifications";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { classReminderPlanner } from "../scheduleClassReminders";
 import type { ReminderSwitches } from "../planClassReminders";
 
@@ -10,7 +10,7 @@ import type { ReminderSwitches } from "../planClassReminders";
 const NOW = new Date(2031, 4, 14, 14, 15);
 const ON: ReminderSwitches = { midLesson: true, afterClass: true };
 
-cloudForEachTest();
+cloudForEachTest(FIXTURES_BEFORE_RULES);
 afterEach(async () => {
   const pending = await LocalNotifications.getPendingNotificationRequests();
   LocalNotifications.removePendingNotificationRequests(pending.map((request) => request.id));

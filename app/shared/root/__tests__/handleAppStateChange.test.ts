@@ -3,10 +3,10 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { Collection } from "@/core/constants";
 import { addDoc, collection, getDoc, getFirestore, type DocumentReference } from "@/platform/firebase/firestore";
 import { LocalNotifications } from "@/platform/notifications/localNotifications";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { handleAppStateChange } from "../handleAppStateChange";
 
-const session = cloudForEachTest();
+const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
 let user: DocumentReference;
 const EARLIER = new Date(2020, 0, 1);
 

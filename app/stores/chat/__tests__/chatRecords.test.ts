@@ -1,9 +1,11 @@
 import { Collection } from "@/core/constants";
-import { addDoc, collection, getDocs, getFirestore, serverTimestamp, setDoc, doc, Timestamp } from "@/platform/firebase/firestore";
+import { addDoc, collection, getDocs, serverTimestamp, setDoc, doc, Timestamp } from "@/platform/firebase/firestore";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 import { chatRoomConverter, chatRoomFromDocument } from "../chatRoomRecord";
 import { messageConverter, messageFromDocument } from "../messageRecord";
 
+// The records' way to the cloud and back, through the administrators' app: what the rules allow is the table's.
 cloudForEachTest();
 
 describe("message records", () => {
@@ -21,7 +23,7 @@ describe("message records", () => {
   });
 
   it("comes back from the cloud with the sender's fields as written and the cloud's time to the microsecond", async () => {
-    const messages = collection(getFirestore(), Collection.MESSAGE_COLLECTION);
+    const messages = collection(seedingFirestore(), Collection.MESSAGE_COLLECTION);
     const written = { id: "m1", createdAt: 5, sentAt: serverTimestamp(), text: "hi", isSeen: false, from: "s", chatRoomId: "r" };
     const first = await addDoc(messages, written);
     const second = await addDoc(messages, { ...written, id: "m2" });
@@ -50,10 +52,10 @@ describe("chat room records", () => {
   });
 
   it("writes a room back as it was stored, without its document id", async () => {
-    const rooms = collection(getFirestore(), Collection.ROOM_CHAT_COLLECTION).withConverter(chatRoomConverter);
+    const rooms = collection(seedingFirestore(), Collection.ROOM_CHAT_COLLECTION).withConverter(chatRoomConverter);
     const room = { docId: "s-t", id: "s-t", type: "studentTutor", studentUserId: "s", tutorUserId: "t", createdAt: new Date(9), updatedAt: null, deletedAt: null };
     await setDoc(doc(rooms, "s-t"), room);
-    const stored = await getDocs(collection(getFirestore(), Collection.ROOM_CHAT_COLLECTION));
+    const stored = await getDocs(collection(seedingFirestore(), Collection.ROOM_CHAT_COLLECTION));
     const { docId: _docId, ...fields } = room;
     expect(stored.docs.map((row) => row.data())).toEqual([{ ...fields, createdAt: Timestamp.fromMillis(9) }]);
     expect((await getDocs(rooms)).docs.map((row) => row.data())).toEqual([room]);

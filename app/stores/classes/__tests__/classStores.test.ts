@@ -1,8 +1,9 @@
 import { Collection } from "@/core/constants";
 import { getAuth, signInWithEmailAndPassword } from "@/platform/firebase/auth";
-import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { collection, getDocs, query, where } from "@/platform/firebase/firestore";
 import { classDocument, daysFromNow, read, seedClass, seedSchedule } from "@/stores/schedules/__fixtures__/marketplace";
 import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
 import { newTimedId } from "../newTimedId";
 import { StudentClassStoreModel } from "../StudentClassStore";
@@ -11,7 +12,7 @@ import { TutorClassStoreModel } from "../TutorClassStore";
 const session = cloudForEachTest();
 
 const schedulesOf = async (classId: string) =>
-  (await getDocs(query(collection(getFirestore(), Collection.SCHEDULE), where("classId", "==", classId)))).docs.map((d) => d.data());
+  (await getDocs(query(collection(seedingFirestore(), Collection.SCHEDULE), where("classId", "==", classId)))).docs.map((d) => d.data());
 
 function filledForm(scheduleCount: number) {
   const store = TutorClassStoreModel.create({ id: newTimedId(), tutorId: "tutor", duration: "30_MINUTES", routine: "3_TIMES" });
@@ -26,6 +27,8 @@ function filledForm(scheduleCount: number) {
 const classDocumentOf = (store: ReturnType<typeof filledForm>) => classDocument({ id: store.id, tutorId: "tutor", duration: store.duration });
 
 describe("the tutor's class creation", () => {
+  beforeEach(() => session.signInAs("tutor"));
+
   it("writes the class with its open schedules, then empties the form", async () => {
     const store = filledForm(3);
     const document = classDocumentOf(store);
@@ -54,7 +57,7 @@ describe("the tutor's class creation", () => {
     expect(fail).toHaveBeenCalledTimes(1);
     expect(await schedulesOf(document.id)).toHaveLength(0);
     expect(
-      (await getDocs(query(collection(getFirestore(), Collection.CLASS_COLLECTION), where("id", "==", document.id)))).size,
+      (await getDocs(query(collection(seedingFirestore(), Collection.CLASS_COLLECTION), where("id", "==", document.id)))).size,
     ).toBe(0);
     expect([store.id, store.schedules.length]).toEqual([document.id, 2]);
 
@@ -83,6 +86,7 @@ describe("the tutor's class creation", () => {
     const store = filledForm(2);
     store.setData("id", newTimedId());
     const document = classDocument({ id: store.id, tutorId: "next-tutor", duration: store.duration });
+    await session.signInAs("next-tutor");
     await store.handleAddClassToFirestore(document);
     const schedules = await schedulesOf(document.id);
     expect(schedules.map((s) => [s.classId, s.tutorId])).toEqual([
@@ -99,6 +103,8 @@ describe("the tutor's class creation", () => {
 });
 
 describe("the student's class reads", () => {
+  beforeEach(() => session.signInAs("student"));
+
   it("finds classes by hashtag, each once, in the order of the first tag that found it", async () => {
     const both = await seedClass({ tutorId: "t", hashtag: ["kpop", "trip"] });
     const tripOnly = await seedClass({ tutorId: "t", hashtag: ["trip"] });

@@ -1,9 +1,11 @@
 import { Collection } from "@/core/constants";
-import { doc, getFirestore, setDoc } from "@/platform/firebase/firestore";
+import { doc, setDoc } from "@/platform/firebase/firestore";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 import { readFaqs } from "../faqs";
 
-cloudForEachTest();
+const session = cloudForEachTest();
+beforeEach(() => session.signInAs("reader"));
 
 describe("the questions and answers", () => {
   it("lists an audience's entries whose deletedAt is null, in the order read", async () => {
@@ -14,7 +16,7 @@ describe("the questions and answers", () => {
       ["d", { type: "student", title: "Never dated", content: "" }],
       ["e", { type: "student", title: "Q1", content: "A1 again", deletedAt: null }],
     ];
-    for (const [id, data] of entries) await setDoc(doc(getFirestore(), Collection.FAQ_COLLECTION, id), data);
+    for (const [id, data] of entries) await setDoc(doc(seedingFirestore(), Collection.FAQ_COLLECTION, id), data);
 
     expect(await readFaqs("student")).toEqual([
       { type: "student", title: "Q1", content: "A1", deletedAt: null },

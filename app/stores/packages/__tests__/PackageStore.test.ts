@@ -1,13 +1,20 @@
 import { Collection } from "@/core/constants";
-import { doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
+import { doc, getDoc, setDoc } from "@/platform/firebase/firestore";
 import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
+import { seedTransaction } from "@/stores/schedules/__fixtures__/marketplace";
 import { PackageStoreModel } from "../PackageStore";
 
 const session = cloudForEachTest();
 
+/** The student paying, signed in, and the purchase it pays with. */
+const STUDENT = "student-1";
+
 beforeEach(async () => {
-  const db = getFirestore();
+  await session.signInAs(STUDENT);
+  await seedTransaction({ id: "tx-1", tutorId: "tutor-1", studentId: STUDENT, scheduleId: "s-1" });
+  const db = seedingFirestore();
   const pack = (id: string, routine: string, duration: string, month: string) =>
     setDoc(doc(db, Collection.PACKAGE_COLLECTION, `doc-${id}`), {
       id,
@@ -58,23 +65,23 @@ describe("package store", () => {
   });
 
   it("marks the schedule paid, changing only status, transaction and student", async () => {
-    const db = getFirestore();
-    const before = { id: "s-1", status: "pending", classId: "class-1", tutorId: "tutor-1", studentId: "", lessons: [] };
+    const db = seedingFirestore();
+    const before = { id: "s-1", status: "pending", classId: "class-1", tutorId: "tutor-1", studentId: STUDENT, lessons: [] };
     await setDoc(doc(db, Collection.SCHEDULE, "schedule-doc"), before);
-    await PackageStoreModel.create({}).updateSchedulePayment("schedule-doc", "tx-1", "student-1");
+    await PackageStoreModel.create({}).updateSchedulePayment("schedule-doc", "tx-1", STUDENT);
     expect((await getDoc(doc(db, Collection.SCHEDULE, "schedule-doc"))).data()).toEqual({
       ...before,
       status: "paid",
       transactionId: "tx-1",
-      studentId: "student-1",
+      studentId: STUDENT,
     });
   });
 
   it("rejects the payment mark when the write fails", async () => {
-    await setDoc(doc(getFirestore(), Collection.SCHEDULE, "schedule-doc"), { id: "s-1", status: "pending" });
+    await setDoc(doc(seedingFirestore(), Collection.SCHEDULE, "schedule-doc"), { id: "s-1", status: "pending", studentId: STUDENT });
     session.cloud.failNextWrites(1);
-    await expect(PackageStoreModel.create({}).updateSchedulePayment("schedule-doc", "tx", "s")).rejects.toMatchObject({ code: "unavailable" });
-    expect((await getDoc(doc(getFirestore(), Collection.SCHEDULE, "schedule-doc"))).data()).toMatchObject({ status: "pending" });
+    await expect(PackageStoreModel.create({}).updateSchedulePayment("schedule-doc", "tx-1", STUDENT)).rejects.toMatchObject({ code: "unavailable" });
+    expect((await getDoc(doc(seedingFirestore(), Collection.SCHEDULE, "schedule-doc"))).data()).toMatchObject({ status: "pending" });
   });
 
   it.each([
@@ -83,18 +90,19 @@ describe("package store", () => {
     ["a completed schedule", { status: "completed", transactionId: "tx-0" }],
     ["a schedule paid by another purchase", { status: "paid", transactionId: "tx-0" }],
   ])("refuses the payment of %s and leaves it as it was", async (_case, state) => {
-    const db = getFirestore();
-    const before = { id: "s-1", classId: "class-1", tutorId: "tutor-1", studentId: "", ...state };
+    const db = seedingFirestore();
+    const before = { id: "s-1", classId: "class-1", tutorId: "tutor-1", studentId: STUDENT, ...state };
     await setDoc(doc(db, Collection.SCHEDULE, "schedule-doc"), before);
     await expect(
-      PackageStoreModel.create({}).updateSchedulePayment("schedule-doc", "tx-1", "student-1"),
+      PackageStoreModel.create({}).updateSchedulePayment("schedule-doc", "tx-1", STUDENT),
     ).rejects.toBeInstanceOf(TransitionRefusedError);
     expect((await getDoc(doc(db, Collection.SCHEDULE, "schedule-doc"))).data()).toEqual(before);
   });
 
   it("refuses a payment for a schedule that does not exist", async () => {
-    await expect(PackageStoreModel.create({}).updateSchedulePayment("gone", "tx-1", "student-1")).rejects.toMatchObject({
-      code: "not-found",
+    // A schedule that is not there is none of the student's: the rules refuse its read, as the vendor's do.
+    await expect(PackageStoreModel.create({}).updateSchedulePayment("gone", "tx-1", STUDENT)).rejects.toMatchObject({
+      code: "permission-denied",
     });
   });
 });

@@ -1,12 +1,13 @@
 import { Collection } from "@/core/constants";
-import { addDoc, collection, deleteDoc, doc, getFirestore, setDoc } from "@/platform/firebase/firestore";
+import { addDoc, collection, deleteDoc, doc, setDoc } from "@/platform/firebase/firestore";
 import { read, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 import * as requestPages from "../requestPages";
 import { StudentRequestStoreModel } from "../StudentRequestStore";
 import { TutorRequestStoreModel } from "../TutorRequestStore";
 
-cloudForEachTest();
+const session = cloudForEachTest();
 
 /** Requests of one student to one tutor, each with its own schedule, created at the given times. */
 async function seedRequests(times: Date[], status = "pending", names = { tutor: "Minji" }) {
@@ -16,7 +17,7 @@ async function seedRequests(times: Date[], status = "pending", names = { tutor: 
   const requests: { docId: string; scheduleDocId: string }[] = [];
   for (const createdAt of times) {
     const schedule = await seedSchedule({ classId: klass.id, tutorId: tutor.id, studentId: student.id, status: "pending" });
-    const ref = await addDoc(collection(getFirestore(), Collection.REQUEST), {
+    const ref = await addDoc(collection(seedingFirestore(), Collection.REQUEST), {
       tutorId: tutor.id,
       scheduleId: schedule.id,
       studentId: student.id,
@@ -37,6 +38,7 @@ const minutes = (...values: number[]) => values.map((m) => new Date(2030, 0, 1, 
 describe("the student's request list", () => {
   it("pages newest first across requests created in the same instant", async () => {
     const seed = await seedRequests(minutes(1, 2, 3, 3, 3, 3, 3, 4));
+    await session.signInAs(seed.student.id);
     const store = StudentRequestStoreModel.create({});
     await store.getRequest(seed.student.id);
     expect(store.listRequest).toHaveLength(5);
@@ -52,8 +54,10 @@ describe("the student's request list", () => {
 
   it("empties the list of a student without requests", async () => {
     const seed = await seedRequests(minutes(1));
+    await session.signInAs(seed.student.id);
     const store = StudentRequestStoreModel.create({});
     await store.getRequest(seed.student.id);
+    await session.signInAs("somebody-else");
     await store.getRequest("somebody-else");
     expect(store.listRequest).toHaveLength(0);
     expect(store.lastRequestCursor).toBeNull();
@@ -62,7 +66,8 @@ describe("the student's request list", () => {
 
   it("leaves out a request whose schedule was deleted", async () => {
     const seed = await seedRequests(minutes(1, 2));
-    await deleteDoc(doc(getFirestore(), Collection.SCHEDULE, seed.requests[1].scheduleDocId));
+    await session.signInAs(seed.student.id);
+    await deleteDoc(doc(seedingFirestore(), Collection.SCHEDULE, seed.requests[1].scheduleDocId));
     const store = StudentRequestStoreModel.create({});
     await store.getRequest(seed.student.id);
     expect(store.listRequest.map((r) => r.docId)).toEqual([seed.requests[0].docId]);
@@ -70,6 +75,7 @@ describe("the student's request list", () => {
 
   it("finds requests by the start of the tutor's name, in any letter case", async () => {
     const seed = await seedRequests(minutes(1, 2), "pending", { tutor: "Minji Park" });
+    await session.signInAs(seed.student.id);
     const store = StudentRequestStoreModel.create({});
     for (const text of ["Min", "min", "MINJI"]) {
       await store.newSearchMyClass(seed.student.id, text);
@@ -81,10 +87,11 @@ describe("the student's request list", () => {
 
   it("fills the list from the latest load or search begun, whichever answers last", async () => {
     const seed = await seedRequests(minutes(1, 2), "pending", { tutor: "Minji Park" });
+    await session.signInAs(seed.student.id);
     const other = await seedRequests(minutes(3), "pending", { tutor: "Hana" });
     // The other tutor's booking becomes this student's: its request and its schedule.
-    await setDoc(doc(getFirestore(), Collection.REQUEST, other.requests[0].docId), { studentId: seed.student.id }, { merge: true });
-    await setDoc(doc(getFirestore(), Collection.SCHEDULE, other.requests[0].scheduleDocId), { studentId: seed.student.id }, { merge: true });
+    await setDoc(doc(seedingFirestore(), Collection.REQUEST, other.requests[0].docId), { studentId: seed.student.id }, { merge: true });
+    await setDoc(doc(seedingFirestore(), Collection.SCHEDULE, other.requests[0].scheduleDocId), { studentId: seed.student.id }, { merge: true });
     const store = StudentRequestStoreModel.create({});
     let answerFirstPage = () => {};
     const heldBack = new Promise<void>((resolve) => (answerFirstPage = resolve));
@@ -111,6 +118,7 @@ describe("the student's request list", () => {
 describe("the tutor's request lists", () => {
   it("pages the waiting requests oldest first in fives across equal creation times", async () => {
     const seed = await seedRequests(minutes(0, 1, 2, 3, 4, 4, 4, 4, 5, 6, 7, 8));
+    await session.signInAs(seed.tutor.id);
     const store = TutorRequestStoreModel.create({});
     expect(await store.getWaitingRequest(seed.tutor.id)).toBeUndefined();
     await store.getNextWaitingRequest(seed.tutor.id);
@@ -125,6 +133,7 @@ describe("the tutor's request lists", () => {
 
   it("keeps the three lists apart and answers an empty one with false", async () => {
     const seed = await seedRequests(minutes(1), "accept");
+    await session.signInAs(seed.tutor.id);
     const store = TutorRequestStoreModel.create({});
     expect(await store.getWaitingRequest(seed.tutor.id)).toBe(false);
     expect(await store.getAcceptRequest(seed.tutor.id)).toBeUndefined();
@@ -135,6 +144,7 @@ describe("the tutor's request lists", () => {
 
   it("lists no request twice when two next pages start from the same cursor", async () => {
     const seed = await seedRequests(minutes(0, 1, 2, 3, 4, 5, 6));
+    await session.signInAs(seed.tutor.id);
     const store = TutorRequestStoreModel.create({});
     await store.getWaitingRequest(seed.tutor.id);
     await Promise.all([store.getNextWaitingRequest(seed.tutor.id), store.getNextWaitingRequest(seed.tutor.id)]);
@@ -143,7 +153,8 @@ describe("the tutor's request lists", () => {
 
   it("dates a student whose document lacks a birth date or last-seen time at the load", async () => {
     const seed = await seedRequests(minutes(1));
-    const studentRef = doc(getFirestore(), Collection.USER_COLLECTION, seed.student.docId);
+    await session.signInAs(seed.tutor.id);
+    const studentRef = doc(seedingFirestore(), Collection.USER_COLLECTION, seed.student.docId);
     await setDoc(studentRef, { id: seed.student.id, type: "student", displayName: "Lan", deletedAt: null });
     const before = Date.now();
     const store = TutorRequestStoreModel.create({});
@@ -154,7 +165,8 @@ describe("the tutor's request lists", () => {
 
   it("shows the request of a deleted class with what it has", async () => {
     const seed = await seedRequests(minutes(1));
-    await deleteDoc(doc(getFirestore(), Collection.CLASS_COLLECTION, seed.klass.docId));
+    await session.signInAs(seed.tutor.id);
+    await deleteDoc(doc(seedingFirestore(), Collection.CLASS_COLLECTION, seed.klass.docId));
     const store = TutorRequestStoreModel.create({});
     await store.getWaitingRequest(seed.tutor.id);
     expect(store.listWaitingRequest[0].classData.id).toBe("");

@@ -1,20 +1,22 @@
 import { Collection } from "@/core/constants";
-import { addDoc, collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { addDoc, collection, getDocs, query, where } from "@/platform/firebase/firestore";
 import { read, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
 import { buildTestClassTransaction } from "@/stores/transactions/testClassTransaction";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 import { TutorRequestStoreModel } from "../TutorRequestStore";
 import { acceptRequest, denyRequest } from "../requestTransitions";
 
-cloudForEachTest();
+const session = cloudForEachTest();
 
+/** A booking waiting for its tutor, who is signed in. */
 async function seedWaiting(duration = "30_MINUTES") {
   const tutor = await seedUser({ type: "tutor" });
   const student = await seedUser({ type: "student" });
   const klass = await seedClass({ tutorId: tutor.id, duration, hashtag: ["free"] });
   const schedule = await seedSchedule({ classId: klass.id, tutorId: tutor.id, studentId: student.id, status: "pending", packageId: "" });
-  const ref = await addDoc(collection(getFirestore(), Collection.REQUEST), {
+  const ref = await addDoc(collection(seedingFirestore(), Collection.REQUEST), {
     tutorId: tutor.id,
     scheduleId: schedule.id,
     studentId: student.id,
@@ -25,6 +27,7 @@ async function seedWaiting(duration = "30_MINUTES") {
     updatedAt: new Date(),
     deletedAt: null,
   });
+  await session.signInAs(tutor.id);
   return { tutor, student, klass, schedule, requestDocId: ref.id };
 }
 
@@ -74,7 +77,7 @@ describe("answering a request", () => {
 
     expect(results.map((r) => r.status).sort()).toEqual(["fulfilled", "rejected"]);
     const transactions = await getDocs(
-      query(collection(getFirestore(), Collection.TRANSACTION_COLLECTION), where("scheduleId", "==", seed.schedule.id)),
+      query(collection(seedingFirestore(), Collection.TRANSACTION_COLLECTION), where("scheduleId", "==", seed.schedule.id)),
     );
     expect(transactions.size).toBe(1);
     const transaction = transactions.docs[0].data();

@@ -100,7 +100,7 @@ describe("the tutor's typed password", () => {
   it("never reaches device storage or the log", async () => {
     const root = await setupTutorRoot();
     root.userStore.update({ email: "tutor@example.com", password: "typed-secret-1" });
-    root.userStore.setData("password", "typed-secret-2");
+    root.userStore.setPassword("typed-secret-2");
     root.userStore.setData("displayName", "Minji");
     const text = (await settle(), await AsyncStorage.getItem(USER_INFO_KEY)) ?? "";
     expect(text).toContain("Minji");

@@ -1,7 +1,8 @@
 // The collection table alone: the browser tests seed with these fixtures outside React Native.
 import { v4 as uuidv4 } from "uuid";
 import { Collection } from "@/core/constants/collections";
-import { addDoc, collection, doc, getDoc, getFirestore } from "@/platform/firebase/firestore";
+import { addDoc, collection, doc, getDoc, setDoc } from "@/platform/firebase/firestore";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 import type { ClassDocument } from "@/stores/classes/classRecord";
 import type { TransactionDocument } from "@/stores/transactions/transactionRecord";
 
@@ -12,12 +13,12 @@ export const hoursFromNow = (hours: number) => new Date(Date.now() + hours * HOU
 export const daysFromNow = (days: number) => new Date(Date.now() + days * DAY);
 
 async function add(collectionName: string, data: Record<string, unknown>) {
-  const ref = await addDoc(collection(getFirestore(), collectionName), data);
+  const ref = await addDoc(collection(seedingFirestore(), collectionName), data);
   return ref.id;
 }
 
 export async function read(collectionName: string, docId: string): Promise<Record<string, any>> {
-  const snapshot = await getDoc(doc(getFirestore(), collectionName, docId));
+  const snapshot = await getDoc(doc(seedingFirestore(), collectionName, docId));
   return snapshot.data() ?? {};
 }
 
@@ -167,7 +168,9 @@ export function purchaseTransaction(values: Partial<TransactionDocument> & { id:
   };
 }
 
+/** A transaction; one given an `id` is kept under it, as the student's purchase records it. */
 export async function seedTransaction(values: {
+  id?: string;
   tutorId: string;
   studentId?: string;
   status?: string;
@@ -176,8 +179,8 @@ export async function seedTransaction(values: {
   scheduleId?: string;
   createdAt?: Date;
 }) {
-  const id = uuidv4();
-  const docId = await add(Collection.TRANSACTION_COLLECTION, {
+  const id = values.id ?? uuidv4();
+  const document = {
     id,
     studentId: values.studentId ?? "student",
     tutorId: values.tutorId,
@@ -192,8 +195,10 @@ export async function seedTransaction(values: {
     createdAt: values.createdAt ?? new Date(),
     updatedAt: values.createdAt ?? new Date(),
     deletedAt: null,
-  });
-  return { id, docId };
+  };
+  if (values.id === undefined) return { id, docId: await add(Collection.TRANSACTION_COLLECTION, document) };
+  await setDoc(doc(seedingFirestore(), Collection.TRANSACTION_COLLECTION, id), document);
+  return { id, docId: id };
 }
 
 /** A paid 30-minute class of a tutor of `rank`, with its schedule, lessons and "new" transaction. */

@@ -9,7 +9,7 @@ import { acceptRequest } from "@/stores/requests/requestTransitions";
 import { TutorRequestStoreModel } from "@/stores/requests/TutorRequestStore";
 import { StudentStatisticStoreModel } from "@/stores/statistics/StudentStatisticStore";
 import { TutorStatisticStoreModel } from "@/stores/statistics/TutorStatisticStore";
-import { StudentTransactionModel } from "@/stores/transactions/StudentTransactionStore";
+import { recordPurchaseTransaction } from "@/stores/transactions/purchaseTransaction";
 import { TutorTransactionModel } from "@/stores/transactions/TutorTransactionStore";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { classDocument as classDocumentOf, daysFromNow, purchaseTransaction, read, seedUser } from "../__fixtures__/marketplace";
@@ -18,11 +18,12 @@ import { bookSchedule } from "../scheduleTransitions";
 import { StudentScheduleStoreModel } from "../StudentScheduleStore";
 import { TutorScheduleStoreModel } from "../TutorScheduleStore";
 
-cloudForEachTest();
+const session = cloudForEachTest();
 
 it("runs a booking from the open schedule to the payout request", async () => {
   const tutor = await seedUser({ type: "tutor", rank: "normal" });
   const student = await seedUser({ type: "student" });
+  await session.signInAs(tutor.id);
   await TutorStatisticStoreModel.create({}).createStatisticForTutor(tutor.id);
 
   // The tutor publishes a class with two open schedules.
@@ -39,6 +40,7 @@ it("runs a booking from the open schedule to the payout request", async () => {
   expect(classStore.schedules).toHaveLength(0);
 
   // The student picks the first open schedule and books two lessons.
+  await session.signInAs(student.id);
   const open = await StudentClassStoreModel.create({}).getListSchedule({ id: classDocument.id });
   expect(open.size).toBe(2);
   const chosen = open.docs.find((d) => d.data().scheduleStartAt.toDate().getTime() === start.getTime())!;
@@ -55,13 +57,13 @@ it("runs a booking from the open schedule to the payout request", async () => {
   expect((await read(Collection.USER_COLLECTION, tutor.docId)).tutorInfo).toMatchObject({ rank: "rising", totalRequested: 1 });
 
   // The tutor accepts; the student pays.
+  await session.signInAs(tutor.id);
   const inbox = TutorRequestStoreModel.create({});
   await inbox.getWaitingRequest(tutor.id);
   expect(inbox.listWaitingRequest).toHaveLength(1);
   await acceptRequest(inbox.listWaitingRequest[0].docId);
-  await StudentTransactionModel.create({}).createTransaction(
-    purchaseTransaction({ id: "GPA.1234", studentId: student.id, tutorId: tutor.id, scheduleId: chosen.data().id }),
-  );
+  await session.signInAs(student.id);
+  await recordPurchaseTransaction(purchaseTransaction({ id: "GPA.1234", studentId: student.id, tutorId: tutor.id, scheduleId: chosen.data().id }));
   await PackageStoreModel.create({}).updateSchedulePayment(chosen.id, "GPA.1234", student.id);
 
   // Both sides mark the lessons, the student through the request its class list shows.
@@ -75,6 +77,7 @@ it("runs a booking from the open schedule to the payout request", async () => {
   studentSide.updateLessonStatus("ok", 1);
   await studentSide.updataLessonToDB(request);
 
+  await session.signInAs(tutor.id);
   const tutorSide = TutorScheduleStoreModel.create({});
   await tutorSide.getScheduleById(chosen.data().id, tutor.id);
   tutorSide.updateLessonStatus("ok", 0);

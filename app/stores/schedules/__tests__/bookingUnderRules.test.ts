@@ -1,4 +1,3 @@
-import { repositoryRules } from "@emulator/testCloud/repositoryRules";
 import { Collection } from "@/core/constants";
 import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
 import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
@@ -6,7 +5,7 @@ import { daysFromNow } from "../__fixtures__/marketplace";
 import { buildLessons, generateLessonDates } from "../lessonDates";
 import { bookSchedule } from "../scheduleTransitions";
 
-const session = cloudForEachTest({ rules: repositoryRules() });
+const session = cloudForEachTest();
 
 it("tells the second of two students that the schedule was taken, though the rules hide a booked schedule from them", async () => {
   const tutorId = "tutor-of-the-class";

@@ -7,7 +7,8 @@ import { StudentScheduleStoreModel } from "../StudentScheduleStore";
 import { TutorScheduleStoreModel } from "../TutorScheduleStore";
 import { TransitionRefusedError } from "../TransitionRefusedError";
 
-const session = cloudForEachTest();
+// The booking road runs these writes under the rules, one party at a time.
+const session = cloudForEachTest({ rulesOff: "the student's and the tutor's stores save at once through the process's one app" });
 
 const past = (n: number) => Array.from({ length: n }, (_, i) => hoursFromNow(-48 + i));
 const context = (seed: Awaited<ReturnType<typeof seedPaidSchedule>>, duration = "30_MINUTES", rank = "rising") => ({

@@ -1,18 +1,25 @@
 import { Collection } from "@/core/constants";
-import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { collection, getDocs, query, where } from "@/platform/firebase/firestore";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
-import { daysFromNow, read, seedClass, seedSchedule, seedUser } from "../__fixtures__/marketplace";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
+import { daysFromNow, read, seedClass, seedSchedule, seedTransaction, seedUser } from "../__fixtures__/marketplace";
 import { buildLessons, generateLessonDates } from "../lessonDates";
 import { bookSchedule, markSchedulePaid } from "../scheduleTransitions";
 import { TransitionRefusedError } from "../TransitionRefusedError";
 
-cloudForEachTest();
+const session = cloudForEachTest();
 
-async function openSchedule(status = "new") {
+/** A schedule of a new tutor; one that is no longer open is the booking of `studentId`. */
+async function openSchedule(status = "new", studentId?: string) {
   const tutor = await seedUser({ type: "tutor" });
   const klass = await seedClass({ tutorId: tutor.id });
-  const schedule = await seedSchedule({ classId: klass.id, tutorId: tutor.id, status, scheduleStartAt: daysFromNow(2) });
+  const schedule = await seedSchedule({ classId: klass.id, tutorId: tutor.id, status, studentId, scheduleStartAt: daysFromNow(2) });
   return { tutor, schedule };
+}
+
+/** The student's purchase of the schedule, recorded under `transactionId`, as the payment pays with it. */
+async function purchase(transactionId: string, studentId: string, seed: Awaited<ReturnType<typeof openSchedule>>) {
+  await seedTransaction({ id: transactionId, tutorId: seed.tutor.id, studentId, scheduleId: seed.schedule.id });
 }
 
 function bookingBy(studentId: string, seed: Awaited<ReturnType<typeof openSchedule>>) {
@@ -28,13 +35,14 @@ function bookingBy(studentId: string, seed: Awaited<ReturnType<typeof openSchedu
 }
 
 const requestsOf = async (scheduleId: string) =>
-  (await getDocs(query(collection(getFirestore(), Collection.REQUEST), where("scheduleId", "==", scheduleId)))).docs.map((d) =>
+  (await getDocs(query(collection(seedingFirestore(), Collection.REQUEST), where("scheduleId", "==", scheduleId)))).docs.map((d) =>
     d.data(),
   );
 
 describe("booking an open schedule", () => {
   it("makes the schedule pending with its lessons and adds a pending request", async () => {
     const seed = await openSchedule();
+    await session.signInAs("student-1");
     const booking = bookingBy("student-1", seed);
     const requestDocId = await bookSchedule(booking);
 
@@ -45,9 +53,10 @@ describe("booking an open schedule", () => {
     expect(await read(Collection.REQUEST, requestDocId)).toMatchObject({ status: "pending", studentId: "student-1", rejectType: [] });
   });
 
-  it("lets only one of two students book the same schedule", async () => {
+  it("lets only one of two bookings of the same schedule through", async () => {
     const seed = await openSchedule();
-    const results = await Promise.allSettled([bookSchedule(bookingBy("a", seed)), bookSchedule(bookingBy("b", seed))]);
+    await session.signInAs("a");
+    const results = await Promise.allSettled([bookSchedule(bookingBy("a", seed)), bookSchedule(bookingBy("a", seed))]);
 
     expect(results.map((r) => r.status).sort()).toEqual(["fulfilled", "rejected"]);
     const requests = await requestsOf(seed.schedule.id);
@@ -56,7 +65,8 @@ describe("booking an open schedule", () => {
   });
 
   it.each(["pending", "paid", "rejected", "completed"])("refuses a %s schedule and adds no request", async (status) => {
-    const seed = await openSchedule(status);
+    const seed = await openSchedule(status, "a");
+    await session.signInAs("a");
     await expect(bookSchedule(bookingBy("a", seed))).rejects.toBeInstanceOf(TransitionRefusedError);
     expect(await requestsOf(seed.schedule.id)).toHaveLength(0);
   });
@@ -64,12 +74,15 @@ describe("booking an open schedule", () => {
 
 describe("paying a booked schedule", () => {
   it("links the transaction of a pending schedule, and of a test class marked paid before its record", async () => {
-    const pending = await openSchedule("pending");
+    await session.signInAs("s");
+    const pending = await openSchedule("pending", "s");
+    await purchase("GPA.1", "s", pending);
     await markSchedulePaid(pending.schedule.docId, "GPA.1", { studentId: "s" });
     expect(await read(Collection.SCHEDULE, pending.schedule.docId)).toMatchObject({ status: "paid", transactionId: "GPA.1", studentId: "s" });
 
-    const test = await openSchedule("paid");
-    await markSchedulePaid(test.schedule.docId, "T-1", { tutorId: test.tutor.id });
+    const test = await openSchedule("paid", "s");
+    await purchase("T-1", "s", test);
+    await markSchedulePaid(test.schedule.docId, "T-1", { studentId: "s" });
     expect((await read(Collection.SCHEDULE, test.schedule.docId)).transactionId).toBe("T-1");
   });
 
@@ -78,13 +91,18 @@ describe("paying a booked schedule", () => {
     ["a rejected schedule", "rejected"],
     ["a completed schedule", "completed"],
   ])("refuses %s", async (_case, status) => {
-    const seed = await openSchedule(status);
+    await session.signInAs("s");
+    const seed = await openSchedule(status, "s");
+    await purchase("GPA.1", "s", seed);
     await expect(markSchedulePaid(seed.schedule.docId, "GPA.1", { studentId: "s" })).rejects.toBeInstanceOf(TransitionRefusedError);
     expect((await read(Collection.SCHEDULE, seed.schedule.docId)).status).toBe(status);
   });
 
   it("refuses a second transaction for a schedule already paid", async () => {
-    const seed = await openSchedule("pending");
+    await session.signInAs("s");
+    const seed = await openSchedule("pending", "s");
+    await purchase("GPA.1", "s", seed);
+    await purchase("GPA.2", "s", seed);
     await markSchedulePaid(seed.schedule.docId, "GPA.1", { studentId: "s" });
     await expect(markSchedulePaid(seed.schedule.docId, "GPA.2", { studentId: "s" })).rejects.toBeInstanceOf(TransitionRefusedError);
     expect((await read(Collection.SCHEDULE, seed.schedule.docId)).transactionId).toBe("GPA.1");

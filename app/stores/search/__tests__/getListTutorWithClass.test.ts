@@ -5,12 +5,13 @@ import { StudentUserStoreModel } from "@/stores/user/StudentUserStore";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { getListTutorWithClass, type SearchFilterParams, type SearchPage } from "../getListTutorWithClass";
 
-cloudForEachTest();
+const session = cloudForEachTest();
+beforeEach(() => session.signInAs("searching-student"));
 
 /** The student's user store, with the cursor set as the search screen sets it before a fresh search. */
 function cursorHolder(start: Date | null = new Date(Date.now() + 1000)) {
   const store = StudentUserStoreModel.create({});
-  store.setData("lastClassVisibleCreatedDate", start);
+  store.startClassCursorAt(start);
   return store;
 }
 
@@ -142,7 +143,7 @@ describe("the class search", () => {
       const saved = getSnapshot(holder);
       expect(saved.lastClassVisibleCreatedDate).toBe(tie.getTime());
       expect(JSON.parse(JSON.stringify(saved))).toEqual(saved);
-      holder.setData("lastClassVisibleCreatedDate", new Date(Date.now() + 1000));
+      holder.startClassCursorAt(new Date(Date.now() + 1000));
       expect(classIds(await search(null, null, holder))).toEqual(first);
     });
 

@@ -1,13 +1,14 @@
 import { Collection } from "@/core/constants";
-import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { collection, getDocs, query, where } from "@/platform/firebase/firestore";
 import { seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 import { countBookingRequest } from "../countBooking";
 import { statisticFromDocument } from "../statisticRecord";
 import { StudentStatisticStoreModel } from "../StudentStatisticStore";
 import { TutorStatisticStoreModel } from "../TutorStatisticStore";
 
-cloudForEachTest();
+const session = cloudForEachTest();
 
 // 23:30 on 31 January in Hanoi is already 1 February in Seoul.
 const HANOI_LAST_EVENING = new Date("2027-01-31T16:30:00Z");
@@ -31,14 +32,16 @@ describe("a booking counted on the tutor's calendar, wherever it is made", () =>
 
   it("writes the booking into the tutor's day through the store", async () => {
     const tutor = await seedUser({ type: "tutor", rank: "normal" });
+    await session.signInAs(tutor.id);
     await TutorStatisticStoreModel.create({}).createStatisticForTutor(tutor.id);
+    await session.signInAs("S");
     jest.useFakeTimers({ now: HANOI_LAST_EVENING, doNotFake: ["nextTick", "setImmediate", "setTimeout", "clearTimeout", "setInterval", "clearInterval", "queueMicrotask"] });
     try {
       await StudentStatisticStoreModel.create({}).getStatisticTutor(tutor.id, "S", tutor.docId, "Asia/Seoul");
     } finally {
       jest.useRealTimers();
     }
-    const found = await getDocs(query(collection(getFirestore(), Collection.STATISTIC_COLLECTION), where("tutorId", "==", tutor.id)));
+    const found = await getDocs(query(collection(seedingFirestore(), Collection.STATISTIC_COLLECTION), where("tutorId", "==", tutor.id)));
     const statistic = found.docs[0].data();
     expect(statistic.day.map((d: { id: string }) => d.id)).toEqual(["2027-02-01"]);
     expect(statistic.month.map((m: { id: string }) => m.id)).toEqual(["2027-02"]);

@@ -1,22 +1,31 @@
 import { getSnapshot } from "mobx-state-tree";
 import { Collection } from "@/core/constants";
-import { addDoc, collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { addDoc, collection, getDocs, query, where } from "@/platform/firebase/firestore";
 import { read, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 import { dayIdOf, monthIdOf } from "../countBooking";
 import { StudentStatisticStoreModel } from "../StudentStatisticStore";
 import { TutorStatisticStoreModel } from "../TutorStatisticStore";
 
-cloudForEachTest();
+const session = cloudForEachTest();
 
+/** A tutor whose registration made its statistic; the tutor stays signed in. */
 async function registeredTutor() {
   const tutor = await seedUser({ type: "tutor", rank: "normal" });
+  await session.signInAs(tutor.id);
   await TutorStatisticStoreModel.create({}).createStatisticForTutor(tutor.id);
   return tutor;
 }
 
+/** The booking confirmation of a signed-in student counting its booking of the tutor. */
+async function bookedBy(studentId: string, tutor: { id: string; docId: string }, store = StudentStatisticStoreModel.create({})) {
+  await session.signInAs(studentId);
+  return store.getStatisticTutor(tutor.id, studentId, tutor.docId);
+}
+
 const statisticOf = async (tutorId: string) =>
-  (await getDocs(query(collection(getFirestore(), Collection.STATISTIC_COLLECTION), where("tutorId", "==", tutorId)))).docs.map(
+  (await getDocs(query(collection(seedingFirestore(), Collection.STATISTIC_COLLECTION), where("tutorId", "==", tutorId)))).docs.map(
     (d) => d.data(),
   );
 
@@ -24,8 +33,8 @@ describe("counting bookings", () => {
   it("counts a booking, sets the rank and writes the new request total", async () => {
     const tutor = await registeredTutor();
     const store = StudentStatisticStoreModel.create({});
-    await store.getStatisticTutor(tutor.id, "S", tutor.docId);
-    await store.getStatisticTutor(tutor.id, "S", tutor.docId);
+    await bookedBy("S", tutor, store);
+    await bookedBy("S", tutor, store);
 
     const [statistic] = await statisticOf(tutor.id);
     expect(statistic).toMatchObject({ totalRequested: 2, totalReRequest: 1, requestedUserIds: ["S", "S"] });
@@ -33,6 +42,7 @@ describe("counting bookings", () => {
     expect((await read(Collection.USER_COLLECTION, tutor.docId)).tutorInfo).toMatchObject({ rank: "rising", totalRequested: 2 });
     expect(store.statisticTutorData.totalRequested).toBe(2);
 
+    await session.signInAs(tutor.id);
     await store.getTotalStatisic(tutor.id);
     expect([store.totalRequestedTutor, store.totalReRequestTutor]).toEqual([2, 1]);
     store.resetTotalTutor();
@@ -46,26 +56,26 @@ describe("counting bookings", () => {
   ])("makes a tutor booked %p times by one student %p", async (times, rank) => {
     const tutor = await registeredTutor();
     const store = StudentStatisticStoreModel.create({});
-    for (let i = 0; i < times; i++) await store.getStatisticTutor(tutor.id, "loyal", tutor.docId);
-    await store.getStatisticTutor(tutor.id, "newcomer", tutor.docId);
+    for (let i = 0; i < times; i++) await bookedBy("loyal", tutor, store);
+    await bookedBy("newcomer", tutor, store);
     expect((await read(Collection.USER_COLLECTION, tutor.docId)).tutorInfo.rank).toBe(rank);
   });
 
-  it("keeps every booking when students book the same tutor at the same time", async () => {
+  it("keeps every booking when bookings of the same tutor are counted at the same time", async () => {
     const tutor = await registeredTutor();
-    const students = ["a", "b", "c", "d"];
-    await Promise.all(students.map((s) => StudentStatisticStoreModel.create({}).getStatisticTutor(tutor.id, s, tutor.docId)));
+    await session.signInAs("a");
+    await Promise.all([1, 2, 3, 4].map(() => StudentStatisticStoreModel.create({}).getStatisticTutor(tutor.id, "a", tutor.docId)));
 
     const [statistic] = await statisticOf(tutor.id);
     expect(statistic.totalRequested).toBe(4);
-    expect([...statistic.requestedUserIds].sort()).toEqual(students);
+    expect(statistic.requestedUserIds).toEqual(["a", "a", "a", "a"]);
     expect(statistic.month[0]).toMatchObject({ id: monthIdOf(new Date()), totalRequestedInMonth: 4 });
     expect((await read(Collection.USER_COLLECTION, tutor.docId)).tutorInfo.totalRequested).toBe(4);
   });
 
   it("counts nothing for a tutor without a statistic, and goes on", async () => {
     const tutor = await seedUser({ type: "tutor", rank: "normal" });
-    await expect(StudentStatisticStoreModel.create({}).getStatisticTutor(tutor.id, "S", tutor.docId)).resolves.toBeUndefined();
+    await expect(bookedBy("S", tutor)).resolves.toBeUndefined();
     expect(await statisticOf(tutor.id)).toEqual([]);
     expect((await read(Collection.USER_COLLECTION, tutor.docId)).tutorInfo.rank).toBe("normal");
   });
@@ -83,13 +93,15 @@ describe("the tutor's statistics", () => {
 
   it("creates one statistic when two devices finish the registration at once", async () => {
     const tutor = await seedUser({ type: "tutor" });
+    await session.signInAs(tutor.id);
     await Promise.all([1, 2].map(() => TutorStatisticStoreModel.create({}).createStatisticForTutor(tutor.id)));
     expect(await statisticOf(tutor.id)).toHaveLength(1);
   });
 
   it("keeps a statistic stored under another id, adding none", async () => {
     const tutor = await seedUser({ type: "tutor" });
-    await addDoc(collection(getFirestore(), Collection.STATISTIC_COLLECTION), { tutorId: tutor.id, totalRequested: 3, totalReRequest: 0, requestedUserIds: [], month: [], day: [] });
+    await addDoc(collection(seedingFirestore(), Collection.STATISTIC_COLLECTION), { tutorId: tutor.id, totalRequested: 3, totalReRequest: 0, requestedUserIds: [], month: [], day: [] });
+    await session.signInAs(tutor.id);
     await TutorStatisticStoreModel.create({}).createStatisticForTutor(tutor.id);
     expect((await statisticOf(tutor.id)).map((statistic) => statistic.totalRequested)).toEqual([3]);
   });
@@ -102,7 +114,8 @@ describe("the tutor's statistics", () => {
     expect(store.totalStatisticlDaily.totalRequestedInDay).toBe(0);
     expect(done).toHaveBeenCalledWith(false);
 
-    await StudentStatisticStoreModel.create({}).getStatisticTutor(tutor.id, "S", tutor.docId);
+    await bookedBy("S", tutor);
+    await session.signInAs(tutor.id);
     await store.getStatisic(tutor.id, done);
     expect(store.totalStatisticlDaily).toMatchObject({ id: dayIdOf(new Date()), totalRequestedInDay: 1 });
     expect(store.totalStatisticMonth.map((m) => [m.id, m.totalRequestedInMonth])).toEqual([[monthIdOf(new Date()), 1]]);
@@ -111,7 +124,8 @@ describe("the tutor's statistics", () => {
 
   it("fills nothing from a read that was under way when the store was cleared (the tutor signed out)", async () => {
     const tutor = await registeredTutor();
-    await StudentStatisticStoreModel.create({}).getStatisticTutor(tutor.id, "S", tutor.docId);
+    await bookedBy("S", tutor);
+    await session.signInAs(tutor.id);
     const store = TutorStatisticStoreModel.create({});
     const signedOut = store.getStatisic(tutor.id);
     store.onClear();

@@ -8,17 +8,19 @@ import {
   seedTransaction,
 } from "@/stores/schedules/__fixtures__/marketplace";
 import { StudentScheduleStoreModel } from "@/stores/schedules/StudentScheduleStore";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, type CloudSession } from "@/stores/__fixtures__/cloudSession";
 import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
+import { recordPurchaseTransaction } from "../purchaseTransaction";
 import { StudentTransactionModel } from "../StudentTransactionStore";
 import { TutorTransactionModel } from "../TutorTransactionStore";
 import type { TransactionRecord } from "../transactionRecord";
 
-const session = cloudForEachTest();
-
 const store = () => TutorTransactionModel.create({});
 
 describe("the tutor's payout list and sums", () => {
+  const session = cloudForEachTest();
+  beforeEach(() => session.signInAs("tutor"));
+
   it("sums what can still be received and what was received", async () => {
     for (const [status, requestAmount, paidAmount] of [
       ["haventRequest", 9500],
@@ -31,6 +33,7 @@ describe("the tutor's payout list and sums", () => {
     }
     expect(await store().getCanMoney("tutor")).toBe(12000);
     expect(await store().getReceiveMoney("tutor")).toBe(9000);
+    await session.signInAs("another");
     expect(await store().getReceiveMoney("another")).toBeUndefined();
   });
 
@@ -61,8 +64,16 @@ describe("the tutor's payout list and sums", () => {
   });
 });
 
+/** The tutor of a seeded class, signed in, as the payout screen is. */
+async function asTutor<Seed extends { tutor: { id: string } }>(session: CloudSession, seed: Seed) {
+  await session.signInAs(seed.tutor.id);
+  return seed;
+}
+
+const bank = { bankName: "KB", accountNumber: "123-45", accountHolder: "Kim" };
+
 describe("payout requests", () => {
-  const bank = { bankName: "KB", accountNumber: "123-45", accountHolder: "Kim" };
+  const session = cloudForEachTest();
 
   it.each([
     ["a settled payout", { status: "requestedMoney", transactionStatus: "approved" }],
@@ -71,7 +82,7 @@ describe("payout requests", () => {
     ["a payout whose money was received", { status: "receivedMoney", transactionStatus: "pending" }],
     ["a payout whose lessons are still being marked", { status: "paid", transactionStatus: "haventRequest" }],
   ])("refuses %s, writes nothing and says it was refused", async (_case, states) => {
-    const seed = await seedPaidSchedule({ ...states, lessons: lessonsAt([hoursFromNow(-5)]) });
+    const seed = await asTutor(session, await seedPaidSchedule({ ...states, lessons: lessonsAt([hoursFromNow(-5)]) }));
     const [ok, fail] = [jest.fn(), jest.fn()];
     await store().requestMoneyFromTutor(seed.transaction!.docId, seed.schedule.id, bank, ok, fail);
 
@@ -89,7 +100,7 @@ describe("payout requests", () => {
     ["a payout asked for before, with corrected details", { status: "requestedMoney", transactionStatus: "pending" }, "requestedMoney"],
     ["a test class still to be held, whose record is pending from its acceptance", { status: "paid", transactionStatus: "pending" }, "paid"],
   ])("asks for the payout of %s", async (_case, states, scheduleAfter) => {
-    const seed = await seedPaidSchedule({ ...states, lessons: lessonsAt([hoursFromNow(-5)]) });
+    const seed = await asTutor(session, await seedPaidSchedule({ ...states, lessons: lessonsAt([hoursFromNow(-5)]) }));
     const ok = jest.fn();
     await store().requestMoneyFromTutor(seed.transaction!.docId, seed.schedule.id, bank, ok);
 
@@ -99,7 +110,7 @@ describe("payout requests", () => {
   });
 
   it("asks for the payout of a transaction whose schedule is gone", async () => {
-    const seed = await seedPaidSchedule({ status: "completed", transactionStatus: "haventRequest", lessons: lessonsAt([hoursFromNow(-5)]) });
+    const seed = await asTutor(session, await seedPaidSchedule({ status: "completed", transactionStatus: "haventRequest", lessons: lessonsAt([hoursFromNow(-5)]) }));
     const ok = jest.fn();
     await store().requestMoneyFromTutor(seed.transaction!.docId, "no-such-schedule", bank, ok);
     expect(ok).toHaveBeenCalled();
@@ -108,7 +119,7 @@ describe("payout requests", () => {
   });
 
   it("hands a failed write to the failure callback, with nothing written", async () => {
-    const seed = await seedPaidSchedule({ status: "completed", transactionStatus: "haventRequest", lessons: lessonsAt([hoursFromNow(-5)]) });
+    const seed = await asTutor(session, await seedPaidSchedule({ status: "completed", transactionStatus: "haventRequest", lessons: lessonsAt([hoursFromNow(-5)]) }));
     session.cloud.failNextWrites(1);
     const fail = jest.fn();
     await store().requestMoneyFromTutor(seed.transaction!.docId, seed.schedule.id, bank, undefined, fail);
@@ -116,6 +127,11 @@ describe("payout requests", () => {
     expect(fail.mock.calls[0][0]).not.toBeInstanceOf(TransitionRefusedError);
     expect((await read(Collection.TRANSACTION_COLLECTION, seed.transaction!.docId)).status).toBe("haventRequest");
   });
+
+});
+
+describe("a payout request beside the student's marks", () => {
+  cloudForEachTest({ rulesOff: "the tutor's request and the student's marks run at once through the process's one app" });
 
   it("keeps the request when the student saves marks at the same time", async () => {
     const seed = await seedPaidSchedule({
@@ -143,22 +159,17 @@ describe("payout requests", () => {
 });
 
 describe("the student's transactions", () => {
-  it("creates a purchase record and finds it by its id", async () => {
+  const session = cloudForEachTest();
+
+  it("finds the student's purchase record by its id", async () => {
     const transactions = StudentTransactionModel.create({});
-    const ok = jest.fn();
-    await transactions.createTransaction(purchaseTransaction({ id: "GPA.9", tutorId: "t" }), ok);
-    expect(ok).toHaveBeenCalledWith(expect.objectContaining({ id: expect.any(String) }));
-    const studentId = purchaseTransaction({ id: "GPA.9" }).studentId;
+    const { studentId } = purchaseTransaction({ id: "GPA.9" });
+    await session.signInAs(studentId);
+    await recordPurchaseTransaction(purchaseTransaction({ id: "GPA.9", tutorId: "t" }));
     expect(await transactions.getTransaction("GPA.9", studentId)).toMatchObject({ id: "GPA.9", status: "new" });
     expect(await transactions.getTransaction("GPA.0", studentId)).toBeUndefined();
-    // Another student's purchase is not found under this student's id.
+    // Another student's purchase is not found under that student's id.
+    await session.signInAs(`${studentId}-other`);
     expect(await transactions.getTransaction("GPA.9", `${studentId}-other`)).toBeUndefined();
-  });
-
-  it("hands a failed write to the failure callback", async () => {
-    session.cloud.failNextWrites(1);
-    const fail = jest.fn();
-    await StudentTransactionModel.create({}).createTransaction(purchaseTransaction({ id: "GPA.9" }), undefined, fail);
-    expect(fail).toHaveBeenCalled();
   });
 });

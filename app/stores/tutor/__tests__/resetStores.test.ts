@@ -1,13 +1,14 @@
 import { getSnapshot } from "mobx-state-tree";
 
 import { Collection } from "@/core/constants";
-import { addDoc, collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { addDoc, collection, getDocs, query, where } from "@/platform/firebase/firestore";
 import { classDocument, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 import { RootStoreModel } from "../RootStore";
 
-cloudForEachTest();
+const session = cloudForEachTest();
 
 /** A tutor with one waiting request, and a root store holding something of that tutor in every member. */
 async function filledRoot() {
@@ -16,7 +17,7 @@ async function filledRoot() {
   const klass = await seedClass({ tutorId: tutor.id });
   const schedule = await seedSchedule({ classId: klass.id, tutorId: tutor.id, studentId: student.id, status: "pending" });
   const createdAt = new Date(2030, 0, 1);
-  await addDoc(collection(getFirestore(), Collection.REQUEST), {
+  await addDoc(collection(seedingFirestore(), Collection.REQUEST), {
     tutorId: tutor.id,
     studentId: student.id,
     scheduleId: schedule.id,
@@ -33,7 +34,8 @@ async function filledRoot() {
     scheduleStore: { id: schedule.id, docId: schedule.docId, tutorId: tutor.id },
     statisticStore: { totalStatisticMonth: [{ totalRequestedInMonth: 2 }] },
   });
-  root.userStore.setData("password", "typed-secret");
+  root.userStore.setPassword("typed-secret");
+  await session.signInAs(tutor.id);
   await root.requestStore.getWaitingRequest(tutor.id);
   return { root, tutorId: tutor.id };
 }
@@ -52,8 +54,9 @@ describe("the tutor's stores at sign-out", () => {
     expect([root.userStore.id, root.userStore.docId, root.classStore.id]).toEqual(["", "", ""]);
     expect([root.classStore.schedules.length, root.classStore.purpose.length]).toEqual([0, 0]);
     const next = classDocument({ tutorId: "next-tutor" });
+    await session.signInAs("next-tutor");
     await root.classStore.handleAddClassToFirestore(next);
-    const written = await getDocs(query(collection(getFirestore(), Collection.SCHEDULE), where("tutorId", "in", ["first-tutor", "next-tutor"])));
+    const written = await getDocs(query(collection(seedingFirestore(), Collection.SCHEDULE), where("tutorId", "in", ["first-tutor", "next-tutor"])));
     expect(written.size).toBe(0);
   });
 
@@ -74,7 +77,7 @@ describe("the tutor's stores at sign-out", () => {
   });
 
   it("show nothing of the last tutor's statistic, also from a read still under way", async () => {
-    await addDoc(collection(getFirestore(), Collection.STATISTIC_COLLECTION), {
+    await addDoc(collection(seedingFirestore(), Collection.STATISTIC_COLLECTION), {
       tutorId: "first-tutor",
       totalRequested: 3,
       totalReRequest: 1,
@@ -83,6 +86,7 @@ describe("the tutor's stores at sign-out", () => {
       month: [{ id: "2030-01", totalRequestedInMonth: 3, totalReRequestInMonth: 1, requestedUserIds: [] }],
     });
     const root = RootStoreModel.create({ userStore: { id: "first-tutor" } });
+    await session.signInAs("first-tutor");
     await root.statisticStore.getStatisic("first-tutor");
     const reading = root.statisticStore.getStatisic("first-tutor");
 

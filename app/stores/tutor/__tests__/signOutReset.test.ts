@@ -1,18 +1,19 @@
 import { Collection } from "@/core/constants";
-import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
+import { addDoc, collection } from "@/platform/firebase/firestore";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 import * as requestPages from "@/stores/requests/requestPages";
 import { lessonsAt, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { RootStoreModel } from "..";
 
-cloudForEachTest();
+const session = cloudForEachTest();
 
 async function seedRequest(status: string) {
   const tutor = await seedUser({ type: "tutor" });
   const student = await seedUser({ type: "student" });
   const klass = await seedClass({ tutorId: tutor.id });
   const schedule = await seedSchedule({ classId: klass.id, tutorId: tutor.id, studentId: student.id, status: "paid", lessons: lessonsAt([new Date()]) });
-  await addDoc(collection(getFirestore(), Collection.REQUEST), {
+  await addDoc(collection(seedingFirestore(), Collection.REQUEST), {
     tutorId: tutor.id,
     scheduleId: schedule.id,
     studentId: student.id,
@@ -30,6 +31,7 @@ describe("the tutor's stores at sign-out", () => {
   it("are emptied by the reset, also of a request page still being read", async () => {
     const { tutor, schedule } = await seedRequest("pending");
     await seedRequest("accept");
+    await session.signInAs(tutor.id);
     const root = RootStoreModel.create({ userStore: { id: tutor.id } });
     await root.requestStore.getWaitingRequest(tutor.id);
     await root.scheduleStore.getScheduleById(schedule.id, tutor.id);

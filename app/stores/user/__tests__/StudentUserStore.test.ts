@@ -66,6 +66,7 @@ function login(username: string, password: string) {
 
 describe("student sign-up", () => {
   it("creates the document with its bookkeeping fields and the address in lower case, and fills the store", async () => {
+    await session.signInAs("uid-1");
     const store = StudentUserStoreModel.create({});
     const onSuccess = jest.fn();
     await store.handleSignup({ payloadForCreatingUser: payload("uid-1", " Lan@Example.COM") }, onSuccess);
@@ -89,6 +90,7 @@ describe("student sign-up", () => {
   });
 
   it("a second pass with the same address updates the first document and adds none", async () => {
+    await session.signInAs("uid-1");
     const store = StudentUserStoreModel.create({});
     await store.handleSignup({ payloadForCreatingUser: payload("uid-1", "lan@example.com") });
     const again = payload("uid-1", "lan@example.com", { displayName: "Lan Anh", country: "Korea", chatTool: [], city: "Hanoi" });
@@ -102,6 +104,7 @@ describe("student sign-up", () => {
   });
 
   it("keeps the account of a failed write, so the retry completes the registration", async () => {
+    await session.signInAs("uid-7");
     const store = StudentUserStoreModel.create({});
     const onFail = jest.fn();
     session.cloud.failNextWrites(1);

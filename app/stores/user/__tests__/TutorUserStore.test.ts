@@ -15,6 +15,7 @@ import {
 // Spied on where it is defined: the module the stores import re-exports it, and a re-export cannot be replaced.
 import * as messaging from "@/platform/firebase/localCloud/messaging";
 import { cloudForEachTest, seedAccount, usersWithEmail as documentsWithEmail } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 import { allSwitchesOn } from "../Configure";
 import { STUDENT_ACCOUNT_REFUSED, TUTOR_LOGIN_FAILED, TutorUserStoreModel, type TutorUserStore } from "../TutorUserStore";
 
@@ -27,7 +28,9 @@ const PASSWORD = "typed-secret-77";
 const session = cloudForEachTest();
 
 const users = () => collection(getFirestore(), Collection.USER_COLLECTION);
-const countDocument = () => doc(getFirestore(), Collection.COUNT_COLLECTION, DEFAULT_COUNT_RECORD_ID);
+const countDocument = () => doc(seedingFirestore(), Collection.COUNT_COLLECTION, DEFAULT_COUNT_RECORD_ID);
+/** A user document as the administrators' tools reach it. */
+const userDocument = (docId: string) => doc(seedingFirestore(), Collection.USER_COLLECTION, docId);
 
 
 function topicsJoined(): string[] {
@@ -104,6 +107,7 @@ describe("tutor sign-up", () => {
   });
 
   it("uses a social account as it is: no e-mail account, the stored id", async () => {
+    await session.signInAs("google-uid");
     const store = registeringTutor("social@example.com", { id: "google-uid", providerId: "google.com" });
     await signUp(store);
     expect((await documentsWithEmail("social@example.com"))[0].data().id).toBe("google-uid");
@@ -172,7 +176,7 @@ describe("tutor sign-up", () => {
 
   it("takes the password handed over by the screen", async () => {
     const store = registeringTutor("handed@example.com");
-    store.setData("password", "");
+    store.setPassword("");
     const { fail } = await signUp(store, " handed-pass-1 ");
     expect(fail).not.toHaveBeenCalled();
     await signOut(getAuth());
@@ -253,8 +257,8 @@ describe("tutor sign-in", () => {
 
   it("takes the phone number and address kept among the account's private fields", async () => {
     const docId = await tutorAccount("minji@example.com", { phoneNumber: "", email: "" });
-    const { id: accountId } = (await getDoc(doc(users(), docId))).data()!;
-    await setDoc(doc(getFirestore(), Collection.USER_PRIVATE_COLLECTION, accountId), { email: "minji@example.com", phoneNumber: "+821012345678" });
+    const { id: accountId } = (await getDoc(userDocument(docId))).data()!;
+    await setDoc(doc(seedingFirestore(), Collection.USER_PRIVATE_COLLECTION, accountId), { email: "minji@example.com", phoneNumber: "+821012345678" });
     const store = TutorUserStoreModel.create({});
     const { calls, args } = login();
     await store.handleLogin(args);
@@ -322,7 +326,7 @@ describe("the signed-in tutor", () => {
 
   it("picks up the administrators' approval", async () => {
     const { store } = await signedInTutor();
-    await updateDoc(doc(users(), store.docId), { "tutorInfo.confirmStatus": "confirmed" });
+    await updateDoc(userDocument(store.docId), { "tutorInfo.confirmStatus": "confirmed" });
     const setLoading = jest.fn();
     await store.refreshUserInf(setLoading);
     expect(store.tutorInfo.confirmStatus).toBe("confirmed");
@@ -331,7 +335,7 @@ describe("the signed-in tutor", () => {
 
   it("re-reads its whole document", async () => {
     const { store } = await signedInTutor();
-    await updateDoc(doc(users(), store.docId), { displayName: "Changed", "tutorInfo.rank": "hot" });
+    await updateDoc(userDocument(store.docId), { displayName: "Changed", "tutorInfo.rank": "hot" });
     await store.refreshUser();
     expect([store.displayName, store.tutorInfo.rank]).toEqual(["Changed", "hot"]);
   });

@@ -1,12 +1,11 @@
 import { Collection } from "@/core/constants";
 import { getAuth, signOut } from "@/platform/firebase/auth";
 import { addDoc, collection, doc, getDoc, getFirestore } from "@/platform/firebase/firestore";
-import { repositoryRules } from "@emulator/testCloud/repositoryRules";
 import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { isNumberTakenByOther, linkPhoneNumber, requestSmsCode } from "../phoneNumber";
 import { StudentUserStoreModel } from "../StudentUserStore";
 
-const session = cloudForEachTest({ rules: repositoryRules() });
+const session = cloudForEachTest();
 
 const users = () => collection(getFirestore(), Collection.USER_COLLECTION);
 const NUMBER = "+821012345678";

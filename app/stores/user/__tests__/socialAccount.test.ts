@@ -4,6 +4,7 @@ import { getAuth, signInWithCredential, signOut } from "@/platform/firebase/auth
 import { addDoc, collection, doc, getDoc, getFirestore } from "@/platform/firebase/firestore";
 import { googleCredential } from "@/platform/socialSignIn/__fixtures__/googleCredential";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 import { socialSignInToStore } from "../socialAccount";
 import { StudentUserStoreModel } from "../StudentUserStore";
 
@@ -11,11 +12,12 @@ cloudForEachTest();
 
 const users = () => collection(getFirestore(), Collection.USER_COLLECTION);
 
-/** A document for the address, as another device wrote it, then a Google sign-in with `googleEmail`. */
+/** A Google sign-in with `googleEmail`, and the account's document as another device wrote it. */
 async function googleSignIn(googleEmail: string, document?: Record<string, unknown>) {
-  let docId = "";
-  if (document) docId = (await addDoc(users(), { displayName: "Lan", isOnline: false, dob: new Date(0), ...document })).id;
-  return { docId, credential: await signInWithCredential(getAuth(), await googleCredential(googleEmail)) };
+  const credential = await signInWithCredential(getAuth(), await googleCredential(googleEmail));
+  const seeded = { id: credential.user.uid, displayName: "Lan", isOnline: false, dob: new Date(0), ...document };
+  const docId = document ? (await addDoc(collection(seedingFirestore(), Collection.USER_COLLECTION), seeded)).id : "";
+  return { docId, credential };
 }
 
 describe("a social sign-in", () => {

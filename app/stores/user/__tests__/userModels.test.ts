@@ -1,6 +1,6 @@
 import { getSnapshot } from "mobx-state-tree";
 
-import { Timestamp } from "@/platform/firebase/firestore";
+import { Timestamp, type DocumentData } from "@/platform/firebase/firestore";
 import { StudentRequest, TutorRequest } from "@/stores/requests/requestRecord";
 import { TutorStoreModel } from "@/stores/tutorDirectory/TutorStore";
 import { StudentUserStoreModel } from "../StudentUserStore";
@@ -126,7 +126,8 @@ describe("user models", () => {
 describe("update, setData and reset", () => {
   it("copies only declared keys with truthy values, an empty list included", () => {
     const store = StudentUserStoreModel.create({ displayName: "Lan", phoneNumber: "+84123", isOnline: true, chatTool: [{ tool: "zoom", id: "z" }] });
-    store.update({ displayName: "", phoneNumber: "+84999", isOnline: false, chatTool: [], unknown: "x" });
+    const stored: DocumentData = { displayName: "", phoneNumber: "+84999", isOnline: false, chatTool: [], unknown: "x" };
+    store.update(stored);
     expect(store.displayName).toBe("Lan");
     expect(store.phoneNumber).toBe("+84999");
     expect(store.isOnline).toBe(true);
@@ -136,7 +137,8 @@ describe("update, setData and reset", () => {
 
   it("changes nothing when one value does not fit its field", () => {
     const store = StudentUserStoreModel.create({ displayName: "Lan" });
-    expect(() => store.update({ displayName: "Mai", dob: "not a date" })).toThrow();
+    const stored: DocumentData = { displayName: "Mai", dob: "not a date" };
+    expect(() => store.update(stored)).toThrow();
     expect(store.displayName).toBe("Lan");
   });
 
@@ -144,6 +146,8 @@ describe("update, setData and reset", () => {
     const store = StudentUserStoreModel.create({ docId: "d", id: "u", studentInfo: { level: "AdvancedLevel" } });
     store.setData("docId", "");
     expect(store.docId).toBe("");
+    // A key that reaches it untyped and names no field is refused, not skipped.
+    expect(() => store.setData("docID" as "docId", "x")).toThrow("no field docID");
     store.reset();
     expect(getSnapshot(store)).toEqual(getSnapshot(StudentUserStoreModel.create({})));
   });
@@ -160,7 +164,7 @@ describe("the tutor's password", () => {
     const store = TutorUserStoreModel.create({});
     store.update({ email: "t@example.com", password: "secret-pass" });
     expect(store.password).toBe("secret-pass");
-    store.setData("password", "other-pass");
+    store.setPassword("other-pass");
     expect(store.password).toBe("other-pass");
     expect(JSON.stringify(getSnapshot(store))).not.toContain("other-pass");
     expect(getSnapshot(store)).not.toHaveProperty("password");

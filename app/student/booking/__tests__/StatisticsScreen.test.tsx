@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { getSnapshot } from "mobx-state-tree";
 import { DeviceEventEmitter } from "react-native";
+import { FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 
 import { Collection, DEVICE_EVENT } from "@/core/constants";
 import { addDoc, collection, doc, getDoc, getDocs, getFirestore, query, updateDoc, where } from "@/platform/firebase/firestore";
@@ -10,7 +11,7 @@ import { ScheduleModel, scheduleFromDocument } from "@/stores/schedules/schedule
 import { renderWithStores, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { StatisticsScreen } from "../StatisticsScreen";
 
-const lab = withStudentCloud();
+const lab = withStudentCloud(FIXTURES_BEFORE_RULES);
 
 const pkg = (id: string, month: string, lessonCount: number): PackageDocument => ({
   id,

@@ -3,10 +3,10 @@ import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore"
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { StudentRequestStoreModel } from "@/stores/requests/StudentRequestStore";
 import { StudentUserStoreModel } from "@/stores/user/StudentUserStore";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { MyClassList } from "../myClassList";
 
-cloudForEachTest();
+cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 async function requestTo(tutorName: string, studentId: string, minute: number) {
   const tutor = await seedUser({ type: "tutor", displayName: tutorName });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 
 import { Collection, DEFAULT_COUNT_RECORD_ID } from "@/core/constants";
 import { doc, getFirestore, setDoc, updateDoc } from "@/platform/firebase/firestore";
@@ -7,7 +8,7 @@ import { read, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { fakeNavigation, renderWithStores, STUDENT_ID, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { HomeScreen } from "../HomeScreen";
 
-const test = withStudentCloud();
+const test = withStudentCloud(FIXTURES_BEFORE_RULES);
 
 async function seedTutors() {
   const db = getFirestore();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { getSnapshot } from "mobx-state-tree";
 import { DeviceEventEmitter } from "react-native";
+import { FIXTURES_BEFORE_RULES , seedAccount } from "@/stores/__fixtures__/cloudSession";
 
 import { Collection, DEVICE_EVENT } from "@/core/constants";
 import { addDoc, collection, deleteDoc, doc, getDocs, getFirestore, query, setDoc, updateDoc, where } from "@/platform/firebase/firestore";
@@ -8,7 +9,6 @@ import * as iap from "@/platform/iap/iap";
 import { PurchaseSheetLayer } from "@/platform/iap/PurchaseSheetLayer";
 import { StudentRequestStoreModel } from "@/stores/requests/StudentRequestStore";
 import { purchaseTransaction, read, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
-import { seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { renderWithStores, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { PaymentScreen } from "../PaymentScreen";
 import { purchaseAccountToken } from "../purchaseAccount";
@@ -17,7 +17,7 @@ import { reconcileUnfinishedPurchases } from "../purchaseSettlement";
 // The web build takes Google Play's ways; jest renders as on iOS.
 jest.mock("../storePlatform", () => ({ ON_IOS: false }));
 
-const lab = withStudentCloud();
+const lab = withStudentCloud(FIXTURES_BEFORE_RULES);
 
 const A1 = {
   id: "A-1",

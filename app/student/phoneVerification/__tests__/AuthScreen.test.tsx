@@ -7,12 +7,12 @@ import { getAuth } from "@/platform/firebase/auth";
 import { addDoc, collection, doc, getDoc, getFirestore } from "@/platform/firebase/firestore";
 import { RootStoreModel } from "@/stores/student";
 import { renderOnboardingScreen } from "@/student/navigation/__fixtures__/renderOnboardingScreen";
-import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES, seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { AuthScreen } from "../AuthScreen";
 
 beforeAll(() => setI18nConfig("en"));
 
-const session = cloudForEachTest();
+const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 const users = () => collection(getFirestore(), Collection.USER_COLLECTION);
 const NUMBER = "+821012345678";

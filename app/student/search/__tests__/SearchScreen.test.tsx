@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 
 import { Alert } from "@/platform/alert/alert";
 import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
@@ -6,7 +7,7 @@ import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures
 import { renderWithStores, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { SearchScreen, type SearchRouteParams } from "../SearchScreen";
 
-withStudentCloud();
+withStudentCloud(FIXTURES_BEFORE_RULES);
 
 async function seedMarket() {
   const hana = await seedUser({ type: "tutor", displayName: "Hana" });

@@ -38,7 +38,8 @@ export interface FilterNavigation {
 /** The search filter: every control writes its store at once; the find button hands the search its conditions. */
 export const FilterScreen = observer(function FilterScreen({ navigation }: { navigation: FilterNavigation }) {
   const { filterStore, classStore } = useStores();
-  const set = (key: string) => (value: unknown) => filterStore.setData(key, value ?? ALL);
+  const set = (key: "teacherType" | "gender" | "language" | "textBook" | "routine") => (value: string | null | undefined) =>
+    filterStore.setData(key, value ?? ALL);
 
   const handleFindClass = () => navigation.findClasses(buildSearchFilterParams(filterStore, classStore));
 

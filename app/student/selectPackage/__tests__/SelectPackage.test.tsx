@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { DeviceEventEmitter } from "react-native";
+import { FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 
 import { Collection, DEVICE_EVENT } from "@/core/constants";
 import { doc, getFirestore, setDoc, updateDoc } from "@/platform/firebase/firestore";
@@ -7,7 +8,7 @@ import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures
 import { fakeNavigation, renderWithStores, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { SelectPackage } from "../SelectPackage";
 
-withStudentCloud();
+withStudentCloud(FIXTURES_BEFORE_RULES);
 
 async function seedClassWithSchedules() {
   const tutor = await seedUser({ type: "tutor" });

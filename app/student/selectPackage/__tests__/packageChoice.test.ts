@@ -1,10 +1,11 @@
+import { FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { Collection } from "@/core/constants";
 import { doc, getFirestore, setDoc, updateDoc } from "@/platform/firebase/firestore";
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { PackageChoice } from "../packageChoice";
 
-const session = withStudentCloud();
+const session = withStudentCloud(FIXTURES_BEFORE_RULES);
 
 async function seedBookableClass() {
   const tutor = await seedUser({ type: "tutor" });

@@ -3,7 +3,7 @@ import * as upload from "@/platform/upload/uploadImageToStorage";
 import { getAuth } from "@/platform/firebase/auth";
 import { collection, doc, getDoc, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { StudentUserStoreModel } from "@/stores/user/StudentUserStore";
-import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES, seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { NONE_TICKED as NONE } from "@/shared/signUp/chatTools";
 import { accountCreationAlert } from "@/shared/forms/alertPair";
 import type { SignUpForm } from "../signUpRules";
@@ -14,7 +14,7 @@ jest.mock("@/core/config/appSettings");
 const PICKED_PICTURE =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 
-const session = cloudForEachTest();
+const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 function form(fields: Partial<SignUpForm> = {}): SignUpForm {
   return {

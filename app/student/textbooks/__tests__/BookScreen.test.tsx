@@ -3,13 +3,14 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Collection } from "@/core/constants";
 import { doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
 import { Alert } from "@/platform/alert/alert";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 import { renderWithStores, STUDENT_ID, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { BookScreen } from "../BookScreen";
 
 const test = withStudentCloud();
 
 async function seedLibrary(pdfFile = "") {
-  const db = getFirestore();
+  const db = seedingFirestore();
   for (const [id, level] of [
     ["b1", "beginner"],
     ["b2", "advanced"],

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 
 import { Collection } from "@/core/constants";
 import { doc, getFirestore, updateDoc } from "@/platform/firebase/firestore";
@@ -9,7 +10,7 @@ import { fakeNavigation, renderWithStores, STUDENT_ID, studentRoot, withStudentC
 import { shareTutorProfile } from "../shareTutorProfile";
 import { TutorDetails } from "../TutorDetails";
 
-withStudentCloud();
+withStudentCloud(FIXTURES_BEFORE_RULES);
 
 const CLASS = { id: "class-1", textBook: "kelu", bio: "Talk about K-dramas" };
 

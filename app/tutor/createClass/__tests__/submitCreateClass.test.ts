@@ -3,7 +3,7 @@ import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/aut
 import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
 import { getApp, transportOf } from "@/platform/firebase/localCloud/apps";
 import { NONE_TICKED } from "@/shared/signUp/chatTools";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { newTimedId } from "@/stores/classes/newTimedId";
 import { TutorClassStoreModel } from "@/stores/classes/TutorClassStore";
 import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
@@ -15,7 +15,7 @@ jest.mock("@/core/config/appSettings");
 const PICTURE = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 const NOT_A_PICTURE = "data:text/plain;base64,aGVsbG8=";
 
-const session = cloudForEachTest();
+const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 const found = async (name: string, field: string, value: string) =>
   (await getDocs(query(collection(getFirestore(), name), where(field, "==", value)))).docs.map((d) => d.data());

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { Collection } from "@/core/constants";
 import { setI18nConfig } from "@/core/i18n";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { hoursFromNow, lessonsAt, read, seedPaidSchedule } from "@/stores/schedules/__fixtures__/marketplace";
 import { renderWithStore } from "@/shared/__fixtures__/renderScreen";
 import { RootStoreModel } from "@/stores/tutor";
-import { classListPage } from "../classListPage";
+import { classListPage } from "@/stores/schedules/classListPage";
 import { TutorScheduleCard } from "../TutorScheduleCard";
 
 beforeAll(() => setI18nConfig("ko"));
-const session = cloudForEachTest();
+const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 /** A paid schedule whose first lesson has begun, shown as the class list shows it, for its tutor. */
 async function renderPaidCard() {

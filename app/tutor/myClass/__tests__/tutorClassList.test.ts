@@ -1,10 +1,10 @@
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { RootStoreModel } from "@/stores/tutor";
-import * as pages from "../classListPage";
+import * as pages from "@/stores/schedules/classListPage";
 import { TutorClassList } from "../tutorClassList";
 
-cloudForEachTest();
+cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 /** A tutor with `count` open schedules of two classes, and another tutor's schedule. */
 async function seedTutor(count: number) {

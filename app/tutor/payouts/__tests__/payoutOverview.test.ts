@@ -2,11 +2,11 @@ import { Collection } from "@/core/constants";
 import { doc, getFirestore, updateDoc } from "@/platform/firebase/firestore";
 import { hoursFromNow, lessonsAt, seedPaidSchedule, seedTransaction, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { TutorTransactionModel } from "@/stores/transactions/TutorTransactionStore";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { PayoutOverview, type PayoutStores } from "../payoutOverview";
 import { canRequestPayout } from "../payoutTexts";
 
-cloudForEachTest();
+cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 const TUTOR = "tutor-1";
 

@@ -5,12 +5,12 @@ import { setI18nConfig, translate } from "@/core/i18n";
 import { hoursFromNow, lessonsAt, read, seedPaidSchedule } from "@/stores/schedules/__fixtures__/marketplace";
 import { RootStoreModel } from "@/stores/tutor";
 import { renderTutorScreen } from "@/tutor/navigation/__fixtures__/renderTutorScreen";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { ConfirmReceiveMoney } from "../ConfirmReceiveMoney";
 import { RequestReceiveMoney } from "../RequestReceiveMoney";
 import { transactionParam } from "../payoutParams";
 
-const session = cloudForEachTest();
+const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
 beforeAll(() => setI18nConfig("ko"));
 
 const bank = { bankName: "KB", accountNumber: "123-45", accountHolder: "Kim" };

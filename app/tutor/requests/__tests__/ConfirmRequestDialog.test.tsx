@@ -3,14 +3,14 @@ import { screen } from "@testing-library/react-native";
 import { Collection } from "@/core/constants";
 import { setDateLocale } from "@/core/i18n";
 import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { renderWithStore } from "@/shared/__fixtures__/renderScreen";
 import { RootStoreModel } from "@/stores/tutor";
 import { ConfirmRequestDialog } from "../ConfirmRequestDialog";
 import { RequestInbox } from "../requestInbox";
 
-cloudForEachTest();
+cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 beforeEach(() => setDateLocale("ko"));
 afterEach(() => setDateLocale());

@@ -2,13 +2,13 @@ import { act, screen, waitFor } from "@testing-library/react-native";
 
 import { Collection } from "@/core/constants";
 import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { renderWithStore } from "@/shared/__fixtures__/renderScreen";
 import { RootStoreModel } from "@/stores/tutor";
 import { RequestScreen, type RequestScreenNavigation } from "../RequestScreen";
 
-cloudForEachTest();
+cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 async function seedWaitingRequest() {
   const tutor = await seedUser({ type: "tutor" });

@@ -1,13 +1,13 @@
 import { Collection } from "@/core/constants";
 import { addDoc, collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import * as requestPages from "@/stores/requests/requestPages";
 import { acceptRequest } from "@/stores/requests/requestTransitions";
 import { read, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { RootStoreModel } from "@/stores/tutor";
 import { RequestInbox } from "../requestInbox";
 
-const session = cloudForEachTest();
+const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 /** `count` waiting requests of one student for a tutor's class, created a minute apart, and the tutor's inbox. */
 async function seedInbox(count: number, duration = "30_MINUTES") {

@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Collection } from "@/core/constants";
 import { setI18nConfig } from "@/core/i18n";
 import { addDoc, collection, getDoc, getFirestore } from "@/platform/firebase/firestore";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { renderWithStore } from "@/shared/__fixtures__/renderScreen";
 import { RootStoreModel } from "@/stores/tutor";
 import { NotificationRoute } from "../settingRoutes";
 
 const ALL_ON = { acceptClass: true, postpone: true, midLesson: true, afterClass: true, reviewClass: true };
 
-const session = cloudForEachTest();
+const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
 beforeAll(() => setI18nConfig("ko"));
 
 async function tutorSwitches() {

@@ -5,13 +5,13 @@ import { Collection } from "@/core/constants";
 import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
 import { addDoc, collection, getDoc, getFirestore } from "@/platform/firebase/firestore";
 import { getMessaging, getToken, subscribeToTopic } from "@/platform/firebase/messaging";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { RootStoreModel, setupRootStore } from "@/stores/tutor";
 import { signOutTutor } from "../signOutTutor";
 
 jest.mock("@/core/config/appSettings");
 
-const session = cloudForEachTest();
+const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
 
 const topicsJoined = () => (session.cloud.accounts.state().messaging?.devices ?? []).flatMap((device) => device.topics).sort();
 

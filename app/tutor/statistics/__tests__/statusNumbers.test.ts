@@ -2,7 +2,7 @@ import { getMonthInYear } from "@/core/utils";
 import { monthLabel, monthSteps } from "../monthBrowser";
 import { statusNumbers, type StatusInput } from "../statusNumbers";
 
-const months = getMonthInYear();
+const months = getMonthInYear(new Date());
 const [current, previous] = months;
 const dataMonth = [
   { id: current.valueMonth, totalRequestedInMonth: 4, totalReRequestInMonth: 3 },

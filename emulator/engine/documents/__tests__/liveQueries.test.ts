@@ -15,6 +15,7 @@ function randomSource(seed: number) {
 const ROOMS = ["r0", "r1", "r2"];
 const STATUSES = ["new", "paid", "completed"];
 const ids = (docs: StoredDocument[]) => docs.map((d) => d.id).join();
+const versions = (docs: StoredDocument[]) => docs.map((d) => `${d.id}@${d.version}`).join();
 
 /** Query shapes of the apps' listeners: a room's newest messages, a status list, pages after a cursor. */
 const SHAPES: QuerySpec[] = [
@@ -42,6 +43,13 @@ describe("live queries", () => {
     // Two listeners per shape: the second shares the first's result.
     const heard = SHAPES.flatMap((spec) => [0, 1].map(() => ({ spec, last: [] as StoredDocument[] })));
     const stops = heard.map((listener) => db.watchQuery(listener.spec, (docs) => (listener.last = docs)));
+    // Others join and leave as the writes go on, some between a commit and its delivery.
+    const joining = (round: number) => {
+      const listener = { spec: SHAPES[round % SHAPES.length], last: [] as StoredDocument[] };
+      heard.push(listener);
+      stops.push(db.watchQuery(listener.spec, (docs) => (listener.last = docs)));
+      expect([round, listener.spec, versions(listener.last)]).toEqual([round, listener.spec, versions(db.runQuery(listener.spec))]);
+    };
 
     for (let round = 0; round < 300; round++) {
       const writes = Array.from({ length: 1 + random.int(3) }, () => {
@@ -49,10 +57,15 @@ describe("live queries", () => {
         return random.int(5) === 0 ? { kind: "delete" as const, collection: "message", id } : { kind: "set" as const, collection: "message", id, data: randomData() };
       });
       db.commit(writes);
+      if (random.int(4) === 0) joining(round);
+      if (random.int(8) === 0 && heard.length > 2 * SHAPES.length) {
+        heard.pop();
+        stops.pop()!();
+      }
       if (random.int(3) === 0) continue; // several commits before one delivery
       await Promise.resolve();
       for (const { spec, last } of heard) {
-        if (ids(last) !== ids(db.runQuery(spec))) expect([round, spec, ids(last)]).toEqual([round, spec, ids(db.runQuery(spec))]);
+        if (versions(last) !== versions(db.runQuery(spec))) expect([round, spec, versions(last)]).toEqual([round, spec, versions(db.runQuery(spec))]);
       }
     }
     stops.forEach((stop) => stop());

@@ -1,7 +1,7 @@
 import { Timestamp } from "@cloud-shared/documents/Timestamp";
 import type { MapValue } from "@cloud-shared/documents/values";
-import type { DocumentDatabase } from "../engine/documents/DocumentDatabase";
-import { MAX_WRITES_PER_COMMIT, type Write } from "../engine/documents/writes";
+import type { DocumentDatabase } from "@emulator/engine/documents/DocumentDatabase";
+import { MAX_WRITES_PER_COMMIT, type Write } from "@emulator/engine/documents/writes";
 
 export const SIZES = { tutors: 10_000, students: 5_000, classes: 20_000, schedules: 100_000, requests: 50_000, transactions: 30_000, rooms: 101 };
 export type MarketplaceSizes = typeof SIZES;

@@ -2,9 +2,9 @@ import fs from "node:fs";
 import path from "node:path";
 
 import { preloadedFontFiles } from "@/core/theme/webFonts/firstFaces";
-import { precompressBuild } from "./http/precompress";
-import { spawnGroup } from "./processGroup";
-import { ROOT_DIR } from "./settings";
+import { spawnGroup } from "@emulator/processGroup";
+import { ROOT_DIR } from "@emulator/settings";
+import { precompressBuild } from "./precompress";
 
 export const APPS = ["student", "tutor"] as const;
 export type AppName = (typeof APPS)[number];

@@ -2,14 +2,9 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 
-import { deleteApp as deleteVendorApp, initializeApp as initializeVendorApp } from "firebase/app";
-import * as vendorSdk from "firebase/firestore";
-import { WebSocket } from "ws";
-
-import * as ourSdk from "@/platform/firebase/firestore";
-import { deleteApp, initializeApp } from "@/platform/firebase/localCloud/apps";
-import { findFirestoreEmulator, startFirestoreEmulator, type FirestoreEmulator } from "@tools/vendorEmulators/firestoreEmulator";
-import { startServerProcess, type ServerProcess } from "../testCloud/serverProcess";
+import { startServerProcess } from "@emulator/testCloud/serverProcess";
+import { findFirestoreEmulator, startFirestoreEmulator } from "@tools/vendorEmulators/firestoreEmulator";
+import { systemAt, type SystemAddress } from "./benchSystems";
 import {
   concurrentWriters,
   contendedTransactions,
@@ -20,23 +15,21 @@ import {
   queryShapes,
   singleWrites,
   timed,
-  type Client,
   type Samples,
-  type System,
 } from "./dbWorkloads";
 import { marketplaceOf } from "./marketplace";
-
-(globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+import { startClientProcesses, type ClientProcess } from "./remoteClients";
 
 /**
  * `npm run bench:db`: the local cloud in a process of its own and the vendor's Firestore emulator (where
  * it is installed), each loaded over its own socket with the same marketplace and put through the same
- * workloads by clients of this process, at each size (`-- sizes=5000,20000`). Prints every figure with
- * how it grows from the first size and the vendor's figure over ours, and the machine's load as each
- * size starts. A size whose load the vendor's emulator would take longer than `vendorLoadSeconds` for
- * (predicted from the size before), or that is not in `vendorSizes`, is measured on ours alone. The clients of both run in this process:
- * its CPU share during the 200-client workload is printed, since past a point they, not the servers, set
- * the pace. Each database runs under rules that allow everything (the emulator without rules).
+ * workloads, at each size (`-- sizes=5000,20000`). Prints every figure with how it grows from the first
+ * size and the vendor's figure over ours, and the machine's load as each size starts. A size whose load
+ * the vendor's emulator would take longer than `vendorLoadSeconds` for (predicted from the size before),
+ * or that is not in `vendorSizes`, is measured on ours alone. The queries, writes and transactions come
+ * from clients of this process; the listeners and the 200 writing clients from `processes` client
+ * processes of their own, so that building their snapshots does not hold up the writer they time. Each
+ * database runs under rules that allow everything (the emulator without rules).
  */
 
 const options: Record<string, string | undefined> = Object.fromEntries(process.argv.slice(2).map((arg) => arg.split("=")));
@@ -45,6 +38,10 @@ const VENDOR_LOAD_SECONDS = Number(options.vendorLoadSeconds ?? 300);
 /** The sizes the vendor's emulator is measured at, of those above. */
 const VENDOR_SIZES = (options.vendorSizes ?? options.sizes ?? "5000,20000,80000,320000").split(",").map(Number);
 const WRITES_MS = Number(options.writesMs ?? 5000);
+/** How long the 200 clients write. */
+const CROWD_MS = Number(options.crowdMs ?? 60_000);
+/** The processes the listeners' and the 200 writers' clients are spread over, apart from this one. */
+const CLIENT_PROCESSES = Number(options.processes ?? 4);
 
 /** How many times each query shape runs warm: the vendor's answers are slow enough that fewer tell as much. */
 const RUNS = { ours: 200, vendor: 20 };
@@ -70,42 +67,21 @@ function rssMiB(matches: (pid: number, commandLine: string) => boolean): number 
   return kib / 1024;
 }
 
-let apps = 0;
-
-function ourSystem(server: () => ServerProcess): System {
-  return {
-    name: "local cloud",
-    sdk: ourSdk,
-    async client(): Promise<Client> {
-      const app = initializeApp({ cloudUrl: `${server().url.replace(/^http/, "ws")}/cloud` }, `bench-${++apps}`);
-      return { db: ourSdk.getFirestore(app), close: () => deleteApp(app) };
-    },
-  };
-}
-
-function vendorSystem(emulator: FirestoreEmulator): System {
-  return {
-    name: "vendor emulator",
-    sdk: vendorSdk as unknown as typeof ourSdk,
-    async client(): Promise<Client> {
-      const app = initializeVendorApp({ projectId: emulator.projectId, apiKey: "bench", appId: "bench" }, `vendor-bench-${++apps}`);
-      const db = vendorSdk.getFirestore(app);
-      vendorSdk.connectFirestoreEmulator(db, emulator.host, emulator.port);
-      return {
-        db: db as unknown as ourSdk.Firestore,
-        async close() {
-          await vendorSdk.terminate(db);
-          await deleteVendorApp(app);
-        },
-      };
-    },
-  };
-}
-
 const ms = (samples: Samples, q: number) => quantile(samples, q);
 
+/** Runs `work` with fresh client processes, ended afterwards whatever happens. */
+async function withClientProcesses<T>(address: SystemAddress, work: (processes: ClientProcess[]) => Promise<T>): Promise<T> {
+  const processes = await startClientProcesses(address, CLIENT_PROCESSES);
+  try {
+    return await work(processes);
+  } finally {
+    await Promise.all(processes.map((p) => p.stop()));
+  }
+}
+
 /** Every workload at one size on one system, its figures in the order they are printed. */
-async function workloads(system: System, size: number, runs: number, first: Record<string, number>): Promise<Figure[]> {
+async function workloads(address: () => SystemAddress, size: number, runs: number, first: Record<string, number>): Promise<Figure[]> {
+  const system = systemAt(address);
   const sizes = marketplaceOf(size);
   const figures: Figure[] = [];
   const add = (name: string, unit: string, value: number) => figures.push({ name, unit, value });
@@ -132,26 +108,23 @@ async function workloads(system: System, size: number, runs: number, first: Reco
   if (contended.count !== 20) throw new Error(`${system.name}: the contended counter reached ${contended.count}, not 20`);
   add("contended transaction (5 clients x 4 on one counter): median", "ms", ms(contended.samples, 0.5));
   add("contended transaction: all 20 done", "ms", contended.wallMs);
+  await Promise.all(ten.map((client) => client.close()));
   for (const [count, distinct] of [[100, false], [1000, false], [100, true], [1000, true]] as const) {
-    const heard = await listenersOnRooms(system, main.db, ten, count, distinct, 20);
+    const heard = await withClientProcesses(address(), (processes) => listenersOnRooms(system, main.db, processes, 10, count, distinct, 20));
     const label = `${count} listeners ${distinct ? "on distinct queries" : "on one query"} (10 clients)`;
     add(`${label}: writer's ack median`, "ms", ms(heard.acks, 0.5));
+    add(`${label}: writer's ack p99`, "ms", ms(heard.acks, 0.99));
     add(`${label}: ${distinct ? "its listener" : "last listener"} median`, "ms", ms(heard.lastHeard, 0.5));
+    add(`${label}: ${distinct ? "its listener" : "last listener"} p99`, "ms", ms(heard.lastHeard, 0.99));
   }
-  await Promise.all(ten.map((client) => client.close()));
 
-  const many = await Promise.all(Array.from({ length: 200 }, () => system.client()));
-  const cpuBefore = process.cpuUsage();
-  const wallBefore = performance.now();
-  const crowded = await crowd(system, many, WRITES_MS);
-  const cpu = process.cpuUsage(cpuBefore);
-  add("200 clients x 5 listeners, writing: acknowledged writes a second", "/s", crowded.perSecond);
+  const crowded = await withClientProcesses(address(), (processes) => crowd(processes, 200, CROWD_MS));
+  add(`200 clients x 5 listeners, writing ${CROWD_MS / 1000} s: acknowledged writes a second`, "/s", crowded.perSecond);
   add("200 clients x 5 listeners: ack median", "ms", ms(crowded.acks, 0.5));
   add("200 clients x 5 listeners: ack p99", "ms", ms(crowded.acks, 0.99));
+  add("200 clients x 5 listeners: a write heard by its listeners, median", "ms", ms(crowded.delays, 0.5));
+  add("200 clients x 5 listeners: a write heard by its listeners, p99", "ms", ms(crowded.delays, 0.99));
   add("200 clients x 5 listeners: writes unacknowledged 10 s after the end", "", crowded.waiting);
-  add("200 clients x 5 listeners: this process's CPU (clients)", "%", ((cpu.user + cpu.system) / 1000 / (performance.now() - wallBefore)) * 100);
-  // A client whose write still waits may never end; it is not waited for past a few seconds.
-  await Promise.race([Promise.all(many.map((client) => client.close())), new Promise((resolve) => setTimeout(resolve, 5000))]);
   await main.close();
   return figures;
 }
@@ -169,7 +142,8 @@ function record(results: Results, system: string, size: number, figures: Figure[
 async function measureOurs(size: number, results: Results) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "kelu-bench-db-"));
   let server = await startServerProcess(dataDir);
-  const system = ourSystem(() => server);
+  const address = (): SystemAddress => ({ kind: "ours", url: server.url });
+  const system = systemAt(address);
   try {
     const loaded = await loadMarketplaceInto(system, marketplaceOf(size));
     const memoryLoaded = rssMiB((pid) => pid === server.pid);
@@ -190,7 +164,7 @@ async function measureOurs(size: number, results: Results) {
       { name: "restart: listening", unit: "ms", value: listening },
       { name: "restart: indexes built", unit: "ms", value: built },
       { name: "memory after the load", unit: "MiB", value: memoryLoaded },
-      ...(await workloads(system, size, RUNS.ours, first)),
+      ...(await workloads(address, size, RUNS.ours, first)),
       { name: "memory at the end", unit: "MiB", value: rssMiB((pid) => pid === server.pid) },
     ];
     record(results, "ours", size, figures);
@@ -205,14 +179,15 @@ async function measureOurs(size: number, results: Results) {
 async function measureVendor(size: number, results: Results) {
   const emulator = await startFirestoreEmulator();
   try {
-    const system = vendorSystem(emulator);
+    const address = (): SystemAddress => ({ kind: "vendor", host: emulator.host, port: emulator.port, projectId: emulator.projectId });
+    const system = systemAt(address);
     const loaded = await loadMarketplaceInto(system, marketplaceOf(size));
     const emulatorRss = () => rssMiB((_, commandLine) => commandLine.includes(`--port ${emulator.port}`));
     const figures: Figure[] = [
       { name: "documents loaded over the socket", unit: "", value: loaded.documents },
       { name: "load: documents a second", unit: "/s", value: loaded.documents / (loaded.ms / 1000) },
       { name: "memory after the load", unit: "MiB", value: emulatorRss() },
-      ...(await workloads(system, size, RUNS.vendor, {})),
+      ...(await workloads(address, size, RUNS.vendor, {})),
       { name: "memory at the end", unit: "MiB", value: emulatorRss() },
     ];
     record(results, "vendor", size, figures);

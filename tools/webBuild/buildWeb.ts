@@ -1,5 +1,5 @@
-import { abortOnStopSignals } from "./processGroup";
-import { originToReach, readCloudSettings } from "./settings";
+import { abortOnStopSignals } from "@emulator/processGroup";
+import { originToReach, readCloudSettings } from "@emulator/settings";
 import { APPS, buildVendorWeb, buildWeb, secondsSince } from "./webBuilds";
 
 async function main() {

@@ -1,9 +1,9 @@
 import fs from "node:fs";
 import path from "node:path";
 
-import { precompressBuild } from "@emulator/http/precompress";
+import { precompressBuild } from "@tools/webBuild/precompress";
 import { ROOT_DIR } from "@emulator/settings";
-import { exportWeb } from "@emulator/webBuilds";
+import { exportWeb } from "@tools/webBuild/webBuilds";
 
 /** Where the blank app is served, as our apps are served under /student and /tutor. */
 export const BLANK_BASE_PATH = "/blank";

@@ -1,7 +1,7 @@
 import { Collection } from "@/core/constants";
 import { addDoc, collection, doc, getDoc, getFirestore, setDoc } from "@/platform/firebase/firestore";
 import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
-import { addDeviceToken } from "../deviceToken";
+import { addDeviceToken } from "../deviceTokens";
 
 let cloud: TestCloud;
 beforeEach(async () => {

@@ -5,7 +5,8 @@ import path from "node:path";
 
 import { WebSocket } from "ws";
 
-import { writeRulesFiles } from "../__fixtures__/rulesFiles";
+import { writeRulesFiles } from "@emulator/__fixtures__/rulesFiles";
+import { ROOT_DIR } from "@emulator/settings";
 
 /**
  * `npm run bench:hostile`: what hostile clients can do to a running local cloud, each probe against a
@@ -17,7 +18,6 @@ import { writeRulesFiles } from "../__fixtures__/rulesFiles";
  * own gets as far, and the probes are of the server's bounds, not of who may do what.
  */
 
-const ROOT = path.resolve(__dirname, "..", "..");
 const sizes = Object.fromEntries(process.argv.slice(2).map((arg) => arg.split("=")).map(([key, value]) => [key, Number(value)]));
 const DOCS = sizes.docs ?? 560;
 const READERS = sizes.readers ?? 80;
@@ -91,10 +91,10 @@ async function startServer(): Promise<Server> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "kelu-hostile-"));
   const rules = writeRulesFiles(`${dataDir}-rules`);
   const script = `
-    const { startCloudServer } = require(${JSON.stringify(path.join(ROOT, "emulator", "server.ts"))});
+    const { startCloudServer } = require(${JSON.stringify(path.join(ROOT_DIR, "emulator", "server.ts"))});
     startCloudServer({ host: "127.0.0.1", port: 0, dataDir: ${JSON.stringify(dataDir)}, distDir: "/none", rules: ${JSON.stringify(rules)} })
       .then((cloud) => console.log("URL " + cloud.url));`;
-  const child = spawn(process.execPath, ["--import", "tsx", "-e", script], { cwd: ROOT, stdio: ["ignore", "pipe", "ignore"] });
+  const child = spawn(process.execPath, ["--import", "tsx", "-e", script], { cwd: ROOT_DIR, stdio: ["ignore", "pipe", "ignore"] });
   let ended = false;
   const exited = new Promise<void>((resolve) => child.once("exit", () => ((ended = true), resolve())));
   const url = await new Promise<string>((resolve, reject) => {

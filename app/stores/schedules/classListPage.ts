@@ -1,10 +1,10 @@
 import { Collection } from "@/core/constants";
 import { collection, getDocs, getFirestore, limit, orderBy, query, where, type QueryConstraint } from "@/platform/firebase/firestore";
-import { classConverter, type ClassValues } from "@/stores/classes/classRecord";
-import { afterDocument } from "@/stores/paging/afterDocument";
-import { byIdField, distinctIds } from "@/stores/root/byIdField";
-import type { Page } from "@/stores/paging/PagedList";
-import { scheduleConverter, type ScheduleSnapshot } from "@/stores/schedules/scheduleRecord";
+import { classConverter, type ClassValues } from "../classes/classRecord";
+import { afterDocument } from "../paging/afterDocument";
+import { byIdField, distinctIds } from "../root/byIdField";
+import type { Page } from "../paging/PagedList";
+import { scheduleConverter, type ScheduleSnapshot } from "./scheduleRecord";
 
 export const CLASS_LIST_PAGE_SIZE = 5;
 

@@ -1,11 +1,11 @@
 import fs from "node:fs";
 
 import { encodeValue } from "@cloud-shared/protocol/wireValues";
-import { DocumentRules } from "../engine/cloud/documentRules";
-import { DocumentService } from "../engine/cloud/DocumentService";
-import { DocumentDatabase } from "../engine/documents/DocumentDatabase";
-import { loadRules } from "../engine/rules/Rules";
-import { REPOSITORY_RULES } from "../settings";
+import { DocumentRules } from "@emulator/engine/cloud/documentRules";
+import { DocumentService } from "@emulator/engine/cloud/DocumentService";
+import { DocumentDatabase } from "@emulator/engine/documents/DocumentDatabase";
+import { loadRules } from "@emulator/engine/rules/Rules";
+import { REPOSITORY_RULES } from "@emulator/settings";
 import { loadMarketplace, randomSource, SIZES, tutorId } from "./marketplace";
 
 const RUNS = 3000;

@@ -1,6 +1,6 @@
 import { arrayRemove, arrayUnion, getFirestore, writeBatch } from "@/platform/firebase/firestore";
-import { setPrivateFields } from "@/stores/user/privateFields";
-import { findUserDocuments, userDocument } from "@/stores/user/userAccount";
+import { setPrivateFields } from "./privateFields";
+import { findUserDocuments, userDocument } from "./userAccount";
 
 /**
  * Adds this device's push token to the account's `notificationTokens` as an atomic union: a token another

@@ -1,4 +1,5 @@
 import type * as Sdk from "@/platform/firebase/firestore";
+import { clock, type ClientProcess } from "./remoteClients";
 import { marketplaceDocuments, randomSource, tutorId, type MarketplaceSizes } from "./marketplace";
 
 /** One client of a database: our client or the vendor's SDK, called the same way. */
@@ -20,7 +21,7 @@ export const quantile = (samples: Samples, q: number) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 };
 
-const now = () => performance.now();
+const now = clock;
 
 /** Writes the marketplace in batches of 500, four at a time. */
 export async function loadMarketplaceInto(system: System, sizes: MarketplaceSizes): Promise<{ documents: number; ms: number }> {
@@ -115,7 +116,8 @@ export async function timed(runs: number, once: () => Promise<unknown>): Promise
 }
 
 let written = 0;
-const message = (room: string) => ({ chatRoomId: room, text: "hello", createdAt: new Date(), n: written++ });
+/** A chat message; `sentAt` on the clock of every bench process, for its listeners to tell how long it took. */
+const message = (room: string) => ({ chatRoomId: room, text: "hello", createdAt: new Date(), n: written++, sentAt: clock() });
 
 /** One write after another from one client, each waiting for its acknowledgement. */
 export async function singleWrites(system: System, db: Sdk.Firestore, runs: number): Promise<Samples> {
@@ -180,79 +182,70 @@ export async function contendedTransactions(system: System, clients: Client[], e
 }
 
 /**
- * `count` listeners spread over the clients, on one room's query or each on a room of its own; then
- * writes to the first room: how long the writer waits for its acknowledgement, and until the last
- * listener that should hear of the write has its snapshot.
+ * `count` listeners in the client processes, on one room's query or each on a room of its own, held by
+ * `clients` clients in all; then writes to the first room from this process: how long the writer waits
+ * for its acknowledgement, and until the last listener that should hear of the write has its snapshot.
  */
 export async function listenersOnRooms(
   system: System,
   writer: Sdk.Firestore,
-  clients: Client[],
+  processes: ClientProcess[],
+  clients: number,
   count: number,
   distinct: boolean,
   writes: number,
 ): Promise<{ acks: Samples; lastHeard: Samples }> {
   const { sdk } = system;
   const room = (i: number) => `room-listened-${distinct ? i : 0}-${count}`;
-  let waitingFor = "";
-  let heard = 0;
-  let allHeard: () => void = () => {};
-  const stops: (() => void)[] = [];
+  const roomsOf = processes.map((_, p) => Array.from({ length: count }, (_, i) => i).filter((i) => i % processes.length === p).map(room));
   await Promise.all(
-    Array.from(
-      { length: count },
-      (_, i) =>
-        new Promise<void>((ready) => {
-          const { db } = clients[i % clients.length];
-          const listened = sdk.query(sdk.collection(db, "message"), sdk.where("chatRoomId", "==", room(i)));
-          let first = true;
-          stops.push(
-            sdk.onSnapshot(listened, (snapshot) => {
-              if (first) {
-                first = false;
-                ready();
-              }
-              if (waitingFor && snapshot.docChanges().some((change) => change.doc.id === waitingFor) && ++heard === (distinct ? 1 : count)) allHeard();
-            }),
-          );
-        }),
-    ),
+    processes.map((clientProcess, p) => clientProcess.ask({ type: "listen", clients: Math.ceil(clients / processes.length), rooms: roomsOf[p] }, "ready")),
   );
+  const hearing = processes.filter((_, p) => roomsOf[p].includes(room(0))).length;
+  const heard = new Map<string, { count: number; last: number; all?: () => void }>();
+  const reported = (id: string, at: number) => {
+    const entry = heard.get(id) ?? { count: 0, last: 0 };
+    heard.set(id, { ...entry, count: entry.count + 1, last: Math.max(entry.last, at) });
+    if (entry.count + 1 === hearing) entry.all?.();
+  };
+  for (const clientProcess of processes) clientProcess.onHeard = reported;
   const acks: Samples = [];
   const lastHeard: Samples = [];
   const messages = sdk.collection(writer, "message");
   for (let w = 0; w < writes; w++) {
     const ref = sdk.doc(messages);
-    heard = 0;
-    waitingFor = ref.id;
-    const everyone = new Promise<void>((resolve) => (allHeard = resolve));
-    const at = now();
+    const everyone = new Promise<void>((resolve) => {
+      const entry = heard.get(ref.id);
+      if (entry?.count === hearing) resolve();
+      else heard.set(ref.id, { count: 0, last: 0, ...entry, all: resolve });
+    });
+    const at = clock();
     await sdk.setDoc(ref, message(room(0)));
-    acks.push(now() - at);
+    acks.push(clock() - at);
     await everyone;
-    lastHeard.push(now() - at);
+    lastHeard.push(heard.get(ref.id)!.last - at);
   }
-  stops.forEach((stop) => stop());
   return { acks, lastHeard };
 }
 
-/** Each client listens to five rooms (its own and the next four) and writes to its own for `ms`. */
-export async function crowd(system: System, clients: Client[], ms: number): Promise<{ perSecond: number; acks: Samples; waiting: number }> {
-  const { sdk } = system;
-  const stops: (() => void)[] = [];
-  await Promise.all(
-    clients.flatMap(({ db }, c) =>
-      Array.from(
-        { length: 5 },
-        (_, j) =>
-          new Promise<void>((ready) => {
-            const listened = sdk.query(sdk.collection(db, "message"), sdk.where("chatRoomId", "==", `crowd-${(c + j) % clients.length}`));
-            stops.push(sdk.onSnapshot(listened, () => ready()));
-          }),
-      ),
-    ),
-  );
-  const result = await concurrentWriters(system, clients, ms, (c) => `crowd-${c}`);
-  stops.forEach((stop) => stop());
-  return result;
+/**
+ * `total` clients spread over the client processes, each listening to five rooms (its own and the next
+ * four) and writing to its own for `ms`: acknowledged writes a second, their latency, and how long a
+ * write took to reach its listeners.
+ */
+export async function crowd(
+  processes: ClientProcess[],
+  total: number,
+  ms: number,
+): Promise<{ perSecond: number; acks: Samples; waiting: number; delays: Samples }> {
+  const each = Math.ceil(total / processes.length);
+  const share = (p: number) => ({ first: p * each, count: Math.max(0, Math.min(each, total - p * each)), total });
+  await Promise.all(processes.map((clientProcess, p) => clientProcess.ask({ type: "crowd", ...share(p) }, "ready")));
+  const written = await Promise.all(processes.map((clientProcess, p) => clientProcess.ask({ type: "write", ...share(p), ms }, "written")));
+  return {
+    perSecond: written.reduce((sum, w) => sum + w.perSecond, 0),
+    acks: written.flatMap((w) => w.acks),
+    waiting: written.reduce((sum, w) => sum + w.waiting, 0),
+    delays: written.flatMap((w) => w.delays),
+  };
 }
