@@ -2,8 +2,9 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react-nativ
 
 import { Collection } from "@/core/constants";
 import { setI18nConfig } from "@/core/i18n";
-import { doc, getFirestore, setDoc } from "@/platform/firebase/firestore";
-import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { doc, setDoc } from "@/platform/firebase/firestore";
+import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 import { AskAdminCard } from "../AskAdminCard";
 
 beforeAll(() => setI18nConfig("en"));
@@ -13,20 +14,22 @@ const chatButton = () => screen.getByTestId("ask-chat");
 
 describe("the card to the administrator", () => {
   it("keeps its chat button busy until the room is found, then opens the conversation", async () => {
-    await setDoc(doc(getFirestore(), Collection.USER_COLLECTION, "admin"), { id: "kelu-admin", type: "admin", avatarImg: "admin.png", deletedAt: null });
+    await setDoc(doc(seedingFirestore(), Collection.USER_COLLECTION, "kelu-admin"), { id: "kelu-admin", type: "admin", avatarImg: "admin.png", deletedAt: null });
+    const { uid } = await seedAccount("lan@kelu.test", { document: { type: "student", deletedAt: null } });
     const onChat = jest.fn();
-    render(<AskAdminCard side="student" accountId="lan" onChat={onChat} greetingInset={0} />);
+    render(<AskAdminCard side="student" accountId={uid} onChat={onChat} greetingInset={0} />);
     // A press before the room is known would be lost: the button says it is not ready.
     expect(chatButton().props.accessibilityState).toMatchObject({ busy: true, disabled: true });
 
     await waitFor(() => expect(chatButton().props.accessibilityState).toMatchObject({ busy: false, disabled: false }));
     fireEvent.press(chatButton());
-    expect(onChat).toHaveBeenCalledWith(expect.objectContaining({ id: "kelu-admin-lan" }));
+    expect(onChat).toHaveBeenCalledWith(expect.objectContaining({ id: `kelu-admin-${uid}` }));
   });
 
   it("stays disabled where there is no administrator", async () => {
+    const { uid } = await seedAccount("minho@kelu.test", { document: { type: "tutor", deletedAt: null } });
     const onChat = jest.fn();
-    render(<AskAdminCard side="tutor" accountId="minho" onChat={onChat} greetingInset={0} />);
+    render(<AskAdminCard side="tutor" accountId={uid} onChat={onChat} greetingInset={0} />);
     await waitFor(() => expect(chatButton().props.accessibilityState).toMatchObject({ busy: false, disabled: true }));
     fireEvent.press(chatButton());
     expect(onChat).not.toHaveBeenCalled();
