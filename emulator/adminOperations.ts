@@ -3,19 +3,21 @@ import { randomBytes, randomUUID } from "node:crypto";
 import { CloudError } from "@cloud-shared/cloudError";
 import { parseFieldPath } from "@cloud-shared/documents/fieldPath";
 import { Timestamp } from "@cloud-shared/documents/Timestamp";
-import { FieldTransform, type WriteValue } from "@cloud-shared/documents/values";
+import { FieldTransform, type WriteMap, type WriteValue } from "@cloud-shared/documents/values";
 import type { StoredDocument } from "./engine/documents/StoredDocument";
 import type { DocumentDatabase } from "./engine/documents/DocumentDatabase";
+import type { Write } from "./engine/documents/writes";
 import type { AccountServices } from "./engine/accountServices";
 
 /** The work administrators do outside the apps, on the same documents the apps read. */
-export type AdminCommand = "approve-tutor" | "send-topic" | "settle-payout" | "reply" | "outbox";
+export type AdminCommand = "approve-tutor" | "send-topic" | "settle-payout" | "reply" | "move-private-fields" | "outbox";
 
 export const ADMIN_USAGE = [
   "approve-tutor <email>                        mark the tutor's profile confirmed",
   "send-topic <topic> <title> <body> [key=value ...]  send a push message to a topic",
   "settle-payout <transactionId> approved|rejected [paidAmount]  settle a requested payout",
   "reply <email> <text>                         answer a student or tutor in their room with the administrator",
+  "move-private-fields                          move the e-mail, phone and tokens of older user documents into userPrivate",
   "outbox                                       the SMS codes and e-mails sent",
 ].join("\n");
 
@@ -84,6 +86,46 @@ function adminRoomOf(documents: DocumentDatabase, person: StoredDocument, adminI
       },
     ]);
   return roomId;
+}
+
+/** What only the account and the administrators read, kept in "userPrivate/<account id>". */
+const PRIVATE_FIELDS = ["email", "phoneNumber", "notificationTokens"] as const;
+
+const filled = (value: unknown): value is string => typeof value === "string" && value !== "";
+const tokensOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/**
+ * Older user documents still hold their account's private fields, readable by every signed-in user:
+ * each moves into the account's private document (what is there already wins, tokens are joined), its
+ * phone number is claimed for the account where nobody claimed it (the phone check reads the claims), and
+ * the user document is written again without them, one commit per person. A document without an
+ * account id is left as it is and counted.
+ */
+function movePrivateFields(documents: DocumentDatabase): string {
+  const holding = documents
+    .runQuery({ collection: "user", filters: [] })
+    .filter((user) => PRIVATE_FIELDS.some((field) => field in user.data));
+  let moved = 0;
+  let claimed = 0;
+  for (const user of holding) {
+    const accountId = user.data.id;
+    if (!filled(accountId)) continue;
+    const own = documents.getDocument("userPrivate", accountId)?.data ?? {};
+    const email = filled(own.email) ? own.email : filled(user.data.email) ? user.data.email : "";
+    const phoneNumber = filled(own.phoneNumber) ? own.phoneNumber : filled(user.data.phoneNumber) ? user.data.phoneNumber : "";
+    const notificationTokens = [...new Set([...tokensOf(own.notificationTokens), ...tokensOf(user.data.notificationTokens)])];
+    const profile = Object.fromEntries(Object.entries(user.data).filter(([field]) => !(PRIVATE_FIELDS as readonly string[]).includes(field)));
+    const claim = phoneNumber !== "" && !documents.getDocument("phoneNumber", phoneNumber);
+    const writes: Write[] = [
+      { kind: "set", collection: "userPrivate", id: accountId, data: { ...own, email, phoneNumber, notificationTokens } as WriteMap },
+      { kind: "set", collection: "user", id: user.id, data: profile as WriteMap },
+      ...(claim ? [{ kind: "set" as const, collection: "phoneNumber", id: phoneNumber, data: { id: accountId } }] : []),
+    ];
+    documents.commit(writes);
+    moved++;
+    if (claim) claimed++;
+  }
+  return `Moved the private fields of ${moved} user document(s) into userPrivate; ${claimed} phone number(s) claimed; ${holding.length - moved} document(s) without an account id left as they were.`;
 }
 
 function update(documents: DocumentDatabase, collection: string, id: string, fields: Record<string, WriteValue>) {
@@ -167,6 +209,8 @@ export function runAdminCommand(
       ]);
       return `Replied to ${email} in the room ${roomId}.`;
     }
+    case "move-private-fields":
+      return movePrivateFields(documents);
     case "outbox":
       return services.outbox.list();
     default:

@@ -32,8 +32,14 @@ export type DocumentsCalls = {
   };
 };
 
+/**
+ * The first event of a query's subscription lists its result in order. Each later one holds what changed
+ * since the event before: the documents that are new or changed (`docs`, at their indexes `at` in the new
+ * result, ascending) and the ids of those that left or changed (`removed`); the others keep their order.
+ */
+export type QueryEvent = { docs: WireDocument[] } | { docs: WireDocument[]; at: number[]; removed: string[] };
+
 export type DocumentsSubscriptions = {
-  /** Each event lists the result in order; `data` is left out of a document version the subscriber was sent already. */
-  watchQuery: { args: { query: WireQuery }; event: { docs: { id: string; version: number; data?: WireMap }[] } };
+  watchQuery: { args: { query: WireQuery }; event: QueryEvent };
   watchDocument: { args: { collection: string; id: string }; event: { doc: WireDocument | null } };
 };

@@ -97,4 +97,28 @@ describe("administration commands", () => {
     expect(() => run("reply", "nobody@kelu.test", "Hi")).toThrow("No student or tutor has the e-mail address nobody@kelu.test");
     expect(() => run("reply", "lan@kelu.test")).toThrow(/needs the student's or tutor's e-mail address and a text/);
   });
+
+  it("moves older documents' private fields into userPrivate, keeping what is there and claiming the number", () => {
+    const { run, data } = cloudWith([
+      { collection: "user", id: "d-lan", data: { id: "lan", type: "student", displayName: "Lan", email: "lan@kelu.test", phoneNumber: "+8490", notificationTokens: ["old"] } },
+      { collection: "userPrivate", id: "lan", data: { email: "lan.new@kelu.test", phoneNumber: "", notificationTokens: ["new"] } },
+      { collection: "user", id: "d-minho", data: { id: "minho", type: "tutor", phoneNumber: "+8210", tutorInfo: { rank: "normal" } } },
+      { collection: "phoneNumber", id: "+8210", data: { id: "someone-else" } },
+      { collection: "user", id: "d-kept", data: { id: "kept", type: "student", displayName: "Kept" } },
+      { collection: "user", id: "d-nobody", data: { type: "student", email: "nobody@kelu.test" } },
+    ]);
+    expect(run("move-private-fields")).toBe(
+      "Moved the private fields of 2 user document(s) into userPrivate; 1 phone number(s) claimed; 1 document(s) without an account id left as they were.",
+    );
+    expect(data("user", "d-lan")).toEqual({ id: "lan", type: "student", displayName: "Lan" });
+    expect(data("userPrivate", "lan")).toEqual({ email: "lan.new@kelu.test", phoneNumber: "+8490", notificationTokens: ["new", "old"] });
+    expect(data("phoneNumber", "+8490")).toEqual({ id: "lan" });
+    expect(data("user", "d-minho")).toEqual({ id: "minho", type: "tutor", tutorInfo: { rank: "normal" } });
+    expect(data("userPrivate", "minho")).toEqual({ email: "", phoneNumber: "+8210", notificationTokens: [] });
+    expect(data("phoneNumber", "+8210")).toEqual({ id: "someone-else" });
+    expect(data("user", "d-kept")).toEqual({ id: "kept", type: "student", displayName: "Kept" });
+    expect(data("userPrivate", "kept")).toBeUndefined();
+    expect(data("user", "d-nobody")).toEqual({ type: "student", email: "nobody@kelu.test" });
+    expect(run("move-private-fields")).toMatch(/^Moved the private fields of 0 user document/);
+  });
 });

@@ -36,7 +36,7 @@ import { TutorClassStoreModel } from "@/stores/classes/TutorClassStore";
 import { acceptRequest } from "@/stores/requests/requestTransitions";
 import { buildLessons, generateLessonDates } from "@/stores/schedules/lessonDates";
 import { completeEndedSchedule, saveOwnMarks, writeRequestAmount } from "@/stores/schedules/lessonWrites";
-import { newUnsavedSchedule, type ScheduleDocument } from "@/stores/schedules/scheduleRecord";
+import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
 import { bookSchedule, markSchedulePaid } from "@/stores/schedules/scheduleTransitions";
 import { countBookingRequest } from "@/stores/statistics/countBooking";
 import { statisticFromDocument } from "@/stores/statistics/statisticRecord";
@@ -315,13 +315,12 @@ async function bookOpenSchedule(tutor: WrittenTutor, klass: WrittenClass, studen
   const open = newUnsavedSchedule({ classId: klass.id, tutorId: tutor.id, scheduleStartAt: start, daysOfWeek: klass.klass.daysOfWeek }, new Date(bookedAt.getTime() - 7 * DAY));
   store.addSchedule(open);
   await new Promise<unknown>((resolve, reject) => void store.handleAddScheduleToFirestore(store.schedules, resolve, reject));
-  const written = (await getOpenSchedules(klass.id)).docs.find((schedule) => schedule.data().id === open.id);
-  if (!written) throw new Error(`The demo's open schedule ${open.id} was not written`);
-  const schedule = written.data() as ScheduleDocument;
+  const written = (await getOpenSchedules(klass.id)).find((schedule) => schedule.id === open.id);
+  if (!written?.docId) throw new Error(`The demo's open schedule ${open.id} was not written`);
   const pkg = PACKAGES[klass.klass.duration];
-  const lessons = buildLessons(generateLessonDates(schedule, start, pkg), { tutorId: tutor.id, studentId, scheduleId: open.id }, bookedAt);
-  const requestDocId = await bookSchedule({ scheduleDocId: written.id, scheduleId: open.id, packageId: pkg.id, lessons, tutorId: tutor.id, studentId }, bookedAt);
-  return { scheduleDocId: written.id, scheduleId: open.id, requestDocId, lessons };
+  const lessons = buildLessons(generateLessonDates({ daysOfWeek: written.daysOfWeek ?? [], timeZone: written.timeZone }, start, pkg), { tutorId: tutor.id, studentId, scheduleId: open.id }, bookedAt);
+  const requestDocId = await bookSchedule({ scheduleDocId: written.docId, scheduleId: open.id, packageId: pkg.id, lessons, tutorId: tutor.id, studentId }, bookedAt);
+  return { scheduleDocId: written.docId, scheduleId: open.id, requestDocId, lessons };
 }
 
 /** The student's review, as the review popup writes it: on the tutor (points, newest posts, rating) and on the schedule. */

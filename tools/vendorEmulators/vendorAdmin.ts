@@ -15,7 +15,7 @@ import {
 } from "./firestoreRest";
 
 /** What the commands read; they write into these and into "message". */
-const READ_COLLECTIONS = ["user", "userPrivate", "transaction", "schedule", "chatRoom"];
+const READ_COLLECTIONS = ["user", "userPrivate", "phoneNumber", "transaction", "schedule", "chatRoom"];
 
 const notHere = (what: string) => () => {
   throw new CloudError("failed-precondition", `On the vendor's cloud ${what}`);

@@ -1,7 +1,7 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { repositoryRules } from "@emulator/testCloud/repositoryRules";
-import { startTestCloud, type TestCloud, type TestRules } from "@emulator/testCloud/startTestCloud";
+import { startTestCloud, type TestCloud } from "@emulator/testCloud/startTestCloud";
 import { Collection } from "@/core/constants";
 import { recordLog, type LogRecording } from "@/core/logger";
 import { createUserWithEmailAndPassword, getAuth, signInWithEmailAndPassword, signOut } from "@/platform/firebase/auth";
@@ -17,16 +17,10 @@ export type CloudSession = {
 };
 
 /**
- * What a file's clouds enforce: the repository's rules unless said otherwise. `rulesOff` turns them off
- * and says why (a test of something the rules have no part in).
+ * A file's clouds enforce the repository's rules; `rulesOff` turns them off and says why (a test of
+ * something the rules have no part in, or of two people at once through the process's one app).
  */
-export type CloudRules = { rules?: TestRules } | { rulesOff: string };
-
-/**
- * For the files whose fixtures still act as nobody, or write other people's documents through the
- * signed-in app: each moves to the rules once its fixtures sign in as the person it acts as.
- */
-export const FIXTURES_BEFORE_RULES: CloudRules = { rulesOff: "its fixtures act as nobody, or seed others' documents as the signed-in user" };
+export type CloudRules = { rulesOff?: string };
 
 const SIGN_IN_PASSWORD = "secret-pass";
 
@@ -37,7 +31,7 @@ const SIGN_IN_PASSWORD = "secret-pass";
  * closed. Call it at the top of the file or of a `describe`.
  */
 export function cloudForEachTest(options: CloudRules = {}): CloudSession {
-  const rules = "rulesOff" in options ? {} : (options.rules ?? repositoryRules());
+  const rules = options.rulesOff === undefined ? repositoryRules() : {};
   let running: { cloud: TestCloud; log: LogRecording } | undefined;
   beforeEach(async () => {
     await AsyncStorage.clear();

@@ -80,11 +80,11 @@ export const StudentClassStoreModel = classStoreBase(
       if (wanted.daysOfWeek && wanted.daysOfWeek.length > 0) {
         conditions.push(where("daysOfWeek", "array-contains-any", [...wanted.daysOfWeek]));
       }
-      if (conditions.length === 0) return { docs: [], empty: true, size: 0 };
+      if (conditions.length === 0) return [];
       const found: QuerySnapshot = yield getDocs(
         query(schedules(), where("status", "==", SCHEDULE_STATUS.NEW), ...conditions),
       );
-      return found;
+      return found.docs.map((row) => row.data());
     }),
   }));
 

@@ -4,7 +4,9 @@ import { collection, doc, getDocs, getFirestore, limit, query, where, writeBatch
 import { logger } from "@/core/logger";
 import { APP_STARTED_AT } from "../root/dates";
 import { scheduleDocumentOf, TutorScheduleRecord, type TutorSchedule } from "../schedules/scheduleRecord";
+import type { UserRecordSnapshot } from "../user/userRecord";
 import type { ClassDocument } from "./classRecord";
+import { findUserRecord } from "../user/usersById";
 import { classStoreBase } from "./ClassStoreBase";
 
 /**
@@ -79,7 +81,7 @@ export const TutorClassStoreModel = classStoreBase(
         onFail(error);
       }
     }),
-    /** The student of the tutor's schedule: the user query of its first request's student; undefined without a request. */
+    /** The student of the tutor's schedule: the user record of its first request's student; undefined without one. */
     handleGetDataStudent: flow(function* (scheduleId: string, tutorId: string) {
       const db = getFirestore();
       const requests: QuerySnapshot = yield getDocs(
@@ -88,9 +90,7 @@ export const TutorClassStoreModel = classStoreBase(
       const request = requests.docs[0]?.data();
       logger.log("--request--", request);
       if (!request) return undefined;
-      return (yield getDocs(
-        query(collection(db, Collection.USER_COLLECTION), where("id", "==", request.studentId)),
-      )) as QuerySnapshot;
+      return ((yield findUserRecord(String(request.studentId))) as UserRecordSnapshot | null) ?? undefined;
     }),
   }));
 

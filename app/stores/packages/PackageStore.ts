@@ -44,8 +44,9 @@ export const PackageStoreModel = withStoreBasics(types.model({ classes: types.ar
     },
 
     /** The packages of a class's routine and lesson length, in the database's order. */
-    getPackageFromClass(routine: string, duration: string) {
-      return getDocs(query(packages(), where("routine", "==", routine), where("duration", "==", duration)));
+    async getPackageFromClass(routine: string, duration: string): Promise<PackageDocument[]> {
+      const found = await getDocs(query(packages(), where("routine", "==", routine), where("duration", "==", duration)));
+      return found.docs.map((row) => row.data());
     },
 
     async getPackage(packageId: string): Promise<PackageDocument | undefined> {

@@ -19,7 +19,8 @@ import {
 } from "@/platform/firebase/firestore";
 import { logger } from "@/core/logger";
 import type { Callback } from "../user/UserStoreBase";
-import { findUserDocuments, userDocument } from "../user/userAccount";
+import { userDocument } from "../user/userAccount";
+import { findUserDocuments, findUserRecord } from "../user/usersById";
 import { UserModel, userFromDocument, type ReviewPostDocument, type UserRecordSnapshot } from "../user/userRecord";
 import { drawRandomKey, getNumbersOfTutor } from "./tutorCount";
 import { toggledLike, withReview } from "./tutorFeedback";
@@ -136,7 +137,7 @@ export const TutorStoreModel = types
       await batch.commit();
     },
     getInformationTutor(tutorId: string) {
-      return findUserDocuments(tutorId);
+      return findUserRecord(tutorId);
     },
 
     async studentReviewTutor(

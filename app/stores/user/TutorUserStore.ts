@@ -27,13 +27,8 @@ import { allSwitchesOn } from "./Configure";
 import { TutorInfoModel, type TutorInfoSnapshot } from "./TutorInfo";
 import { setPrivateFields, splitPrivateFields, withPrivateFields } from "./privateFields";
 import { tutorSignInStep } from "./tutorSignInStep";
-import {
-  findUserDocuments,
-  joinTopics,
-  signInToStore,
-  signOutQuietly,
-  userDocument,
-} from "./userAccount";
+import { joinTopics, signInToStore, signOutQuietly, userDocument } from "./userAccount";
+import { findUserDocuments, findUserRecord } from "./usersById";
 import { StudentInfoModel } from "./StudentInfo";
 import { userFromDocument, type UserDocument } from "./userRecord";
 import { userStoreBase, type Callback } from "./UserStoreBase";
@@ -264,7 +259,7 @@ export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", 
 
     async getCurrentTutor() {
       try {
-        return await findUserDocuments(self.id);
+        return await findUserRecord(self.id);
       } catch (error) {
         logger.log(error);
         return undefined;
@@ -273,7 +268,7 @@ export const TutorUserStoreModel = userStoreBase(StudentInfoModel, ["nickName", 
 
     async getUser(accountId = "") {
       try {
-        return await findUserDocuments(accountId);
+        return await findUserRecord(accountId);
       } catch (error) {
         logger.log(error);
         return undefined;

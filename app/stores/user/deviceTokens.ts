@@ -1,6 +1,7 @@
 import { arrayRemove, arrayUnion, getFirestore, writeBatch } from "@/platform/firebase/firestore";
 import { setPrivateFields } from "./privateFields";
-import { findUserDocuments, userDocument } from "./userAccount";
+import { userDocument } from "./userAccount";
+import { findUserDocuments } from "./usersById";
 
 /**
  * Adds this device's push token to the account's `notificationTokens` as an atomic union: a token another

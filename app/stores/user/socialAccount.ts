@@ -3,7 +3,8 @@ import { getAdditionalUserInfo, type UserCredential } from "@/platform/firebase/
 import { collection, getDocs, getFirestore, query, updateDoc, where, type DocumentData } from "@/platform/firebase/firestore";
 import { normalEmail } from "./emailAddress";
 import { withPrivateFields } from "./privateFields";
-import { findUserDocuments, signOutQuietly, userDocument } from "./userAccount";
+import { signOutQuietly, userDocument } from "./userAccount";
+import { findUserDocuments } from "./usersById";
 import { userFromDocument, type UserRecordSnapshot } from "./userRecord";
 
 /** How a sign-in with a Google, Facebook or Apple account ended for the app. */

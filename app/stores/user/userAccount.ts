@@ -1,26 +1,13 @@
 import { Collection } from "@/core/constants";
 import { getAuth, signInWithEmailAndPassword, signOut } from "@/platform/firebase/auth";
-import {
-  collection,
-  doc,
-  getDocs,
-  getFirestore,
-  query,
-  updateDoc,
-  where,
-  type DocumentData,
-} from "@/platform/firebase/firestore";
+import { doc, getFirestore, updateDoc, type DocumentData } from "@/platform/firebase/firestore";
 import { getMessaging, subscribeToTopic } from "@/platform/firebase/messaging";
 import { deviceNow } from "@/platform/clock/deviceClock";
 import { logger } from "@/core/logger";
 import { userFromDocument, type UserRecordSnapshot } from "./userRecord";
 import { normalEmail } from "./emailAddress";
 import { withPrivateFields } from "./privateFields";
-
-/** The user documents of an account; there is one, but nothing in the database enforces it. */
-export function findUserDocuments(accountId: string) {
-  return getDocs(query(collection(getFirestore(), Collection.USER_COLLECTION), where("id", "==", accountId)));
-}
+import { findUserDocuments } from "./usersById";
 
 export function userDocument(docId: string) {
   return doc(getFirestore(), Collection.USER_COLLECTION, docId);

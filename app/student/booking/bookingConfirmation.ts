@@ -10,7 +10,7 @@ import { bookSchedule } from "@/stores/schedules/scheduleTransitions";
 import { TransitionRefusedError } from "@/stores/schedules/TransitionRefusedError";
 import type { RootStore } from "@/stores/student";
 import type { TutorRecord } from "@/stores/tutorDirectory/TutorStore";
-import { UserModel, userFromDocument } from "@/stores/user/userRecord";
+import { UserModel } from "@/stores/user/userRecord";
 import type { ScheduleRecordParam } from "../navigation/recordParams";
 import {
   bookedPackage,
@@ -95,10 +95,9 @@ export class BookingConfirmation {
     if (this.notice === "statistics.tutorFailed") this.notice = null;
     this.tutorLoad = this.stores.tutorStore.getInformationTutor(tutorId).then(
       (found) => {
-        const first = found.docs[0];
-        if (!first) logger.log("no data tutor");
+        if (!found) logger.log("no data tutor");
         runInAction(() => {
-          this.tutor = first ? UserModel.create(userFromDocument(first.data(), first.id)) : null;
+          this.tutor = found ? UserModel.create(found) : null;
           this.tutorState = this.tutor?.id ? "ready" : "notFound";
         });
       },

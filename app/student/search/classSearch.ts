@@ -215,7 +215,7 @@ export class ClassSearch {
     try {
       const found = await this.stores.classStore.getScheduleWithCondition(wanted);
       if (number !== this.matchNumber) return;
-      runInAction(() => (this.matches = found.docs.map((doc: { data(): Record<string, unknown> }) => doc.data())));
+      runInAction(() => (this.matches = found));
     } catch (error) {
       logger.log(error);
     }

@@ -4,7 +4,7 @@ import { getSnapshot, type SnapshotOut } from "mobx-state-tree";
 import type { ClassData } from "@/stores/classes/classRecord";
 import type { PackageDocument } from "@/stores/packages/packageRecord";
 import type { PackageStore } from "@/stores/packages/PackageStore";
-import { scheduleFromDocument, type ScheduleSnapshot } from "@/stores/schedules/scheduleRecord";
+import type { ScheduleSnapshot } from "@/stores/schedules/scheduleRecord";
 import { logger } from "@/core/logger";
 
 export type PackagesState = "loading" | "ready" | "failed";
@@ -80,7 +80,7 @@ export class PackageChoice {
     try {
       const found = await this.packageStore.getPackageFromClass(first.routine, first.duration);
       runInAction(() => {
-        this.packages = found.docs.map((doc) => doc.data());
+        this.packages = found;
         this.packagesState = "ready";
       });
     } catch (error) {
@@ -102,7 +102,7 @@ export class PackageChoice {
       const answers = await Promise.all(classes.map((record) => this.packageStore.getListSchedule(record)));
       if (load !== this.scheduleLoad) return;
       runInAction(() => {
-        this.schedules = answers.flatMap((answer) => answer.docs.map((doc) => scheduleFromDocument(doc.id, doc.data())));
+        this.schedules = answers.flat();
         if (!this.chosen) this.chosenDocId = null;
         this.loading = false;
       });

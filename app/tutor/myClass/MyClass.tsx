@@ -42,16 +42,16 @@ export const MyClass = observer(function MyClass({ navigation }: { navigation: M
   const chat = async (item: ClassListItem) => {
     setChatting(true);
     try {
-      const found = item.schedule.id ? await classStore.handleGetDataStudent(item.schedule.id, userStore.id) : undefined;
-      const student = found?.docs[0]?.data();
-      if (!student) return setChatting(false);
+      const student = item.schedule.id ? await classStore.handleGetDataStudent(item.schedule.id, userStore.id) : undefined;
+      if (!student?.id) return setChatting(false);
+      const studentId = student.id;
       await classStore.findOrInitialzeChatRoom(
-        student.id,
+        studentId,
         (roomId) => {
           setChatting(false);
           navigation.openChat({
             id: roomId,
-            fromUser: { id: student.id, photoUrl: student.avatarImg ?? "", displayName: student.displayName ?? "", occupation: "", isOnline: false },
+            fromUser: { id: studentId, photoUrl: student.avatarImg ?? "", displayName: student.displayName ?? "", occupation: "", isOnline: false },
             messages: [],
           });
         },

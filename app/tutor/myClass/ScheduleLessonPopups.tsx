@@ -31,9 +31,9 @@ export const ScheduleLessonPopups = observer(function ScheduleLessonPopups({ ope
   const { scheduleStore, userStore } = useStores();
 
   const amountContext = async () => {
-    const tutor = (await userStore.getCurrentTutor())?.docs[0];
+    const tutor = await userStore.getCurrentTutor();
     if (!tutor) throw new Error("The signed-in tutor's document could not be read");
-    return { classData, scheduleData: schedule, tutorData: tutor.data() };
+    return { classData, scheduleData: schedule, tutorData: tutor };
   };
 
   return (

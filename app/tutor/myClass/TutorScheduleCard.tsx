@@ -32,7 +32,7 @@ function useStudentName(studentId: string | undefined): string {
     if (!studentId) return;
     let current = true;
     void userStore.getUser(studentId).then((found) => {
-      const student = found?.docs[0]?.data();
+      const student = found;
       if (current && student) setName(typeof student.displayName === "string" ? student.displayName : "");
     });
     return () => {

@@ -2,7 +2,7 @@ import { CloudError, invalidArgument } from "@cloud-shared/cloudError";
 import { checkFieldPath, type FieldPath } from "@cloud-shared/documents/fieldPath";
 import type { Cursor, Filter, FilterOp, OrderBy, QuerySpec } from "@cloud-shared/documents/query";
 import type { WriteValue } from "@cloud-shared/documents/values";
-import type { WireDocument } from "@cloud-shared/protocol/documentsProtocol";
+import type { QueryEvent, WireDocument } from "@cloud-shared/protocol/documentsProtocol";
 import { decodeMap, decodeValue, decodeWriteMap, decodeWriteValue, encodeMap, encodeValue, type WireMap } from "@cloud-shared/protocol/wireValues";
 import type { Write } from "../documents/writes";
 import type { StoredDocument } from "../documents/StoredDocument";
@@ -91,30 +91,35 @@ function encodeForListeners(doc: StoredDocument): WireDocument {
   return wire;
 }
 
-type DocumentVersion = { id: string; version: number };
-type QueryEvent = { docs: (WireDocument | DocumentVersion)[] };
-
-/** A version a listener has already is sent as its id and version: made once, like its encoding. */
-const versionsForListeners = new WeakMap<StoredDocument, DocumentVersion>();
-
-function versionForListeners(doc: StoredDocument): DocumentVersion {
-  let version = versionsForListeners.get(doc);
-  if (!version) versionsForListeners.set(doc, (version = { id: doc.id, version: doc.version }));
-  return version;
-}
-
 /**
  * A query's listeners are given the same result, and mostly after the same one before: the event that
  * takes a listener from one to the other is made once for them all (`result`, then the result before).
  */
 const queryEvents = new WeakMap<StoredDocument[], { before: StoredDocument[] | null; event: QueryEvent }>();
 
-/** The event for a listener sent `before`: a document it has in this version goes as its id and version only. */
+/**
+ * The first event lists the whole result; each later one only what changed since the result before:
+ * so an event costs what changed, not what the query holds. Documents that stay keep their order (what
+ * orders them did not change), so the new and changed ones, placed at their indexes, rebuild it.
+ */
 function queryEvent(before: StoredDocument[] | null, result: StoredDocument[]): QueryEvent {
   const made = queryEvents.get(result);
   if (made && made.before === before) return made.event;
-  const sent = new Map(before?.map((doc) => [doc.id, doc.version]));
-  const event = { docs: result.map((doc) => (sent.get(doc.id) === doc.version ? versionForListeners(doc) : encodeForListeners(doc))) };
+  let event: QueryEvent;
+  if (before === null) event = { docs: result.map(encodeForListeners) };
+  else {
+    const kept = new Map(result.map((doc) => [doc.id, doc.version]));
+    const sent = new Map(before.map((doc) => [doc.id, doc.version]));
+    const at: number[] = [];
+    const docs: WireDocument[] = [];
+    result.forEach((doc, i) => {
+      if (sent.get(doc.id) === doc.version) return;
+      at.push(i);
+      docs.push(encodeForListeners(doc));
+    });
+    const removed = before.filter((doc) => kept.get(doc.id) !== doc.version).map((doc) => doc.id);
+    event = { docs, at, removed };
+  }
   if (!made) queryEvents.set(result, { before, event });
   return event;
 }

@@ -35,6 +35,14 @@ describeOnFirestoreEmulator("the administration on the vendor's Firestore emulat
     expect((await read("schedule")).get("sc1")).toMatchObject({ status: "receivedMoney" });
   });
 
+  it("moves an older user document's private fields into userPrivate and claims its number", async () => {
+    await put("user", "d1", { id: "lan", type: "student", email: "lan@kelu.test", phoneNumber: "+8490", notificationTokens: ["tok"] });
+    await runVendorAdminCommand(address(), "move-private-fields", []);
+    expect((await read("user")).get("d1")).toEqual({ id: "lan", type: "student" });
+    expect((await read("userPrivate")).get("lan")).toEqual({ email: "lan@kelu.test", phoneNumber: "+8490", notificationTokens: ["tok"] });
+    expect((await read("phoneNumber")).get("+8490")).toEqual({ id: "lan" });
+  });
+
   it("refuses what the local cloud refuses and changes nothing", async () => {
     await put("transaction", "x1", { id: "x1", status: "approved" });
     await expect(runVendorAdminCommand(address(), "settle-payout", ["x1", "rejected"])).rejects.toThrow(/only a requested \("pending"\) payout/);

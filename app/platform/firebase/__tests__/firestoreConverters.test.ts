@@ -1,4 +1,4 @@
-import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import {
   addDoc,
   collection,
@@ -29,7 +29,7 @@ const bookConverter: FirestoreDataConverter<Book> = {
   },
 };
 
-cloudForEachTest(FIXTURES_BEFORE_RULES);
+cloudForEachTest({ rulesOff: "the converters' way to the cloud and back, not who may read or write" });
 const books = () => collection(getFirestore(), "book").withConverter(bookConverter);
 const added = new Date(2030, 0, 2, 3, 4, 5);
 

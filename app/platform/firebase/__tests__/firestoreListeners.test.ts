@@ -73,6 +73,31 @@ describe("query listeners", () => {
     expect(snapshots.map((s) => s.docs.map((d) => d.id))).toEqual([[], ["a"]]);
   });
 
+  it("of one query hold its result through random writes, whenever each joined", async () => {
+    let state = 5;
+    const random = (n: number) => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return Math.floor((state / 2147483648) * n);
+    };
+    const room = query(collection(db, "message"), where("roomId", "==", "r0"), orderBy("createdAt"), limit(6));
+    const spec = { collection: "message", filters: [{ field: ["roomId"], op: "==" as const, value: "r0" }], orderBy: [{ field: ["createdAt"], direction: "asc" as const }], limit: 6 };
+    const expected = () => cloud.cloud.database.runQuery(spec).map(({ id, data }) => `${id}:${String(data.createdAt)}`);
+    const held: string[][] = [];
+    for (let round = 0; round < 200; round++) {
+      const id = `m${random(15)}`;
+      if (random(6) === 0) cloud.cloud.database.commit([{ kind: "delete", collection: "message", id }]);
+      else cloud.cloud.database.commit([{ kind: "set", collection: "message", id, data: { roomId: random(3) === 0 ? "r1" : "r0", createdAt: random(8) } }]);
+      // Some join between a commit and its delivery, after others have heard of several commits at once.
+      if (round % 7 === 0) {
+        const at = held.push([]) - 1;
+        onSnapshot(room, (snapshot) => (held[at] = snapshot.docs.map((d) => `${d.id}:${String(d.data().createdAt)}`)));
+      }
+      if (random(3) === 0) continue;
+      await settle();
+      expect(held.map((docs, i) => [round, i, docs])).toEqual(held.map((_, i) => [round, i, expected()]));
+    }
+  });
+
   it("report an invalid query to the error callback", async () => {
     const errors: unknown[] = [];
     // Built around query() so that only the cloud sees it.

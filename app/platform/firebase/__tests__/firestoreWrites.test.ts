@@ -1,5 +1,5 @@
 import { inProcessLink } from "@emulator/testCloud/inProcessLink";
-import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import {
   addDoc,
   arrayRemove,
@@ -22,7 +22,7 @@ import {
 import { deleteApp, initializeAppWithTransport } from "../localCloud/apps";
 import { MessageTransport } from "../localCloud/transport";
 
-const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
+const session = cloudForEachTest({ rulesOff: "the client's writes, batches and transactions themselves; the access rules table holds who may write" });
 let db: Firestore;
 
 beforeEach(async () => {

@@ -1,8 +1,8 @@
-import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { createUserWithEmailAndPassword, getAuth, signOut } from "../auth";
 import { getDownloadURL, getStorage, ref, uploadBytes } from "../storage";
 
-const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
+const session = cloudForEachTest({ rulesOff: "the file service's own checks and links; storageRules.test holds what the storage rules allow" });
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 

@@ -4,7 +4,6 @@ import {
   collection,
   doc,
   getDocs,
-  getFirestore,
   query,
   serverTimestamp,
   setDoc,
@@ -13,14 +12,15 @@ import {
 } from "@/platform/firebase/firestore";
 // Spied on where it is defined: the module the chat list imports re-exports it.
 import * as firestore from "@/platform/firebase/localCloud/firestore/operations";
-import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 import { seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { openAdminConversation } from "../adminRoom";
 import { ChatRoomList } from "../chatRoomList";
 
-cloudForEachTest(FIXTURES_BEFORE_RULES);
+const session = cloudForEachTest();
 
-const db = () => getFirestore();
+const db = () => seedingFirestore();
 
 async function eventually(check: () => void): Promise<void> {
   for (let tries = 0; ; tries++) {
@@ -53,12 +53,14 @@ function message(chatRoomId: string, from: string, text: string, isSeen = false)
 }
 
 async function adminUser() {
-  await setDoc(doc(db(), Collection.USER_COLLECTION, "admin"), { id: "kelu-admin", type: "admin", displayName: "Admin", avatarImg: "admin.png", deletedAt: null });
+  await setDoc(doc(db(), Collection.USER_COLLECTION, "kelu-admin"), { id: "kelu-admin", type: "admin", displayName: "Admin", avatarImg: "admin.png", deletedAt: null });
 }
 
 const adminRooms = async () => (await getDocs(query(collection(db(), Collection.ROOM_CHAT_COLLECTION), where("adminId", "==", "kelu-admin")))).docs;
 
-function listOf(side: "student" | "tutor", accountId: string) {
+/** The chat list of the account, signed in. */
+async function listOf(side: "student" | "tutor", accountId: string) {
+  await session.signInAs(accountId);
   const list = new ChatRoomList({ side, accountId });
   list.start();
   return list;
@@ -75,7 +77,7 @@ describe("the chat list", () => {
     await message(hanaRoom, hana.id, "Hello Lan");
     await message(hanaRoom, student.id, "Hi teacher");
 
-    const list = listOf("student", student.id);
+    const list = await listOf("student", student.id);
     await eventually(() => expect(list.busy).toBe(false));
     await eventually(() => expect(list.adminConversation?.id).toBe(`kelu-admin-${student.id}`));
     const hanaRow = () => list.conversations.find((c) => c.fromUser.id === hana.id)!;
@@ -104,7 +106,7 @@ describe("the chat list", () => {
     await room(lan.id, "another-tutor");
     await message(lanRoom, lan.id, "Is Monday fine?");
 
-    const list = listOf("tutor", tutor.id);
+    const list = await listOf("tutor", tutor.id);
     await eventually(() => expect(list.busy).toBe(false));
     await eventually(() => expect(list.adminConversation?.id).toBe(`kelu-admin-${tutor.id}`));
     expect(list.conversations).toEqual([
@@ -123,7 +125,7 @@ describe("the chat list", () => {
     const tutor = await seedUser({ type: "tutor", displayName: "Kim Hana" });
     const mine = await room(student.id, tutor.id);
     const theirs = await room("someone-else", tutor.id);
-    const list = listOf("student", student.id);
+    const list = await listOf("student", student.id);
     await eventually(() => expect(list.busy).toBe(false));
     const reads = jest.spyOn(firestore, "getDocs");
 
@@ -140,7 +142,7 @@ describe("the chat list", () => {
     const student = await seedUser({ type: "student" });
     const tutor = await seedUser({ type: "tutor", displayName: "Old name" });
     const roomId = await room(student.id, tutor.id);
-    const list = listOf("student", student.id);
+    const list = await listOf("student", student.id);
     await eventually(() => expect(list.conversations[0]?.fromUser.displayName).toBe("Old name"));
 
     const realGetDocs = firestore.getDocs;
@@ -166,7 +168,7 @@ describe("the chat list", () => {
 describe("the room with the administrator", () => {
   it("is one room, at one document id, whichever screen makes it first", async () => {
     await adminUser();
-    const list = listOf("student", "lan");
+    const list = await listOf("student", "lan");
     const [asked] = await Promise.all([openAdminConversation("student", "lan"), openAdminConversation("student", "lan")]);
     await eventually(() => expect(list.adminConversation).not.toBeNull());
     const made = await adminRooms();
@@ -174,6 +176,7 @@ describe("the room with the administrator", () => {
     expect(asked?.id).toBe("kelu-admin-lan");
     list.stop();
 
+    await session.signInAs("minho");
     const tutor = await openAdminConversation("tutor", "minho");
     expect(tutor?.id).toBe("kelu-admin-minho");
     expect((await adminRooms()).find((row) => row.id === "kelu-admin-minho")?.data()).toMatchObject({ type: "adminTutor", tutorUserId: "minho" });
@@ -181,7 +184,8 @@ describe("the room with the administrator", () => {
 
   it("is found in the form an earlier version made, with its messages", async () => {
     await adminUser();
-    await addDoc(collection(db(), Collection.ROOM_CHAT_COLLECTION), {
+    // Kept at its own id: the rules find the room of a message there.
+    await setDoc(doc(db(), Collection.ROOM_CHAT_COLLECTION, "kelu-admin_lan"), {
       studentUserId: "lan",
       adminId: "kelu-admin",
       id: "kelu-admin_lan",
@@ -192,12 +196,14 @@ describe("the room with the administrator", () => {
       deletedAt: null,
     });
     await message("kelu-admin_lan", "kelu-admin", "Hello again");
+    await session.signInAs("lan");
     const conversation = await openAdminConversation("student", "lan");
     expect(conversation).toMatchObject({ id: "kelu-admin_lan", unreadCount: 1, fromUser: { displayName: "Admin", photoUrl: "admin.png", isOnline: true } });
     expect(await adminRooms()).toHaveLength(1);
   });
 
   it("does not exist without an administrator account", async () => {
+    await session.signInAs("lan");
     await expect(openAdminConversation("student", "lan")).resolves.toBeNull();
     expect(await adminRooms()).toHaveLength(0);
   });

@@ -1,18 +1,20 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
 import { Collection } from "@/core/constants";
-import { addDoc, collection, getDoc, getFirestore, type DocumentReference } from "@/platform/firebase/firestore";
+import { addDoc, collection, getDoc, type DocumentReference } from "@/platform/firebase/firestore";
 import { LocalNotifications } from "@/platform/notifications/localNotifications";
-import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 import { handleAppStateChange } from "../handleAppStateChange";
 
-const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
+const session = cloudForEachTest();
 let user: DocumentReference;
 const EARLIER = new Date(2020, 0, 1);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  user = await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), { id: "stu", isOnline: true, offlineAt: EARLIER });
+  user = await addDoc(collection(seedingFirestore(), Collection.USER_COLLECTION), { id: "stu", isOnline: true, offlineAt: EARLIER });
+  await session.signInAs("stu");
   LocalNotifications.setApplicationIconBadgeNumber(3);
 });
 

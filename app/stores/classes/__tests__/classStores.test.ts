@@ -120,7 +120,7 @@ describe("the student's class reads", () => {
     const otherStart = await seedSchedule({ classId: "c", tutorId: "t", scheduleStartAt: daysFromNow(50), daysOfWeek: [3] });
     await seedSchedule({ classId: "c", tutorId: "t", scheduleStartAt: start, daysOfWeek: [5] });
     const store = StudentClassStoreModel.create({});
-    const ids = (found: { docs: { data(): Record<string, unknown> }[] }) => found.docs.map((d) => d.data().id).sort();
+    const ids = (found: Record<string, unknown>[]) => found.map((d) => d.id).sort();
 
     expect(ids(await store.getScheduleWithCondition({ scheduleStartAt: start, daysOfWeek: [1, 2], lessonStartTime: "19:00" }))).toEqual([
       open.id,
@@ -128,7 +128,7 @@ describe("the student's class reads", () => {
     expect(ids(await store.getScheduleWithCondition({ scheduleStartAt: new Date(NaN), daysOfWeek: [3] }))).toEqual(
       [open.id, otherStart.id].sort(),
     );
-    expect((await store.getScheduleWithCondition({ scheduleStartAt: new Date(NaN), lessonStartTime: "" })).docs).toHaveLength(0);
+    expect((await store.getScheduleWithCondition({ scheduleStartAt: new Date(NaN), lessonStartTime: "" }))).toHaveLength(0);
   });
 
   it("keeps only the filter's category choices on reset", () => {

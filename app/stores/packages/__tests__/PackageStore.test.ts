@@ -47,7 +47,7 @@ describe("package store", () => {
     ["none", "TEST_CLASS", []],
   ])("offers the packages of routine %s and duration %s", async (routine, duration, ids) => {
     const found = await PackageStoreModel.create({}).getPackageFromClass(routine, duration);
-    expect(found.docs.map((p) => p.data().id).sort()).toEqual(ids);
+    expect(found.map((p) => p.id).sort()).toEqual(ids);
   });
 
   it("loads the class being booked, and empties the list for an unknown class", async () => {

@@ -42,15 +42,16 @@ it("runs a booking from the open schedule to the payout request", async () => {
   // The student picks the first open schedule and books two lessons.
   await session.signInAs(student.id);
   const open = await StudentClassStoreModel.create({}).getListSchedule({ id: classDocument.id });
-  expect(open.size).toBe(2);
-  const chosen = open.docs.find((d) => d.data().scheduleStartAt.toDate().getTime() === start.getTime())!;
+  expect(open).toHaveLength(2);
+  const chosen = open.find((s) => s.scheduleStartAt?.getTime() === start.getTime())!;
+  const { docId: scheduleDocId = "", id: scheduleId = "" } = chosen;
   await StudentStatisticStoreModel.create({}).getStatisticTutor(tutor.id, student.id, tutor.docId);
-  const times = generateLessonDates({ daysOfWeek: chosen.data().daysOfWeek }, start, { id: "A-1", duration: "30_MINUTES", lessonCount: 2 });
+  const times = generateLessonDates({ daysOfWeek: chosen.daysOfWeek ?? [] }, start, { id: "A-1", duration: "30_MINUTES", lessonCount: 2 });
   await bookSchedule({
-    scheduleDocId: chosen.id,
-    scheduleId: chosen.data().id,
+    scheduleDocId: scheduleDocId,
+    scheduleId: scheduleId,
     packageId: "A-1",
-    lessons: buildLessons(times, { tutorId: tutor.id, studentId: student.id, scheduleId: chosen.data().id }),
+    lessons: buildLessons(times, { tutorId: tutor.id, studentId: student.id, scheduleId: scheduleId }),
     tutorId: tutor.id,
     studentId: student.id,
   });
@@ -63,8 +64,8 @@ it("runs a booking from the open schedule to the payout request", async () => {
   expect(inbox.listWaitingRequest).toHaveLength(1);
   await acceptRequest(inbox.listWaitingRequest[0].docId);
   await session.signInAs(student.id);
-  await recordPurchaseTransaction(purchaseTransaction({ id: "GPA.1234", studentId: student.id, tutorId: tutor.id, scheduleId: chosen.data().id }));
-  await PackageStoreModel.create({}).updateSchedulePayment(chosen.id, "GPA.1234", student.id);
+  await recordPurchaseTransaction(purchaseTransaction({ id: "GPA.1234", studentId: student.id, tutorId: tutor.id, scheduleId: scheduleId }));
+  await PackageStoreModel.create({}).updateSchedulePayment(scheduleDocId, "GPA.1234", student.id);
 
   // Both sides mark the lessons, the student through the request its class list shows.
   const myClasses = StudentRequestStoreModel.create({});
@@ -72,19 +73,19 @@ it("runs a booking from the open schedule to the payout request", async () => {
   const request = myClasses.listRequest[0];
   expect(request.scheduleData.status).toBe("paid");
   const studentSide = StudentScheduleStoreModel.create({});
-  await studentSide.getScheduleById(chosen.data().id, student.id);
+  await studentSide.getScheduleById(scheduleId, student.id);
   studentSide.updateLessonStatus("ok", 0);
   studentSide.updateLessonStatus("ok", 1);
   await studentSide.updataLessonToDB(request);
 
   await session.signInAs(tutor.id);
   const tutorSide = TutorScheduleStoreModel.create({});
-  await tutorSide.getScheduleById(chosen.data().id, tutor.id);
+  await tutorSide.getScheduleById(scheduleId, tutor.id);
   tutorSide.updateLessonStatus("ok", 0);
   tutorSide.updateLessonStatus("late", 1);
   const tutorRecord = await read(Collection.USER_COLLECTION, tutor.docId);
   await tutorSide.updataLessonStatusToDB({ tutorData: tutorRecord, scheduleData: { transactionId: "GPA.1234" }, classData: classDocument });
-  expect((await read(Collection.SCHEDULE, chosen.id)).status).toBe("completed");
+  expect((await read(Collection.SCHEDULE, scheduleDocId)).status).toBe("completed");
 
   // The payout list offers the amount; the tutor asks for it.
   const payouts = TutorTransactionModel.create({});
@@ -92,8 +93,8 @@ it("runs a booking from the open schedule to the payout request", async () => {
   expect(page).toEqual([expect.objectContaining({ id: "GPA.1234", status: "haventRequest", requestAmount: 9500 })]);
   expect(await payouts.getCanMoney(tutor.id)).toBe(9500);
   const ok = jest.fn();
-  await payouts.requestMoneyFromTutor((page as { docId: string }[])[0].docId, chosen.data().id, { bankName: "KB", accountNumber: "123", accountHolder: "Kim" }, ok);
+  await payouts.requestMoneyFromTutor((page as { docId: string }[])[0].docId, scheduleId, { bankName: "KB", accountNumber: "123", accountHolder: "Kim" }, ok);
   expect(ok).toHaveBeenCalled();
-  expect((await read(Collection.SCHEDULE, chosen.id)).status).toBe("requestedMoney");
+  expect((await read(Collection.SCHEDULE, scheduleDocId)).status).toBe("requestedMoney");
   expect(await payouts.getTransaction("GPA.1234", tutor.id)).toMatchObject({ status: "pending", bankName: "KB", accountHolder: "Kim", requestAmount: 9500 });
 });

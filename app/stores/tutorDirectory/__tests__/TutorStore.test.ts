@@ -2,7 +2,7 @@ import { waitFor } from "@testing-library/react-native";
 
 import { Collection, DEFAULT_COUNT_RECORD_ID } from "@/core/constants";
 import { doc, getDoc, setDoc } from "@/platform/firebase/firestore";
-import * as userAccount from "@/stores/user/userAccount";
+import * as usersById from "@/stores/user/usersById";
 import { recordLog } from "@/core/logger";
 import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
@@ -158,8 +158,8 @@ describe("a signed-in student", () => {
       // The earlier read is held back until the later one has answered.
       let laterAnswered = () => {};
       const heldBack = new Promise<void>((resolve) => (laterAnswered = resolve));
-      const find = userAccount.findUserDocuments;
-      jest.spyOn(userAccount, "findUserDocuments").mockImplementationOnce(async (id) => {
+      const find = usersById.findUserDocuments;
+      jest.spyOn(usersById, "findUserDocuments").mockImplementationOnce(async (id) => {
         await heldBack;
         return find(id);
       });

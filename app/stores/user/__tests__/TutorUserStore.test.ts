@@ -352,7 +352,7 @@ describe("the signed-in tutor", () => {
 
   it("finds users by account id", async () => {
     const { store } = await signedInTutor();
-    expect((await store.getCurrentTutor())?.docs[0].id).toBe(store.docId);
-    expect((await store.getUser("nobody"))?.empty).toBe(true);
+    expect((await store.getCurrentTutor())?.docId).toBe(store.docId);
+    expect(await store.getUser("nobody")).toBeNull();
   });
 });

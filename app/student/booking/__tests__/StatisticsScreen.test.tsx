@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { getSnapshot } from "mobx-state-tree";
 import { DeviceEventEmitter } from "react-native";
-import { FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 
 import { Collection, DEVICE_EVENT } from "@/core/constants";
-import { addDoc, collection, doc, getDoc, getDocs, getFirestore, query, updateDoc, where } from "@/platform/firebase/firestore";
+import { addDoc, collection, doc, getDoc, getDocs, query, updateDoc, where } from "@/platform/firebase/firestore";
 import type { PackageDocument } from "@/stores/packages/packageRecord";
 import { read, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { ScheduleModel, scheduleFromDocument } from "@/stores/schedules/scheduleRecord";
 import { renderWithStores, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { StatisticsScreen } from "../StatisticsScreen";
 
-const lab = withStudentCloud(FIXTURES_BEFORE_RULES);
+const lab = withStudentCloud();
 
 const pkg = (id: string, month: string, lessonCount: number): PackageDocument => ({
   id,
@@ -26,11 +26,15 @@ const PACKAGES = [pkg("A-1", "1_MONTH", 4), pkg("A-3", "3_MONTHS", 12), pkg("B-4
 // A Wednesday; the schedule holds lessons on Mondays, Wednesdays and Fridays.
 const START = new Date(2030, 11, 4, 19, 0);
 
-async function seedBooking({ daysOfWeek = [1, 3, 5] }: { daysOfWeek?: number[] } = {}) {
-  const db = getFirestore();
+/**
+ * The tutor's document counts 9 bookings and the statistic 7, so the screen shows which it reads;
+ * `inStep` makes them agree, as the bookings that count keep them (the rules take the count up by one).
+ */
+async function seedBooking({ daysOfWeek = [1, 3, 5], inStep = false }: { daysOfWeek?: number[]; inStep?: boolean } = {}) {
+  const db = seedingFirestore();
   const tutor = await seedUser({ type: "tutor", displayName: "Kim Hana" });
   await updateDoc(doc(db, Collection.USER_COLLECTION, tutor.docId), {
-    "tutorInfo.totalRequested": 9,
+    "tutorInfo.totalRequested": inStep ? 7 : 9,
     "tutorInfo.review": {
       reviewPoints: [5, 4, 4],
       reviewPost: [
@@ -50,18 +54,19 @@ async function seedBooking({ daysOfWeek = [1, 3, 5] }: { daysOfWeek?: number[] }
   const klass = await seedClass({ tutorId: tutor.id });
   const schedule = await seedSchedule({ classId: klass.id, tutorId: tutor.id, scheduleStartAt: START, daysOfWeek });
   const student = await seedUser({ type: "student" });
+  await lab.signInAs(student.id);
   return { tutor, klass, schedule, student };
 }
 
 async function scheduleParam(docId: string) {
-  const snapshot = await getDoc(doc(getFirestore(), Collection.SCHEDULE, docId));
+  const snapshot = await getDoc(doc(seedingFirestore(), Collection.SCHEDULE, docId));
   return getSnapshot(ScheduleModel.create(scheduleFromDocument(docId, snapshot.data() ?? {})));
 }
 
 const statistic = async (tutorId: string) =>
-  (await getDocs(query(collection(getFirestore(), Collection.STATISTIC_COLLECTION), where("tutorId", "==", tutorId)))).docs[0].data();
+  (await getDocs(query(collection(seedingFirestore(), Collection.STATISTIC_COLLECTION), where("tutorId", "==", tutorId)))).docs[0].data();
 const requests = async (scheduleId: string) =>
-  (await getDocs(query(collection(getFirestore(), Collection.REQUEST), where("scheduleId", "==", scheduleId)))).docs.map((d) => d.data());
+  (await getDocs(query(collection(seedingFirestore(), Collection.REQUEST), where("scheduleId", "==", scheduleId)))).docs.map((d) => d.data());
 
 async function renderScreen(
   market: Awaited<ReturnType<typeof seedBooking>>,
@@ -99,7 +104,7 @@ describe("StatisticsScreen", () => {
   });
 
   it("books the schedule with the chosen package, then counts the request once and opens the class list", async () => {
-    const market = await seedBooking();
+    const market = await seedBooking({ inStep: true });
     const booked = jest.fn();
     const subscription = DeviceEventEmitter.addListener(DEVICE_EVENT.REMOVE_PACKAGE_CHOOSED, booked);
     const { navigation, stores } = await renderScreen(market, { canLearnTestClass: false });
@@ -133,7 +138,7 @@ describe("StatisticsScreen", () => {
   it("tells a second student that the schedule was taken, and writes and counts nothing", async () => {
     const market = await seedBooking();
     const { navigation } = await renderScreen(market);
-    await updateDoc(doc(getFirestore(), Collection.SCHEDULE, market.schedule.docId), { status: "pending", studentId: "first-student" });
+    await updateDoc(doc(seedingFirestore(), Collection.SCHEDULE, market.schedule.docId), { status: "pending", studentId: "first-student" });
     fireEvent.press(screen.getByTestId("booking-confirm"));
     fireEvent.press(screen.getByTestId("booking-pill-A-3"));
     await register();
@@ -145,7 +150,7 @@ describe("StatisticsScreen", () => {
   });
 
   it("leaves the schedule open after a failed write, tells the student, and counts only the booking that succeeds", async () => {
-    const market = await seedBooking();
+    const market = await seedBooking({ inStep: true });
     const { navigation } = await renderScreen(market);
     fireEvent.press(screen.getByTestId("booking-confirm"));
     fireEvent.press(screen.getByTestId("booking-pill-A-1"));

@@ -1,19 +1,20 @@
 import { Collection } from "@/core/constants";
-import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
+import { addDoc, collection } from "@/platform/firebase/firestore";
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { StudentRequestStoreModel } from "@/stores/requests/StudentRequestStore";
 import { StudentUserStoreModel } from "@/stores/user/StudentUserStore";
-import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { MyClassList } from "../myClassList";
 
-cloudForEachTest(FIXTURES_BEFORE_RULES);
+const session = cloudForEachTest();
 
 async function requestTo(tutorName: string, studentId: string, minute: number) {
   const tutor = await seedUser({ type: "tutor", displayName: tutorName });
   const klass = await seedClass({ tutorId: tutor.id });
   const schedule = await seedSchedule({ classId: klass.id, tutorId: tutor.id, studentId, status: "pending" });
   const createdAt = new Date(2030, 0, 1, 10, minute);
-  await addDoc(collection(getFirestore(), Collection.REQUEST), {
+  await addDoc(collection(seedingFirestore(), Collection.REQUEST), {
     tutorId: tutor.id,
     scheduleId: schedule.id,
     studentId,
@@ -30,6 +31,7 @@ async function studentWithTwoTutors() {
   const student = await seedUser({ type: "student" });
   await requestTo("Minji Park", student.id, 1);
   await requestTo("Hana Kim", student.id, 2);
+  await session.signInAs(student.id);
   const stores = { userStore: StudentUserStoreModel.create({ id: student.id }), requestStore: StudentRequestStoreModel.create({}) };
   const tutors = () => stores.requestStore.listRequest.map((r) => r.tutorData?.displayName);
   return { list: new MyClassList(stores), tutors };
@@ -73,6 +75,7 @@ describe("the class list and its tag", () => {
     await list.search("hana");
     expect([tutors(), list.emptyReason(listed())]).toEqual([["Hana Kim"], null]);
 
+    await session.signInAs("nobody-yet");
     const newcomer = { userStore: StudentUserStoreModel.create({ id: "nobody-yet" }), requestStore: StudentRequestStoreModel.create({}) };
     const empty = new MyClassList(newcomer);
     await empty.focus();

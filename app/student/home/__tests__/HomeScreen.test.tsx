@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 
 import { Collection, DEFAULT_COUNT_RECORD_ID } from "@/core/constants";
-import { doc, getFirestore, setDoc, updateDoc } from "@/platform/firebase/firestore";
+import { doc, setDoc, updateDoc } from "@/platform/firebase/firestore";
 import { Alert } from "@/platform/alert/alert";
 import { read, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { fakeNavigation, renderWithStores, STUDENT_ID, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { HomeScreen } from "../HomeScreen";
 
-const test = withStudentCloud(FIXTURES_BEFORE_RULES);
+const test = withStudentCloud();
 
 async function seedTutors() {
-  const db = getFirestore();
+  const db = seedingFirestore();
   const hana = await seedUser({ type: "tutor", displayName: "Hana", rank: "hot" });
   const minho = await seedUser({ type: "tutor", displayName: "Minho", rank: "" });
   await updateDoc(doc(db, Collection.USER_COLLECTION, hana.docId), {

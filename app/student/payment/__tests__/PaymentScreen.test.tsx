@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import { getSnapshot } from "mobx-state-tree";
 import { DeviceEventEmitter } from "react-native";
-import { FIXTURES_BEFORE_RULES , seedAccount } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
+import { seedAccount } from "@/stores/__fixtures__/cloudSession";
 
 import { Collection, DEVICE_EVENT } from "@/core/constants";
-import { addDoc, collection, deleteDoc, doc, getDocs, getFirestore, query, setDoc, updateDoc, where } from "@/platform/firebase/firestore";
+import { addDoc, collection, deleteDoc, doc, getDocs, query, setDoc, updateDoc, where } from "@/platform/firebase/firestore";
 import * as iap from "@/platform/iap/iap";
 import { PurchaseSheetLayer } from "@/platform/iap/PurchaseSheetLayer";
 import { StudentRequestStoreModel } from "@/stores/requests/StudentRequestStore";
@@ -17,7 +18,7 @@ import { reconcileUnfinishedPurchases } from "../purchaseSettlement";
 // The web build takes Google Play's ways; jest renders as on iOS.
 jest.mock("../storePlatform", () => ({ ON_IOS: false }));
 
-const lab = withStudentCloud(FIXTURES_BEFORE_RULES);
+const lab = withStudentCloud();
 
 const A1 = {
   id: "A-1",
@@ -34,7 +35,7 @@ const A1 = {
 
 /** A signed-in student whose booking of a tutor's class was accepted and waits for its payment. */
 async function seedAcceptedBooking() {
-  const db = getFirestore();
+  const db = seedingFirestore();
   await setDoc(doc(db, Collection.PACKAGE_COLLECTION, "A-1"), A1);
   await setDoc(doc(db, Collection.SETTING_COLLECTION, "1-coupon"), { couponAvailable: true, couponCodes: ["KELU10"] });
   const student = await seedAccount("lan@example.com", { document: { type: "student", displayName: "Lan", deletedAt: null } });
@@ -84,7 +85,7 @@ function renderPayment(booking: Booking) {
 }
 
 const transactionsOf = async (scheduleId: string) =>
-  (await getDocs(query(collection(getFirestore(), Collection.TRANSACTION_COLLECTION), where("scheduleId", "==", scheduleId)))).docs.map((d) => d.data());
+  (await getDocs(query(collection(seedingFirestore(), Collection.TRANSACTION_COLLECTION), where("scheduleId", "==", scheduleId)))).docs.map((d) => d.data());
 const purchases = () => lab.cloud.accounts.store.state().purchases;
 
 async function payAndBuy() {
@@ -187,7 +188,7 @@ describe("PaymentScreen", () => {
     expect(screen.queryByTestId("payment-notice")).toBeNull();
 
     // The store stops selling the package while the screen shows its price.
-    await deleteDoc(doc(getFirestore(), Collection.PACKAGE_COLLECTION, "A-1"));
+    await deleteDoc(doc(seedingFirestore(), Collection.PACKAGE_COLLECTION, "A-1"));
     await payAndBuy();
     expect(await screen.findByText("The store could not complete the purchase, so nothing was charged. Please try again.")).toBeTruthy();
     expect(purchases()).toEqual([]);
@@ -199,11 +200,11 @@ describe("PaymentScreen", () => {
     const booking = await seedAcceptedBooking();
     renderPayment(booking);
     await waitFor(() => expect(screen.getByTestId("payment-price")).toHaveTextContent("₩54,000"));
-    await updateDoc(doc(getFirestore(), Collection.REQUEST, booking.requestDocId), { status: "pending" });
+    await updateDoc(doc(seedingFirestore(), Collection.REQUEST, booking.requestDocId), { status: "pending" });
     await act(async () => fireEvent.press(screen.getByTestId("payment-pay")));
     expect(await screen.findByText("This class can no longer be paid. Please look at it in My Class.")).toBeTruthy();
 
-    await updateDoc(doc(getFirestore(), Collection.SCHEDULE, booking.schedule.docId), { status: "paid", transactionId: "GPA.0" });
+    await updateDoc(doc(seedingFirestore(), Collection.SCHEDULE, booking.schedule.docId), { status: "paid", transactionId: "GPA.0" });
     await act(async () => fireEvent.press(screen.getByTestId("payment-pay")));
     expect(await screen.findByText("This class is already paid.")).toBeTruthy();
     expect(screen.queryByText("Buy")).toBeNull();
@@ -294,7 +295,7 @@ describe("PaymentScreen", () => {
   it("marks a class paid with its recorded purchase, instead of charging again", async () => {
     const booking = await seedAcceptedBooking();
     await setDoc(
-      doc(getFirestore(), Collection.TRANSACTION_COLLECTION, "GPA.1111-2222-3333-44444"),
+      doc(seedingFirestore(), Collection.TRANSACTION_COLLECTION, "GPA.1111-2222-3333-44444"),
       purchaseTransaction({ id: "GPA.1111-2222-3333-44444", studentId: booking.studentId, scheduleId: booking.schedule.id }),
     );
     const { navigation } = renderPayment(booking);

@@ -1,20 +1,21 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 
 import { Collection } from "@/core/constants";
 import { setI18nConfig, translate } from "@/core/i18n";
 import { Alert } from "@/platform/alert/alert";
 import { getAuth } from "@/platform/firebase/auth";
-import { addDoc, collection, doc, getDoc, getFirestore } from "@/platform/firebase/firestore";
+import { addDoc, collection, doc, getDoc } from "@/platform/firebase/firestore";
 import { RootStoreModel } from "@/stores/student";
 import { renderOnboardingScreen } from "@/student/navigation/__fixtures__/renderOnboardingScreen";
-import { cloudForEachTest, FIXTURES_BEFORE_RULES, seedAccount } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { AuthScreen } from "../AuthScreen";
 
 beforeAll(() => setI18nConfig("en"));
 
-const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
+const session = cloudForEachTest();
 
-const users = () => collection(getFirestore(), Collection.USER_COLLECTION);
+const users = () => collection(seedingFirestore(), Collection.USER_COLLECTION);
 const NUMBER = "+821012345678";
 const smsSent = () => session.cloud.outbox().filter((message) => message.kind === "sms");
 
@@ -24,7 +25,7 @@ async function verifying() {
   const store = RootStoreModel.create({ userStore: { id: uid, docId, email: "lan@example.com" } });
   const view = renderOnboardingScreen("authScreen", AuthScreen, store);
   const alert = jest.spyOn(Alert, "alert").mockImplementation(() => {});
-  const storedNumber = async () => (await getDoc(doc(getFirestore(), Collection.USER_PRIVATE_COLLECTION, uid))).data()?.phoneNumber;
+  const storedNumber = async () => (await getDoc(doc(seedingFirestore(), Collection.USER_PRIVATE_COLLECTION, uid))).data()?.phoneNumber;
   return { ...view, docId, alert, storedNumber };
 }
 

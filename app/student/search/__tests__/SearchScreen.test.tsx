@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 
 import { Alert } from "@/platform/alert/alert";
 import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
@@ -7,7 +6,7 @@ import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures
 import { renderWithStores, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { SearchScreen, type SearchRouteParams } from "../SearchScreen";
 
-withStudentCloud(FIXTURES_BEFORE_RULES);
+withStudentCloud();
 
 async function seedMarket() {
   const hana = await seedUser({ type: "tutor", displayName: "Hana" });

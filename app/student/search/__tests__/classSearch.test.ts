@@ -1,10 +1,9 @@
 import * as search from "@/stores/search/getListTutorWithClass";
-import { FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { ClassSearch } from "../classSearch";
 
-withStudentCloud(FIXTURES_BEFORE_RULES);
+withStudentCloud();
 
 const minutesAgo = (m: number) => new Date(Date.now() - m * 60 * 1000);
 

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { DeviceEventEmitter } from "react-native";
-import { FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 
 import { Collection, DEVICE_EVENT } from "@/core/constants";
-import { doc, getFirestore, setDoc, updateDoc } from "@/platform/firebase/firestore";
+import { doc, setDoc, updateDoc } from "@/platform/firebase/firestore";
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { fakeNavigation, renderWithStores, studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { SelectPackage } from "../SelectPackage";
 
-withStudentCloud(FIXTURES_BEFORE_RULES);
+withStudentCloud();
 
 async function seedClassWithSchedules() {
   const tutor = await seedUser({ type: "tutor" });
   const lesson = await seedClass({ tutorId: tutor.id, routine: "5_TIMES", duration: "20_MINUTES" });
   const first = await seedSchedule({ classId: lesson.id, tutorId: tutor.id, scheduleStartAt: new Date(2031, 4, 20, 23, 50), daysOfWeek: [2, 4] });
   const second = await seedSchedule({ classId: lesson.id, tutorId: tutor.id });
-  await setDoc(doc(getFirestore(), Collection.PACKAGE_COLLECTION, "B-2"), { id: "B-2", routine: "5_TIMES", duration: "20_MINUTES" });
+  await setDoc(doc(seedingFirestore(), Collection.PACKAGE_COLLECTION, "B-2"), { id: "B-2", routine: "5_TIMES", duration: "20_MINUTES" });
   return { tutor, lesson, first, second };
 }
 
@@ -70,7 +70,7 @@ describe("SelectPackage", () => {
     const { tutor, lesson, first, second } = await seedClassWithSchedules();
     renderChoice(tutor.id, lesson.id);
     fireEvent.press(await screen.findByTestId(`schedule-${first.id}`));
-    await updateDoc(doc(getFirestore(), Collection.SCHEDULE, first.docId), { status: "pending" });
+    await updateDoc(doc(seedingFirestore(), Collection.SCHEDULE, first.docId), { status: "pending" });
     await act(async () => {
       DeviceEventEmitter.emit(DEVICE_EVENT.REMOVE_PACKAGE_CHOOSED, first.id);
     });

@@ -1,11 +1,11 @@
-import { FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
 import { Collection } from "@/core/constants";
-import { doc, getFirestore, setDoc, updateDoc } from "@/platform/firebase/firestore";
+import { doc, setDoc, updateDoc } from "@/platform/firebase/firestore";
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 import { studentRoot, withStudentCloud } from "@/student/__fixtures__/studentScreen";
 import { PackageChoice } from "../packageChoice";
 
-const session = withStudentCloud(FIXTURES_BEFORE_RULES);
+const session = withStudentCloud();
 
 async function seedBookableClass() {
   const tutor = await seedUser({ type: "tutor" });
@@ -13,7 +13,7 @@ async function seedBookableClass() {
   const open = await seedSchedule({ classId: lesson.id, tutorId: tutor.id });
   const other = await seedSchedule({ classId: lesson.id, tutorId: tutor.id });
   await seedSchedule({ classId: lesson.id, tutorId: tutor.id, status: "pending" });
-  const db = getFirestore();
+  const db = seedingFirestore();
   await setDoc(doc(db, Collection.PACKAGE_COLLECTION, "A-1"), { id: "A-1", routine: "3_TIMES", duration: "30_MINUTES", month: "1_MONTH" });
   await setDoc(doc(db, Collection.PACKAGE_COLLECTION, "A-2"), { id: "A-2", routine: "3_TIMES", duration: "20_MINUTES", month: "1_MONTH" });
   return { tutor, lesson, open, other };
@@ -66,7 +66,7 @@ describe("the package and schedule choice", () => {
     const { lesson, open, other } = await seedBookableClass();
     const { choice } = await opened(lesson.id);
     choice.choose(open.docId);
-    await updateDoc(doc(getFirestore(), Collection.SCHEDULE, open.docId), { status: "pending" });
+    await updateDoc(doc(seedingFirestore(), Collection.SCHEDULE, open.docId), { status: "pending" });
     await choice.loadSchedules();
     expect(choice.schedules.map((s) => s.docId)).toEqual([other.docId]);
     expect(choice.chosen).toBeUndefined();
@@ -86,7 +86,7 @@ describe("the package and schedule choice", () => {
       return answer;
     });
     const older = choice.loadSchedules();
-    await updateDoc(doc(getFirestore(), Collection.SCHEDULE, open.docId), { status: "pending" });
+    await updateDoc(doc(seedingFirestore(), Collection.SCHEDULE, open.docId), { status: "pending" });
     await choice.loadSchedules();
     release();
     await older;

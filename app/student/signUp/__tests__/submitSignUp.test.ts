@@ -1,9 +1,10 @@
 import { Collection, IMAGE_AVATAR } from "@/core/constants";
 import * as upload from "@/platform/upload/uploadImageToStorage";
 import { getAuth } from "@/platform/firebase/auth";
-import { collection, doc, getDoc, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { collection, doc, getDoc, getDocs, query, where } from "@/platform/firebase/firestore";
 import { StudentUserStoreModel } from "@/stores/user/StudentUserStore";
-import { cloudForEachTest, FIXTURES_BEFORE_RULES, seedAccount } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
+import { cloudForEachTest, seedAccount } from "@/stores/__fixtures__/cloudSession";
 import { NONE_TICKED as NONE } from "@/shared/signUp/chatTools";
 import { accountCreationAlert } from "@/shared/forms/alertPair";
 import type { SignUpForm } from "../signUpRules";
@@ -14,7 +15,7 @@ jest.mock("@/core/config/appSettings");
 const PICKED_PICTURE =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 
-const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
+const session = cloudForEachTest();
 
 function form(fields: Partial<SignUpForm> = {}): SignUpForm {
   return {
@@ -38,10 +39,10 @@ function surveyed(fields: object = {}) {
 
 /** The student documents, each with its account's private fields. */
 async function studentDocuments() {
-  const found = await getDocs(query(collection(getFirestore(), Collection.USER_COLLECTION), where("type", "==", "student")));
+  const found = await getDocs(query(collection(seedingFirestore(), Collection.USER_COLLECTION), where("type", "==", "student")));
   return Promise.all(
     found.docs.map(async (user) => {
-      const own = (await getDoc(doc(getFirestore(), Collection.USER_PRIVATE_COLLECTION, String(user.data().id)))).data();
+      const own = (await getDoc(doc(seedingFirestore(), Collection.USER_PRIVATE_COLLECTION, String(user.data().id)))).data();
       return { id: user.id, data: () => ({ ...user.data(), ...own }) };
     }),
   );

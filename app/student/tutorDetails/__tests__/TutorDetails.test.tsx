@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
 
 import { Collection } from "@/core/constants";
-import { doc, getFirestore, updateDoc } from "@/platform/firebase/firestore";
+import { doc, updateDoc } from "@/platform/firebase/firestore";
 import { setI18nConfig } from "@/core/i18n";
 import { Alert } from "@/platform/alert/alert";
 import { read, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
@@ -10,13 +10,13 @@ import { fakeNavigation, renderWithStores, STUDENT_ID, studentRoot, withStudentC
 import { shareTutorProfile } from "../shareTutorProfile";
 import { TutorDetails } from "../TutorDetails";
 
-withStudentCloud(FIXTURES_BEFORE_RULES);
+withStudentCloud();
 
 const CLASS = { id: "class-1", textBook: "kelu", bio: "Talk about K-dramas" };
 
 async function seedTutor(displayName: string) {
   const tutor = await seedUser({ type: "tutor", displayName, languageSkills: [{ name: "English", level: 3 }] });
-  await updateDoc(doc(getFirestore(), Collection.USER_COLLECTION, tutor.docId), {
+  await updateDoc(doc(seedingFirestore(), Collection.USER_COLLECTION, tutor.docId), {
     "tutorInfo.bio": `${displayName} teaches conversation.`,
     "tutorInfo.education": [
       { year: 2012, major: "Linguistics", school: "Busan Univ" },

@@ -1,9 +1,10 @@
 import { Collection } from "@/core/constants";
 import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
-import { collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
+import { collection, getDocs, query, where } from "@/platform/firebase/firestore";
 import { getApp, transportOf } from "@/platform/firebase/localCloud/apps";
 import { NONE_TICKED } from "@/shared/signUp/chatTools";
-import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { newTimedId } from "@/stores/classes/newTimedId";
 import { TutorClassStoreModel } from "@/stores/classes/TutorClassStore";
 import { newUnsavedSchedule } from "@/stores/schedules/scheduleRecord";
@@ -15,10 +16,10 @@ jest.mock("@/core/config/appSettings");
 const PICTURE = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 const NOT_A_PICTURE = "data:text/plain;base64,aGVsbG8=";
 
-const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
+const session = cloudForEachTest();
 
 const found = async (name: string, field: string, value: string) =>
-  (await getDocs(query(collection(getFirestore(), name), where(field, "==", value)))).docs.map((d) => d.data());
+  (await getDocs(query(collection(seedingFirestore(), name), where(field, "==", value)))).docs.map((d) => d.data());
 
 /** A signed-in tutor's form with two open schedules in the class store. */
 async function filledForm() {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { Collection } from "@/core/constants";
 import { setI18nConfig } from "@/core/i18n";
-import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { hoursFromNow, lessonsAt, read, seedPaidSchedule } from "@/stores/schedules/__fixtures__/marketplace";
 import { renderWithStore } from "@/shared/__fixtures__/renderScreen";
 import { RootStoreModel } from "@/stores/tutor";
@@ -10,11 +10,12 @@ import { classListPage } from "@/stores/schedules/classListPage";
 import { TutorScheduleCard } from "../TutorScheduleCard";
 
 beforeAll(() => setI18nConfig("ko"));
-const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
+const session = cloudForEachTest();
 
 /** A paid schedule whose first lesson has begun, shown as the class list shows it, for its tutor. */
 async function renderPaidCard() {
   const seed = await seedPaidSchedule({ lessons: lessonsAt([hoursFromNow(-1), hoursFromNow(50), hoursFromNow(100)]), packageId: "A-1" });
+  await session.signInAs(seed.tutor.id);
   const [item] = (await classListPage(seed.tutor.id)).rows;
   const root = RootStoreModel.create({ userStore: { id: seed.tutor.id } });
   const onWritten = jest.fn();

@@ -1,10 +1,10 @@
-import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { RootStoreModel } from "@/stores/tutor";
 import * as pages from "@/stores/schedules/classListPage";
 import { TutorClassList } from "../tutorClassList";
 
-cloudForEachTest(FIXTURES_BEFORE_RULES);
+const session = cloudForEachTest();
 
 /** A tutor with `count` open schedules of two classes, and another tutor's schedule. */
 async function seedTutor(count: number) {
@@ -15,6 +15,7 @@ async function seedTutor(count: number) {
   for (let i = 0; i < count; i++) schedules.push(await seedSchedule({ classId: i % 2 ? test.id : short.id, tutorId: tutor.id }));
   const other = await seedUser({ type: "tutor" });
   await seedSchedule({ classId: (await seedClass({ tutorId: other.id })).id, tutorId: other.id });
+  await session.signInAs(tutor.id);
   const list = new TutorClassList(RootStoreModel.create({ userStore: { id: tutor.id } }));
   return { tutor, schedules, list };
 }

@@ -1,14 +1,16 @@
 import { Collection } from "@/core/constants";
-import { doc, getFirestore, updateDoc } from "@/platform/firebase/firestore";
+import { doc, updateDoc } from "@/platform/firebase/firestore";
 import { hoursFromNow, lessonsAt, seedPaidSchedule, seedTransaction, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { TutorTransactionModel } from "@/stores/transactions/TutorTransactionStore";
-import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { PayoutOverview, type PayoutStores } from "../payoutOverview";
 import { canRequestPayout } from "../payoutTexts";
 
-cloudForEachTest(FIXTURES_BEFORE_RULES);
+const session = cloudForEachTest();
 
 const TUTOR = "tutor-1";
+beforeEach(() => session.signInAs(TUTOR));
 
 type PageRead = "getFirstPage" | "getAndPagingTransaction";
 
@@ -54,8 +56,9 @@ describe("the payout overview", () => {
 
   it("joins each row with its schedule's status, so a payout still being marked is not offered", async () => {
     const seed = await seedPaidSchedule({ status: "paid", transactionStatus: "haventRequest", lessons: lessonsAt([hoursFromNow(-5)]) });
-    await updateDoc(doc(getFirestore(), Collection.TRANSACTION_COLLECTION, seed.transaction!.docId), { scheduleId: seed.schedule.id });
+    await updateDoc(doc(seedingFirestore(), Collection.TRANSACTION_COLLECTION, seed.transaction!.docId), { scheduleId: seed.schedule.id });
     await seedTransaction({ tutorId: seed.tutor.id, status: "haventRequest", scheduleId: "gone" });
+    await session.signInAs(seed.tutor.id);
     const overview = new PayoutOverview({ userStore: { id: seed.tutor.id }, transactionStore: TutorTransactionModel.create({}) });
     await overview.focus();
     expect(overview.rows.map((row) => [row.scheduleStatus, canRequestPayout(row)])).toEqual(

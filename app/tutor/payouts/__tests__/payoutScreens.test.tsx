@@ -5,12 +5,12 @@ import { setI18nConfig, translate } from "@/core/i18n";
 import { hoursFromNow, lessonsAt, read, seedPaidSchedule } from "@/stores/schedules/__fixtures__/marketplace";
 import { RootStoreModel } from "@/stores/tutor";
 import { renderTutorScreen } from "@/tutor/navigation/__fixtures__/renderTutorScreen";
-import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { ConfirmReceiveMoney } from "../ConfirmReceiveMoney";
 import { RequestReceiveMoney } from "../RequestReceiveMoney";
 import { transactionParam } from "../payoutParams";
 
-const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
+const session = cloudForEachTest();
 beforeAll(() => setI18nConfig("ko"));
 
 const bank = { bankName: "KB", accountNumber: "123-45", accountHolder: "Kim" };
@@ -18,6 +18,7 @@ const bank = { bankName: "KB", accountNumber: "123-45", accountHolder: "Kim" };
 describe("the payout request form", () => {
   it("asks for every bank field, blanks alone counting as empty, and goes on with the trimmed details", async () => {
     const seed = await seedPaidSchedule({ status: "completed", transactionStatus: "haventRequest", lessons: lessonsAt([hoursFromNow(-5)]) });
+    await session.signInAs(seed.tutor.id);
     const tutorApp = RootStoreModel.create({ userStore: { id: seed.tutor.id } });
     const view = renderTutorScreen("requestReceive", RequestReceiveMoney, tutorApp, { item: { id: seed.transaction!.id } });
     await screen.findByText("0 ₩");
@@ -57,6 +58,7 @@ describe("the payout confirmation", () => {
     ],
   ] as const)("%s", async (_case, transactionStatus, status, expected) => {
     const seed = await seedPaidSchedule({ status, transactionStatus, lessons: lessonsAt([hoursFromNow(-5)]) });
+    await session.signInAs(seed.tutor.id);
     const transaction = transactionParam({ ...seed.transaction!, scheduleId: seed.schedule.id, status: transactionStatus, requestAmount: 0 });
     const view = renderTutorScreen("confirmReceive", ConfirmReceiveMoney, undefined, { transaction, data: bank, transactionDocId: seed.transaction!.docId });
 
@@ -68,6 +70,7 @@ describe("the payout confirmation", () => {
 
   it("says so when the request could not be written, and the tutor may press again", async () => {
     const seed = await seedPaidSchedule({ status: "completed", transactionStatus: "haventRequest", lessons: lessonsAt([hoursFromNow(-5)]) });
+    await session.signInAs(seed.tutor.id);
     const transaction = transactionParam({ ...seed.transaction!, scheduleId: seed.schedule.id, status: "haventRequest", requestAmount: 12000 });
     const view = renderTutorScreen("confirmReceive", ConfirmReceiveMoney, undefined, { transaction, data: bank, transactionDocId: seed.transaction!.docId });
     expect(await screen.findByText("12000 ₩")).toBeTruthy();

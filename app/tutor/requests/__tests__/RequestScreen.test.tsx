@@ -1,14 +1,15 @@
 import { act, screen, waitFor } from "@testing-library/react-native";
 
 import { Collection } from "@/core/constants";
-import { addDoc, collection, getFirestore } from "@/platform/firebase/firestore";
-import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { addDoc, collection } from "@/platform/firebase/firestore";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { renderWithStore } from "@/shared/__fixtures__/renderScreen";
 import { RootStoreModel } from "@/stores/tutor";
 import { RequestScreen, type RequestScreenNavigation } from "../RequestScreen";
 
-cloudForEachTest(FIXTURES_BEFORE_RULES);
+const session = cloudForEachTest();
 
 async function seedWaitingRequest() {
   const tutor = await seedUser({ type: "tutor" });
@@ -17,7 +18,7 @@ async function seedWaitingRequest() {
   const schedule = await seedSchedule({ classId: klass.id, tutorId: tutor.id, studentId: student.id, status: "pending" });
   const createdAt = new Date(2030, 0, 1, 10);
   const fields = { tutorId: tutor.id, scheduleId: schedule.id, studentId: student.id, status: "pending", rejectType: [] };
-  const request = await addDoc(collection(getFirestore(), Collection.REQUEST), {
+  const request = await addDoc(collection(seedingFirestore(), Collection.REQUEST), {
     ...fields,
     rejectDescription: "",
     createdAt,
@@ -35,6 +36,7 @@ describe("RequestScreen", () => {
       isFocused: () => true,
       addListener: (_event, listener) => ((focus = listener), () => undefined),
     };
+    await session.signInAs(tutor.id);
     const store = RootStoreModel.create({ userStore: { id: tutor.id } });
     renderWithStore(<RequestScreen navigation={navigation} />, store);
     expect(screen.queryByTestId(`request-card-${request.id}`)).toBeNull();

@@ -1,13 +1,14 @@
 import { Collection } from "@/core/constants";
-import { addDoc, collection, getDocs, getFirestore, query, where } from "@/platform/firebase/firestore";
-import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { addDoc, collection, getDocs, query, where } from "@/platform/firebase/firestore";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import * as requestPages from "@/stores/requests/requestPages";
 import { acceptRequest } from "@/stores/requests/requestTransitions";
 import { read, seedClass, seedSchedule, seedUser } from "@/stores/schedules/__fixtures__/marketplace";
 import { RootStoreModel } from "@/stores/tutor";
 import { RequestInbox } from "../requestInbox";
 
-const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
+const session = cloudForEachTest();
 
 /** `count` waiting requests of one student for a tutor's class, created a minute apart, and the tutor's inbox. */
 async function seedInbox(count: number, duration = "30_MINUTES") {
@@ -18,7 +19,7 @@ async function seedInbox(count: number, duration = "30_MINUTES") {
   for (let i = 0; i < count; i++) {
     const schedule = await seedSchedule({ classId: klass.id, tutorId: tutor.id, studentId: student.id, status: "pending", packageId: "" });
     const createdAt = new Date(2030, 0, 1, 10, i);
-    const ref = await addDoc(collection(getFirestore(), Collection.REQUEST), {
+    const ref = await addDoc(collection(seedingFirestore(), Collection.REQUEST), {
       tutorId: tutor.id,
       scheduleId: schedule.id,
       studentId: student.id,
@@ -31,6 +32,7 @@ async function seedInbox(count: number, duration = "30_MINUTES") {
     });
     requests.push({ docId: ref.id, schedule });
   }
+  await session.signInAs(tutor.id);
   const root = RootStoreModel.create({ userStore: { id: tutor.id, docId: tutor.docId, displayName: "Minji" } });
   const inbox = new RequestInbox(root);
   await inbox.reload();
@@ -38,7 +40,7 @@ async function seedInbox(count: number, duration = "30_MINUTES") {
 }
 
 const transactionsOf = async (scheduleId: string) =>
-  (await getDocs(query(collection(getFirestore(), Collection.TRANSACTION_COLLECTION), where("scheduleId", "==", scheduleId)))).docs;
+  (await getDocs(query(collection(seedingFirestore(), Collection.TRANSACTION_COLLECTION), where("scheduleId", "==", scheduleId)))).docs;
 
 describe("answering a waiting request", () => {
   it("accepts a test class once however often it is pressed, and closes the dialog once it is written", async () => {

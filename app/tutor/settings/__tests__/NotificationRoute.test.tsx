@@ -2,19 +2,21 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { Collection } from "@/core/constants";
 import { setI18nConfig } from "@/core/i18n";
-import { addDoc, collection, getDoc, getFirestore } from "@/platform/firebase/firestore";
-import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { addDoc, collection, getDoc } from "@/platform/firebase/firestore";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { renderWithStore } from "@/shared/__fixtures__/renderScreen";
 import { RootStoreModel } from "@/stores/tutor";
 import { NotificationRoute } from "../settingRoutes";
 
 const ALL_ON = { acceptClass: true, postpone: true, midLesson: true, afterClass: true, reviewClass: true };
 
-const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
+const session = cloudForEachTest();
 beforeAll(() => setI18nConfig("ko"));
 
 async function tutorSwitches() {
-  const ref = await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), { id: "minji", type: "tutor", configure: ALL_ON });
+  const ref = await addDoc(collection(seedingFirestore(), Collection.USER_COLLECTION), { id: "minji", type: "tutor", configure: ALL_ON });
+  await session.signInAs("minji");
   const store = RootStoreModel.create({ userStore: { id: "minji", docId: ref.id, configure: ALL_ON } });
   renderWithStore(<NotificationRoute />, store);
   const shown = (setting: string) => screen.getByTestId(`notification-${setting}`).props.value;

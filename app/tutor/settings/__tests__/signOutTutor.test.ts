@@ -3,15 +3,16 @@ import { getSnapshot } from "mobx-state-tree";
 
 import { Collection } from "@/core/constants";
 import { createUserWithEmailAndPassword, getAuth } from "@/platform/firebase/auth";
-import { addDoc, collection, getDoc, getFirestore } from "@/platform/firebase/firestore";
+import { addDoc, collection, getDoc } from "@/platform/firebase/firestore";
 import { getMessaging, getToken, subscribeToTopic } from "@/platform/firebase/messaging";
-import { cloudForEachTest, FIXTURES_BEFORE_RULES } from "@/stores/__fixtures__/cloudSession";
+import { seedingFirestore } from "@/stores/__fixtures__/seedingFirestore";
+import { cloudForEachTest } from "@/stores/__fixtures__/cloudSession";
 import { RootStoreModel, setupRootStore } from "@/stores/tutor";
 import { signOutTutor } from "../signOutTutor";
 
 jest.mock("@/core/config/appSettings");
 
-const session = cloudForEachTest(FIXTURES_BEFORE_RULES);
+const session = cloudForEachTest();
 
 const topicsJoined = () => (session.cloud.accounts.state().messaging?.devices ?? []).flatMap((device) => device.topics).sort();
 
@@ -19,7 +20,7 @@ const topicsJoined = () => (session.cloud.accounts.state().messaging?.devices ??
 async function signedInTutor() {
   const { user } = await createUserWithEmailAndPassword(getAuth(), "minji@example.com", "secret-pass");
   const token = await getToken(getMessaging());
-  const ref = await addDoc(collection(getFirestore(), Collection.USER_COLLECTION), { id: user.uid, type: "tutor", isOnline: true, notificationTokens: [token] });
+  const ref = await addDoc(collection(seedingFirestore(), Collection.USER_COLLECTION), { id: user.uid, type: "tutor", isOnline: true, notificationTokens: [token] });
   for (const topic of ["adminSendNotiToTutors", "adminSendNotiToBoth"]) await subscribeToTopic(getMessaging(), topic);
   await AsyncStorage.multiSet([
     ["user_info", JSON.stringify({ userStore: { id: user.uid, docId: ref.id, displayName: "Minji" } })],

@@ -71,6 +71,12 @@ function transaction(id: string, status: string, extra: Record<string, unknown> 
   };
 }
 
+/** A tutor document written before the likes: no likers and no count of them. */
+function tutorBeforeLikes() {
+  const { liked: _liked, studentLiked: _likers, ...info } = tutorInfo({});
+  return person("tut3", "tutor", { tutorInfo: info });
+}
+
 /** The documents every row starts from ("collection/id" -> fields). */
 export const FIXTURE: Record<string, Record<string, unknown>> = {
   "user/d-stu": person("stu", "student", { studentInfo: { interest: [], purpose: [], level: "", favouriteBooks: [] } }),
@@ -79,6 +85,7 @@ export const FIXTURE: Record<string, Record<string, unknown>> = {
   "user/d-tut2": person("tut2", "tutor", {
     tutorInfo: tutorInfo({ confirmStatus: "pending", rank: "", rated: 0, liked: 0, studentLiked: [], review: review([], []), totalRequested: 0 }),
   }),
+  "user/d-tut3": tutorBeforeLikes(),
   "user/kelu-admin": person("kelu-admin", "admin"),
   "userPrivate/stu": { email: "stu@kelu.test", phoneNumber: PHONE.student, notificationTokens: ["token-stu"] },
   "userPrivate/tut": { email: "tut@kelu.test", phoneNumber: "+821000000009", notificationTokens: ["token-tut"] },
@@ -117,6 +124,9 @@ export const TABLE: Record<string, Row[]> = {
     ["student", "lists the tutors", list("user", ["type", "==", "tutor"]), true],
     ["tutor", "finds a student by account id", list("user", ["id", "==", "stu"]), true],
     ["admin", "gets a student", get("user/d-stu"), true],
+    // Documents live under drawn ids, so no rule can learn the reader's role: every signed-in user reads
+    // the public profiles, a student's included.
+    ["otherStudent", "gets another student's public profile", get("user/d-stu"), true],
     ["student", "creates its own student document", set("user/d-new", newStudent("stu")), true],
     ["student", "creates a document of another account", set("user/d-new", newStudent("stu2")), false],
     ["student", "creates a document of type admin", set("user/d-new", newStudent("stu", { type: "admin" })), false],
@@ -142,6 +152,8 @@ export const TABLE: Record<string, Row[]> = {
     ["student", "likes a tutor in another's name", update("user/d-tut", { "tutorInfo.liked": 2, "tutorInfo.studentLiked": ["stu2", "stu3"] }), false],
     ["otherStudent", "takes back its like", update("user/d-tut", { "tutorInfo.liked": 0, "tutorInfo.studentLiked": [] }), true],
     ["student", "takes back another's like", update("user/d-tut", { "tutorInfo.liked": 0, "tutorInfo.studentLiked": [] }), false],
+    ["student", "likes a tutor whose document has no likers yet", update("user/d-tut3", { "tutorInfo.liked": 1, "tutorInfo.studentLiked": ["stu"] }), true],
+    ["student", "likes a tutor with no likers yet in another's name", update("user/d-tut3", { "tutorInfo.liked": 1, "tutorInfo.studentLiked": ["stu2"] }), false],
     ["student", "reviews a tutor", update("user/d-tut", { "tutorInfo.rated": 4.5, "tutorInfo.review": { reviewPoints: [4, 5], reviewPost: [...review([5], ["stu"]).reviewPost, ...review([4], ["stu2"]).reviewPost] } }), true],
     ["student", "reviews a tutor in another's name", update("user/d-tut", { "tutorInfo.rated": 4.5, "tutorInfo.review": review([4, 5], ["stu2", "stu2"]) }), false],
     ["student", "draws a tutor's recommendation key", update("user/d-tut", { "tutorInfo.random": 117 }), true],

@@ -1,5 +1,4 @@
-import type { WireDocument } from "@cloud-shared/protocol/documentsProtocol";
-import type { WireMap } from "@cloud-shared/protocol/wireValues";
+import type { QueryEvent, WireDocument } from "@cloud-shared/protocol/documentsProtocol";
 import { DOCUMENTS_SERVICE } from "@cloud-shared/protocol/documentsProtocol";
 import { decodeMap } from "@cloud-shared/protocol/wireValues";
 import { FirestoreError, toFirestoreError } from "./FirestoreError";
@@ -44,8 +43,23 @@ function listenToDocument<T>(ref: DocumentReference<T>, observer: Observer<Docum
   );
 }
 
+/** The result an event of the cloud leaves: the whole of it, or what changed since `last`. */
+function resultAfter<T>(q: Query<T>, last: QueryDocumentSnapshot<T>[] | null, event: QueryEvent): QueryDocumentSnapshot<T>[] {
+  const snapshot = ({ id, version, data }: WireDocument) =>
+    new QueryDocumentSnapshot(new DocumentReference<T>(q.firestore, q.collectionId, id, q.converter), decodeMap(data), version);
+  if (!("at" in event)) {
+    // After a reconnect the whole result comes again: a version held already is kept as it was.
+    const held = new Map(last?.map((doc) => [doc.id, doc]));
+    return event.docs.map((doc) => (held.get(doc.id)?.version === doc.version ? held.get(doc.id)! : snapshot(doc)));
+  }
+  if (!last) throw new FirestoreError("internal", `The cloud sent a change of ${q.collectionId} before its result.`);
+  const removed = new Set(event.removed);
+  const docs = last.filter((doc) => !removed.has(doc.id));
+  event.docs.forEach((doc, i) => docs.splice(event.at[i], 0, snapshot(doc)));
+  return docs;
+}
+
 function listenToQuery<T>(q: Query<T>, observer: Observer<QuerySnapshot<T>>): Unsubscribe {
-  const known = new Map<string, QueryDocumentSnapshot<T>>();
   let last: QueryDocumentSnapshot<T>[] | null = null;
   return q.firestore.transport.subscribe(
     DOCUMENTS_SERVICE,
@@ -53,15 +67,7 @@ function listenToQuery<T>(q: Query<T>, observer: Observer<QuerySnapshot<T>>): Un
     { query: wireQuery(q.spec) },
     {
       next(data) {
-        const entries = (data as { docs: { id: string; version: number; data?: WireMap }[] }).docs;
-        const docs = entries.map(({ id, version, data: fields }) => {
-          const held = known.get(id);
-          if (held && held.version === version) return held;
-          if (!fields) throw new FirestoreError("internal", `The cloud sent no data for ${q.collectionId}/${id}.`);
-          return new QueryDocumentSnapshot(new DocumentReference<T>(q.firestore, q.collectionId, id, q.converter), decodeMap(fields), version);
-        });
-        known.clear();
-        for (const doc of docs) known.set(doc.id, doc);
+        const docs = resultAfter(q, last, data as QueryEvent);
         const changes = changesBetween(last ?? [], docs);
         if (last && changes.length === 0) return;
         last = docs;
