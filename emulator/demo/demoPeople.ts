@@ -71,7 +71,7 @@ export const DEMO_TUTORS: readonly DemoTutor[] = [
         interest: ["dailyLife"],
         purpose: ["pronunciationimprovement", "grammarimprovement"],
         duration: "20_MINUTES",
-        daysOfWeek: [2, 4],
+        daysOfWeek: [2, 4, 6],
         hour: 20,
       },
     ],

@@ -35,8 +35,9 @@ const perTab = <T>(value: T): Record<RequestTab, T> => ({ pending: value, accept
 
 /**
  * The request tab: three lists of the tutor's requests, and the dialogs that answer a waiting one. A
- * tab's loads never overlap: a next page waits for no first page but is not asked while one runs, and
- * its answer counts only when no first page began since. An answer is written once: both dialogs'
+ * tab's loads never overlap: a next page asked while a first page runs is read once that page has come
+ * (the list's end is asked for as it mounts, while its first page still loads), and its answer counts
+ * only when no first page began since. An answer is written once: both dialogs'
  * buttons are off while it runs, and the dialog closes when it has been written.
  */
 export class RequestInbox {
@@ -57,9 +58,11 @@ export class RequestInbox {
   denyMissing = false;
   private firstPages = perTab(0);
   private loadsRunning = perTab(0);
+  /** A next page was asked for while a first page ran. */
+  private moreWaiting = perTab(false);
 
   constructor(private readonly stores: Stores) {
-    makeAutoObservable<RequestInbox, "stores" | "firstPages" | "loadsRunning">(this, { stores: false, firstPages: false, loadsRunning: false });
+    makeAutoObservable<RequestInbox, "stores" | "firstPages" | "loadsRunning" | "moreWaiting">(this, { stores: false, firstPages: false, loadsRunning: false, moreWaiting: false });
   }
 
   get rows(): readonly TutorRequestInstance[] {
@@ -109,14 +112,23 @@ export class RequestInbox {
     } finally {
       this.loadsRunning[tab]--;
     }
+    if (this.moreWaiting[tab] && this.loadsRunning[tab] === 0 && !this.loadFailed) {
+      this.moreWaiting[tab] = false;
+      await this.nextPage(tab);
+    }
   }
 
-  /** The shown tab's next page, unless a first page of it is running. */
+  /** The shown tab's next page; asked while a first page of it runs, read once that page has come. */
   async more(): Promise<void> {
-    const { requestStore, userStore } = this.stores;
     const tab = this.tab;
     this.further[tab] = true;
-    if (this.loadsRunning[tab] > 0 || this.ended[tab]) return;
+    if (this.loadsRunning[tab] > 0) this.moreWaiting[tab] = true;
+    else await this.nextPage(tab);
+  }
+
+  private async nextPage(tab: RequestTab): Promise<void> {
+    const { requestStore, userStore } = this.stores;
+    if (this.ended[tab]) return;
     const began = this.firstPages[tab];
     const loaders = { pending: requestStore.getNextWaitingRequest, accept: requestStore.getNextAcceptRequest, reject: requestStore.getNextRejectRequest };
     const answer = await loaders[tab](userStore.id);

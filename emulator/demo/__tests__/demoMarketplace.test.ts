@@ -89,6 +89,13 @@ describe("the demo marketplace, as the apps read it", () => {
     expect(await readRoomMessages(withAdmin!.id)).toHaveLength(2);
   });
 
+  it("meets on as many days a week as each class's routine says, in every schedule", () => {
+    const routines = new Map(cloud.cloud.database.runQuery({ collection: "class" }).map((doc) => [doc.data.id, doc.data.routine]));
+    const schedules = cloud.cloud.database.runQuery({ collection: "schedule" }).filter((doc) => routines.has(doc.data.classId));
+    expect(schedules.length).toBeGreaterThan(0);
+    for (const { data } of schedules) expect(`${(data.daysOfWeek as number[]).length}_TIMES`).toBe(routines.get(data.classId));
+  });
+
   it("hands the administrator the requested payout to settle with npm run admin's own command", () => {
     expect(runAdminCommand(cloud.cloud.database, cloud.accounts, "settle-payout", [demo.requestedPayout, "approved"])).toContain("approved");
     const schedule = cloud.cloud.database.runQuery({ collection: "schedule" }).find((doc) => doc.data.transactionId === demo.requestedPayout);

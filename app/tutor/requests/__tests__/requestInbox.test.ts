@@ -129,26 +129,37 @@ describe("loading a tab", () => {
     expect(inbox.showsEmpty).toBe(true);
   });
 
-  it("reads no next page while the first page runs, so the end is not taken for reached", async () => {
-    const { inbox } = await seedInbox(7);
+  /** The inbox's first page held back until released, and a next page asked for meanwhile (the list's end, as it mounts). */
+  async function moreDuringFirstPage(inbox: RequestInbox): Promise<void> {
     let release = () => {};
     const gate = new Promise<void>((resolve) => (release = resolve));
     const real = requestPages.joinedRequestPage;
-    jest.spyOn(requestPages, "joinedRequestPage").mockImplementationOnce(async (...args) => {
+    const pages = jest.spyOn(requestPages, "joinedRequestPage").mockImplementationOnce(async (...args) => {
       const page = await real(...args);
       await gate;
       return page;
     });
     const first = inbox.reload();
     await inbox.more();
+    // Nothing but the first page is read while it runs, so its end is not taken for the list's.
+    expect(pages).toHaveBeenCalledTimes(1);
     release();
     await first;
-    expect(inbox.rows).toHaveLength(5);
-    expect(inbox.showsFooterSpinner).toBe(true);
+  }
 
-    await inbox.more();
+  it("reads the next page asked for during the first one once that has come, in order, up to the end", async () => {
+    const { inbox } = await seedInbox(7);
+    await moreDuringFirstPage(inbox);
     expect(inbox.rows.map((r) => r.createdAt.getMinutes())).toEqual([0, 1, 2, 3, 4, 5, 6]);
+    expect(inbox.showsFooterSpinner).toBe(true);
     await inbox.more();
+    expect(inbox.showsFooterSpinner).toBe(false);
+  });
+
+  it("stops the foot spinner of a list shorter than a page whose end was reached while its first page loaded", async () => {
+    const { inbox } = await seedInbox(1);
+    await moreDuringFirstPage(inbox);
+    expect(inbox.rows).toHaveLength(1);
     expect(inbox.showsFooterSpinner).toBe(false);
   });
 });
