@@ -6,7 +6,7 @@ import type { FrameLocator, Page } from "playwright-core";
 
 import { ROOT_DIR } from "../emulator/settings";
 import { useDeviceLab } from "./support/deviceLab";
-import { clearStudentDevice } from "./support/studentApp";
+import { clearStudentDevice, takeStudentSurvey } from "./support/studentApp";
 import { usersWithPrivateFields } from "./support/userDocuments";
 
 type OutboxMessage = { kind: "sms" | "email"; to: string; subject: string; text: string };
@@ -36,20 +36,9 @@ describe("student onboarding in the browser", () => {
 
   const visible = (student: FrameLocator, text: string) => student.getByText(text, { exact: true }).filter({ visible: true });
 
-  async function takeSurvey(student: FrameLocator) {
-    await student.getByText("Sign up as a student").click();
-    for (const interest of ["kPop", "trip", "cook"]) await student.getByTestId(`choice-${interest}`).click();
-    await student.getByTestId("survey-next").filter({ visible: true }).click();
-    for (const purpose of ["business", "hobbyActivities", "preparingForOPICTest"]) await student.getByTestId(`choice-${purpose}`).click();
-    await student.getByTestId("survey-next").filter({ visible: true }).click();
-    await student.getByTestId("level-IntermediateLevel").click();
-    await student.getByTestId("survey-next").filter({ visible: true }).click();
-    await student.getByTestId("sign-up-register").waitFor();
-  }
-
   it("takes a new student through the survey, the sign-up with a picture, the SMS code and the consents to the tabs", async () => {
     const { page, student } = await freshStudent();
-    await takeSurvey(student);
+    await takeStudentSurvey(student);
 
     const chooser = page.waitForEvent("filechooser");
     await student.getByTestId("sign-up-avatar").click();

@@ -8,7 +8,7 @@ import type { FrameLocator, Page } from "playwright-core";
 
 import { ROOT_DIR } from "../emulator/settings";
 import { useDeviceLab } from "./support/deviceLab";
-import { clearTutorDevice, readTutorStorage, tutorFrame } from "./support/tutorApp";
+import { clearTutorDevice, pickTutorPicture, readTutorStorage, tutorFrame } from "./support/tutorApp";
 import { usersWithPrivateFields } from "./support/userDocuments";
 
 const run = promisify(execFile);
@@ -41,15 +41,6 @@ describe("tutor onboarding in the browser", () => {
     return { page, tutor };
   }
 
-  /** Picks a picture through the tutor app's sheet: the library, then the browser's file chooser. */
-  async function pickPicture(page: Page, tutor: FrameLocator, opener: string, file: string) {
-    await tutor.getByTestId(opener).click();
-    const sheet = tutor.getByRole("alertdialog", { name: "사진 선택하기" });
-    const chooser = page.waitForEvent("filechooser");
-    await sheet.getByRole("button", { name: "갤러리에서 선택..." }).click();
-    await (await chooser).setFiles(file);
-  }
-
   const visible = (tutor: FrameLocator, text: string) => tutor.getByText(text, { exact: true }).filter({ visible: true });
 
   async function signIn(tutor: FrameLocator, email: string, password: string) {
@@ -62,7 +53,7 @@ describe("tutor onboarding in the browser", () => {
     const { page, tutor } = await freshTutor();
     await tutor.getByText("튜터로 등록하기").click();
 
-    await pickPicture(page, tutor, "sign-up-avatar", AVATAR);
+    await pickTutorPicture(page, tutor, "sign-up-avatar", AVATAR);
     await tutor.getByTestId("sign-up-email").fill(" New.Tutor@Example.com ");
     await tutor.getByTestId("sign-up-password").fill(PASSWORD);
     await tutor.getByTestId("sign-up-confirm_password").fill(PASSWORD);
@@ -97,7 +88,7 @@ describe("tutor onboarding in the browser", () => {
     await tutor.getByTestId("phone-register").click();
 
     await tutor.getByTestId("period-6m").click();
-    await pickPicture(page, tutor, "registration-cover", COVER);
+    await pickTutorPicture(page, tutor, "registration-cover", COVER);
     await tutor.getByRole("checkbox").filter({ hasText: "서비스" }).click();
     // The privacy consent is given in its overlay, whose box is the row's box.
     await tutor.getByTestId("consent-checkbox_policy-text").click();

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { FrameLocator, Page } from "playwright-core";
 
 /** The device-storage prefix of the student app in the browser: each app keeps its keys under its own. */
 const STUDENT_STORAGE = "kelu-student/";
@@ -34,4 +34,16 @@ export async function clearStudentDevice(page: Page): Promise<void> {
   await page.evaluate((prefix) => {
     for (const key of Object.keys(localStorage)) if (key.startsWith(prefix)) localStorage.removeItem(key);
   }, STUDENT_STORAGE);
+}
+
+/** From the sign-in screen through the new student's survey (interests, purposes, level) to the sign-up form. */
+export async function takeStudentSurvey(student: Page | FrameLocator): Promise<void> {
+  await student.getByText("Sign up as a student").click();
+  for (const interest of ["kPop", "trip", "cook"]) await student.getByTestId(`choice-${interest}`).click();
+  await student.getByTestId("survey-next").filter({ visible: true }).click();
+  for (const purpose of ["business", "hobbyActivities", "preparingForOPICTest"]) await student.getByTestId(`choice-${purpose}`).click();
+  await student.getByTestId("survey-next").filter({ visible: true }).click();
+  await student.getByTestId("level-IntermediateLevel").click();
+  await student.getByTestId("survey-next").filter({ visible: true }).click();
+  await student.getByTestId("sign-up-register").waitFor();
 }

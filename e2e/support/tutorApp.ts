@@ -1,5 +1,8 @@
 import type { FrameLocator, Page } from "playwright-core";
 
+/** Where an app is drawn: a page of its own, or its frame in the device lab. */
+type AppView = Page | FrameLocator;
+
 /** The device-storage prefix of the tutor app in the browser: each app keeps its keys under its own. */
 const TUTOR_STORAGE = "kelu-tutor/";
 
@@ -26,3 +29,12 @@ export async function clearTutorDevice(page: Page): Promise<void> {
 
 /** The tutor app's frame in the device lab. */
 export const tutorFrame = (page: Page): FrameLocator => page.frameLocator("#tutor");
+
+/** Picks a picture through the tutor app's sheet (opened at `opener`): the library, then the browser's file chooser. */
+export async function pickTutorPicture(page: Page, tutor: AppView, opener: string, file: string): Promise<void> {
+  await tutor.getByTestId(opener).click();
+  const sheet = tutor.getByRole("alertdialog", { name: "사진 선택하기" });
+  const chooser = page.waitForEvent("filechooser");
+  await sheet.getByRole("button", { name: "갤러리에서 선택..." }).click();
+  await (await chooser).setFiles(file);
+}

@@ -30,6 +30,13 @@ export type AuthEmulator = {
   stop(): Promise<void>;
 };
 
+/** The SMS codes the Authentication emulator at `hostAndPort` "sent" for `projectId`, oldest first. */
+export async function readSmsCodes(hostAndPort: string, projectId: string): Promise<SmsCode[]> {
+  const answer = await fetch(`http://${hostAndPort}/emulator/v1/projects/${encodeURIComponent(projectId)}/verificationCodes`);
+  if (!answer.ok) throw new Error(`The Authentication emulator gave no SMS codes: ${answer.status}`);
+  return ((await answer.json()) as { verificationCodes?: SmsCode[] }).verificationCodes ?? [];
+}
+
 /** The folder firebase-tools is kept in: `KELU_FIREBASE_TOOLS_DIR`, else the user's cache. */
 export function firebaseToolsFolder(env: NodeJS.ProcessEnv = process.env): string {
   return env.KELU_FIREBASE_TOOLS_DIR || path.join(env.XDG_CACHE_HOME || path.join(os.homedir(), ".cache"), "kelu", `firebase-tools-${FIREBASE_TOOLS_VERSION}`);
@@ -97,11 +104,7 @@ export async function startAuthEmulator(options: { projectId?: string } = {}): P
     host,
     port,
     projectId,
-    smsCodes: async () => {
-      const answer = await fetch(`${project}/verificationCodes`);
-      if (!answer.ok) throw new Error(`The Authentication emulator gave no SMS codes: ${answer.status}`);
-      return ((await answer.json()) as { verificationCodes?: SmsCode[] }).verificationCodes ?? [];
-    },
+    smsCodes: () => readSmsCodes(`${host}:${port}`, projectId),
     resetData: async () => {
       const answer = await fetch(`${project}/accounts`, { method: "DELETE" });
       if (!answer.ok) throw new Error(`The Authentication emulator kept its accounts: ${answer.status}`);

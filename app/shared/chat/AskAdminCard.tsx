@@ -21,18 +21,25 @@ export interface AskAdminCardProps {
 }
 
 /**
- * The card through which a user reaches the administrator: the room is found (or made) once at mount;
- * until then, or without an administrator, the chat button does nothing.
+ * The card through which a user reaches the administrator: the room is found (or made) once at mount,
+ * the chat button busy until then; without an administrator it stays disabled.
  */
 export function AskAdminCard({ side, accountId, onChat, greetingInset, greetingLines }: AskAdminCardProps) {
   const { width } = useWindowDimensions();
-  const [conversation, setConversation] = useState<Conversation | null>(null);
+  const account = `${side}/${accountId}`;
+  // What the last look-up found, and for which account: another account's answer is not this one's.
+  const [answer, setAnswer] = useState<{ account: string; conversation: Conversation | null } | null>(null);
+  const opening = answer?.account !== account;
+  const conversation = opening ? null : answer.conversation;
 
   useEffect(() => {
     let mounted = true;
     openAdminConversation(side, accountId)
-      .then((found) => mounted && setConversation(found))
-      .catch((error: unknown) => logger.log("administrator room not found or made", error));
+      .catch((error: unknown) => {
+        logger.log("administrator room not found or made", error);
+        return null;
+      })
+      .then((found) => mounted && setAnswer({ account: `${side}/${accountId}`, conversation: found }));
     return () => {
       mounted = false;
     };
@@ -52,7 +59,7 @@ export function AskAdminCard({ side, accountId, onChat, greetingInset, greetingL
             </View>
           </View>
         </View>
-        <KL_Button preset="primary" onPress={() => conversation && onChat(conversation)} testID="ask-chat">
+        <KL_Button preset="primary" busy={opening} disabled={!conversation} onPress={() => conversation && onChat(conversation)} testID="ask-chat">
           <KL_Text preset="bold" tx="chatScreen.chat" style={styles.chat} />
         </KL_Button>
       </View>
