@@ -25,7 +25,6 @@ const APP_FIRST_SCREEN = (pressText: string): FirstScreen => ({
   inputs: ['[data-testid="login-email"]', '[data-testid="login-password"]'],
   press: `text=${JSON.stringify(pressText)}`,
   ownScreen: '[data-testid="login-email"]',
-  notYet: '[data-testid="first-sign-in"]',
   carriedOut: "signInSent",
 });
 const SIGN_IN_TEXT: Record<AppName, string> = { student: en.loginScreen.login, tutor: ko.loginScreen.login };

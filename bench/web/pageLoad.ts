@@ -17,8 +17,6 @@ export type FirstScreen = {
   press: string;
   /** Shows that the app's own screen is drawn: the one that carries a press out. */
   ownScreen: string;
-  /** Shows, while present, that something else still lies over the app's own screen. */
-  notYet?: string;
   /** What carries the press out: the app's sign-in sent to the cloud, or the button's own handler. */
   carriedOut: "signInSent" | "handlerMarked";
 };
@@ -116,7 +114,7 @@ declare global {
  * in a frame, and when the sign-in went out on the cloud's socket. Plain JavaScript: a compiled function
  * would name helpers the page does not have.
  */
-function marksScript({ ownScreen, notYet }: FirstScreen): string {
+function marksScript({ ownScreen }: FirstScreen): string {
   return `(() => {
   const marks = (window.__firstLoad = {});
   addEventListener("input", () => { if (marks.firstInput === undefined) marks.firstInput = performance.now(); }, true);
@@ -128,7 +126,6 @@ function marksScript({ ownScreen, notYet }: FirstScreen): string {
   let seen = false;
   const observer = new MutationObserver(() => {
     if (seen || !document.querySelector(${JSON.stringify(ownScreen)})) return;
-    ${notYet ? `if (document.querySelector(${JSON.stringify(notYet)})) return;` : ""}
     seen = true;
     observer.disconnect();
     requestAnimationFrame(() => (marks.ownScreen = performance.now()));
