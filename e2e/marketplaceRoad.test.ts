@@ -9,7 +9,7 @@ import { openBrowser, type Browser } from "./support/browser";
 import { describeOnBothClouds, type StoredDocument } from "./support/roadClouds";
 import { brokenPictures, shot } from "./support/screenshots";
 import { takeStudentSurvey } from "./support/studentApp";
-import { pickTutorPicture } from "./support/tutorApp";
+import { fillTutorBasicInformation, pickTutorPicture } from "./support/tutorApp";
 
 const AVATAR = path.join(ROOT_DIR, "assets", "img", "highreview.png");
 const COVER = path.join(ROOT_DIR, "assets", "img", "fill.png");
@@ -90,15 +90,7 @@ describeOnBothClouds("the marketplace road of both apps", (cloud) => {
     await tutor.getByTestId("sign-up-zoomId").fill("minji.zoom");
     await tutor.getByTestId("sign-up-next").click();
 
-    await tutor.getByTestId("basic-bio").fill("안녕하세요. 한국어를 가르칩니다.");
-    await tutor.getByTestId("language-choice").click();
-    await tutor.getByText("Korean", { exact: true }).last().click();
-    await tutor.getByTestId("language-level").click({ position: { x: 4 * 28 + 14, y: 13 } });
-    await tutor.getByTestId("language-add").click();
-    await tutor.getByTestId("basic-curriculum").fill("Daily conversation");
-    await tutor.getByTestId("education-major").fill("Korean Literature");
-    await tutor.getByTestId("education-school").fill("Seoul University");
-    await tutor.getByTestId("basic-next").click();
+    await fillTutorBasicInformation(tutor);
 
     await tutor.getByTestId("phone-number").waitFor();
     await verifyPhone(tutor, TUTOR, "재전송");

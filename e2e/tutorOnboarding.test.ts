@@ -8,7 +8,7 @@ import type { FrameLocator, Page } from "playwright-core";
 
 import { ROOT_DIR } from "../emulator/settings";
 import { useDeviceLab } from "./support/deviceLab";
-import { clearTutorDevice, pickTutorPicture, readTutorStorage, tutorFrame } from "./support/tutorApp";
+import { clearTutorDevice, fillTutorBasicInformation, pickTutorPicture, readTutorStorage, tutorFrame } from "./support/tutorApp";
 import { usersWithPrivateFields } from "./support/userDocuments";
 
 const run = promisify(execFile);
@@ -67,16 +67,7 @@ describe("tutor onboarding in the browser", () => {
     await boxes.nth(1).click();
     await tutor.getByTestId("sign-up-next").click();
 
-    await tutor.getByTestId("basic-bio").fill("안녕하세요. 한국어를 가르칩니다.");
-    await tutor.getByTestId("language-choice").click();
-    await tutor.getByText("Korean", { exact: true }).last().click();
-    // The stars take a tap where it falls: the fifth of five 26-point stars, each with a point either side.
-    await tutor.getByTestId("language-level").click({ position: { x: 4 * 28 + 14, y: 13 } });
-    await tutor.getByTestId("language-add").click();
-    await tutor.getByTestId("basic-curriculum").fill("Daily conversation");
-    await tutor.getByTestId("education-major").fill("Korean Literature");
-    await tutor.getByTestId("education-school").fill("Seoul University");
-    await tutor.getByTestId("basic-next").click();
+    await fillTutorBasicInformation(tutor);
 
     await tutor.getByTestId("phone-number").waitFor();
     await tutor.getByTestId("phone-number").fill("010-5551 2345");

@@ -38,3 +38,17 @@ export async function pickTutorPicture(page: Page, tutor: AppView, opener: strin
   await sheet.getByRole("button", { name: "갤러리에서 선택..." }).click();
   await (await chooser).setFiles(file);
 }
+
+/** Fills the registration's basic information as Minji, a Korean teacher, and goes on to the phone check. */
+export async function fillTutorBasicInformation(tutor: AppView): Promise<void> {
+  await tutor.getByTestId("basic-bio").fill("안녕하세요. 한국어를 가르칩니다.");
+  await tutor.getByTestId("language-choice").click();
+  await tutor.getByText("Korean", { exact: true }).last().click();
+  // The stars take a tap where it falls: the fifth of five 26-point stars, each with a point either side.
+  await tutor.getByTestId("language-level").click({ position: { x: 4 * 28 + 14, y: 13 } });
+  await tutor.getByTestId("language-add").click();
+  await tutor.getByTestId("basic-curriculum").fill("Daily conversation");
+  await tutor.getByTestId("education-major").fill("Korean Literature");
+  await tutor.getByTestId("education-school").fill("Seoul University");
+  await tutor.getByTestId("basic-next").click();
+}
